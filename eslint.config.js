@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const noFeature = { group: ['**/feature/**'], message: 'core and platform never import a feature' };
+const noPlugin = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+  message: 'reach device services through a port in src/platform',
+};
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+// Imports flow one way: features -> core -> platform; plugins only below the ports.
+function layerRules() {
+  return [
+    { files: ['src/platform/**'], rules: restrict(noFeature) },
+    { files: ['src/core/**'], rules: restrict(noFeature, noPlugin) },
+    { files: ['src/core/platform_specific/**'], rules: restrict(noFeature) },
+    { files: ['src/feature/**', 'src/*.ts', 'src/*.tsx'], rules: restrict(noPlugin) },
+  ];
+}
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+      'playwright-report/**',
+      'node_modules/**',
+      'bench/.out/**',
+      '.tools/**',
+      'screenshots/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      // adapters wrap synchronous engines behind async interfaces
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  ...layerRules(),
+  { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
+);

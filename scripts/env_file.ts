@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+
+/** Reads a KEY=VALUE file (comments and blank lines skipped). */
+export function readEnvFile(path: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const raw of readFileSync(path, 'utf8').split('\n')) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq > 0) out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return out;
+}
+
+export const REQUIRED_SETTINGS = [
+  'VITE_ENV_TEST_1',
+  'VITE_ENV_TEST_2',
+  'VITE_ENV_SIT_OLD',
+  'VITE_ENV_SIT_NEW',
+  'VITE_ENV_SIT_APIGEE',
+  'VITE_ENV_PREPROD_OLD',
+  'VITE_ENV_PREPROD_NEW',
+  'VITE_ENV_PREPROD_APIGEE',
+  'VITE_ENV_PROD_APIGEE',
+  'VITE_ENV_PROD_WEB',
+  'VITE_AUTHORIZATION',
+  'VITE_APIKEY_TEST_ANDROID',
+  'VITE_APIKEY_TEST_IOS',
+  'VITE_APIKEY_PREPROD_ANDROID',
+  'VITE_APIKEY_PREPROD_IOS',
+  'VITE_APIKEY_PROD_ANDROID',
+  'VITE_APIKEY_PROD_IOS',
+  'VITE_GATEWAY_MERCHANT_PROD',
+  'VITE_GATEWAY_REGION_PROD',
+  'VITE_GATEWAY_MERCHANT_TEST',
+  'VITE_GATEWAY_REGION_TEST',
+  'VITE_TERMS_URL',
+  'VITE_APP_VERSION',
+] as const;
+
+/** Names of required settings that are absent or empty. */
+export function missingSettings(env: Record<string, string | undefined>): string[] {
+  return REQUIRED_SETTINGS.filter((k) => !env[k]);
+}

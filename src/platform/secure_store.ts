@@ -1,0 +1,6 @@
+/** Protected credential storage (keychain / keystore) for secrets such as the session id. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}

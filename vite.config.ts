@@ -1,0 +1,45 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { missingSettings, readEnvFile } from './scripts/env_file.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The sandbox and the tests build with the stand-in's values documented in .env.example.
+function useSandboxSettings(mode: string): void {
+  if (mode !== 'sandbox' && mode !== 'test' && mode !== 'development') return;
+  for (const [k, v] of Object.entries(readEnvFile(`${root}.env.example`))) process.env[k] ??= v;
+}
+
+function requireSettings(): Plugin {
+  return {
+    name: 'require-build-settings',
+    configResolved(config) {
+      const missing = missingSettings(config.env as Record<string, string | undefined>);
+      if (missing.length > 0) throw new Error(`Missing build setting(s): ${missing.join(', ')} (see .env.example)`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  useSandboxSettings(mode);
+  return {
+    plugins: [react(), requireSettings()],
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      // Ionic declares no "sideEffects", so every component would be kept; marking the
+      // per-component modules side-effect free lets the unused ones drop out.
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) &&
+            !/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id),
+        },
+      },
+    },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
+});
