@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { missingSettings, readEnvFile } from './scripts/env_file.ts';
+import { sharedBuild } from './scripts/vite_shared.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -25,20 +26,7 @@ export default defineConfig(({ mode }) => {
   useSandboxSettings(mode);
   return {
     plugins: [react(), requireSettings()],
-    build: {
-      outDir: 'dist',
-      target: 'es2022',
-      sourcemap: false,
-      // Ionic declares no "sideEffects", so every component would be kept; marking the
-      // per-component modules side-effect free lets the unused ones drop out.
-      rolldownOptions: {
-        treeshake: {
-          moduleSideEffects: (id: string) =>
-            !/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) &&
-            !/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id),
-        },
-      },
-    },
+    build: { ...sharedBuild, outDir: 'dist' },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };

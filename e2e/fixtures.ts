@@ -1,0 +1,84 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { createSandbox } from '../sandbox/server.ts';
+
+type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
+
+export const SCREENSHOT_DIR = 'screenshots';
+
+/** One stand-in per worker: journeys in different workers never share back-end state. */
+export const test = base.extend<{ control: Control }, { sandbox: Sandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const sb = await createSandbox({ port: 0, distDir: 'dist', controls: true, log: () => {} });
+      await use(sb);
+      await sb.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+  control: async ({ sandbox, request }, use) => {
+    const control = new Control(sandbox.url, request);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };
+
+/** The stand-in's test controls. */
+export class Control {
+  constructor(
+    private readonly url: string,
+    private readonly request: import('@playwright/test').APIRequestContext,
+  ) {}
+
+  async post(path: string, data: unknown = {}): Promise<unknown> {
+    const r = await this.request.post(`${this.url}/sandbox-control/${path}`, { data });
+    expect(r.ok(), `control ${path}`).toBeTruthy();
+    return r.json().catch(() => null);
+  }
+
+  reset() {
+    return this.post('reset');
+  }
+
+  fault(path: string, kind: string, extra: Record<string, unknown> = {}) {
+    return this.post('fault', { path, kind, ...extra });
+  }
+
+  async log(): Promise<{ path: string; env?: string; body?: Record<string, unknown> }[]> {
+    const r = await this.request.get(`${this.url}/sandbox-control/log`);
+    const json = (await r.json()) as unknown;
+    return (Array.isArray(json) ? json : ((json as { entries?: unknown[] }).entries ?? [])) as {
+      path: string;
+    }[];
+  }
+}
+
+/** Screenshots land in a folder the test run keeps (test-results/ is emptied by every run). */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.waitForTimeout(350); // let the 300 ms view transition settle
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
+}
+
+/** Starts the app with a stored language ("EN"/"AR") before the first script runs. */
+export async function useStoredLanguage(page: Page, code: 'EN' | 'AR'): Promise<void> {
+  await page.addInitScript((c) => {
+    // the preference store's web side keeps values under this prefix
+    localStorage.setItem('CapacitorStorage.LANGUAGE', JSON.stringify(c));
+  }, code);
+}
+
+/** Collects page errors and console errors so a journey can assert there were none. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
