@@ -52,5 +52,10 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks
+    files: ['e2e/**', 'bench/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
   { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
 );
