@@ -1,0 +1,33 @@
+import type { ResponseObject } from './network_response.ts';
+
+/** Reads a reply value that must be text; a missing key or null gives null, any other type throws. */
+export function readText(json: Record<string, unknown>, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return v;
+}
+
+/** The four header keys every reply starts with. */
+export class BaseResponse implements ResponseObject {
+  transactionId: string | null = null;
+  statusCode: string | null = null;
+  errorCode: string | null = null;
+  errorDescription: string | null = null;
+
+  readJson(json: Record<string, unknown>): void {
+    this.transactionId = readText(json, 'TRANSACTION_ID');
+    this.statusCode = readText(json, 'STATUS_CODE');
+    this.errorCode = readText(json, 'ERROR_CODE');
+    this.errorDescription = readText(json, 'ERROR_DESCRIPTION');
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      TRANSACTION_ID: this.transactionId,
+      STATUS_CODE: this.statusCode,
+      ERROR_CODE: this.errorCode,
+      ERROR_DESCRIPTION: this.errorDescription,
+    };
+  }
+}
