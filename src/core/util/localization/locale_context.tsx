@@ -1,0 +1,53 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { MyLocalizations, textDirectionOf, type AppLocale } from './my_localizations.ts';
+
+interface LocaleState {
+  locale: AppLocale;
+  setLocale: (locale: AppLocale) => void;
+  localizations: MyLocalizations;
+}
+
+const LocaleContext = createContext<LocaleState | null>(null);
+
+/**
+ * Holds the application's language. Changing it re-renders the subtree in place (the children keep their
+ * identity, so the navigator stack and screen state survive) and turns the document's direction.
+ */
+export function LocaleProvider({
+  initialLocale = 'en',
+  children,
+}: {
+  initialLocale?: AppLocale;
+  children?: ReactNode;
+}) {
+  const [locale, setLocale] = useState<AppLocale>(initialLocale);
+
+  // Before paint, so no frame shows the new texts in the old direction.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.dir = textDirectionOf(locale);
+    root.lang = locale;
+  }, [locale]);
+
+  const value = useMemo<LocaleState>(
+    () => ({ locale, setLocale, localizations: MyLocalizations.forLocale(locale) }),
+    [locale],
+  );
+  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+}
+
+function useLocaleState(): LocaleState {
+  const state = useContext(LocaleContext);
+  if (!state) throw new Error('useLocale/useLocalizations need a LocaleProvider above them');
+  return state;
+}
+
+/** The current locale and the switch to the other one. */
+export function useLocale(): { locale: AppLocale; setLocale: (locale: AppLocale) => void } {
+  return useLocaleState();
+}
+
+/** The texts of the current locale; the same object for as long as the locale stays. */
+export function useLocalizations(): MyLocalizations {
+  return useLocaleState().localizations;
+}
