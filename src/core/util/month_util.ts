@@ -1,0 +1,42 @@
+// Month codes (YYYYMM) and month names for the billing screens.
+import { platform } from '../../platform/platform.ts';
+import { Constants } from './constants.ts';
+
+function monthCode(year: number, month: number): string {
+  return `${year}${String(month).padStart(2, '0')}`;
+}
+
+export function getCurrentMonth(): string {
+  const today = new Date(platform().clock.now());
+  return monthCode(today.getFullYear(), today.getMonth() + 1);
+}
+
+/** The calendar month before the current one; the day of the month plays no part. */
+export function getPreviousMonth(): string {
+  const today = new Date(platform().clock.now());
+  const month = today.getMonth(); // 0-based: this is already the previous month's 1-based number
+  return month === 0 ? monthCode(today.getFullYear() - 1, 12) : monthCode(today.getFullYear(), month);
+}
+
+const english = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const arabic = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
+
+/** Name of month 1-12; any other number gives December. */
+export function getMonth(month: number): string {
+  const names = Constants.selectedLanguage === 'AR' ? arabic : english;
+  const index = Number.isInteger(month) && month >= 1 && month <= 11 ? month - 1 : 11;
+  return names[index] ?? '';
+}
