@@ -62,6 +62,10 @@ const position: Position = {
     altitudeAccuracy: null,
     speed: null,
     heading: 90,
+    magneticHeading: null,
+    trueHeading: null,
+    headingAccuracy: null,
+    course: null,
   },
 };
 
