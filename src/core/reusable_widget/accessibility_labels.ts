@@ -1,0 +1,16 @@
+import type { AppLocale } from '../util/localization/my_localizations.ts';
+
+// Names for icon-only controls that have no text of their own in the localisation table.
+// Screen readers read them; they are never shown.
+const labels = {
+  loading: { en: 'Loading', ar: 'جارٍ التحميل' },
+  sort: { en: 'Sort', ar: 'ترتيب' },
+  open: { en: 'Open', ar: 'فتح' },
+  back: { en: 'Back', ar: 'رجوع' },
+} as const satisfies Record<string, Record<AppLocale, string>>;
+
+export type AccessibilityLabel = keyof typeof labels;
+
+export function accessibilityLabel(name: AccessibilityLabel, locale: AppLocale): string {
+  return labels[name][locale];
+}
