@@ -102,6 +102,11 @@ export class SharedPrefSingleton {
     return done;
   }
 
+  /** Resolves once every write and clear issued so far has reached the store. */
+  async whenPersisted(): Promise<void> {
+    await this.queue;
+  }
+
   private put(key: string, value: PrefValue): Promise<boolean> {
     this.mirror.set(key, value);
     return this.persist(() => platform().preferences.set(key, value));

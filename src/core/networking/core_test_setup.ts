@@ -1,0 +1,26 @@
+// Test support (Node only): a fresh fake platform with real SQLite and freshly loaded preferences.
+import type { FakePlatform } from '../../platform/fake_platform.ts';
+import { fakePlatformWithSqlite } from '../../platform/node_sqlite.ts';
+import { installPlatform } from '../../platform/platform.ts';
+import type { PrefValue } from '../../platform/preference_store.ts';
+import { buildSettings } from '../util/build_settings.ts';
+import { Constants } from '../util/constants.ts';
+import { closeDB } from '../util/db_cache.ts';
+import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
+import { resetLoggerForTests } from './logger.ts';
+
+export type CoreTestPlatform = FakePlatform;
+
+export async function setUpCore(stored: Record<string, PrefValue> = {}): Promise<CoreTestPlatform> {
+  await closeDB();
+  const p: FakePlatform = fakePlatformWithSqlite();
+  for (const [k, v] of Object.entries(stored)) p.preferences.entries.set(k, v);
+  installPlatform(p);
+  Constants.CURRENT_ENV = buildSettings.environments.prodApigee;
+  Constants.selectedLanguage = 'EN';
+  Constants.isWritePermissionGranted = true;
+  resetLoggerForTests();
+  SharedPrefSingleton.resetForTests();
+  await SharedPrefSingleton.load();
+  return p;
+}

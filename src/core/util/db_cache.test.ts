@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../platform/platform.ts';
+import type { SqlDatabase } from '../../platform/sql_database.ts';
+import { setUpCore, type CoreTestPlatform } from '../networking/core_test_setup.ts';
+import { DatabaseObject, LanguageDependency, UserDependency } from './database_object.ts';
+import {
+  closeDB,
+  createDB,
+  deleteItem,
+  deleteUserData,
+  deleteWholeDb,
+  getDB,
+  getItemFromDB,
+  getListOfAPIToBeCached,
+  insertItem,
+} from './db_cache.ts';
+
+const H = 3_600_000;
+const D = 24 * H;
+const RULES: [string, number, 'dep' | 'indep'][] = [
+  ['/tarvikbe/rest/app/errorcode/list', D, 'indep'],
+  ['/tarvikbe/rest/aroundme/poi/list', D, 'dep'],
+  ['/tarvikbe/rest/corporate/payment/balance', 300_000, 'dep'],
+  ['/tarvikbe/rest/corporate/profile/countryDetails', 7 * D, 'dep'],
+  ['/tarvikbe/rest/corporate/profile/contactPreferences', 7 * D, 'dep'],
+  ['/tarvikbe/rest/corporate/eSales/catalogInquiry', D, 'dep'],
+  ['/tarvikbe/rest/corporate/profile/account/inquiry', H, 'dep'],
+  ['/tarvikbe/rest/corporate/billing/list/lob', D, 'indep'],
+  ['/tarvikbe/rest/corporate/support/complaintTypes', 7 * D, 'dep'],
+  ['/tarvikbe/rest/corporate/serviceMgmt/serviceDetailsCatalog', D, 'dep'],
+  ['/tarvikbe/rest/corporate/jonaru/partnerslist', 7 * D, 'dep'],
+  ['/tarvikbe/rest/corporate/jonaru/iteminquiry', 7 * D, 'dep'],
+  ['/tarvikbe/rest/app/settings', 12 * H, 'dep'],
+];
+
+let p: CoreTestPlatform;
+beforeEach(async () => {
+  p = await setUpCore();
+});
+
+function row(url: string, response: string, expiry: number, user: string = UserDependency.USER_DEPENDENT) {
+  return new DatabaseObject(url, response, user, LanguageDependency.LANG_INDEPENDENT, expiry);
+}
+
+describe('cache rules', () => {
+  it('are the thirteen paths in order with their validity and user dependency', () => {
+    const dependency = { dep: UserDependency.USER_DEPENDENT, indep: UserDependency.USER_INDEPENDENT };
+    expect(getListOfAPIToBeCached().map((r) => r.toMap())).toEqual(
+      RULES.map(([url, validity, user]) => ({
+        url,
+        response: '',
+        userDependent: dependency[user],
+        langDependent: 'LanguageDependency.LANG_INDEPENDENT',
+        timeStamp: validity,
+      })),
+    );
+  });
+});
+
+describe('response cache', () => {
+  it('creates the table with the agreed statement', async () => {
+    const db = await createDB();
+    const [table] = await db.query<{ sql: string }>("SELECT sql FROM sqlite_master WHERE name = 'appCache'");
+    expect(table?.sql).toBe(
+      'CREATE TABLE appCache(\nurl TEXT PRIMARY KEY,\nresponse TEXT,\nuserDependent TEXT,\nlangDependent TEXT,\ntimeStamp INTEGER)',
+    );
+  });
+
+  it('is valid up to and including its expiry instant and absent one millisecond later', async () => {
+    const t = p.clock.now();
+    await insertItem(row('/a', '{"x":1}', t + 300_000));
+    p.clock.set(t + 300_000);
+    expect(await getItemFromDB('/a')).toBe('{"x":1}');
+    p.clock.set(t + 300_001);
+    expect(await getItemFromDB('/a')).toBeNull();
+    // an expired row is left in place, and the clock set back makes it valid again
+    p.clock.set(t);
+    expect(await getItemFromDB('/a')).toBe('{"x":1}');
+  });
+
+  it('keeps one row per path, replaced whole by a later insert', async () => {
+    const t = p.clock.now();
+    await insertItem(row('/a', 'first', t + 10));
+    await insertItem(row('/a', 'second', t + 1000));
+    p.clock.advance(500);
+    expect(await getItemFromDB('/a')).toBe('second');
+    const db = await getDB();
+    expect(await db.query('SELECT url FROM appCache')).toHaveLength(1);
+  });
+
+  it('sign-out drops the user-dependent rows and keeps the others', async () => {
+    const far = p.clock.now() + D;
+    for (const r of getListOfAPIToBeCached()) await insertItem(row(r.url, 'reply of ' + r.url, far, r.userDependent));
+    await deleteUserData();
+    const left = [];
+    for (const [url] of RULES) if ((await getItemFromDB(url)) !== null) left.push(url);
+    expect(left).toEqual(['/tarvikbe/rest/app/errorcode/list', '/tarvikbe/rest/corporate/billing/list/lob']);
+  });
+
+  it('deleteWholeDb and deleteItem remove rows', async () => {
+    const far = p.clock.now() + D;
+    await insertItem(row('/a', 'a', far, UserDependency.USER_INDEPENDENT));
+    await insertItem(row('/b', 'b', far));
+    await deleteItem('/b');
+    expect([await getItemFromDB('/a'), await getItemFromDB('/b')]).toEqual(['a', null]);
+    await deleteWholeDb();
+    expect(await getItemFromDB('/a')).toBeNull();
+  });
+
+  it.each([
+    ['a text expiry', "'later'", "'{}'"],
+    ['a missing expiry', 'NULL', "'{}'"],
+    ['a missing reply', '9e15', 'NULL'],
+  ])('reads a row with %s as absent', async (_label, timeStamp, response) => {
+    const db = await getDB();
+    await db.exec(`INSERT INTO appCache (url, response, timeStamp) VALUES ('/bad', ${response}, ${timeStamp})`);
+    expect(await getItemFromDB('/bad')).toBeNull();
+  });
+
+  it('lets a lookup started with the opening wait for the table', async () => {
+    let opened = 0;
+    const open = p.openDatabase;
+    installPlatform({ ...p, openDatabase: (name: string) => (opened++, open(name)) });
+    await closeDB();
+    const creating = createDB();
+    const lookups = Promise.all([getItemFromDB('/a'), getItemFromDB('/b')]);
+    const [db, found] = await Promise.all([creating, lookups]);
+    expect(found).toEqual([null, null]);
+    expect(await getDB()).toBe(db);
+    expect(opened).toBe(1);
+  });
+
+  it('reopens the same file after closing, with its rows', async () => {
+    await insertItem(row('/a', 'kept', p.clock.now() + D));
+    const first: SqlDatabase = await getDB();
+    await closeDB();
+    const second = await getDB();
+    expect(second).not.toBe(first);
+    expect(await getItemFromDB('/a')).toBe('kept');
+  });
+});
