@@ -2,6 +2,7 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { ConnectionKind, Connectivity } from './connectivity.ts';
 
 export function connectionKindOf(status: Pick<ConnectionStatus, 'connected' | 'connectionType'>): ConnectionKind {
+  if (!status.connected) return 'none';
   switch (status.connectionType) {
     case 'wifi':
       return 'wifi';
@@ -11,7 +12,7 @@ export function connectionKindOf(status: Pick<ConnectionStatus, 'connected' | 'c
       return 'none';
     default:
       // the web reports "unknown" for a working connection of any kind
-      return status.connected ? 'wifi' : 'none';
+      return 'wifi';
   }
 }
 
