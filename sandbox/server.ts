@@ -26,6 +26,8 @@ export interface SandboxOptions {
   envFile?: string;
   /** Clock for the state (one-time code expiry). */
   now?: () => number;
+  /** Route modules to serve instead of the registered ones (tests). */
+  routes?: Readonly<Record<string, readonly SandboxRoute[]>>;
 }
 
 export interface Sandbox {
@@ -70,7 +72,7 @@ function sendJson(res: ServerResponse, status: number, text: string): void {
 export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const print = options.log ?? (() => {});
   const config: SandboxConfig = loadConfig(options.envFile ?? DEFAULT_ENV_FILE);
-  const routes = routeTable();
+  const routes = routeTable(options.routes);
   const state = new SandboxState({ fixedCode: options.controls ? SANDBOX_CODE : undefined, now: options.now, print });
   const faults = new FaultBook();
   const log = new RequestLog();

@@ -21,6 +21,8 @@
 import { ERROR_CODES, type SandboxErrorCode } from '../fixtures/error_codes.ts';
 import type { DemoLogin, SandboxState } from '../state.ts';
 
+export type { DemoLogin, SandboxState } from '../state.ts';
+
 import { routes as app } from './app.ts';
 
 /** The registered feature modules (read at call time, so any module may be loaded first). */
