@@ -14,12 +14,16 @@ const ENV = readEnvFile(fileURLToPath(new URL('../.env.example', import.meta.url
 const AUTH = ENV.VITE_AUTHORIZATION!;
 const SETTINGS = '/tarvikbe/rest/app/settings';
 const WHOAMI = '/tarvikbe/rest/test/whoami';
+const OWN = '/tarvikbe/rest/test/own';
 const HEADER_KEYS = ['TRANSACTION_ID', 'STATUS_CODE', 'ERROR_CODE', 'ERROR_DESCRIPTION'];
 
 // A signed-in path of the test's own, so the session rules can be exercised.
 const testRoutes: Record<string, readonly SandboxRoute[]> = {
   ...routeModules(),
-  test: [{ path: WHOAMI, session: true, handle: (ctx) => ok(ctx, { USER: ctx.login?.userName }) }],
+  test: [
+    { path: WHOAMI, session: true, handle: (ctx) => ok(ctx, { USER: ctx.login?.userName }) },
+    { path: OWN, session: false, ownSession: true, handle: (ctx) => ok(ctx, { SEEN: ctx.body.SESSION_ID ?? null }) },
+  ],
 };
 
 function envelope(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -209,6 +213,12 @@ describe('request checks', () => {
     expect(reply).toEqual({ TRANSACTION_ID: '0a1b2c3d4e5f1a2b', STATUS_CODE: '0', USER: 'tarvik.master' });
     sandbox.state.expireSession(id);
     expect(await call(WHOAMI, body, headers)).toMatchObject({ ERROR_CODE: 'TBE_102' });
+  });
+
+  it('leaves the session of an own-session path to the route', async () => {
+    expect(await call(OWN, envelope({ SESSION_ID: 'REG-1' }))).toMatchObject({ STATUS_CODE: '0', SEEN: 'REG-1' });
+    expect(await call(OWN, envelope())).toMatchObject({ STATUS_CODE: '0', SEEN: null });
+    expect(await call(OWN, envelope({ X: '1', SESSION_ID: 'REG-1' }))).toMatchObject({ ERROR_CODE: 'TBE_100' });
   });
 
   it('expects the apikey of the environment group in the path', async () => {
