@@ -1,0 +1,5 @@
+package com.tarvik.business;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
