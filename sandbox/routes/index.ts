@@ -23,10 +23,22 @@ import type { DemoLogin, SandboxState } from '../state.ts';
 
 export type { DemoLogin, SandboxState } from '../state.ts';
 
+import { routes as account_settings } from './account_settings.ts';
 import { routes as app } from './app.ts';
+import { routes as authority } from './authority.ts';
+import { routes as inquiry } from './inquiry.ts';
+import { routes as login } from './login.ts';
+import { routes as registration } from './registration.ts';
 
 /** The registered feature modules (read at call time, so any module may be loaded first). */
-export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>> => ({ app });
+export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>> => ({
+  account_settings,
+  app,
+  authority,
+  inquiry,
+  login,
+  registration,
+});
 
 export type Reply = Record<string, unknown>;
 

@@ -1,0 +1,104 @@
+import { Observable, Subject } from 'rxjs';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import type { BaseResponse } from '../../../core/networking/base_response.ts';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import { platform } from '../../../platform/platform.ts';
+import { LoginApiProvider } from './login_api_provider.ts';
+import type { LoginResponse } from './model/login_response.ts';
+import type { RegisterResponse } from './model/register_response.ts';
+
+/** Seconds a one-time code can be typed before a resend is offered. */
+export const OTP_SECONDS = 60;
+
+/** Sign-in, sign-out, registration and the one-time code with its countdown. */
+export class LoginBloc {
+  private readonly apiProvider = new LoginApiProvider();
+  private readonly timerSubject = new Subject<number>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly otpFieldSubject = new Subject<boolean>();
+
+  /** Seconds left, 59 down to 0; no replay. */
+  get getTimer(): Observable<number> {
+    return this.timerSubject.asObservable();
+  }
+
+  /** True while the code may be typed; false once the countdown ended or was cancelled. */
+  get isOTPFieldEnabled(): Observable<boolean> {
+    return this.otpFieldSubject.asObservable();
+  }
+
+  performLogin(json: string): Promise<LoginResponse> {
+    return this.apiProvider.performLogin(json);
+  }
+
+  /**
+   * Tells the back end (best effort) and clears the stored session. The clearing happens even when
+   * the request cannot be built: a user who signed out must not stay signed in on the device.
+   */
+  async performLogout(): Promise<void> {
+    try {
+      const json = JSON.stringify(await new BaseRequest().getBaseRequest());
+      await this.apiProvider.performLogout(json);
+    } catch {
+      // nothing was posted; the device is cleared all the same
+    } finally {
+      void SharedPrefSingleton.instance().clearSharedPreference();
+    }
+  }
+
+  performRegistration(json: string): Promise<RegisterResponse> {
+    return this.apiProvider.performRegistration(json);
+  }
+
+  performOTPVerification(json: string, headers: Record<string, string>): Promise<LoginResponse> {
+    return this.apiProvider.performOTPVerification(json, headers);
+  }
+
+  resendOTP(json: string): Promise<BaseResponse> {
+    return this.apiProvider.resendOTP(json);
+  }
+
+  /**
+   * Starts the countdown anew. Seconds are counted from the start on the clock, not by ticks, so a
+   * throttled or paused page jumps to the right value instead of stretching the minute.
+   */
+  async getCurrentTimer(): Promise<void> {
+    this.stopTimer();
+    const clock = platform().clock;
+    const start = clock.now();
+    let shown = 0;
+    const tick = () => {
+      const elapsed = Math.min(OTP_SECONDS, Math.floor((clock.now() - start) / 1000));
+      if (elapsed > shown) {
+        shown = elapsed;
+        this.timerSubject.next(OTP_SECONDS - elapsed);
+        this.otpFieldSubject.next(true);
+      }
+      if (elapsed >= OTP_SECONDS) {
+        this.otpFieldSubject.next(false);
+        this.timer = undefined;
+        return;
+      }
+      const untilNext = start + (elapsed + 1) * 1000 - clock.now();
+      this.timer = setTimeout(tick, Math.max(0, untilNext));
+    };
+    this.timer = setTimeout(tick, 1000);
+  }
+
+  cancelTimer(): void {
+    this.stopTimer();
+    this.timerSubject.next(0);
+    this.otpFieldSubject.next(false);
+  }
+
+  dispose(): void {
+    this.timerSubject.complete();
+    this.otpFieldSubject.complete();
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,90 @@
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
+import { Constants } from '../../../core/util/constants.ts';
+import { deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import { platform } from '../../../platform/platform.ts';
+import { splashBloc } from '../data/splash_bloc.ts';
+import { vatDefaultFor } from '../data/vat_default.ts';
+
+/** What the start-up needs of its screen. */
+export interface StartUpHost {
+  /** Replaces the whole navigation stack with one route. */
+  clearStackTo(route: '/loginScreen' | '/overviewScreen'): void;
+  /** The fatal message sheet over the loader. */
+  showFatal(message: string): void;
+}
+
+const debug = (...parts: unknown[]) => {
+  if (import.meta.env.DEV) console.debug(...parts);
+};
+
+/** The whole start-up: settings, remote cache version, error list, settings, then the session. */
+export async function runStartUp(host: StartUpHost): Promise<void> {
+  Constants.VAT = vatDefaultFor(new Date(platform().clock.now()));
+  Constants.CURRENT_ENV = SharedPrefSingleton.instance().getSelectedEnv();
+  await checkFirebaseConfig();
+  await callSplashScreenAPI(host);
+}
+
+/**
+ * A new remote "CACHE_VERSION" is stored and empties the response cache. Never fails: a remote
+ * configuration that cannot be reached leaves the stored version and the cache as they are.
+ */
+export async function checkFirebaseConfig(): Promise<boolean> {
+  try {
+    const prefs = SharedPrefSingleton.instance();
+    const stored = prefs.getAppCacheVersion();
+    const remoteConfig = platform().remoteConfig;
+    await remoteConfig.fetchAndActivate();
+    const remote = remoteConfig.getString('CACHE_VERSION');
+    debug('remote config cache version -> ' + remote);
+    if (remote !== stored) {
+      await prefs.setCacheVersion(remote);
+      await deleteWholeDb();
+    }
+  } catch (error) {
+    debug('remote config crash', String(error));
+  }
+  return true;
+}
+
+/** Error list and settings (their failures change nothing), then the session decision. */
+export async function callSplashScreenAPI(host: StartUpHost): Promise<void> {
+  let sessionId: string | null;
+  try {
+    const envelope = new BaseRequestWithoutSession();
+    const bloc = splashBloc();
+    await bloc.fetchErrorCodeList(JSON.stringify(await envelope.getBaseRequest()));
+    const settings = await bloc.getSettingData(JSON.stringify(await envelope.getBaseRequest()));
+    Constants.VAT = settings.vatPercentage;
+    sessionId = SharedPrefSingleton.instance().getSessionID();
+  } catch (error) {
+    host.showFatal(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  if (sessionId === null || sessionId === '') {
+    host.clearStackTo('/loginScreen');
+    return;
+  }
+  void checkIfSessionIsValid(host);
+}
+
+/** Only a reply carrying a session keeps the user signed in; anything else signs out. */
+export async function checkIfSessionIsValid(host: StartUpHost): Promise<void> {
+  let valid: boolean;
+  try {
+    const json = JSON.stringify(await new BaseRequest().getBaseRequest());
+    const reply = await splashBloc().performSessionValidation(json);
+    valid = reply.loginOutput.sessionId !== '';
+  } catch {
+    valid = false;
+  }
+  if (valid) {
+    host.clearStackTo('/overviewScreen');
+    return;
+  }
+  host.clearStackTo('/loginScreen');
+  void deleteUserData().catch(() => undefined);
+  void SharedPrefSingleton.instance().clearSharedPreference();
+}
