@@ -175,18 +175,34 @@ export interface SvgPictureProps {
   fit?: 'contain' | 'fill';
   className?: string;
   style?: CSSProperties;
+  /** slot inside an Ionic component (e.g. "start" of an input) */
+  slot?: string;
 }
 
-export function SvgPicture({ asset, width, height, color, label, fit = 'contain', className, style }: SvgPictureProps) {
+export function SvgPicture({
+  asset,
+  width,
+  height,
+  color,
+  label,
+  fit = 'contain',
+  className,
+  style,
+  slot,
+}: SvgPictureProps) {
   const stem = stemOf(asset);
   const drawing = own.get(stem);
-  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
+  const a11y = {
+    ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const }),
+    ...(slot ? { slot } : {}),
+  };
   const size = boxSize(width, height, drawing?.aspect ?? 1);
   const classes = ['tv-svg', className].filter(Boolean).join(' ');
   if (drawing) {
     if (color === undefined) {
       return (
         <img
+          {...(slot ? { slot } : {})}
           src={drawing.url}
           alt={label ?? ''}
           aria-hidden={label ? undefined : true}

@@ -1,0 +1,101 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+interface FieldEntry {
+  validate(): boolean;
+}
+
+/**
+ * The handle a screen keeps for one form: `validate()` runs every field's validator, shows the
+ * messages under the fields and tells whether all of them passed.
+ */
+export class FormKey {
+  private readonly fields = new Set<FieldEntry>();
+
+  register(field: FieldEntry): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) if (!field.validate()) valid = false;
+    return valid;
+  }
+}
+
+export function useFormKey(): FormKey {
+  return useState(() => new FormKey())[0];
+}
+
+interface FormScope {
+  formKey: FormKey | undefined;
+  autoValidate: boolean;
+}
+
+const FormContext = createContext<FormScope>({ formKey: undefined, autoValidate: false });
+
+/** Groups fields under a handle. With `autoValidate` every field shows its message as it stands. */
+export function Form({
+  formKey,
+  autoValidate = false,
+  className,
+  children,
+}: {
+  formKey?: FormKey;
+  autoValidate?: boolean;
+  className?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <FormContext.Provider value={{ formKey, autoValidate }}>
+      <form
+        className={className}
+        noValidate
+        onSubmit={(event) => {
+          // the screens send from their own button, after validating
+          event.preventDefault();
+        }}
+      >
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+export type ValidateMode = 'onSubmit' | 'whileTyping';
+
+/**
+ * The message slot of one field. 'onSubmit': the message appears when the form is validated and
+ * stays until the next validation. 'whileTyping': it follows every change once the user has typed.
+ * Inside an auto-validating form the message always reflects the current text.
+ */
+export function useFormField(
+  validator: () => string | null,
+  mode: ValidateMode = 'onSubmit',
+): { error: string | null; onUserChange: () => void } {
+  const { formKey, autoValidate } = useContext(FormContext);
+  const validatorRef = useRef(validator);
+  useEffect(() => {
+    validatorRef.current = validator;
+  });
+  const [submitted, setSubmitted] = useState<string | null>(null);
+  const [typed, setTyped] = useState(false);
+
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.register({
+      validate: () => {
+        const message = validatorRef.current();
+        setSubmitted(message);
+        setTyped(true);
+        return message === null;
+      },
+    });
+  }, [formKey]);
+
+  const live = autoValidate || (mode === 'whileTyping' && typed);
+  return {
+    error: live ? validator() : submitted,
+    onUserChange: () => setTyped(true),
+  };
+}

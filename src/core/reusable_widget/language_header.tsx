@@ -1,0 +1,46 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useLocale } from '../util/localization/locale_context.tsx';
+import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
+import { SvgPicture } from './svg_picture.tsx';
+import { BoldText, NormalText } from './text_styles.tsx';
+import '../base_ui/framework.css';
+
+/**
+ * The top of the sign-in and forgotten-credential screens: the logo and one button that switches
+ * the whole application between English and Arabic. The stored language is read at every draw.
+ */
+export function LanguageHeader() {
+  const { setLocale } = useLocale();
+  const stored = SharedPrefSingleton.instance().getLanguage();
+  const toArabic = stored === 'EN';
+  const onTap = () => {
+    // Stored first, so the redrawn header reads the new code.
+    void SharedPrefSingleton.instance().putLanguage(toArabic ? 'AR' : 'EN');
+    setLocale(toArabic ? 'ar' : 'en');
+  };
+  const logo =
+    stored === 'AR' ? 'assets/graphics/business_logo_ar_blue.svg' : 'assets/graphics/business_logo_en_blue.svg';
+  return (
+    <div className="tv-language-header">
+      <div className="tv-language-header-bg" aria-hidden="true">
+        <SvgPicture asset="assets/graphics/grey_bg.svg" fit="fill" />
+      </div>
+      <div className="tv-language-header-row">
+        <SvgPicture asset={logo} height={100} color={0xff008cff} label="Tarvik Business" />
+        <button
+          type="button"
+          className="tv-language-button ion-activatable"
+          lang={toArabic ? 'ar' : 'en'}
+          onClick={onTap}
+        >
+          {toArabic ? (
+            <BoldText text="عربي" color={0xffffffff} size={18} />
+          ) : (
+            <NormalText text="English" color={0xffffffff} size={16} />
+          )}
+          <IonRippleEffect />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useNavigator } from '../base_ui/navigator.tsx';
+import { useLocale } from '../util/localization/locale_context.tsx';
+import type { AppLocale } from '../util/localization/my_localizations.ts';
+import { accessibilityLabel } from './accessibility_labels.ts';
+import { SvgPicture } from './svg_picture.tsx';
+import { BoldText } from './text_styles.tsx';
+import { ThemeColors } from './theme.ts';
+import '../base_ui/framework.css';
+
+// The menu button has no text of its own in the localisation table.
+const menuLabel: Record<AppLocale, string> = { en: 'Menu', ar: 'القائمة' };
+
+export interface ToolBarProps {
+  /** Run when the menu button is tapped. */
+  openDrawer: () => void;
+  /** The screen's title; null shows the logo instead of the back button. */
+  title: string | null | undefined;
+  showMenu: boolean;
+  /** A view of the screen's own, before the menu button. */
+  extraWidget?: ReactNode;
+}
+
+/** The bar at the top of every signed-in screen. */
+export function ToolBar({ openDrawer, title, showMenu, extraWidget }: ToolBarProps) {
+  const navigator = useNavigator();
+  const { locale } = useLocale();
+  const hasTitle = title !== null && title !== undefined;
+  return (
+    <div className="tv-toolbar">
+      {hasTitle ? (
+        <button
+          type="button"
+          className="tv-icon-button ion-activatable"
+          aria-label={accessibilityLabel('back', locale)}
+          // The screen below receives true as the result of its push.
+          onClick={() => navigator.pop(true)}
+        >
+          <IonIcon icon={chevronBack} flipRtl aria-hidden="true" style={{ color: ThemeColors.title, fontSize: 24 }} />
+          <IonRippleEffect />
+        </button>
+      ) : (
+        <div className="tv-toolbar-logo">
+          {/* The English logo in both languages. */}
+          <SvgPicture asset="assets/graphics/business_logo_en_blue.svg" height={36} color={0xff008cff} />
+        </div>
+      )}
+      {hasTitle && title.trim() !== '' ? (
+        <h1 className="tv-toolbar-title">
+          <BoldText text={title} size={16} color={ThemeColors.title} />
+        </h1>
+      ) : (
+        <div className="tv-toolbar-title" />
+      )}
+      <div className="tv-toolbar-end">
+        {extraWidget}
+        {showMenu && (
+          <button
+            type="button"
+            className="tv-icon-button ion-activatable"
+            aria-label={menuLabel[locale]}
+            onClick={openDrawer}
+          >
+            <SvgPicture
+              asset="assets/graphics/menu_icon.svg"
+              height={36}
+              width={36}
+              color={ThemeColors.title}
+              className="tv-mirror-rtl"
+            />
+            <IonRippleEffect />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
