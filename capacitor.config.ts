@@ -1,13 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Release builds log nothing from the native bridge (it would print plugin calls and their data).
-const release = process.env.NODE_ENV === 'production' || process.env.RELEASE === '1';
-
 const config: CapacitorConfig = {
   appId: 'com.tarvik.business',
   appName: 'Tarvik Business',
   webDir: 'dist',
-  loggingBehavior: release ? 'none' : 'debug',
+  // The native bridge logs plugin calls with their arguments, card data of the payment
+  // session included, so it logs nothing in any build.
+  loggingBehavior: 'none',
   // https scheme: a secure context on Android (OPFS, crypto.subtle); no cleartext traffic
   server: { androidScheme: 'https' },
   android: { allowMixedContent: false },
