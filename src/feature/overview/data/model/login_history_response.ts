@@ -1,0 +1,41 @@
+import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import { readObjects, readText, type JsonObject } from './reply_values.ts';
+
+/** The status text that marks a successful login (compared exactly). */
+export const SUCCESSFUL_LOGIN = 'Successful';
+
+/** One login as the back end reports it; every text is "" when its key is absent. */
+export class LoginHistory {
+  constructor(
+    readonly sourceEn: string,
+    readonly sourceAr: string,
+    readonly date: string,
+    readonly statusEn: string,
+    readonly statusAr: string,
+  ) {}
+
+  static fromJson(json: JsonObject): LoginHistory {
+    return new LoginHistory(
+      readText(json, 'SOURCE_EN'),
+      readText(json, 'SOURCE_AR'),
+      readText(json, 'DATE'),
+      readText(json, 'STATUS_EN'),
+      readText(json, 'STATUS_AR'),
+    );
+  }
+}
+
+/** The recent logins, in the back end's order. */
+export class LoginHistoryResponse extends BaseResponse {
+  loginHistory: LoginHistory[] = [];
+
+  override readJson(json: Record<string, unknown>): void {
+    super.readJson(json);
+    this.loginHistory = readObjects(json, 'LOGIN_HISTORY', (item) => LoginHistory.fromJson(item));
+  }
+
+  /** The first successful login, if any. */
+  lastSuccessfulLogin(): LoginHistory | undefined {
+    return this.loginHistory.find((entry) => entry.statusEn === SUCCESSFUL_LOGIN);
+  }
+}
