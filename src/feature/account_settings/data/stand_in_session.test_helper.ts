@@ -1,0 +1,46 @@
+// Node tests: the app's network entry talking to a real stand-in on loopback, signed in as a demo login.
+import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
+import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
+import { setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import { Constants } from '../../../core/util/constants.ts';
+import { ERROR_CODE_LIST_PATH } from '../../../core/util/global_util.ts';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+
+export async function startStandIn(): Promise<Sandbox> {
+  return createSandbox({ port: 0, distDir: 'dist', controls: true, log: () => {} });
+}
+
+/** A fresh app core pointed at the stand-in, with a live session of `userName`. */
+export async function signInAs(sandbox: Sandbox, userName: string, language = 'EN'): Promise<CoreTestPlatform> {
+  const p = await setUpCore({ LANGUAGE: language });
+  Constants.selectedLanguage = language;
+  Constants.CURRENT_ENV = `${sandbox.url}/sandbox/prod-apigee`;
+  const login = sandbox.state.findLogin(userName);
+  if (!login) throw new Error(`no demo login ${userName}`);
+  await SharedPrefSingleton.instance().putSessionID(sandbox.state.createSession(login));
+  await SharedPrefSingleton.instance().setAccountName(login.accountName);
+  // The error-code list, so that refusals carry the back end's own message.
+  await performNetworkOperation(ERROR_CODE_LIST_PATH, JSON.stringify(await new BaseRequestWithoutSession().toJson()));
+  return p;
+}
+
+/** The bodies the stand-in received on `path` (secrets redacted), oldest first. */
+export async function logOf(sandbox: Sandbox, path: string): Promise<Record<string, unknown>[]> {
+  const r = await fetch(`${sandbox.url}/sandbox-control/log`);
+  const json = (await r.json()) as unknown;
+  const entries = (Array.isArray(json) ? json : ((json as { entries?: unknown[] }).entries ?? [])) as {
+    path: string;
+    body: Record<string, unknown>;
+  }[];
+  return entries.filter((e) => e.path === path).map((e) => e.body);
+}
+
+export async function control(sandbox: Sandbox, name: string, body: unknown = {}): Promise<void> {
+  const r = await fetch(`${sandbox.url}/sandbox-control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`control ${name}: ${r.status}`);
+}
