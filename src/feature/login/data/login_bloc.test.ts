@@ -142,7 +142,6 @@ describe('sign-out', () => {
   it('posts the session, then clears everything but language, cache version and environment', async () => {
     await prefs().putLanguage('AR');
     await prefs().setCacheVersion('7');
-    await prefs().setAppEnv(`${standIn.sandbox.url}/sandbox/prod-apigee`);
     await signIn(login('master').userName, login('master').password);
     const session = prefs().getSessionID()!;
     await prefs().setLastLogin('01/01/2025');

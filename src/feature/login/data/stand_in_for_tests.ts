@@ -38,9 +38,10 @@ export async function startStandIn(routes?: Record<string, readonly SandboxRoute
 
 /** A fresh core (fake platform, real SQLite, loaded preferences) talking to the stand-in. */
 export async function coreAgainst(standIn: StandIn, stored: Record<string, PrefValue> = {}): Promise<CoreTestPlatform> {
-  const p = await setUpCore(stored);
+  const env = `${standIn.sandbox.url}/sandbox/prod-apigee`;
+  const p = await setUpCore({ SELECTED_ENV: env, ...stored });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = `${standIn.sandbox.url}/sandbox/prod-apigee`;
+  Constants.CURRENT_ENV = env;
   await standIn.control('reset');
   return p;
 }
