@@ -1,9 +1,53 @@
-import { StrictMode } from 'react';
+import { Component, StrictMode, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { genericErrorMessage } from './core/util/global_util.ts';
+import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
+import { MyApp, RestartHost } from './my_app.tsx';
+import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
+import { installPlatform, platform } from './platform/platform.ts';
 
-// Placeholder entry until the root view lands.
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <div data-testid="splash">Tarvik Business</div>
-  </StrictMode>,
-);
+/** Errors that React reports while drawing go to the crash reporter; the app then shows a plain notice. */
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    platform().crashReporter.recordError(error, info.componentStack ?? 'render');
+  }
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    let language = 'EN';
+    try {
+      language = SharedPrefSingleton.instance().getLanguage();
+    } catch {
+      // preferences not loaded: English
+    }
+    return (
+      <p role="alert" style={{ margin: 24, textAlign: 'center' }}>
+        {genericErrorMessage(language)}
+      </p>
+    );
+  }
+}
+
+export async function main(): Promise<void> {
+  const p = createCapacitorPlatform();
+  installPlatform(p);
+  // The hosted services start in the background; the first screen never waits for them.
+  p.crashReporter.init().catch((error: unknown) => console.warn('crash reporting is off', error));
+  // Errors thrown by view code outside React's drawing (event handlers) reach the window.
+  window.addEventListener('error', (ev) => p.crashReporter.recordError(ev.error ?? ev.message, 'uncaught'));
+  await SharedPrefSingleton.load();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <RootErrorBoundary>
+        <RestartHost>{() => <MyApp />}</RestartHost>
+      </RootErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,64 @@
+import { useEffect, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { lendDrawer, openAppDrawer } from '../reusable_widget/drawer.tsx';
+import { SvgPicture } from '../reusable_widget/svg_picture.tsx';
+import { ToolBar } from '../reusable_widget/toolbar.tsx';
+import { useIsTopScreen } from './navigator.tsx';
+import './framework.css';
+
+export interface BasePageProps {
+  /** The toolbar title (the screen's name); null or undefined shows the logo instead of the back button. */
+  title?: string | null;
+  /** Whether the toolbar shows the menu button (the drawer also opens by a swipe from the start edge). */
+  showMenu?: boolean;
+  /** A view of the screen's own in the toolbar, before the menu button. */
+  extraWidget?: ReactNode;
+  /** Whether the frame scrolls the body; false for bodies that scroll by themselves (paged lists). */
+  scroll?: boolean;
+  /** Space left and right of the body, in pixels; top and bottom are always 16. */
+  bodyHorizontalPadding?: number;
+  /** A view pinned to the bottom centre, over the body and the footer picture. */
+  footer?: ReactNode;
+  /** The screen's content. */
+  children?: ReactNode;
+}
+
+/** The frame of every signed-in screen: toolbar, body, footer picture, footer view and the drawer. */
+export function BasePage({
+  title,
+  showMenu = true,
+  extraWidget,
+  scroll = true,
+  bodyHorizontalPadding = 8,
+  footer,
+  children,
+}: BasePageProps) {
+  const isTop = useIsTopScreen();
+  useEffect(() => (isTop ? lendDrawer() : undefined), [isTop]);
+  const padding = `16px ${bodyHorizontalPadding}px`;
+  return (
+    <div className="tv-frame">
+      <div className="tv-frame-inner">
+        <div className="tv-toolbar-decoration" aria-hidden="true">
+          <SvgPicture asset="assets/graphics/toolbar_bg.png" fit="fill" color={0xffe0e0e0} />
+        </div>
+        <ToolBar openDrawer={openAppDrawer} title={title} showMenu={showMenu} extraWidget={extraWidget} />
+        <main className="tv-frame-body">
+          {scroll ? (
+            <IonContent>
+              <div style={{ padding }}>{children}</div>
+            </IonContent>
+          ) : (
+            <div className="tv-frame-body-fixed" style={{ padding }}>
+              {children}
+            </div>
+          )}
+        </main>
+        <div className="tv-footer-picture" aria-hidden="true">
+          <SvgPicture asset="assets/graphics/footer.png" fit="fill" />
+        </div>
+        {footer !== undefined && footer !== null && <div className="tv-footer-layer">{footer}</div>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { SvgPicture } from '../reusable_widget/svg_picture.tsx';
+import './framework.css';
+
+/**
+ * The frame of the screens shown before sign-in: the content in a scrolling area above the footer
+ * picture; no toolbar and no drawer. Screens that switch the language put `LanguageHeader` at the
+ * top of their own content.
+ */
+export function BasicLogoutPage({ children }: { children?: ReactNode }) {
+  return (
+    <div className="tv-logout-frame">
+      <IonContent>
+        <main className="tv-logout-body">{children}</main>
+      </IonContent>
+      <div className="tv-footer-picture" aria-hidden="true">
+        <SvgPicture asset="assets/graphics/footer.png" fit="fill" />
+      </div>
+    </div>
+  );
+}

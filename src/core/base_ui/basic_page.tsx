@@ -1,0 +1,126 @@
+import { useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import type { BaseResponse } from '../networking/base_response.ts';
+import { Constants } from '../util/constants.ts';
+import { EventBusProvider } from '../util/event_bus_provider.ts';
+import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';
+import { languageCodeOf, type MyLocalizations } from '../util/localization/my_localizations.ts';
+import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
+import { displayCustomBottomSheet, type SheetAction } from '../reusable_widget/bottom_sheet.tsx';
+import { openAppDrawer } from '../reusable_widget/drawer.tsx';
+import { useScreenContext, type ScreenContext } from './route_context.ts';
+import {
+  PreLoginStreamView,
+  RefetchStreamView,
+  SignedInStreamView,
+  type ReplyStream,
+  type StreamViewProps,
+} from './stream_builders.tsx';
+
+/** Copies the stored language into the process-wide setting once, when a page starts. */
+function useLanguageSync(): void {
+  useEffect(() => {
+    Constants.selectedLanguage = SharedPrefSingleton.instance().getLanguage();
+  }, []);
+}
+
+function sheetTexts(t: MyLocalizations, titleKey: 'error' | 'success') {
+  return { title: t.translate(titleKey) ?? '', okay: t.translate('okay') ?? '' };
+}
+
+/** What every signed-in screen gets from its frame. */
+export interface BasicPage {
+  /** "EN" or "AR": which field of a bilingual record to show */
+  readonly language: 'EN' | 'AR';
+  /**
+   * Set when this screen shows its error sheet; while set, displayError shows nothing. Only the
+   * screen clears it (in its sheet's button action, or right after a one-shot action's sheet).
+   */
+  readonly errorSheetShown: RefObject<boolean>;
+  /** The error sheet, at most one until the screen clears `errorSheetShown`; undefined when none is shown. */
+  displayError(message: string, options?: { callback?: SheetAction }): Promise<void> | undefined;
+  displaySuccess(message: string, options?: { callback?: SheetAction }): Promise<void>;
+  /** Loader until the first reply; every reply is drawn; an error code raises the sheet (but "TBE_300"). */
+  getBasicStreamBuilder<T extends BaseResponse>(props: StreamViewProps<T>): ReactElement;
+  /** As getBasicStreamBuilder, for replies that must be of `replyType`. */
+  getStreamResponseBuilder<T extends BaseResponse>(
+    replyType: abstract new (...args: never[]) => T,
+    props: StreamViewProps<T>,
+  ): ReactElement;
+  /** Empty (or the loader) until the first reply; any error code raises the sheet and empties the area. */
+  refetchStreamBuilder<T extends BaseResponse>(
+    props: StreamViewProps<T> & { shouldShowIndicator?: boolean },
+  ): ReactElement;
+  readonly eventBusProvider: EventBusProvider;
+  /** Opens the navigation drawer. */
+  openDrawer(): void;
+  readonly screen: ScreenContext | null;
+}
+
+export function useBasicPage(): BasicPage {
+  useLanguageSync();
+  const { locale } = useLocale();
+  const t = useLocalizations();
+  const screen = useScreenContext();
+  const errorSheetShown = useRef(false);
+  return useMemo<BasicPage>(() => {
+    const page: BasicPage = {
+      language: languageCodeOf(locale),
+      errorSheetShown,
+      displayError(message, options = {}) {
+        if (errorSheetShown.current) return undefined;
+        errorSheetShown.current = true;
+        const { title, okay } = sheetTexts(t, 'error');
+        return displayCustomBottomSheet(screen, message, okay, title, { callbackPositive: options.callback });
+      },
+      displaySuccess(message, options = {}) {
+        const { title, okay } = sheetTexts(t, 'success');
+        return displayCustomBottomSheet(screen, message, okay, title, { callbackPositive: options.callback });
+      },
+      getBasicStreamBuilder: (props) => <SignedInStreamView page={page} {...props} />,
+      getStreamResponseBuilder: (replyType, props) => (
+        <SignedInStreamView page={page} replyType={replyType} {...props} />
+      ),
+      refetchStreamBuilder: (props) => <RefetchStreamView page={page} {...props} />,
+      eventBusProvider: EventBusProvider.instance(),
+      openDrawer: openAppDrawer,
+      screen,
+    };
+    return page;
+  }, [locale, t, screen]);
+}
+
+/** What every pre-login screen gets from its frame. */
+export interface BasicLogoutPage {
+  readonly language: 'EN' | 'AR';
+  /** Every call shows a sheet. */
+  displayError(message: string): Promise<void>;
+  displaySuccess(message: string, options?: { callbackPositive?: SheetAction }): Promise<void>;
+  /** Loader until the first reply; any error code or stream error raises the sheet and empties the area. */
+  getBasicStreamBuilder<T extends BaseResponse>(props: StreamViewProps<T>): ReactElement;
+  readonly screen: ScreenContext | null;
+}
+
+export function useBasicLogoutPage(): BasicLogoutPage {
+  useLanguageSync();
+  const { locale } = useLocale();
+  const t = useLocalizations();
+  const screen = useScreenContext();
+  return useMemo<BasicLogoutPage>(() => {
+    const page: BasicLogoutPage = {
+      language: languageCodeOf(locale),
+      displayError(message) {
+        const { title, okay } = sheetTexts(t, 'error');
+        return displayCustomBottomSheet(screen, message, okay, title);
+      },
+      displaySuccess(message, options = {}) {
+        const { title, okay } = sheetTexts(t, 'success');
+        return displayCustomBottomSheet(screen, message, okay, title, { callbackPositive: options.callbackPositive });
+      },
+      getBasicStreamBuilder: (props) => <PreLoginStreamView page={page} {...props} />,
+      screen,
+    };
+    return page;
+  }, [locale, t, screen]);
+}
+
+export type { ReplyStream, StreamViewProps };

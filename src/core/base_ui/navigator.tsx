@@ -1,0 +1,375 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { IonNav } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { platform } from '../../platform/platform.ts';
+import { closeSheetById, closeSheetsOwnedBy, SHEET_CLASS } from '../reusable_widget/bottom_sheet.tsx';
+import { LoaderProgressBar } from '../reusable_widget/network_loader.tsx';
+import { addBackBlocker, isBackBlocked, setTopScreenSource } from './back_control.ts';
+import { MyRouter, type ResolvedRoute } from './my_router.tsx';
+import { RouteContext, useScreenContext, type ScreenContext } from './route_context.ts';
+
+/**
+ * Argument types by route name. The route table augments this interface, so a push with a known
+ * name is checked by the compiler; the run-time guard of the row checks it again.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgMap {}
+
+export type ArgOf<N extends string> = N extends keyof RouteArgMap ? RouteArgMap[N] : unknown;
+
+interface NavEntry extends ScreenContext {
+  readonly route: ResolvedRoute;
+  readonly arg: unknown;
+  settle(result: unknown): void;
+}
+
+/** What the back action did. */
+export type BackOutcome = 'blocked' | 'handled' | 'root';
+
+const OVERLAY_TAGS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading';
+
+interface OverlayElement extends HTMLElement {
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The topmost overlay that is on screen (Ionic stacks them by z-index). */
+function topOverlay(): OverlayElement | null {
+  let top: OverlayElement | null = null;
+  let topZ = -Infinity;
+  for (const el of document.querySelectorAll<OverlayElement>(OVERLAY_TAGS)) {
+    if (el.classList.contains('overlay-hidden')) continue;
+    const z = Number(el.style.zIndex) || 0;
+    if (z >= topZ) {
+      top = el;
+      topZ = z;
+    }
+  }
+  return top;
+}
+
+const HISTORY_MARK = 'tarvikNav';
+
+function historyArmed(): boolean {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && HISTORY_MARK in state;
+}
+
+/** Keeps one history entry of ours on top, so the browser's back button reaches the navigator. */
+function armHistory(): void {
+  if (!historyArmed()) window.history.pushState({ [HISTORY_MARK]: true }, '');
+}
+
+/**
+ * The app's stack of screens over IonNav. Names resolve through MyRouter; the logical stack changes
+ * at once and the page transitions run one after another, so quick sequences (pop then push) keep
+ * their order. Covered screens stay mounted, hidden by IonNav.
+ */
+export class AppNavigator {
+  private stack: NavEntry[] = [];
+  private nextId = 1;
+  private nav: HTMLIonNavElement | null = null;
+  private navReady: Promise<HTMLIonNavElement>;
+  private resolveNav!: (nav: HTMLIonNavElement) => void;
+  private chain: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly ScreenContext[] = [];
+
+  constructor(initialRoute: string) {
+    this.navReady = new Promise((resolve) => (this.resolveNav = resolve));
+    const entry = this.makeEntry(MyRouter.generateRoute(initialRoute), () => undefined);
+    this.stack = [entry];
+    this.changed();
+    this.run(async (nav) => {
+      await nav.setRoot(this.page(entry));
+    });
+  }
+
+  // --- the stack as views see it
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The screens from bottom to top (a new array after every change). */
+  entries = (): readonly ScreenContext[] => this.snapshot;
+
+  topId(): number | null {
+    return this.stack.at(-1)?.id ?? null;
+  }
+
+  // --- operations
+
+  /**
+   * Opens a named screen; the promise settles with what the screen pops with (undefined for the
+   * system back). A wrong argument type rejects it and leaves the stack as it was.
+   */
+  pushNamed<R = unknown, N extends string = string>(name: N, arg?: ArgOf<N>): Promise<R | undefined> {
+    let route: ResolvedRoute;
+    try {
+      route = MyRouter.generateRoute(name, arg);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new TypeError(String(error)));
+    }
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.makeEntry(route, (result) => resolve(result as R | undefined));
+      this.stack.push(entry);
+      this.changed();
+      armHistory();
+      this.run(async (nav) => {
+        await nav.push(this.page(entry));
+      });
+    });
+  }
+
+  /** Closes the top screen with a result; false when only one screen is left (nothing happens). */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const entry = this.stack.pop()!;
+    this.removed([entry]);
+    this.changed();
+    entry.settle(result);
+    this.run(async (nav) => {
+      await nav.pop();
+    });
+    return true;
+  }
+
+  /**
+   * Pops until the top screen is the one named `name`. When no such screen is on the stack,
+   * popping would empty the navigator: a fresh one of that name becomes the only screen instead.
+   */
+  popUntil(name: string): void {
+    const index = this.stack.findLastIndex((e) => e.name === name);
+    if (index < 0) {
+      this.pushNamedAndClearStack(name);
+      return;
+    }
+    if (index === this.stack.length - 1) return;
+    const gone = this.stack.splice(index + 1);
+    this.removed(gone);
+    this.changed();
+    for (const e of gone.reverse()) e.settle(undefined);
+    this.run(async (nav) => {
+      await nav.popTo(index);
+    });
+  }
+
+  /** Makes the named screen (without an argument) the only one; every screen below is removed. */
+  pushNamedAndClearStack(name: string): void {
+    const route = MyRouter.generateRoute(name, undefined);
+    const entry = this.makeEntry(route, () => undefined);
+    const gone = this.stack;
+    this.stack = [entry];
+    // Removed screens are not popped: whoever awaited their result is gone with them.
+    this.removed(gone);
+    this.changed();
+    this.run(async (nav) => {
+      await nav.setRoot(this.page(entry));
+    });
+  }
+
+  /**
+   * The system back action: closes the top sheet or overlay, then an open drawer, then the top
+   * screen. 'root' means nothing was left to close (Android then leaves the app).
+   */
+  async handleBack(): Promise<BackOutcome> {
+    if (isBackBlocked()) return 'blocked';
+    const overlay = topOverlay();
+    if (overlay) {
+      if (overlay.classList.contains(SHEET_CLASS)) closeSheetById(Number(overlay.dataset.sheetId));
+      else if (overlay.backdropDismiss) void overlay.dismiss(undefined, 'backdrop');
+      return 'handled';
+    }
+    const menu = await menuController.getOpen();
+    if (menu) {
+      await menu.close();
+      return 'handled';
+    }
+    return this.pop() ? 'handled' : 'root';
+  }
+
+  /** Listens to the hardware back button and the browser's back button; returns the stop. */
+  start(): () => void {
+    setTopScreenSource(() => this.topId());
+    const offHardware = platform().lifecycle.onBackButton(() => {
+      void this.handleBack().then((outcome) => {
+        if (outcome === 'root') void platform().lifecycle.exit();
+      });
+    });
+    const onPopState = () => {
+      void this.handleBack().then((outcome) => {
+        // At the root the browser is let go back; anything else keeps our entry on top.
+        if (outcome !== 'root') armHistory();
+      });
+    };
+    window.addEventListener('popstate', onPopState);
+    if (this.stack.length > 1) armHistory();
+    return () => {
+      offHardware();
+      window.removeEventListener('popstate', onPopState);
+    };
+  }
+
+  /** The IonNav element; the queued transitions start once it is there. */
+  attach = (el: HTMLIonNavElement | null): void => {
+    if (!el || el === this.nav) return;
+    this.nav = el;
+    void el.componentOnReady().then(() => this.resolveNav(el));
+  };
+
+  // --- internals
+
+  private makeEntry(route: ResolvedRoute, settle: (result: unknown) => void): NavEntry {
+    const entry: NavEntry = {
+      id: this.nextId++,
+      name: route.name,
+      arg: route.arg,
+      route,
+      settle,
+      isAlive: () => this.stack.includes(entry),
+    };
+    return entry;
+  }
+
+  /** IonNav calls what it is given as a plain function, so hand it one that returns an element. */
+  private page(entry: NavEntry): () => ReactNode {
+    return () => <RouteHost entry={entry} />;
+  }
+
+  private removed(entries: readonly NavEntry[]): void {
+    closeSheetsOwnedBy(new Set(entries.map((e) => e.id)));
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.stack];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private run(step: (nav: HTMLIonNavElement) => Promise<void>): void {
+    this.chain = this.chain
+      .then(() => this.navReady)
+      .then(step)
+      .catch((error: unknown) => {
+        platform().crashReporter.recordError(error, 'navigation');
+      });
+  }
+
+  /** Resolves when every transition asked for so far has run. */
+  settled(): Promise<void> {
+    return this.chain.then(() => undefined);
+  }
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    platform().crashReporter.recordError(error, info.componentStack ?? 'screen');
+  }
+  render(): ReactNode {
+    return this.state.failed ? <div className="tv-page-failed" /> : this.props.children;
+  }
+}
+
+function RouteHost({ entry }: { entry: NavEntry }) {
+  return (
+    <RouteContext.Provider value={entry}>
+      <PageErrorBoundary>
+        <Suspense fallback={<LoaderProgressBar />}>{entry.route.render()}</Suspense>
+      </PageErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+let current: AppNavigator | null = null;
+
+/**
+ * The IonNav outlet with the app's stack; the first screen is `initialRoute`. `children` (the drawer,
+ * the sheet host) are drawn beside the outlet and can reach the navigator.
+ */
+export function NavigatorHost({
+  initialRoute = '/',
+  id = 'main-content',
+  children,
+}: {
+  initialRoute?: string;
+  id?: string;
+  children?: ReactNode;
+}) {
+  const [navigator] = useState(() => new AppNavigator(initialRoute));
+  const attach = useCallback((el: HTMLIonNavElement | null) => navigator.attach(el), [navigator]);
+  useEffect(() => {
+    current = navigator;
+    const stop = navigator.start();
+    return () => {
+      stop();
+      if (current === navigator) current = null;
+    };
+  }, [navigator]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {children}
+      <IonNav id={id} ref={attach} swipeGesture={false} />
+    </NavigatorContext.Provider>
+  );
+}
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigatorHost above it');
+  return navigator;
+}
+
+/** The navigator of the running app, for code that is not a view. */
+export function currentNavigator(): AppNavigator {
+  if (!current) throw new Error('no navigator is running');
+  return current;
+}
+
+/** Opens a named screen without an argument and without waiting for its result. */
+export function pushNamed(routeName: string): void {
+  currentNavigator()
+    .pushNamed(routeName)
+    .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+}
+
+/** Makes the named screen the only one on the stack. */
+export function pushNamedAndClearStack(routeName: string): void {
+  currentNavigator().pushNamedAndClearStack(routeName);
+}
+
+/** The screens on the stack, bottom to top; re-renders on every change. */
+export function useNavigatorEntries(): readonly ScreenContext[] {
+  const navigator = useNavigator();
+  return useSyncExternalStore(navigator.subscribe, navigator.entries);
+}
+
+/** Whether the calling screen is the one on top. */
+export function useIsTopScreen(): boolean {
+  const screen = useScreenContext();
+  const entries = useNavigatorEntries();
+  return screen !== null && entries.at(-1)?.id === screen.id;
+}
+
+/** While `active`, the system back action (and dragging a sheet away) does nothing on this screen. */
+export function useBackBlocker(active: boolean): void {
+  const screen = useScreenContext();
+  const owner = screen?.id ?? null;
+  useEffect(() => (active ? addBackBlocker(owner) : undefined), [active, owner]);
+}

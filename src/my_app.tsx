@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { NavigatorHost } from './core/base_ui/navigator.tsx';
+import { useMountLifetime } from './core/base_ui/use_bloc.ts';
+import { SheetHost } from './core/reusable_widget/bottom_sheet.tsx';
+import { AppNavigationDrawer } from './core/reusable_widget/drawer.tsx';
+import './core/reusable_widget/theme.ts';
+import { closeDB, createDB } from './core/util/db_cache.ts';
+import { LocaleProvider } from './core/util/localization/locale_context.tsx';
+import { localeFromLanguageCode } from './core/util/localization/my_localizations.ts';
+import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
+import { platform } from './platform/platform.ts';
+import { registerRoutes } from './routes.tsx';
+
+// The navigator answers the hardware back itself (sheets, drawer, screens, leaving the app).
+setupIonicReact({ hardwareBackButton: false });
+registerRoutes();
+
+export const APP_TITLE = 'Tarvik Business';
+
+// Root views holding the response cache open. A restart mounts the new root before the old one's
+// closing runs, so the cache closes only when no root is left.
+let cacheUsers = 0;
+
+function openCache(): void {
+  cacheUsers++;
+  createDB().catch((error: unknown) => platform().crashReporter.recordError(error, 'cache'));
+}
+
+function releaseCache(): void {
+  cacheUsers--;
+  if (cacheUsers === 0) closeDB().catch((error: unknown) => platform().crashReporter.recordError(error, 'cache'));
+}
+
+/**
+ * The root view: the language, the theme, the response cache's lifetime and the navigator, which
+ * starts at "/". Switching the language (`useLocale().setLocale`) redraws every screen in place, so
+ * the stack of screens stays.
+ */
+export function MyApp() {
+  // Preferences are loaded before the first render, so the stored language shows from the first frame.
+  const [initialLocale] = useState(() => localeFromLanguageCode(SharedPrefSingleton.instance().getLanguage()));
+  useMountLifetime(() => {
+    document.title = APP_TITLE;
+    openCache();
+  }, releaseCache);
+  return (
+    <LocaleProvider initialLocale={initialLocale}>
+      <IonApp>
+        <NavigatorHost initialRoute="/">
+          <AppNavigationDrawer contentId="main-content" />
+          <SheetHost />
+        </NavigatorHost>
+      </IonApp>
+    </LocaleProvider>
+  );
+}
+
+/** Rebuilds the whole tree below it when the platform asks for a restart (the developer tool does). */
+export function RestartHost({ children }: { children: () => ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => platform().lifecycle.setRestartHandler(() => setGeneration((g) => g + 1)), []);
+  return <RestartGeneration key={generation}>{children()}</RestartGeneration>;
+}
+
+function RestartGeneration({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
