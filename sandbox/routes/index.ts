@@ -28,6 +28,7 @@ import { routes as app } from './app.ts';
 import { routes as authority } from './authority.ts';
 import { routes as inquiry } from './inquiry.ts';
 import { routes as login } from './login.ts';
+import { routes as overview } from './overview.ts';
 import { routes as registration } from './registration.ts';
 
 /** The registered feature modules (read at call time, so any module may be loaded first). */
@@ -37,6 +38,7 @@ export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>
   authority,
   inquiry,
   login,
+  overview,
   registration,
 });
 
