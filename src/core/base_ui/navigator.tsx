@@ -227,7 +227,9 @@ export class AppNavigator {
   attach = (el: HTMLIonNavElement | null): void => {
     if (!el || el === this.nav) return;
     this.nav = el;
-    void el.componentOnReady().then(() => this.resolveNav(el));
+    // Lazily loaded builds have componentOnReady; the custom-elements build is ready once defined.
+    const ready = 'componentOnReady' in el ? el.componentOnReady() : customElements.whenDefined('ion-nav');
+    void ready.then(() => this.resolveNav(el));
   };
 
   // --- internals
@@ -301,7 +303,8 @@ let current: AppNavigator | null = null;
 
 /**
  * The IonNav outlet with the app's stack; the first screen is `initialRoute`. `children` (the drawer,
- * the sheet host) are drawn beside the outlet and can reach the navigator.
+ * the sheet host) are drawn after the outlet (the drawer looks its content up by id) and can reach
+ * the navigator.
  */
 export function NavigatorHost({
   initialRoute = '/',
@@ -324,8 +327,8 @@ export function NavigatorHost({
   }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {children}
       <IonNav id={id} ref={attach} swipeGesture={false} />
+      {children}
     </NavigatorContext.Provider>
   );
 }
