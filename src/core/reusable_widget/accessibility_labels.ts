@@ -7,6 +7,7 @@ const labels = {
   sort: { en: 'Sort', ar: 'ترتيب' },
   open: { en: 'Open', ar: 'فتح' },
   back: { en: 'Back', ar: 'رجوع' },
+  appName: { en: 'Tarvik Business', ar: 'ترفيك للأعمال' },
 } as const satisfies Record<string, Record<AppLocale, string>>;
 
 export type AccessibilityLabel = keyof typeof labels;

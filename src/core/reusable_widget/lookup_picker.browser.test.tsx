@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { TextEditingController } from '../util/text_field_constants.ts';
+import { useLookUpBottomSheet, type ServiceLookupSource } from './lookup_picker.tsx';
+import { SearchFilterSortRow } from './search_filter_sort.tsx';
+import { InLocale } from './test_support.tsx';
+
+const response: ServiceLookupSource = {
+  mapObject: {
+    serviceLookupList: [
+      { code: 'MOB', englishName: 'Mobility', arabicName: 'التنقل' },
+      { code: 'FIX', englishName: ' Fixed ', arabicName: 'الثابت' },
+      { code: 'EMP', englishName: '', arabicName: '' },
+    ],
+  },
+};
+
+function Opener(props: {
+  response: ServiceLookupSource;
+  language: string;
+  onPick: (code: string) => void;
+  onResult: (r: unknown) => void;
+}) {
+  const { getLookUpBottomSheet, sheet } = useLookUpBottomSheet();
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          const pending = getLookUpBottomSheet(props.response, 'FIX', props.onPick, props.language);
+          props.onResult(pending);
+          void pending?.then(() => props.onResult('closed'));
+        }}
+      >
+        open
+      </button>
+      {sheet}
+    </>
+  );
+}
+
+const presented = () => document.querySelector('ion-modal.tv-lookup-sheet.show-modal');
+
+describe('lookup picker', () => {
+  it('hands back the tapped row, marks the one in force, and closes', async () => {
+    const onPick = vi.fn();
+    const results: unknown[] = [];
+    const screen = await render(
+      <InLocale locale="ar">
+        <Opener response={response} language="AR" onPick={onPick} onResult={(r) => results.push(r)} />
+      </InLocale>,
+    );
+    await screen.getByRole('button', { name: 'open' }).click();
+    await expect.poll(presented).not.toBeNull();
+    const rows = [...document.querySelectorAll('.tv-lookup-row')];
+    expect(rows.map((r) => r.textContent)).toEqual(['التنقل', 'الثابت', '']);
+    expect(rows[1]!.querySelector('.tv-text')).not.toBeNull();
+    expect(rows[0]!.querySelector('.tv-text')).toBeNull();
+    const sheet = presented()!.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    expect(sheet.height).toBeCloseTo(window.innerHeight / 2, 0);
+
+    await page.elementLocator(rows[2]!).click();
+    expect(onPick).toHaveBeenCalledWith('EMP');
+    await expect.poll(() => results.at(-1)).toBe('closed');
+    expect(results[0]).toBeInstanceOf(Promise);
+  });
+
+  it('is dismissed by a tap outside it, handing back nothing', async () => {
+    const onPick = vi.fn();
+    const results: unknown[] = [];
+    const screen = await render(
+      <InLocale locale="en">
+        <Opener response={response} language="EN" onPick={onPick} onResult={(r) => results.push(r)} />
+      </InLocale>,
+    );
+    await screen.getByRole('button', { name: 'open' }).click();
+    await expect.poll(presented).not.toBeNull();
+    expect([...document.querySelectorAll('.tv-lookup-row')].map((r) => r.textContent)).toEqual([
+      'Mobility',
+      'Fixed',
+      '',
+    ]);
+    const backdrop = presented()!.shadowRoot!.querySelector('ion-backdrop')!;
+    await page.elementLocator(backdrop).click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => results.at(-1)).toBe('closed');
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for an empty list', async () => {
+    const results: unknown[] = [];
+    const screen = await render(
+      <InLocale locale="en">
+        <Opener
+          response={{ mapObject: { serviceLookupList: [] } }}
+          language="EN"
+          onPick={vi.fn()}
+          onResult={(r) => results.push(r)}
+        />
+      </InLocale>,
+    );
+    await screen.getByRole('button', { name: 'open' }).click();
+    expect(results).toEqual([null]);
+  });
+});
+
+describe('search, filter and sort row', () => {
+  it('submits the text as typed, flips the sort icon by its flag, and opens no sheet while loading', async () => {
+    const onSearchSubmit = vi.fn();
+    const onTap = vi.fn();
+    const controller = new TextEditingController();
+    const row = (ascending: boolean, loading: boolean) => (
+      <InLocale locale="en">
+        <SearchFilterSortRow
+          isCurrentOrderAscending={ascending}
+          isDataLoading={loading}
+          language="EN"
+          onFilterSelected={vi.fn()}
+          onSearchSubmit={onSearchSubmit}
+          onTap={onTap}
+          response={response}
+          searchController={controller}
+          selectedFilter=""
+        />
+      </InLocale>
+    );
+    const screen = await render(row(true, true));
+    const input = await document.querySelector<HTMLIonInputElement>('ion-input')!.getInputElement();
+    input.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' 0501 {Enter}');
+    expect(onSearchSubmit.mock.calls).toEqual([[''], [' 0501 ']]);
+
+    expect(screen.container.querySelector('[data-asset="ic_sort"]')).not.toBeNull();
+    await screen.getByRole('button', { name: 'Sort' }).click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await screen.rerender(row(false, true));
+    expect(screen.container.querySelector('[data-asset="ic_sort_reversed"]')).not.toBeNull();
+
+    input.focus();
+    await screen.getByRole('button', { name: 'Filter By' }).click();
+    expect(document.activeElement).not.toBe(input);
+    expect(presented()).toBeNull();
+
+    await screen.rerender(row(false, false));
+    await screen.getByRole('button', { name: 'Filter By' }).click();
+    await expect.poll(presented).not.toBeNull();
+  });
+});
