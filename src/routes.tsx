@@ -8,6 +8,7 @@ import {
   isNumber,
   isRecord,
   isText,
+  lazyScreen,
   listOf,
   MyRouter,
   noArg,
@@ -47,7 +48,14 @@ export const routes = [
   route('/personalInformation', noArg, null),
   route('/authorisedPerson', noArg, null),
   route('/loginInformation', noArg, null),
-  route('/loginHistory', noArg, null),
+  route(
+    '/loginHistory',
+    noArg,
+    lazyScreen(
+      () => import('./feature/account_settings/ui/login_history_screen.tsx'),
+      (m) => m.LoginHistoryScreen,
+    ),
+  ),
   route('/updateInformation', isRecord /* AccountSettingsItems */, null),
   route('/subAdmin', noArg, null),
   route('/manageSubAdmin', isRecord /* CorporateApAccountList */, null),

@@ -14,18 +14,10 @@ export class OverviewBloc {
   private readonly accountSummary = new Subject<AccountSummaryResponse>();
   private readonly loginHistory = new Subject<LoginHistoryResponse>();
   private disposed = false;
-
-  get getOverviewBillAmount(): Observable<OverviewBalanceResponse> {
-    return this.balance.asObservable();
-  }
-
-  get getAccountsSummary(): Observable<AccountSummaryResponse> {
-    return this.accountSummary.asObservable();
-  }
-
-  get getLoginSummary(): Observable<LoginHistoryResponse> {
-    return this.loginHistory.asObservable();
-  }
+  // One view of each stream for the bloc's life, so views that follow it keep one subscription.
+  readonly getOverviewBillAmount: Observable<OverviewBalanceResponse> = this.balance.asObservable();
+  readonly getAccountsSummary: Observable<AccountSummaryResponse> = this.accountSummary.asObservable();
+  readonly getLoginSummary: Observable<LoginHistoryResponse> = this.loginHistory.asObservable();
 
   async getOverViewBillAmount(json: string): Promise<void> {
     this.add(this.balance, await this.provider.getOverviewBillAmount(json));
