@@ -220,6 +220,8 @@ export class AppNavigator {
     return () => {
       offHardware();
       window.removeEventListener('popstate', onPopState);
+      // The tree is going (a restart): the sheets of its screens go with it.
+      this.removed(this.stack);
     };
   }
 

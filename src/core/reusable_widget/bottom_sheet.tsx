@@ -131,7 +131,8 @@ function MessageSheet({ sheet }: { sheet: SheetRecord }) {
       onDidPresent={() => {
         presented.add(sheet.id);
       }}
-      onDidDismiss={() => forget(sheet.id)}
+      // Ionic finishes its own clean-up of the dismissed element first.
+      onDidDismiss={() => setTimeout(() => forget(sheet.id), 0)}
     >
       <div className="tv-sheet-content">
         <h2 id={titleId} className="tv-sheet-title">
