@@ -3,7 +3,6 @@ import { userEvent } from 'vitest/browser';
 import { openSheets, setUpIonicForTests, startTestApp } from '../base_ui/framework_test_app.tsx';
 import { noArg, route } from '../base_ui/my_router.tsx';
 import type { ScreenContext } from '../base_ui/route_context.ts';
-import { useScreenContext } from '../base_ui/route_context.ts';
 import { displayCustomBottomSheet, type SheetOptions } from './bottom_sheet.tsx';
 
 // Real animations: a tap during the sheet's rise is ignored, so the backdrop test must wait for it.
@@ -11,13 +10,13 @@ beforeAll(() => setUpIonicForTests({ animated: true }));
 
 let here: ScreenContext | null = null;
 function Home() {
-  here = useScreenContext();
   return <p>home</p>;
 }
 
 async function app() {
   const started = await startTestApp({ routes: [route('/', noArg, Home)], initialRoute: '/' });
   await expect.element(started.screen.getByText('home')).toBeVisible();
+  here = started.navigator.entries().at(-1) ?? null;
   return started;
 }
 
