@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import type { BaseResponse } from '../networking/base_response.ts';
 import { Constants } from '../util/constants.ts';
 import { EventBusProvider } from '../util/event_bus_provider.ts';
@@ -31,11 +31,13 @@ function sheetTexts(t: MyLocalizations, titleKey: 'error' | 'success') {
 export interface BasicPage {
   /** "EN" or "AR": which field of a bilingual record to show */
   readonly language: 'EN' | 'AR';
+  /** Whether this screen has shown its error sheet; while it has, displayError shows nothing. */
+  isErrorSheetShown(): boolean;
   /**
-   * Set when this screen shows its error sheet; while set, displayError shows nothing. Only the
-   * screen clears it (in its sheet's button action, or right after a one-shot action's sheet).
+   * Lets the next error sheet through. Only the screen does this: in its sheet's button action, or
+   * right after a one-shot action has raised its sheet.
    */
-  readonly errorSheetShown: RefObject<boolean>;
+  clearErrorSheetShown(): void;
   /** The error sheet, at most one until the screen clears `errorSheetShown`; undefined when none is shown. */
   displayError(message: string, options?: { callback?: SheetAction }): Promise<void> | undefined;
   displaySuccess(message: string, options?: { callback?: SheetAction }): Promise<void>;
@@ -65,7 +67,10 @@ export function useBasicPage(): BasicPage {
   return useMemo<BasicPage>(() => {
     const page: BasicPage = {
       language: languageCodeOf(locale),
-      errorSheetShown,
+      isErrorSheetShown: () => errorSheetShown.current,
+      clearErrorSheetShown: () => {
+        errorSheetShown.current = false;
+      },
       displayError(message, options = {}) {
         if (errorSheetShown.current) return undefined;
         errorSheetShown.current = true;
