@@ -58,9 +58,9 @@ export function LoginHistoryScreen() {
   );
   return (
     <BasePage title={t.translate('as_login_history')} showMenu={false}>
-      {page.getBasicStreamBuilder({
+      {page.getBasicStreamBuilder<LoginHistoryResponse>({
         stream: bloc.getLoginSummary,
-        successResponse: (reply: LoginHistoryResponse) => (
+        successResponse: (reply) => (
           <div>
             {reply.loginHistory.map((entry, i) => (
               <LoginHistoryCard key={i} entry={entry} language={page.language} />

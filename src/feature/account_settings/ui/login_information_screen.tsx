@@ -1,0 +1,33 @@
+import { useRef, useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
+import type { AccountSettingsItems } from '../data/model/account_settings_items.ts';
+import type { LoginDetailsResponse } from '../data/model/login_details_response.ts';
+import { InformationRows } from './information_rows.tsx';
+import { loginRows } from './profile_rows.ts';
+import { useFetchOnMount } from './use_fetch_on_mount.ts';
+import './account_settings.css';
+
+/** The login's user name, e-mail and preferred language; the last two are editable. */
+export function LoginInformation() {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const [bloc] = useState(() => new AccountSettingsBloc());
+  const rows = useRef<AccountSettingsItems[] | null>(null);
+  useFetchOnMount(page, (json) => bloc.fetchLoginDetails(json));
+  return (
+    <BasePage title={t.translate('as_login_information') ?? ''} showMenu={false}>
+      {page.getBasicStreamBuilder<LoginDetailsResponse>({
+        stream: bloc.getLoginDetailStream,
+        successResponse: (reply) => (
+          <div className="tv-settings-menu">
+            <InformationRows rows={(rows.current ??= loginRows(reply, t))} />
+            <div className="tv-as-gap-10" />
+          </div>
+        ),
+      })}
+    </BasePage>
+  );
+}

@@ -1,0 +1,159 @@
+import { useEffect, useMemo, useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { ConfirmPasswordFieldWidget, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
+import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
+import { ButtonConstants, ButtonPrior, ButtonType } from '../../../core/util/button_constants.ts';
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { passwordPolicyPattern } from '../../../core/util/validators.ts';
+import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
+import { UpdatePasswordRequest } from '../data/model/update_password_request.ts';
+import { useFetchOnMount } from './use_fetch_on_mount.ts';
+import './account_settings.css';
+
+// Letters, digits and "@ _ . ! & -": the characters the password policy admits.
+const passwordFilter = allowInput(/[a-z@-Z0-9_.!&-]/);
+
+/** The signed-in user changes their own password. */
+export function UpdatePasswordScreen() {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const [bloc] = useState(() => new AccountSettingsBloc());
+  const [controllers] = useState(() => ({
+    old: new TextEditingController(),
+    next: new TextEditingController(),
+    confirm: new TextEditingController(),
+  }));
+  const formKey = useFormKey();
+  const [isLoading, setIsLoading] = useState(false);
+  const [shouldAutoValidate, setShouldAutoValidate] = useState(false);
+  const [passwordToMatch, setPasswordToMatch] = useState('');
+  const alive = useFetchOnMount(page, null);
+  useEffect(() => controllers.next.addListener(() => setPasswordToMatch(controllers.next.text)), [controllers]);
+  useMountLifetime(
+    () => undefined,
+    () => {
+      for (const c of Object.values(controllers)) c.dispose();
+    },
+  );
+
+  const tr = (key: string) => t.translate(key) ?? '';
+  const fields = useMemo(() => {
+    const label = (key: string) => t.translate(key) ?? '';
+    return {
+      old: new FormTextFieldConstants({
+        labelText: label('up_old_password'),
+        controller: controllers.old,
+        keyboardType: 'text',
+        obscureText: true,
+        emptyErrorMessage: label('valid_password_length'),
+        errorMessage: label('valid_password'),
+        regex: '',
+        icon: 'assets/graphics/ic_old_password.svg',
+        minLength: 3,
+      }),
+      next: new FormTextFieldConstants({
+        labelText: label('up_new_paswword'),
+        controller: controllers.next,
+        keyboardType: 'text',
+        obscureText: true,
+        emptyErrorMessage: label('valid_password_length'),
+        errorMessage: '',
+        regex: passwordPolicyPattern,
+        icon: 'assets/graphics/ic_update_password.svg',
+        minLength: 1,
+      }),
+      confirm: new FormTextFieldConstants({
+        labelText: label('up_confirm_password'),
+        controller: controllers.confirm,
+        keyboardType: 'text',
+        obscureText: true,
+        emptyErrorMessage: '',
+        errorMessage: label('password_mismatch'),
+        regex: null,
+        icon: 'assets/graphics/ic_confirm_password.svg',
+        minLength: 1,
+      }),
+    };
+    // the texts follow the language; the controllers stay
+  }, [t, controllers]);
+
+  const showError = (message: string, onClose?: () => void) =>
+    page.displayError(message, {
+      callback: (close) => {
+        page.clearErrorSheetShown();
+        close();
+        onClose?.();
+      },
+    });
+
+  async function send() {
+    setIsLoading(true);
+    const request = new UpdatePasswordRequest(
+      SharedPrefSingleton.instance().getAccountName(),
+      controllers.old.text,
+      controllers.next.text,
+    );
+    const reply = await bloc.updatePassword(JSON.stringify(await request.toJson()));
+    if (!alive.current) return;
+    setIsLoading(false);
+    if (reply.statusCode === '1') {
+      void showError(reply.errorDescription ?? genericErrorMessage(page.language));
+      return;
+    }
+    await page.displaySuccess(tr('password_update_success_message'));
+    navigator.pop();
+  }
+
+  function updatePassword() {
+    if (!formKey.validate()) {
+      setShouldAutoValidate(true);
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (controllers.old.text === controllers.next.text) {
+      void showError(tr('same_password_error'));
+      return;
+    }
+    send().catch(() => {
+      if (!alive.current) return;
+      setIsLoading(false);
+      void showError(genericErrorMessage(page.language));
+    });
+  }
+
+  const footer = isLoading ? (
+    <LoaderProgressBar />
+  ) : (
+    <GenericButtonWidget
+      constants={
+        new ButtonConstants(0xff008cff, updatePassword, tr('up_update'), 0xffffffff, {
+          textSize: 18,
+          shape: ButtonType.FLAT,
+          priority: ButtonPrior.SECONDARY,
+        })
+      }
+    />
+  );
+
+  return (
+    <BasePage title={tr('update_password')} showMenu={false} footer={footer}>
+      <Form formKey={formKey} autoValidate={shouldAutoValidate} className="tv-settings-form">
+        <BoldText text={tr('update_password')} size={20} color="var(--tarvik-title)" className="tv-update-heading" />
+        <FormTextFieldWidget field={fields.old} />
+        <FormTextFieldWidget field={fields.next} inputFormatter={passwordFilter} />
+        <ConfirmPasswordFieldWidget field={fields.confirm} password={passwordToMatch} inputFormatter={passwordFilter} />
+      </Form>
+    </BasePage>
+  );
+}

@@ -1,0 +1,154 @@
+import { useMemo, useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
+import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
+import { ButtonConstants, ButtonPrior, ButtonType } from '../../../core/util/button_constants.ts';
+import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { formatMsisdnToSendToPortal } from '../../../core/util/msisdn_util.ts';
+import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { MOBILE_PATTERN, USER_NAME_PATTERN } from '../../account_settings/data/field_patterns.ts';
+import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
+import { CreateUserModelRequest } from '../data/model/create_user_model_request.ts';
+import { useFetchOnMount } from '../../account_settings/ui/use_fetch_on_mount.ts';
+import './authority_management.css';
+
+const nameFilter = allowInput(/[a-zA-Z0-9._-]/);
+
+/** A master adds a sub-administrator to the company's account. */
+export function CreateSubAdmin() {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new AuthorityManagementBloc());
+  const [controllers] = useState(() => ({
+    userName: new TextEditingController(),
+    name: new TextEditingController(),
+    mobile: new TextEditingController(),
+  }));
+  const formKey = useFormKey();
+  const [isLoading, setIsLoading] = useState(false);
+  const [shouldAutoValidate, setShouldAutoValidate] = useState(false);
+  const alive = useFetchOnMount(page, null);
+  useMountLifetime(
+    () => undefined,
+    () => {
+      for (const c of Object.values(controllers)) c.dispose();
+    },
+  );
+
+  const tr = (key: string) => t.translate(key) ?? '';
+  const fields = useMemo(() => {
+    const label = (key: string) => t.translate(key) ?? '';
+    return {
+      name: new FormTextFieldConstants({
+        labelText: label('name'),
+        controller: controllers.name,
+        keyboardType: 'text',
+        emptyErrorMessage: label('valid_name_length'),
+        errorMessage: label('valid_name'),
+        icon: 'assets/graphics/user.svg',
+        minLength: 2,
+      }),
+      mobile: new FormTextFieldConstants({
+        labelText: label('am_mobile'),
+        controller: controllers.mobile,
+        keyboardType: 'phone',
+        emptyErrorMessage: label('valid_mobile_number_length'),
+        errorMessage: label('valid_mobile_number'),
+        regex: MOBILE_PATTERN,
+        icon: 'assets/graphics/smartphone.svg',
+        minLength: 1,
+      }),
+      userName: new FormTextFieldConstants({
+        labelText: label('am_username'),
+        controller: controllers.userName,
+        keyboardType: 'text',
+        emptyErrorMessage: label('valid_username_length'),
+        errorMessage: label('valid_username'),
+        regex: USER_NAME_PATTERN,
+        icon: 'assets/graphics/ic_username.svg',
+        minLength: 2,
+      }),
+    };
+  }, [t, controllers]);
+
+  const showError = (message: string) =>
+    void page.displayError(message, {
+      callback: (close) => {
+        close();
+        page.clearErrorSheetShown();
+      },
+    });
+
+  async function createSubAdmin() {
+    const request = new CreateUserModelRequest(
+      controllers.userName.text,
+      controllers.name.text,
+      formatMsisdnToSendToPortal(controllers.mobile.text),
+      page.language === 'AR' ? 'ar' : 'en',
+    );
+    setIsLoading(true);
+    const reply = await bloc.createUserTask(JSON.stringify(await request.toJson()));
+    if (!alive.current) return;
+    setIsLoading(false);
+    if (reply.statusCode === '1') {
+      showError(reply.errorDescription ?? genericErrorMessage(page.language));
+      return;
+    }
+    page.eventBusProvider.fire(new SubAdminCreationEvent(true));
+    await page.displaySuccess(tr('subadmin_creation_success'));
+    navigator.pop();
+  }
+
+  function validateInputs() {
+    if (!formKey.validate()) {
+      setShouldAutoValidate(true);
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    createSubAdmin().catch(() => {
+      if (!alive.current) return;
+      setIsLoading(false);
+      showError(genericErrorMessage(page.language));
+    });
+  }
+
+  const footer = isLoading ? (
+    <LoaderProgressBar />
+  ) : (
+    <GenericButtonWidget
+      constants={
+        new ButtonConstants(0xff008cff, validateInputs, tr('am_create'), 0xffffffff, {
+          textSize: 18,
+          shape: ButtonType.FLAT,
+          priority: ButtonPrior.SECONDARY,
+        })
+      }
+    />
+  );
+
+  return (
+    <BasePage title={tr('nav_authority_management')} showMenu={false} footer={footer}>
+      <Form formKey={formKey} autoValidate={shouldAutoValidate} className="tv-authority-form">
+        <BoldText
+          text={tr('am_create_sub_admin')}
+          size={20}
+          color="var(--tarvik-title)"
+          className="tv-authority-heading"
+        />
+        <FormTextFieldWidget field={fields.name} inputFormatter={nameFilter} />
+        <FormTextFieldWidget field={fields.mobile} />
+        <FormTextFieldWidget field={fields.userName} />
+      </Form>
+    </BasePage>
+  );
+}

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import type { BaseRequest } from '../../../core/networking/base_request.ts';
+import type { BaseResponse } from '../../../core/networking/base_response.ts';
+import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
+import { AuthorityGetLightGreyInformationWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { ButtonConstants, ButtonPrior, ButtonSize, ButtonType } from '../../../core/util/button_constants.ts';
+import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { CorporateApAccountList } from '../../account_settings/data/model/users_list_response.ts';
+import { useFetchOnMount } from '../../account_settings/ui/use_fetch_on_mount.ts';
+import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
+import { DisableUserRequest, ResetPasswordRequest } from '../data/model/user_account_request.ts';
+import './authority_management.css';
+
+/** One sub-administrator: reset its password or disable it, each after a confirmation. */
+export function ManageSubAdmin({ arg }: { arg: CorporateApAccountList | undefined }) {
+  if (!(arg instanceof CorporateApAccountList)) return <BasePage title="" showMenu={false} />;
+  return <ManageOne account={arg} />;
+}
+
+function ManageOne({ account }: { account: CorporateApAccountList }) {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  // Nothing to release: the screen only sends one-shot requests.
+  const [bloc] = useState(() => new AuthorityManagementBloc());
+  const [isLoading, setIsLoading] = useState(false);
+  const alive = useFetchOnMount(page, null);
+  const tr = (key: string) => t.translate(key) ?? '';
+  const clearFlag = () => {
+    page.clearErrorSheetShown();
+  };
+
+  /** Sends one action; the reply, or null when the screen has gone meanwhile. */
+  async function run(send: (json: string) => Promise<BaseResponse>, request: BaseRequest) {
+    setIsLoading(true);
+    let reply: BaseResponse | null;
+    try {
+      reply = await send(JSON.stringify(await request.toJson()));
+    } catch {
+      reply = null;
+    }
+    if (!alive.current) return null;
+    setIsLoading(false);
+    if (reply === null || reply.statusCode === '1') {
+      void page.displayError(reply?.errorDescription ?? genericErrorMessage(page.language), {
+        callback: (close) => {
+          clearFlag();
+          close();
+        },
+      });
+      return null;
+    }
+    return reply;
+  }
+
+  async function resetPassword() {
+    const reply = await run((json) => bloc.resetPassword(json), new ResetPasswordRequest(account.userAccountId));
+    if (!reply) return;
+    await page.displaySuccess(tr('am_reset_success'), {
+      callback: (close) => {
+        clearFlag();
+        close();
+      },
+    });
+  }
+
+  async function disableUser() {
+    const reply = await run((json) => bloc.disableUser(json), new DisableUserRequest(account.userAccountId));
+    if (!reply) return;
+    page.eventBusProvider.fire(new SubAdminCreationEvent(true));
+    await page.displaySuccess(tr('am_disable_success'));
+    clearFlag();
+    navigator.pop();
+  }
+
+  const confirm = (messageKey: string, action: () => Promise<void>) =>
+    void displayCustomBottomSheet(page.screen, tr(messageKey), tr('payment_confirm'), tr('payment_confirm'), {
+      negativeButtonText: tr('Acc_cancel'),
+      callbackPositive: (close) => {
+        clearFlag();
+        close();
+        void action();
+      },
+      callbackNegative: (close) => {
+        close();
+        clearFlag();
+      },
+    });
+
+  const button = (label: string, color: number, onTap: () => void) => (
+    <GenericButtonWidget
+      constants={
+        new ButtonConstants(color, onTap, label, 0xffffffff, {
+          textSize: 16,
+          shape: ButtonType.FLAT,
+          buttonSize: ButtonSize.LARGE,
+          priority: ButtonPrior.SECONDARY,
+          borderColor: 0xffd7d7d7,
+        })
+      }
+    />
+  );
+
+  const footer = isLoading ? (
+    <LoaderProgressBar />
+  ) : (
+    <div className="tv-authority-actions">
+      <div className="tv-authority-reset">
+        {button(tr('am_reset_password'), 0xff008cff, () =>
+          confirm('subadmin_password_reset_confirmation', resetPassword),
+        )}
+      </div>
+      {!account.isDisabled && (
+        <div className="tv-authority-disable">
+          {button(tr('am_disable'), 0xffcb2020, () => confirm('subadmin_disable_confirmation', disableUser))}
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <BasePage title={tr('nav_authority_management')} showMenu={false} footer={footer}>
+      <div className="tv-authority-body">
+        <AuthorityGetLightGreyInformationWidget label={tr('name')} value={account.name} />
+        <AuthorityGetLightGreyInformationWidget label={tr('am_mobile')} value={account.corporateApMobile} />
+        <AuthorityGetLightGreyInformationWidget label={tr('am_username')} value={account.userName} />
+        <AuthorityGetLightGreyInformationWidget
+          label={tr('am_status')}
+          value={tr(account.isDisabled ? 'disable' : 'enable')}
+        />
+      </div>
+    </BasePage>
+  );
+}
