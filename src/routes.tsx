@@ -15,6 +15,10 @@ import {
   route,
   type GuardedArg,
 } from './core/base_ui/my_router.tsx';
+import { instanceOf } from './core/base_ui/my_router.tsx';
+import { AccountSettingsItems } from './feature/account_settings/data/model/account_settings_items.ts';
+import { CorporateApAccountList } from './feature/account_settings/data/model/users_list_response.ts';
+import { masterOnly, notSubAdmin } from './feature/account_settings/ui/role_guards.ts';
 
 export const routes = [
   route('/', noArg, null),
@@ -43,11 +47,46 @@ export const routes = [
   route('/itServicesFeesChartScreen', noArg, null),
   route('/itServicesFeesChartDetailScreen', isRecord /* ItOrFeeServicesDetail */, null),
   route('/itServicesInvoiceScreen', noArg, null),
-  route('/accountSettings', noArg, null),
-  route('/comapanyProfile', noArg, null),
-  route('/personalInformation', noArg, null),
-  route('/authorisedPerson', noArg, null),
-  route('/loginInformation', noArg, null),
+  route(
+    '/accountSettings',
+    noArg,
+    lazyScreen(
+      () => import('./feature/account_settings/ui/account_settings_screen.tsx'),
+      (m) => m.AccountSettings,
+    ),
+  ),
+  route(
+    '/comapanyProfile',
+    notSubAdmin(noArg),
+    lazyScreen(
+      () => import('./feature/account_settings/ui/company_profile_screen.tsx'),
+      (m) => m.CompanyProfile,
+    ),
+  ),
+  route(
+    '/personalInformation',
+    notSubAdmin(noArg),
+    lazyScreen(
+      () => import('./feature/account_settings/ui/company_profile_screen.tsx'),
+      (m) => m.PersonalInformation,
+    ),
+  ),
+  route(
+    '/authorisedPerson',
+    masterOnly(noArg),
+    lazyScreen(
+      () => import('./feature/authority_management/ui/as_authorised_person.tsx'),
+      (m) => m.AuthorisedPerson,
+    ),
+  ),
+  route(
+    '/loginInformation',
+    notSubAdmin(noArg),
+    lazyScreen(
+      () => import('./feature/account_settings/ui/login_information_screen.tsx'),
+      (m) => m.LoginInformation,
+    ),
+  ),
   route(
     '/loginHistory',
     noArg,
@@ -56,10 +95,38 @@ export const routes = [
       (m) => m.LoginHistoryScreen,
     ),
   ),
-  route('/updateInformation', isRecord /* AccountSettingsItems */, null),
-  route('/subAdmin', noArg, null),
-  route('/manageSubAdmin', isRecord /* CorporateApAccountList */, null),
-  route('/updatePasswordScreen', noArg, null),
+  route(
+    '/updateInformation',
+    instanceOf(AccountSettingsItems),
+    lazyScreen(
+      () => import('./feature/account_settings/ui/update_information_screen.tsx'),
+      (m) => m.UpdateInformationScreen,
+    ),
+  ),
+  route(
+    '/subAdmin',
+    masterOnly(noArg),
+    lazyScreen(
+      () => import('./feature/authority_management/ui/create_sub_admin.tsx'),
+      (m) => m.CreateSubAdmin,
+    ),
+  ),
+  route(
+    '/manageSubAdmin',
+    masterOnly(instanceOf(CorporateApAccountList)),
+    lazyScreen(
+      () => import('./feature/authority_management/ui/manage_sub_admin.tsx'),
+      (m) => m.ManageSubAdmin,
+    ),
+  ),
+  route(
+    '/updatePasswordScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/account_settings/ui/update_password_screen.tsx'),
+      (m) => m.UpdatePasswordScreen,
+    ),
+  ),
   route('/ticketList', noArg, null),
   route('/hsNewTicketCategoryScreen', noArg, null),
   route('/hsNewTicketSubCategoryScreen', isRecord /* ComplaintType */, null),
