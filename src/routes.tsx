@@ -16,19 +16,76 @@ import {
   type GuardedArg,
 } from './core/base_ui/my_router.tsx';
 import { instanceOf } from './core/base_ui/my_router.tsx';
+import { OTPPassingObject } from './feature/login/data/model/otp_passing_object.ts';
 import { AccountSettingsItems } from './feature/account_settings/data/model/account_settings_items.ts';
 import { CorporateApAccountList } from './feature/account_settings/data/model/users_list_response.ts';
 import { masterOnly, notSubAdmin } from './feature/account_settings/ui/role_guards.ts';
 
 export const routes = [
-  route('/', noArg, null),
-  route('/loginScreen', noArg, null),
-  route('/forgotPasswordScreen', noArg, null),
-  route('/registrationScreen', noArg, null),
-  route('/otpVerificationScreen', isRecord /* OTPPassingObject */, null),
-  route('/forgotUsernameScreen', noArg, null),
-  route('/registerAccountInformationScreen', noArg, null),
-  route('/overviewScreen', noArg, null),
+  route(
+    '/',
+    noArg,
+    lazyScreen(
+      () => import('./feature/splash/ui/splash_screen.tsx'),
+      (m) => m.SplashScreen,
+    ),
+  ),
+  route(
+    '/loginScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/login/ui/login_screen.tsx'),
+      (m) => m.LoginScreen,
+    ),
+  ),
+  route(
+    '/forgotPasswordScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/login/ui/forgot_password_screen.tsx'),
+      (m) => m.ForgotPasswordScreen,
+    ),
+  ),
+  route(
+    '/registrationScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/login/ui/registration_screen.tsx'),
+      (m) => m.RegistrationScreen,
+    ),
+  ),
+  route(
+    '/otpVerificationScreen',
+    instanceOf(OTPPassingObject),
+    lazyScreen(
+      () => import('./feature/login/ui/otp_verification_screen.tsx'),
+      (m) => m.OTPVerificationScreen,
+    ),
+  ),
+  route(
+    '/forgotUsernameScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/login/ui/forgot_username_screen.tsx'),
+      (m) => m.ForgotUsernameScreen,
+    ),
+  ),
+  route(
+    '/registerAccountInformationScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/login/ui/registration_account_info_screen.tsx'),
+      (m) => m.RegistrationAccountInfoScreen,
+    ),
+  ),
+  route(
+    '/overviewScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/overview/ui/overview_screen.tsx'),
+      (m) => m.OverViewScreen,
+    ),
+  ),
   route('/tarvikOutletsScreen', noArg, null),
   route('/fingerPrintManagementScreen', noArg, null),
   route('/allowFingerPrintScreen', isRecord /* CorpLine */, null),

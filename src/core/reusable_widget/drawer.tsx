@@ -2,7 +2,8 @@ import { Fragment, useSyncExternalStore, useState } from 'react';
 import { IonContent, IonMenu, IonRippleEffect } from '@ionic/react';
 import { useNavigator } from '../base_ui/navigator.tsx';
 import { deleteUserData } from '../util/db_cache.ts';
-import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';
+import type { AppLocale } from '../util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { platform } from '../../platform/platform.ts';
 import { SvgPicture } from './svg_picture.tsx';
@@ -11,6 +12,13 @@ import { ThemeColors } from './theme.ts';
 import '../base_ui/framework.css';
 
 export const DRAWER_MENU_ID = 'app-drawer';
+
+// The menu has no text of its own in the localisation table; screen readers read this name.
+const menuLabels: Record<AppLocale, string> = { en: 'Menu', ar: 'القائمة' };
+
+export function menuLabel(locale: AppLocale): string {
+  return menuLabels[locale];
+}
 
 export interface NavItem {
   readonly title: string;
@@ -88,6 +96,7 @@ function readStoredUser(): StoredUser {
 /** The side menu of the signed-in screens; it reads the stored user anew every time it opens. */
 export function AppNavigationDrawer({ contentId = 'main-content' }: { contentId?: string }) {
   const t = useLocalizations();
+  const { locale } = useLocale();
   const navigator = useNavigator();
   const enabled = useSyncExternalStore(subscribeEnabled, drawerEnabled, drawerEnabled);
   const [user, setUser] = useState<StoredUser>({ accountName: null, lastLogin: null, isMaster: false });
@@ -153,6 +162,7 @@ export function AppNavigationDrawer({ contentId = 'main-content' }: { contentId?
       type="overlay"
       disabled={!enabled}
       onIonWillOpen={() => setUser(readStoredUser())}
+      aria-label={menuLabel(locale)}
       data-testid="app-drawer"
     >
       <IonContent>
@@ -177,24 +187,22 @@ export function AppNavigationDrawer({ contentId = 'main-content' }: { contentId?
             )}
           </div>
         </div>
-        <nav>
-          <ul className="tv-drawer-list">
-            {navItems.map((item, i) => (
-              <Fragment key={item.route}>
-                <li>
-                  <button type="button" className="tv-drawer-item ion-activatable" onClick={() => onTap(item.route)}>
-                    <span className="tv-drawer-icon" aria-hidden="true">
-                      <SvgPicture asset={item.icon} width={18} height={18} color={0xff000000} />
-                    </span>
-                    <NormalText text={item.title} color={ThemeColors.body} size={14} />
-                    <IonRippleEffect />
-                  </button>
-                </li>
-                {i < navItems.length - 1 && <li className="tv-drawer-divider" aria-hidden="true" />}
-              </Fragment>
-            ))}
-          </ul>
-        </nav>
+        <ul className="tv-drawer-list">
+          {navItems.map((item, i) => (
+            <Fragment key={item.route}>
+              <li>
+                <button type="button" className="tv-drawer-item ion-activatable" onClick={() => onTap(item.route)}>
+                  <span className="tv-drawer-icon" aria-hidden="true">
+                    <SvgPicture asset={item.icon} width={18} height={18} color={0xff000000} />
+                  </span>
+                  <NormalText text={item.title} color={ThemeColors.body} size={14} />
+                  <IonRippleEffect />
+                </button>
+              </li>
+              {i < navItems.length - 1 && <li className="tv-drawer-divider" aria-hidden="true" />}
+            </Fragment>
+          ))}
+        </ul>
       </IonContent>
     </IonMenu>
   );

@@ -3,15 +3,12 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useNavigator } from '../base_ui/navigator.tsx';
 import { useLocale } from '../util/localization/locale_context.tsx';
-import type { AppLocale } from '../util/localization/my_localizations.ts';
 import { accessibilityLabel } from './accessibility_labels.ts';
+import { menuLabel } from './drawer.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { BoldText } from './text_styles.tsx';
 import { ThemeColors } from './theme.ts';
 import '../base_ui/framework.css';
-
-// The menu button has no text of its own in the localisation table.
-const menuLabel: Record<AppLocale, string> = { en: 'Menu', ar: 'القائمة' };
 
 export interface ToolBarProps {
   /** Run when the menu button is tapped. */
@@ -60,7 +57,7 @@ export function ToolBar({ openDrawer, title, showMenu, extraWidget }: ToolBarPro
           <button
             type="button"
             className="tv-icon-button ion-activatable"
-            aria-label={menuLabel[locale]}
+            aria-label={menuLabel(locale)}
             onClick={openDrawer}
           >
             <SvgPicture
