@@ -6,6 +6,7 @@ import { useLocale, useLocalizations } from '../util/localization/locale_context
 import type { AppLocale } from '../util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { platform } from '../../platform/platform.ts';
+import { AppLogo } from './app_logo.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { BoldText, NormalText } from './text_styles.tsx';
 import { ThemeColors } from './theme.ts';
@@ -148,8 +149,6 @@ export function AppNavigationDrawer({ contentId = 'main-content' }: { contentId?
   };
 
   const language = SharedPrefSingleton.instance().getLanguage();
-  const logoAsset =
-    language === 'AR' ? 'assets/graphics/business_logo_ar_blue.svg' : 'assets/graphics/business_logo_en_blue.svg';
 
   return (
     <IonMenu
@@ -172,7 +171,7 @@ export function AppNavigationDrawer({ contentId = 'main-content' }: { contentId?
           </div>
           <div className="tv-drawer-header-content">
             <div className="tv-drawer-logo">
-              <SvgPicture asset={logoAsset} width={80} height={80} color={0xffffffff} />
+              <AppLogo language={language} width={80} height={80} color={0xffffffff} />
             </div>
             <h2 className="tv-drawer-greeting">
               <BoldText text={`${text('hala')}, ${user.accountName ?? ''}`} color={0xffffffff} size={18} />

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useLocale } from '../util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
+import { AppLogo } from './app_logo.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { BoldText, NormalText } from './text_styles.tsx';
 import '../base_ui/framework.css';
@@ -18,15 +19,13 @@ export function LanguageHeader() {
     void SharedPrefSingleton.instance().putLanguage(toArabic ? 'AR' : 'EN');
     setLocale(toArabic ? 'ar' : 'en');
   };
-  const logo =
-    stored === 'AR' ? 'assets/graphics/business_logo_ar_blue.svg' : 'assets/graphics/business_logo_en_blue.svg';
   return (
     <div className="tv-language-header">
       <div className="tv-language-header-bg" aria-hidden="true">
         <SvgPicture asset="assets/graphics/grey_bg.svg" fit="fill" />
       </div>
       <div className="tv-language-header-row">
-        <SvgPicture asset={logo} height={100} color={0xff008cff} label="Tarvik Business" />
+        <AppLogo language={stored} />
         <button
           type="button"
           className="tv-language-button ion-activatable"
