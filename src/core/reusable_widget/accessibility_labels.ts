@@ -5,7 +5,6 @@ import type { AppLocale } from '../util/localization/my_localizations.ts';
 const labels = {
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   sort: { en: 'Sort', ar: 'ترتيب' },
-  open: { en: 'Open', ar: 'فتح' },
   back: { en: 'Back', ar: 'رجوع' },
   appName: { en: 'Tarvik Business', ar: 'ترفيك للأعمال' },
 } as const satisfies Record<string, Record<AppLocale, string>>;

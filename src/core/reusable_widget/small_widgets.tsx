@@ -1,7 +1,16 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { includeComma } from '../extension/string_extension.ts';
+import { getFormattedBillDueDate } from '../extension/time_extension.ts';
 import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { ServiceRequestBackground } from './service_request_background.tsx';
+import { BackgroundLeaf } from './background_leaf.tsx';
+import { ForwardChevron, RoundedSmallButton } from './button_widgets.tsx';
+import { PaintedCard, PointsText, TapArea, type Waves } from './card_parts.tsx';
 import { cssColor, type ColorValue } from './color_value.ts';
-import { amountFigure } from './text_styles.tsx';
+import { useIsArabic } from './painter_canvas.tsx';
+import { SvgPicture } from './svg_picture.tsx';
+import { amountFigure, BoldCenterAlignedText, BoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
 import './widgets.css';
 
 export type RowAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -58,6 +67,427 @@ export function AmountWidget({
       <span style={{ fontSize: currencySize, color: sarColor === undefined ? undefined : cssColor(sarColor) }}>
         {localizations.translate('it_sar') ?? ''}
       </span>
+    </div>
+  );
+}
+
+const white = '#FFFFFF';
+
+function useText() {
+  const localizations = useLocalizations();
+  return (key: string) => localizations.translate(key) ?? '';
+}
+
+/** The big blue card: header row at both ends, free space, bottom row of icon, amount and more. */
+function BigBlueCard({
+  waves,
+  header,
+  headerEnd,
+  icon,
+  amount,
+  bottomEnd,
+  padding = '8px',
+  onTap,
+}: {
+  waves: Waves;
+  header: ReactNode;
+  headerEnd?: ReactNode;
+  icon: ReactNode;
+  amount: ReactNode;
+  bottomEnd?: ReactNode;
+  padding?: string;
+  onTap?: () => void;
+}) {
+  return (
+    <PaintedCard isColorBlue waves={waves} className="tv-big-blue-card">
+      <TapArea onTap={onTap} className="tv-big-blue-content" style={{ padding }}>
+        <div className="tv-row tv-spread">
+          {header}
+          {headerEnd}
+        </div>
+        <span className="tv-spacer" />
+        <div className="tv-row-bottom">
+          {icon}
+          <span className="tv-gap-10" />
+          {amount}
+          {bottomEnd !== undefined && (
+            <>
+              <span className="tv-spacer" />
+              {bottomEnd}
+            </>
+          )}
+        </div>
+        <span className="tv-gap-10" />
+      </TapArea>
+    </PaintedCard>
+  );
+}
+
+function whiteAmount(amount: number | null | undefined) {
+  return <AmountWidget amount={amount} wholeSize={22} decimalsSize={14} currencySize={10} color={white} />;
+}
+
+/** What the due-amount card reads of the balance reply. */
+export interface DueAmountSource {
+  dueAmount: number;
+  /** eight digits, year first, or "" */
+  dueDate: string;
+}
+
+export function BigBlueDueAmountWidget({
+  response,
+  onPay,
+  onCardTap,
+}: {
+  response: DueAmountSource;
+  onPay: () => void;
+  onCardTap?: () => void;
+}) {
+  const t = useText();
+  return (
+    <BigBlueCard
+      waves={[2 / 3, 0.5, 0.8]}
+      onTap={onCardTap}
+      header={
+        <div className="tv-column-start">
+          <BoldText text={t('ov_due_amount')} color={white} size={14} />
+          {response.dueDate !== '' && (
+            <NormalText
+              text={`${t('ov_due_date')} ${getFormattedBillDueDate(response.dueDate)}`}
+              color={white}
+              size={8}
+            />
+          )}
+        </div>
+      }
+      headerEnd={<ForwardChevron color={white} />}
+      icon={<SvgPicture asset="assets/graphics/ic_invoice.svg" height={50} color={white} />}
+      amount={whiteAmount(response.dueAmount)}
+      bottomEnd={<RoundedSmallButton label={t('ov_pay_now')} onTap={onPay} />}
+    />
+  );
+}
+
+export function InvoiceDueAmountWidget({
+  amount,
+  dateText,
+  onPay,
+}: {
+  amount: number | null | undefined;
+  dateText: string;
+  onPay: () => void;
+}) {
+  const t = useText();
+  return (
+    <BigBlueCard
+      waves={[0.75, 0.25, 2 / 3]}
+      padding="12px 8px"
+      header={<BoldText text={t('ov_due_amount')} color={white} size={14} />}
+      headerEnd={<RoundedSmallButton label={t('ov_pay_now')} onTap={onPay} />}
+      icon={<SvgPicture asset="assets/graphics/ic_invoice.svg" width={40} height={50} color={white} />}
+      amount={whiteAmount(amount)}
+      bottomEnd={<NormalText text={dateText} color={white} size={10} />}
+    />
+  );
+}
+
+export function TotalBillAmountWidget({ amount, onTap }: { amount: number | null | undefined; onTap: () => void }) {
+  const t = useText();
+  return (
+    <BigBlueCard
+      waves={[0.75, 1 / 3, 2 / 3]}
+      onTap={onTap}
+      header={<BoldText text={t('total_billed_amount')} color={white} size={14} />}
+      headerEnd={<ForwardChevron color={white} />}
+      icon={<SvgPicture asset="assets/graphics/ic_invoice.svg" width={40} height={50} color={white} />}
+      amount={whiteAmount(amount)}
+    />
+  );
+}
+
+export function BigBlueBalanceWidget({ balance, onRecharge }: { balance: number; onRecharge: () => void }) {
+  const t = useText();
+  return (
+    <BigBlueCard
+      waves={[2 / 3, 0.5, 0.8]}
+      header={<BoldText text={t('balance')} color={white} size={14} />}
+      headerEnd={<ForwardChevron color={white} />}
+      icon={<SvgPicture asset="assets/graphics/ic_invoice.svg" height={50} color={white} />}
+      amount={whiteAmount(balance)}
+      bottomEnd={<RoundedSmallButton label={t('recharge')} onTap={onRecharge} />}
+    />
+  );
+}
+
+export function BigBlueJonaruWidget({ points }: { points: number }) {
+  const t = useText();
+  return (
+    <BigBlueCard
+      waves={[2 / 3, 0.5, 0.8]}
+      padding="12px"
+      header={<BoldText text={t('ov_jonaru')} color={white} size={18} />}
+      icon={<SvgPicture asset="assets/graphics/ic_tarvik_logo.svg" height={50} color={white} />}
+      amount={
+        <span className="tv-row-bottom">
+          <span className="tv-gap-6" />
+          <BoldText text={includeComma(String(points))} color={white} size={30} fixDirection="ltr" />
+          <span className="tv-gap-10" />
+          <NormalText text={t('points')} color={white} size={15} />
+        </span>
+      }
+    />
+  );
+}
+
+/** The tile that ends in the two leaves; `width` is a CSS length (from the screen width). */
+function LeafTile({
+  top,
+  label,
+  onTap,
+  width,
+  minWidth,
+  maxWidth,
+  className,
+}: {
+  top: ReactNode;
+  label: ReactNode;
+  onTap?: () => void;
+  width?: string;
+  minWidth?: string;
+  maxWidth?: string;
+  className?: string;
+}) {
+  const arabic = useIsArabic();
+  return (
+    <TapArea
+      onTap={onTap}
+      className={['tv-leaf-tile', className].filter(Boolean).join(' ')}
+      style={{ width, minWidth, maxWidth }}
+    >
+      <span className="tv-gap-10" />
+      <div className="tv-leaf-tile-top">{top}</div>
+      <div className="tv-leaf-tile-label">{label}</div>
+      <BackgroundLeaf isArabic={arabic} />
+    </TapArea>
+  );
+}
+
+function TileIcon({ icon }: { icon: string }) {
+  return (
+    <span className="tv-tile-icon">
+      <SvgPicture asset={icon} width={18} height={18} color={white} />
+    </span>
+  );
+}
+
+interface IconTileProps {
+  icon: string;
+  label: string;
+  onTap?: () => void;
+}
+
+/** W/4 − 14 wide: the billing hub's scrolling row. */
+export function ScrollableSquareWidgetWithLeaf({ icon, label, onTap }: IconTileProps) {
+  return (
+    <LeafTile
+      width="calc(100vw / 4 - 14px)"
+      onTap={onTap}
+      top={<TileIcon icon={icon} />}
+      label={<NormalCenterAlignedText text={label} color="var(--tarvik-button)" size={10} />}
+    />
+  );
+}
+
+/** W/4 − 12.25 wide: the line dashboard's tiles. */
+export function SquareWidgetWithLeaf({ icon, label, onTap }: IconTileProps) {
+  return (
+    <LeafTile
+      width="calc(100vw / 4 - 12.25px)"
+      onTap={onTap}
+      top={<TileIcon icon={icon} />}
+      label={<NormalCenterAlignedText text={label} color="var(--tarvik-button)" size={10} />}
+    />
+  );
+}
+
+/** n tiles and their gaps g fill the screen less 8 on each side. */
+export function ConfigurableSquareWidgetWithLeaf({
+  icon,
+  label,
+  onTap,
+  tilesPerRow,
+  gap,
+}: IconTileProps & { tilesPerRow: number; gap: number }) {
+  const n = tilesPerRow;
+  return (
+    <LeafTile
+      minWidth={`calc(100vw / ${n} - ${((n - 1) * gap + 16) / n}px)`}
+      onTap={onTap}
+      top={<TileIcon icon={icon} />}
+      label={<NormalCenterAlignedText text={label} color="var(--tarvik-button)" size={10} />}
+    />
+  );
+}
+
+/** One service of the home screen's account summary: its count over its name. */
+export function AccountSummaryWidget({ value, label }: { value: string; label: string }) {
+  return (
+    <LeafTile
+      maxWidth="calc(100vw / 4 - 14px)"
+      className="tv-account-summary"
+      top={<BoldCenterAlignedText text={value} color="var(--tarvik-body)" size={18} />}
+      label={<NormalCenterAlignedText text={label} color="var(--tarvik-body)" size={9} />}
+    />
+  );
+}
+
+export function TicketWidget({ value, label }: { value: string; label: string }) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 3, 2 / 3]} className="tv-ticket-tile">
+      <div className="tv-ticket-tile-content">
+        <SvgPicture asset="assets/graphics/ic_atm.svg" width={15} height={15} color="#000000" />
+        <span className="tv-gap-3" />
+        <BoldText text={label} color="var(--tarvik-divider)" size={12} />
+        <span className="tv-spacer" />
+        <BoldText text={value} color="var(--tarvik-title)" size={16} />
+        <span className="tv-spacer" />
+      </div>
+    </PaintedCard>
+  );
+}
+
+export function ServiceRequestByStatusWidget({ count, status }: { count: string; status: string }) {
+  return (
+    <div className="tv-service-request-tile">
+      <ServiceRequestBackground />
+      <div className="tv-service-request-content">
+        {/* at the right edge in both languages */}
+        <BoldText text={count} color="var(--tarvik-button)" size={18} className="tv-at-right" />
+        <span className="tv-spacer" />
+        <NormalText text={status} color="var(--tarvik-button)" size={14} />
+      </div>
+    </div>
+  );
+}
+
+export function CreditLimitWidget({
+  amount,
+  onAction,
+  actionText,
+  icon,
+  title,
+  showAction,
+}: {
+  amount: number | null | undefined;
+  onAction: () => void;
+  actionText: string;
+  icon: string;
+  title: string;
+  showAction: boolean;
+}) {
+  return (
+    <div className="tv-grey-box tv-row" style={{ padding: 15 }}>
+      <div className="tv-column-start">
+        <SvgPicture asset={icon} width={16} height={16} color="#000000" />
+        <span className="tv-gap-5" />
+        <BoldText text={title} color="#000000" size={14} />
+        <span className="tv-gap-10" />
+        <AmountWidget amount={amount} wholeSize={22} decimalsSize={16} currencySize={12} color="var(--tarvik-title)" />
+      </div>
+      <span className="tv-spacer" />
+      {showAction && (
+        <button type="button" className="tv-text-button" onClick={onAction}>
+          <BoldText text={actionText} color="#008CFF" size={16} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function PointsWidget({
+  subtitle,
+  points,
+  title,
+}: {
+  subtitle: string;
+  points: number | string;
+  title: string;
+}) {
+  return (
+    <div className="tv-grey-box tv-column-start" style={{ padding: 8 }}>
+      <SvgPicture asset="assets/graphics/ap_line_wallet_icon.svg" width={16} height={16} color="var(--tarvik-body)" />
+      <BoldText text={title} color="var(--tarvik-body)" size={14} />
+      <NormalText text={subtitle} color="var(--tarvik-body)" size={8} />
+      <span className="tv-gap-20" />
+      <PointsText points={points} color="var(--tarvik-title)" pointsSize={20} />
+    </div>
+  );
+}
+
+export function LastPaidOverviewWidget({
+  amount,
+  title,
+  subtitle,
+  lastPaymentDate,
+}: {
+  amount: number | null | undefined;
+  title: string;
+  subtitle?: string;
+  lastPaymentDate?: string;
+}) {
+  return (
+    <div className="tv-grey-box tv-column-start" style={{ padding: 8 }}>
+      <SvgPicture asset="assets/graphics/ic_atm.svg" width={16} height={16} color="var(--tarvik-body)" />
+      <BoldText text={title} color="var(--tarvik-body)" size={14} />
+      <NormalText
+        text={subtitle === undefined ? '' : `${subtitle} ${lastPaymentDate ?? ''}`}
+        color="var(--tarvik-body)"
+        size={8}
+        className="tv-one-line"
+      />
+      <span className="tv-gap-20" />
+      <AmountWidget amount={amount} wholeSize={20} decimalsSize={14} currencySize={10} color="var(--tarvik-title)" />
+    </div>
+  );
+}
+
+// Partner images come from the back end: only web addresses are loaded.
+function isWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export function PartnersWidget({ imageUrl, partnerName }: { imageUrl: string; partnerName: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    isWebAddress(imageUrl) ? 'loading' : 'failed',
+  );
+  const [shownUrl, setShownUrl] = useState(imageUrl);
+  if (shownUrl !== imageUrl) {
+    setShownUrl(imageUrl);
+    setState(isWebAddress(imageUrl) ? 'loading' : 'failed');
+  }
+  return (
+    <div className="tv-partner-tile">
+      <div className="tv-partner-image">
+        {state !== 'failed' && (
+          <img
+            src={imageUrl}
+            alt=""
+            style={{ display: state === 'loaded' ? undefined : 'none' }}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+        )}
+        {state === 'loading' && <IonSpinner name="circular" color="primary" />}
+        {state === 'failed' && (
+          <SvgPicture asset="assets/graphics/ic_tarvik_logo.svg" width={70} height={70} color="#008CFF" />
+        )}
+      </div>
+      <BoldText text={partnerName} color="var(--tarvik-title)" size={14} />
     </div>
   );
 }

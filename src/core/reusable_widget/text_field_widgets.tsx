@@ -60,7 +60,7 @@ interface FieldCoreProps {
   hint?: string;
   hintColor?: string;
   icon?: string;
-  look: 'outline' | 'dense' | 'borderless' | 'plain';
+  look: 'outline' | 'dense' | 'inline' | 'borderless' | 'plain';
   error: string | null;
   filters?: readonly InputFilter[];
   mask?: MaskitoOptions;
@@ -109,13 +109,14 @@ function FieldCore({
 
   const kind = inputKind(keyboardType, obscureText);
   const outlined = look === 'outline' || look === 'dense';
+  const boxed = outlined || look === 'inline';
   return (
     <IonInput
       ref={setHost}
       className={['tv-field', `tv-field-${look}`, error !== null ? 'ion-invalid ion-touched' : 'ion-valid', className]
         .filter(Boolean)
         .join(' ')}
-      fill={outlined ? 'outline' : undefined}
+      fill={boxed ? 'outline' : undefined}
       // the outlined look exists in the material mode only; the fields look the same on iOS
       mode="md"
       label={outlined ? label : undefined}
@@ -182,6 +183,22 @@ export function FormTextFieldWidget({ field, inputFormatter, mask }: FormFieldPr
         mask={mask}
       />
     </div>
+  );
+}
+
+/** A compact outlined field without a floating label (an inline editor inside a card). */
+export function InlineFormFieldWidget({ field }: { field: FormTextFieldConstants }) {
+  const { error } = useFieldValidation(field, 'onSubmit');
+  return (
+    <FieldCore
+      controller={field.controller}
+      keyboardType={field.keyboardType}
+      obscureText={field.obscureText}
+      enabled={field.enabled}
+      hint={field.labelText}
+      look="inline"
+      error={error}
+    />
   );
 }
 

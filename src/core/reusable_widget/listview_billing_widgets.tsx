@@ -1,0 +1,386 @@
+import type { ReactNode } from 'react';
+import type { TextEditingController } from '../util/text_field_constants.ts';
+import { ForwardChevron } from './button_widgets.tsx';
+import { InitialCircle, ListRow, MsisdnText, PaintedCard, TapArea } from './card_parts.tsx';
+import { parseAmount } from './card_rules.ts';
+import { BillAmountColumn, BlueHeadedCard, Roles, useText } from './listview_widgets.tsx';
+import { AmountWidget } from './small_widgets.tsx';
+import { graphicAspect, SvgPicture } from './svg_picture.tsx';
+import { ListItemTextFieldWidget } from './text_field_widgets.tsx';
+import { AmountWidgetAsText, BoldText, NormalText } from './text_styles.tsx';
+import './widgets.css';
+
+const { T, K, L, W } = Roles;
+
+// Bill cells.
+
+export function LightGreyBillInformationSmallWidget({
+  icon,
+  label,
+  value,
+  amountWidget,
+}: {
+  icon: string;
+  label: string;
+  value?: string | null;
+  /** shown in place of the value */
+  amountWidget?: ReactNode;
+}) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 3, 2 / 3]} maxHeight={90} className="tv-list-card tv-cell">
+      <div className="tv-column-start tv-cell-content">
+        <SvgPicture asset={icon} width={15} height={15} color="#000000" />
+        <BoldText text={label} color={L} size={14} />
+        {amountWidget ?? <BoldText text={value} color={T} size={14} />}
+      </div>
+    </PaintedCard>
+  );
+}
+
+export function LightGreyBillInformationWidget({
+  invoiceNumber,
+  accountNumber,
+  number,
+  name,
+}: {
+  invoiceNumber: string;
+  accountNumber: string;
+  number: string;
+  name: string;
+}) {
+  const t = useText();
+  return (
+    <div className="tv-cells">
+      <div className="tv-cell-row">
+        <LightGreyBillInformationSmallWidget
+          icon="assets/graphics/user.svg"
+          label={t('invoice_number')}
+          value={invoiceNumber}
+        />
+        <LightGreyBillInformationSmallWidget
+          icon="assets/graphics/ic_building.svg"
+          label={t('fu_account_number')}
+          value={accountNumber}
+        />
+      </div>
+      <div className="tv-cell-row">
+        <LightGreyBillInformationSmallWidget
+          icon="assets/graphics/ic_mobile_analytics.svg"
+          label={t('number')}
+          value={number}
+        />
+        <LightGreyBillInformationSmallWidget
+          icon="assets/graphics/ic_user_without_tick.svg"
+          label={t('name')}
+          value={name}
+        />
+      </div>
+    </div>
+  );
+}
+
+// Payment history.
+
+export function LightGreyDetailedPaymentWidget({
+  reference,
+  method,
+  status,
+  date,
+  amount,
+  channel,
+}: {
+  reference: string;
+  method: string;
+  status: string;
+  date: string;
+  amount: number | null | undefined;
+  channel: string;
+}) {
+  const t = useText();
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 3, 2 / 3]} maxHeight={140} className="tv-list-card">
+      <div className="tv-padded-column">
+        <div className="tv-row tv-row-top">
+          <div className="tv-column-start tv-grow">
+            <BoldText text={reference} color={T} size={14} />
+            <BoldText text={`${method} - ${status}`} color={T} size={12} />
+          </div>
+          <BoldText text={date} color={T} size={9} />
+        </div>
+        <span className="tv-spacer" />
+        <div className="tv-row tv-row-top">
+          <div className="tv-column-start">
+            <BoldText text={t('amount')} color={L} size={12} />
+            <AmountWidgetAsText amount={amount} size={20} smallSize={15} color={T} />
+          </div>
+          <span className="tv-spacer" />
+          <div className="tv-column-start">
+            <BoldText text={t('channel_payment_history')} color={L} size={12} />
+            <BoldText text={channel} color={T} size={14} />
+          </div>
+        </div>
+      </div>
+    </PaintedCard>
+  );
+}
+
+export function LightGreyTicketListWidget({
+  number,
+  name,
+  onTap,
+}: {
+  number: string;
+  name: string;
+  onTap?: () => void;
+}) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 3 / 2]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        onTap={onTap}
+        leading={<InitialCircle name={name} color={T} size={16} />}
+        title={<MsisdnText msisdn={number} color={T} size={14} />}
+        subtitle={<BoldText text={name} color={K} size={11} />}
+        trailing={<ForwardChevron color={T} />}
+      />
+    </PaintedCard>
+  );
+}
+
+// Payment options.
+
+function assetName(asset: string): string {
+  const name = asset.slice(asset.lastIndexOf('/') + 1);
+  return name.slice(0, name.lastIndexOf('.') > 0 ? name.lastIndexOf('.') : undefined);
+}
+
+/** A card-scheme option: one or two scheme pictures in their own colours. */
+export function LightGreyActionablePaymentWidget({
+  image,
+  onTap,
+  secondImage,
+}: {
+  image: string;
+  onTap?: () => void;
+  secondImage?: string;
+}) {
+  const picture = (asset: string) => {
+    // fitted in a 50 by 50 box
+    const aspect = graphicAspect(asset);
+    return aspect >= 1 ? (
+      <SvgPicture asset={asset} width={50} label={assetName(asset)} />
+    ) : (
+      <SvgPicture asset={asset} height={50} label={assetName(asset)} />
+    );
+  };
+  return (
+    <PaintedCard isColorBlue={false} waves={[6 / 7, 1 / 3, 2 / 3]} height={80} className="tv-list-card">
+      <ListRow
+        onTap={onTap}
+        leading={
+          <span className="tv-row tv-scheme-pictures">
+            {picture(image)}
+            {secondImage !== undefined && picture(secondImage)}
+          </span>
+        }
+        trailing={<ForwardChevron color={T} size={18} />}
+      />
+    </PaintedCard>
+  );
+}
+
+export function PaymentScreenWidget({
+  amount,
+  onTap,
+  icon,
+  title,
+}: {
+  amount: number | null | undefined;
+  onTap?: () => void;
+  icon: string;
+  title: string;
+}) {
+  return (
+    <PaintedCard isColorBlue waves={[2 / 3, 1 / 2, 5 / 4]} height={90} className="tv-list-card">
+      <TapArea onTap={onTap} className="tv-payment-option">
+        <SvgPicture asset={icon} width={40} height={40} color="#FFFFFF" />
+        <span className="tv-spacer" />
+        <div className="tv-row">
+          <NormalText text={title} color={W} size={14} className="tv-grow" />
+          {amount !== null && amount !== undefined && (
+            <AmountWidget amount={amount} wholeSize={14} decimalsSize={12} currencySize={12} color="#FFFFFF" />
+          )}
+          <ForwardChevron color="#FFFFFF" />
+        </div>
+      </TapArea>
+    </PaintedCard>
+  );
+}
+
+// Line cards with an amount.
+
+export function LightGreyAmountListWidget({
+  amount,
+  number,
+  name,
+}: {
+  amount: number | null | undefined;
+  number: string;
+  name: string;
+}) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 7 / 5]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        leading={<InitialCircle name={name} color={T} size={18} bold />}
+        title={<MsisdnText msisdn={number} color={T} size={18} />}
+        subtitle={<BoldText text={name} color={K} size={11} />}
+        trailing={<AmountWidgetAsText amount={amount} size={16} smallSize={14} color="#000000" />}
+      />
+    </PaintedCard>
+  );
+}
+
+export function AmountSelectedServicesWidget({
+  amount,
+  name,
+  number,
+}: {
+  amount: number | null | undefined;
+  name: string;
+  number: string;
+}) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 7 / 5]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        leading={<InitialCircle name={name} color="#008CFF" size={18} bold fill="#FFFFFF" />}
+        title={<MsisdnText msisdn={number} color={T} size={18} />}
+        subtitle={<BoldText text={name} color="#000000" size={11} />}
+        trailing={
+          amount === null || amount === undefined ? undefined : (
+            <AmountWidget amount={amount} wholeSize={15} decimalsSize={12} currencySize={12} color="#000000" />
+          )
+        }
+      />
+    </PaintedCard>
+  );
+}
+
+export function LightGreyAmountFieldListWidget({
+  controller,
+  number,
+  name,
+  onChange,
+}: {
+  controller: TextEditingController;
+  number: string;
+  name: string;
+  onChange: () => void;
+}) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[5 / 6, 1 / 2, 5 / 6]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        leading={<InitialCircle name={name} color={T} size={18} bold />}
+        title={<MsisdnText msisdn={number} color={T} size={16} />}
+        subtitle={<BoldText text={name} color={K} size={11} />}
+        trailing={<ListItemTextFieldWidget controller={controller} onChange={onChange} />}
+      />
+    </PaintedCard>
+  );
+}
+
+// Blue-headed amount cards.
+
+export function ServiceDetailedBillWidget({
+  balance,
+  billedDue,
+  memberName,
+  msisdn,
+  onTap,
+  totalDue,
+  unbilled,
+}: {
+  balance: number;
+  billedDue: number;
+  memberName: string;
+  msisdn: string;
+  onTap: () => void;
+  totalDue: number;
+  unbilled: number;
+}) {
+  const t = useText();
+  return (
+    <BlueHeadedCard
+      header={
+        <PaintedCard isColorBlue waves={[3 / 4, 2 / 3, 4 / 3]} maxHeight={80} className="tv-list-card">
+          <ListRow
+            onTap={onTap}
+            leading={<InitialCircle name={memberName} color="#008CFF" size={18} bold fill="#FFFFFF" />}
+            title={<MsisdnText msisdn={msisdn} color={W} size={18} />}
+            subtitle={<BoldText text={memberName} color={W} size={11} />}
+            trailing={<ForwardChevron color="#FFFFFF" />}
+          />
+        </PaintedCard>
+      }
+      columns={
+        <>
+          <BillAmountColumn label={t('sdb_balance')} amount={balance} />
+          <BillAmountColumn label={t('sdb_unbilled')} amount={unbilled} />
+          <BillAmountColumn label={t('sdb_billed_due')} amount={billedDue} />
+          <BillAmountColumn label={t('sdb_total_due')} amount={totalDue} />
+        </>
+      }
+    />
+  );
+}
+
+export function ServiceDetailedWidget({
+  billedAmount,
+  hideField,
+  isSelected,
+  onTap,
+  memberName,
+  number,
+  totalDueAmount,
+  unbilledAmount,
+  controller,
+  onChange,
+}: {
+  billedAmount: string;
+  hideField: boolean;
+  isSelected: boolean;
+  onTap: () => void;
+  memberName: string;
+  number: string;
+  totalDueAmount: string;
+  unbilledAmount: string;
+  controller?: TextEditingController;
+  onChange?: () => void;
+}) {
+  const t = useText();
+  const ink = isSelected ? '#FFFFFF' : '#000000';
+  return (
+    <BlueHeadedCard
+      header={
+        <PaintedCard isColorBlue={isSelected} waves={[2 / 3, 2 / 3, 5 / 4]} maxHeight={80} className="tv-list-card">
+          <ListRow
+            onTap={onTap}
+            leading={<InitialCircle name={memberName} color="#008CFF" size={18} bold fill="#FFFFFF" />}
+            title={<MsisdnText msisdn={number} color={ink} size={16} />}
+            subtitle={<BoldText text={memberName} color={ink} size={11} />}
+            trailing={
+              hideField || !controller ? undefined : (
+                <ListItemTextFieldWidget controller={controller} onChange={onChange ?? (() => {})} />
+              )
+            }
+          />
+        </PaintedCard>
+      }
+      columns={
+        <>
+          <BillAmountColumn label={t('sdb_unbilled')} amount={parseAmount(unbilledAmount)} />
+          <BillAmountColumn label={t('sdb_billed_due')} amount={parseAmount(billedAmount)} />
+          <BillAmountColumn label={t('sdb_total_due')} amount={parseAmount(totalDueAmount)} />
+        </>
+      }
+    />
+  );
+}

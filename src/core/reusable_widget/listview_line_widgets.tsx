@@ -1,0 +1,492 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkboxOutline } from 'ionicons/icons';
+import { toCssColor } from '../extension/color_extension.ts';
+import { getLineStatusColor } from '../util/line_status.ts';
+import type { FormTextFieldConstants } from '../util/text_field_constants.ts';
+import { AppLogo } from './app_logo.tsx';
+import { ForwardChevron } from './button_widgets.tsx';
+import { InitialCircle, ListRow, MsisdnText, PaintedCard, PointsText } from './card_parts.tsx';
+import { lineNameSize, lineStatusSize, msisdnInReadingOrder, userDetailValueSize } from './card_rules.ts';
+import { cssColor, type ColorValue } from './color_value.ts';
+import { Form, type FormKey } from './form.tsx';
+import { BandwidthColumn, BillColumn, BlueHeadedCard, Roles, StatusDot, useText } from './listview_widgets.tsx';
+import { LoaderProgressBar } from './network_loader.tsx';
+import { AmountWidget } from './small_widgets.tsx';
+import { SvgPicture } from './svg_picture.tsx';
+import { InlineFormFieldWidget } from './text_field_widgets.tsx';
+import { BoldText, NormalText } from './text_styles.tsx';
+import './widgets.css';
+
+const { T, K, L, G, W } = Roles;
+
+function LineCard({
+  number,
+  name,
+  plan,
+  statusText,
+  statusColor,
+  onTap,
+}: {
+  number: string;
+  name: string;
+  plan?: string;
+  statusText: string;
+  statusColor: ColorValue;
+  onTap?: () => void;
+}) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        onTap={onTap}
+        leading={<InitialCircle name={name} color={T} size={16} />}
+        title={
+          <div className="tv-column-start">
+            <MsisdnText msisdn={number} color={T} size={14} />
+            <BoldText text={name} color={K} size={lineNameSize(name)} />
+            {plan !== undefined && <BoldText text={plan} color={T} size={11} />}
+          </div>
+        }
+        trailing={
+          <span className="tv-line-status">
+            <BoldText text={statusText} color={T} size={lineStatusSize(statusText)} className="tv-line-status-text" />
+            <StatusDot color={cssColor(statusColor)} size={8} />
+            <ForwardChevron color={T} />
+          </span>
+        }
+      />
+    </PaintedCard>
+  );
+}
+
+export function LightGreyLinesListWidget(props: {
+  number: string;
+  name: string;
+  plan: string;
+  statusText: string;
+  statusColor: ColorValue;
+  onTap?: () => void;
+}) {
+  return <LineCard {...props} />;
+}
+
+/** The line card whose dot follows the line's status value. */
+export function LightGreyListWidget({
+  statusValue,
+  ...props
+}: {
+  number: string;
+  name: string;
+  statusText: string;
+  statusValue: string;
+  onTap?: () => void;
+}) {
+  return <LineCard {...props} statusColor={toCssColor(getLineStatusColor(statusValue))} />;
+}
+
+function BlueHeader({
+  name,
+  title,
+  showInitial = true,
+  waves,
+}: {
+  name: string;
+  title: ReactNode;
+  showInitial?: boolean;
+  waves: readonly [number, number, number];
+}) {
+  return (
+    <PaintedCard isColorBlue waves={waves} height={60} className="tv-list-card">
+      <ListRow
+        leading={<InitialCircle name={name} color={T} size={18} bold showInitial={showInitial} />}
+        title={title}
+      />
+    </PaintedCard>
+  );
+}
+
+function BillAmountSmallColumn({ amount }: { amount: number | null | undefined }) {
+  const t = useText();
+  return (
+    <div className="tv-column-start tv-bill-column">
+      <BoldText text={t('bill_amount')} color={L} size={11} />
+      <AmountWidget amount={amount} wholeSize={12} decimalsSize={8} currencySize={7} color={T} />
+    </div>
+  );
+}
+
+export function FixedServicesWidget({
+  bandwidth,
+  amount,
+  name,
+  serviceAccountNumber,
+}: {
+  bandwidth: string;
+  amount: number | null | undefined;
+  name: string;
+  serviceAccountNumber: string;
+}) {
+  const t = useText();
+  return (
+    <BlueHeadedCard
+      header={
+        <BlueHeader name={name} title={<BoldText text={name} color={W} size={18} />} waves={[2 / 3, 2 / 3, 4 / 3]} />
+      }
+      columns={
+        <>
+          <BillColumn label={t('san')} value={serviceAccountNumber} />
+          <BillAmountSmallColumn amount={amount} />
+          <BandwidthColumn label={t('current_bandwidth')} value={bandwidth} />
+        </>
+      }
+    />
+  );
+}
+
+export function ITServiceFeeDetailWidget({
+  amount,
+  monthText,
+  name,
+  serviceAccountNumber,
+}: {
+  amount: number | null | undefined;
+  monthText: string;
+  name: string;
+  serviceAccountNumber: string;
+}) {
+  const t = useText();
+  return (
+    <BlueHeadedCard
+      fill="#F4F4F4"
+      header={
+        <BlueHeader name={name} title={<BoldText text={name} color={W} size={18} />} waves={[2 / 3, 2 / 3, 3 / 2]} />
+      }
+      columns={
+        <>
+          <BillColumn label={t('san')} value={serviceAccountNumber} />
+          <BillAmountSmallColumn amount={amount} />
+          <BillColumn label={t('it_month')} value={monthText} />
+        </>
+      }
+    />
+  );
+}
+
+export function HighestBillListItemWidget({
+  dataUsage,
+  number,
+  roaming,
+  calls,
+  sms,
+}: {
+  dataUsage: string;
+  number: string;
+  roaming: string;
+  calls: string;
+  sms: string;
+}) {
+  const t = useText();
+  return (
+    <BlueHeadedCard
+      spread="space-around"
+      header={
+        <BlueHeader
+          name=""
+          title={<MsisdnText msisdn={number} color={W} size={18} />}
+          showInitial={false}
+          waves={[2 / 3, 2 / 3, 4 / 3]}
+        />
+      }
+      columns={
+        <>
+          <BillColumn label={t('data_usage')} value={dataUsage} />
+          <BillColumn label={t('total_calls')} value={calls} />
+          <BillColumn label={t('total_sms')} value={sms} />
+          <BillColumn label={t('total_romaing')} value={roaming} />
+        </>
+      }
+    />
+  );
+}
+
+/** What the fingerprint card reads of one line. */
+export interface CorpLineSource {
+  msisdn: string;
+  memberName: string;
+  idNumber: string;
+  /** "-" separated */
+  expiryDate: string;
+  fingerprintStatusEn: string;
+  fingerprintStatusAr: string;
+}
+
+/** With an action the header opens the line's fingerprint page (and shows a chevron). */
+export function FingerprintManagementWidget({
+  onTap,
+  isArabic,
+  line,
+}: {
+  onTap?: () => void;
+  isArabic: boolean;
+  line: CorpLineSource;
+}) {
+  const t = useText();
+  return (
+    <BlueHeadedCard
+      fill="#F3F3F3"
+      header={
+        <PaintedCard isColorBlue waves={[3 / 4, 2 / 3, 5 / 4]} maxHeight={80} className="tv-list-card">
+          <ListRow
+            onTap={onTap}
+            leading={<InitialCircle name={line.memberName} color="#008CFF" size={18} bold fill="#FFFFFF" />}
+            title={<MsisdnText msisdn={line.msisdn} color={W} size={18} />}
+            subtitle={<BoldText text={line.memberName} color={W} size={11} />}
+            trailing={onTap ? <ForwardChevron color="#FFFFFF" /> : undefined}
+          />
+        </PaintedCard>
+      }
+      columns={
+        <>
+          <BillColumn label={t('fm_national_iqama')} value={line.idNumber} />
+          <BillColumn label={t('fm_expiry_date')} value={line.expiryDate.replaceAll('-', '/')} />
+          <BillColumn label={t('fm_status')} value={isArabic ? line.fingerprintStatusAr : line.fingerprintStatusEn} />
+        </>
+      }
+    />
+  );
+}
+
+export function FibernetDetailItem({ label, value }: { label: string; value: string }) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        title={<NormalText text={label} color={L} size={12} />}
+        subtitle={<BoldText text={value} color={T} size={16} />}
+      />
+    </PaintedCard>
+  );
+}
+
+function SimCode({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="tv-column-start">
+      <NormalText text={label} color={G} size={14} />
+      <BoldText text={value} color={T} size={20} fixDirection="ltr" />
+    </div>
+  );
+}
+
+export function SimWidget({
+  languageCode,
+  pin1,
+  pin2,
+  puk1,
+  puk2,
+  simNumber,
+}: {
+  languageCode: string;
+  pin1: string;
+  pin2: string;
+  puk1: string;
+  puk2: string;
+  simNumber: string;
+}) {
+  const t = useText();
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 2, 4 / 5]} height={180} className="tv-list-card">
+      <div className="tv-sim-content">
+        <ListRow
+          title={<NormalText text={t('sim_hash')} color={G} size={16} />}
+          subtitle={<BoldText text={simNumber} color={T} size={20} fixDirection="ltr" />}
+          trailing={
+            <span className="tv-sim-logo">
+              <AppLogo language={languageCode} width={60} />
+            </span>
+          }
+        />
+        <div className="tv-row tv-row-top tv-sim-codes">
+          <div className="tv-column-start">
+            <SimCode label={t('pin_1')} value={pin1} />
+            <SimCode label={t('puk_1')} value={puk1} />
+          </div>
+          <div className="tv-column-start">
+            <SimCode label={t('pin_2')} value={pin2} />
+            <SimCode label={t('puk_2')} value={puk2} />
+          </div>
+        </div>
+      </div>
+    </PaintedCard>
+  );
+}
+
+export interface UserDetailItemProps {
+  valueColor: ColorValue;
+  value: string | null | undefined;
+  label: string;
+  editable?: boolean | null;
+  emailField?: FormTextFieldConstants;
+  formKey?: FormKey;
+  isBeingEdited?: boolean | null;
+  isLoading?: boolean | null;
+  newEmail?: string | null;
+  shouldAutoValidate?: boolean | null;
+  submitEmail?: () => void;
+  toggleEdit?: (value: string) => void;
+}
+
+/** A detail row of a line's user; the e-mail row edits in place. */
+export function UserDetailItem({
+  valueColor,
+  value,
+  label,
+  editable,
+  emailField,
+  formKey,
+  isBeingEdited,
+  isLoading,
+  newEmail,
+  shouldAutoValidate,
+  submitEmail,
+  toggleEdit,
+}: UserDetailItemProps) {
+  const t = useText();
+  const editing = isBeingEdited === true;
+  const shown = editable === true && newEmail !== null && newEmail !== undefined && newEmail !== '' ? newEmail : value;
+
+  let action = null;
+  if (editable === true && isBeingEdited === false) {
+    action = (
+      <button
+        type="button"
+        className="tv-icon-button ion-activatable"
+        aria-label={t('as_edit')}
+        onClick={() => toggleEdit?.(value ?? '')}
+      >
+        <SvgPicture asset="assets/graphics/edit_icon.svg" width={25} height={25} color="#008CFF" />
+      </button>
+    );
+  } else if (editable === true) {
+    if (isLoading === true) {
+      action = (
+        <span className="tv-box-30">
+          <LoaderProgressBar />
+        </span>
+      );
+    } else if (isLoading === false) {
+      action = (
+        <button
+          type="button"
+          className="tv-icon-button ion-activatable"
+          aria-label={t('hs_submit')}
+          onClick={() => submitEmail?.()}
+        >
+          <IonIcon icon={checkboxOutline} aria-hidden="true" style={{ color: T, fontSize: 24 }} />
+        </button>
+      );
+    }
+  }
+
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        title={<NormalText text={label} color={L} size={12} />}
+        subtitle={
+          editing && emailField ? (
+            <Form formKey={formKey} autoValidate={shouldAutoValidate === true} className="tv-inline-form">
+              <InlineFormFieldWidget field={emailField} />
+            </Form>
+          ) : (
+            <BoldText text={shown} color={valueColor} size={userDetailValueSize(value)} />
+          )
+        }
+        trailing={action ?? undefined}
+      />
+    </PaintedCard>
+  );
+}
+
+export function LightGreyLinePointsListWidget({
+  number,
+  name,
+  points,
+  redemptionMode,
+  onTap,
+}: {
+  number: string | null | undefined;
+  name: string;
+  points: number | string;
+  redemptionMode: boolean;
+  onTap?: () => void;
+}) {
+  const formatted = msisdnInReadingOrder(number);
+  const size = formatted === null || formatted === undefined || formatted.length <= 12 ? 19 : 17;
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 3 / 4, 3 / 2]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        onTap={onTap}
+        leading={<InitialCircle name={name} color={T} size={18} />}
+        title={<BoldText text={formatted} color={T} size={size} fixDirection="ltr" />}
+        subtitle={<BoldText text={name} color={K} size={12} />}
+        trailing={
+          <span className="tv-row">
+            <PointsText points={points} color={T} />
+            {redemptionMode && <ForwardChevron color={T} />}
+          </span>
+        }
+      />
+    </PaintedCard>
+  );
+}
+
+/** What the redemption card reads of one redeemable item. */
+export interface RedeemableItemSource {
+  descEnglish: string;
+  descArabic: string;
+  /** absent when the reply's value is not a number */
+  pointsRequired: number | null | undefined;
+  isSelected: boolean;
+}
+
+export function RedemptionWidget({
+  isArabic,
+  item,
+  onTap,
+}: {
+  isArabic: boolean;
+  item: RedeemableItemSource;
+  onTap?: () => void;
+}) {
+  const selected = item.isSelected;
+  const points = item.pointsRequired;
+  return (
+    <PaintedCard isColorBlue={selected} waves={[3 / 4, 2 / 3, 7 / 5]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        onTap={onTap}
+        title={
+          <BoldText
+            text={isArabic ? item.descArabic : item.descEnglish}
+            color={selected ? '#FFFFFF' : '#008CFF'}
+            size={18}
+          />
+        }
+        trailing={
+          // an unreadable points value shows no figure rather than a wrong one
+          points === null || points === undefined || !Number.isFinite(points) ? undefined : (
+            <PointsText points={Math.trunc(points)} color={selected ? '#FFFFFF' : T} />
+          )
+        }
+      />
+    </PaintedCard>
+  );
+}
+
+export function ExpiredPointWidget({ points, dateText }: { points: number | string; dateText: string }) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 7 / 5]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        title={<PointsText points={points} color={T} pointsSize={20} />}
+        trailing={<BoldText text={dateText} color={T} size={18} />}
+      />
+    </PaintedCard>
+  );
+}

@@ -1,0 +1,409 @@
+import type { ReactNode } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { ForwardChevron } from './button_widgets.tsx';
+import { localMobile, statusGreen, statusRed, ticketStatusColor } from './card_rules.ts';
+import { InitialCircle, ListRow, PaintedCard, TapArea } from './card_parts.tsx';
+import { AmountWidget } from './small_widgets.tsx';
+import { SvgPicture } from './svg_picture.tsx';
+import { BoldText, MultilineBoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
+import './widgets.css';
+
+/** Colour roles of the cards: title, button, divider/body, pale subtitle, card and background colours. */
+export const Roles = {
+  T: 'var(--tarvik-title)',
+  K: 'var(--tarvik-button)',
+  L: 'var(--tarvik-divider)',
+  P: 'var(--tarvik-subtitle)',
+  G: 'var(--tarvik-card)',
+  W: 'var(--tarvik-background)',
+} as const;
+const { T, K, L, P, W } = Roles;
+
+export function useText(): (key: string) => string {
+  const localizations = useLocalizations();
+  return (key: string) => localizations.translate(key) ?? '';
+}
+
+export function StatusDot({ color, size = 12, label }: { color: string; size?: number; label?: string }) {
+  return (
+    <span
+      className="tv-dot"
+      style={{ width: size, height: size, backgroundColor: color }}
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+    />
+  );
+}
+
+// The label-over-value columns of the blue-headed cards.
+
+export function BillColumn({ label, value }: { label: string; value?: string | null }) {
+  return (
+    <div className="tv-column-start tv-bill-column">
+      <BoldText text={label} color={L} size={11} />
+      <BoldText text={value} color={T} size={14} />
+    </div>
+  );
+}
+
+/** The value keeps its left-to-right order (numbers and units) in Arabic. */
+export function BandwidthColumn({ label, value }: { label: string; value?: string | null }) {
+  return (
+    <div className="tv-column-start tv-bill-column">
+      <BoldText text={label} color={L} size={11} />
+      <BoldText text={value} color={T} size={14} fixDirection="ltr" />
+    </div>
+  );
+}
+
+export function BillAmountColumn({ label, amount }: { label: string; amount: number | null | undefined }) {
+  return (
+    <div className="tv-column-start tv-bill-column">
+      <NormalText text={label} color="#000000" size={10} />
+      <AmountWidget
+        amount={amount}
+        wholeSize={14}
+        decimalsSize={12}
+        currencySize={8}
+        color="#008CFF"
+        sarColor="#000000"
+      />
+    </div>
+  );
+}
+
+/** The blue-headed card: a blue (or grey) header card over a row of columns on a light fill. */
+export function BlueHeadedCard({
+  fill = '#E9E9E9',
+  header,
+  columns,
+  spread = 'space-between',
+}: {
+  fill?: string;
+  header: ReactNode;
+  columns: ReactNode;
+  spread?: 'space-between' | 'space-around' | 'space-evenly';
+}) {
+  return (
+    <div className="tv-blue-headed" style={{ backgroundColor: fill }}>
+      {header}
+      <div className="tv-blue-headed-columns" style={{ justifyContent: spread }}>
+        {columns}
+      </div>
+    </div>
+  );
+}
+
+// Menu and navigation tiles.
+
+export function BigBlueListItemWidget({ title, icon, onTap }: { title: string; icon: string; onTap?: () => void }) {
+  return (
+    <PaintedCard isColorBlue waves={[2 / 3, 1 / 2, 7 / 6]} height={80} className="tv-list-card">
+      <TapArea onTap={onTap} className="tv-big-blue-item">
+        <SvgPicture asset={icon} width={40} height={40} color="#FFFFFF" />
+        <div className="tv-row tv-spread-center">
+          <BoldText text={title} color={W} size={14} />
+          <ForwardChevron color="#FFFFFF" />
+        </div>
+      </TapArea>
+    </PaintedCard>
+  );
+}
+
+export function ItemWidget({ title, onTap }: { title: string; onTap?: () => void }) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} className="tv-list-card">
+      <ListRow
+        onTap={onTap}
+        title={<BoldText text={title} color={T} size={18} />}
+        trailing={<ForwardChevron color={T} />}
+      />
+    </PaintedCard>
+  );
+}
+
+export function LightGreyListItemWidget({
+  title,
+  subtitle,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  onTap?: () => void;
+}) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 2, 7 / 5]} height={80} className="tv-list-card">
+      <ListRow
+        onTap={onTap}
+        leading={<InitialCircle showInitial={false} />}
+        title={<BoldText text={title} color={T} size={14} />}
+        subtitle={<BoldText text={subtitle} color={K} size={11} />}
+        trailing={<ForwardChevron color={T} />}
+      />
+    </PaintedCard>
+  );
+}
+
+export function LightGreyActionableTicketWidget({ title, onTap }: { title: string; onTap?: () => void }) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 2 / 3, 5 / 3]} height={78} className="tv-list-card">
+      <ListRow
+        onTap={onTap}
+        title={<BoldText text={title} color={T} size={16} />}
+        trailing={<ForwardChevron color={T} />}
+      />
+    </PaintedCard>
+  );
+}
+
+/** A white raised tile (the developer tool's home). */
+export function LightGreyWidget({
+  title,
+  subtitle,
+  icon,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  onTap?: () => void;
+}) {
+  return (
+    <div className="tv-raised-card tv-list-card">
+      <ListRow
+        onTap={onTap}
+        leading={icon}
+        title={<BoldText text={title} color="#000000" size={20} />}
+        subtitle={<NormalText text={subtitle} color="#000000" size={14} />}
+      />
+    </div>
+  );
+}
+
+/** The developer tool's dark button; without an action it is disabled. */
+export function TesmorBtnWidget({ text, onPress }: { text: string; onPress?: (() => void) | null }) {
+  return (
+    <div className="tv-tesmor-box">
+      <button
+        type="button"
+        className="tv-tesmor-button ion-activatable"
+        disabled={!onPress}
+        onClick={onPress ?? undefined}
+      >
+        <NormalCenterAlignedText text={text} color={onPress ? W : 'rgba(0, 0, 0, 0.38)'} size={20} />
+        {onPress && <IonRippleEffect />}
+      </button>
+    </div>
+  );
+}
+
+// Account, authority and e-sales rows.
+
+export function AccountInformationItemWidget({
+  label,
+  value,
+  icon,
+  isFieldMobile = false,
+}: {
+  label: string;
+  value: string | null | undefined;
+  icon: string;
+  isFieldMobile?: boolean;
+}) {
+  return (
+    <ListRow
+      className="tv-list-card"
+      leading={
+        <span className="tv-icon-circle">
+          <SvgPicture asset={icon} width={20} height={20} color="#FFFFFF" />
+        </span>
+      }
+      title={<NormalText text={label} color={P} size={12} />}
+      subtitle={
+        <BoldText
+          text={isFieldMobile ? localMobile(value) : value}
+          color={T}
+          size={16}
+          fixDirection={isFieldMobile ? 'ltr' : undefined}
+        />
+      }
+    />
+  );
+}
+
+export function AuthorityGetLightGreyInformationWidget({ label, value }: { label: string; value: string }) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 2 / 3, 5 / 3]} height={78} className="tv-list-card">
+      <ListRow
+        title={<NormalText text={label} color={L} size={12} />}
+        subtitle={<NormalText text={value} color={T} size={25} />}
+      />
+    </PaintedCard>
+  );
+}
+
+/** What the setting card reads of a row of the account-settings pages. */
+export interface SettingsItemSource {
+  title: string;
+  value: string | null;
+  isEditable: boolean;
+}
+
+/** A non-editable item shows no chevron and ignores taps. */
+export function LightGreyActionableInformationWidget({
+  item,
+  onTap,
+}: {
+  item: SettingsItemSource;
+  onTap?: () => void;
+}) {
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 2 / 3, 4 / 3]} maxHeight={80} className="tv-list-card">
+      <TapArea onTap={item.isEditable ? onTap : undefined} className="tv-row tv-setting-row">
+        <div className="tv-column-start tv-setting-texts">
+          <BoldText text={item.title} color={L} size={11} />
+          <MultilineBoldText text={item.value} color={T} fixDirection="ltr" className="tv-setting-value" />
+        </div>
+        {item.isEditable && <ForwardChevron color={T} />}
+      </TapArea>
+    </PaintedCard>
+  );
+}
+
+/** What the sub-administrator card reads of one sub-administrator. */
+export interface SubAdminSource {
+  name: string;
+  userName: string;
+  corporateApMobile: string;
+  /** "0" for a disabled user */
+  status: string;
+}
+
+export function LightGreySubAdminWidget({ account, onTap }: { account: SubAdminSource; onTap?: () => void }) {
+  const t = useText();
+  const disabled = account.status === '0';
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 3, 4 / 5]} maxHeight={130} className="tv-list-card">
+      <TapArea onTap={onTap} className="tv-padded-column">
+        <div className="tv-row">
+          <NormalText text={account.name} color={T} size={24} />
+          <span className="tv-spacer" />
+          <StatusDot color={disabled ? statusRed : statusGreen} label={t(disabled ? 'disable' : 'enable')} />
+          <ForwardChevron color={T} size={16} />
+        </div>
+        <span className="tv-spacer" />
+        <div className="tv-row tv-halves">
+          <div className="tv-column-start">
+            <NormalText text={t('am_username')} color={L} size={12} />
+            <NormalText text={account.userName} color={T} size={18} />
+          </div>
+          <div className="tv-column-start">
+            <NormalText text={t('am_mobile')} color={L} size={12} />
+            <NormalText text={account.corporateApMobile} color={T} size={18} fixDirection="ltr" />
+          </div>
+        </div>
+      </TapArea>
+    </PaintedCard>
+  );
+}
+
+/** A cart item; only its bin icon reacts, with the card's index. */
+export function LightGreyESalesWidget({
+  title,
+  firstDetail,
+  secondDetail,
+  circleText,
+  index,
+  onDelete,
+}: {
+  title: string;
+  firstDetail: string;
+  secondDetail: string;
+  circleText: string | null | undefined;
+  index: number;
+  onDelete: (index: number) => void;
+}) {
+  const t = useText();
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 2, 7 / 5]} height={80} className="tv-list-card">
+      <ListRow
+        leading={
+          <span className="tv-initial-circle" style={{ backgroundColor: W }}>
+            <NormalText text={circleText ?? '?'} color={T} size={16} />
+          </span>
+        }
+        title={<BoldText text={title} color={T} size={14} />}
+        subtitle={
+          <span className="tv-wrap-line">
+            <BoldText text={firstDetail} color={K} size={11} />
+            <BoldText text="-" color={K} size={11} />
+            <BoldText text={secondDetail} color={K} size={11} />
+          </span>
+        }
+        trailing={
+          <button
+            type="button"
+            className="tv-icon-button ion-activatable"
+            aria-label={t('am_delete')}
+            onClick={() => onDelete(index)}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" style={{ color: T, fontSize: 24 }} />
+            <IonRippleEffect type="unbounded" />
+          </button>
+        }
+      />
+    </PaintedCard>
+  );
+}
+
+/** What the ticket card reads of one support ticket. */
+export interface TicketSource {
+  ticketNumber: string;
+  status: string;
+  statusAr: string;
+  typeDescriptionEn: string;
+  typeDescriptionAr: string;
+  subtypeDescriptionEn: string;
+  subtypeDescriptionAr: string;
+}
+
+export function LightGreyTokenListWidget({
+  ticket,
+  isArabic,
+  onTap,
+}: {
+  ticket: TicketSource;
+  isArabic: boolean;
+  onTap?: () => void;
+}) {
+  const t = useText();
+  return (
+    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 3, 4 / 5]} maxHeight={160} className="tv-list-card">
+      <TapArea onTap={onTap} className="tv-padded-column">
+        <div className="tv-row">
+          <NormalText text={ticket.ticketNumber} color={T} size={24} fixDirection="ltr" />
+          <span className="tv-spacer" />
+          <StatusDot color={ticketStatusColor(ticket.status)} />
+          <ForwardChevron color={T} size={15} />
+        </div>
+        <span className="tv-spacer" />
+        <div className="tv-row tv-row-top">
+          <div className="tv-column-start" style={{ flex: '3 1 0' }}>
+            <NormalText text={t('hs_type')} color={K} size={12} />
+            <NormalText text={isArabic ? ticket.typeDescriptionAr : ticket.typeDescriptionEn} color={T} size={18} />
+            <NormalText
+              text={isArabic ? ticket.subtypeDescriptionAr : ticket.subtypeDescriptionEn}
+              color={L}
+              size={10}
+            />
+          </div>
+          <div className="tv-column-start" style={{ flex: '2 1 0' }}>
+            <NormalText text={t('hs_status')} color={K} size={12} />
+            <NormalText text={isArabic ? ticket.statusAr : ticket.status} color={T} size={18} />
+          </div>
+        </div>
+      </TapArea>
+    </PaintedCard>
+  );
+}
