@@ -7,11 +7,10 @@ import { AmountWidget } from './small_widgets.tsx';
 import { MultilineNormalText, NormalCenterAlignedText } from './text_styles.tsx';
 import './widgets.css';
 
-/** The thin chevron of the reading direction: it turns with the screen. */
-export function ForwardChevron({ color, size = 16 }: { color?: string; size?: number }) {
+function Chevron({ icon, color, size }: { icon: string; color?: string; size: number }) {
   return (
     <IonIcon
-      icon={chevronForwardOutline}
+      icon={icon}
       flipRtl
       aria-hidden="true"
       className="tv-chevron"
@@ -20,16 +19,13 @@ export function ForwardChevron({ color, size = 16 }: { color?: string; size?: nu
   );
 }
 
+/** The thin chevron of the reading direction: it turns with the screen. */
+export function ForwardChevron({ color, size = 16 }: { color?: string; size?: number }) {
+  return <Chevron icon={chevronForwardOutline} color={color} size={size} />;
+}
+
 export function BackChevron({ color, size = 16 }: { color?: string; size?: number }) {
-  return (
-    <IonIcon
-      icon={chevronBackOutline}
-      flipRtl
-      aria-hidden="true"
-      className="tv-chevron"
-      style={{ color, fontSize: size, width: size, height: size }}
-    />
-  );
+  return <Chevron icon={chevronBackOutline} color={color} size={size} />;
 }
 
 /** A tap that runs only this action, not the action of a card around the button. */

@@ -49,32 +49,25 @@ export function LightGreyBillInformationWidget({
   name: string;
 }) {
   const t = useText();
+  const rows: [icon: string, label: string, value: string][][] = [
+    [
+      ['assets/graphics/user.svg', t('invoice_number'), invoiceNumber],
+      ['assets/graphics/ic_building.svg', t('fu_account_number'), accountNumber],
+    ],
+    [
+      ['assets/graphics/ic_mobile_analytics.svg', t('number'), number],
+      ['assets/graphics/ic_user_without_tick.svg', t('name'), name],
+    ],
+  ];
   return (
     <div className="tv-cells">
-      <div className="tv-cell-row">
-        <LightGreyBillInformationSmallWidget
-          icon="assets/graphics/user.svg"
-          label={t('invoice_number')}
-          value={invoiceNumber}
-        />
-        <LightGreyBillInformationSmallWidget
-          icon="assets/graphics/ic_building.svg"
-          label={t('fu_account_number')}
-          value={accountNumber}
-        />
-      </div>
-      <div className="tv-cell-row">
-        <LightGreyBillInformationSmallWidget
-          icon="assets/graphics/ic_mobile_analytics.svg"
-          label={t('number')}
-          value={number}
-        />
-        <LightGreyBillInformationSmallWidget
-          icon="assets/graphics/ic_user_without_tick.svg"
-          label={t('name')}
-          value={name}
-        />
-      </div>
+      {rows.map((cells, r) => (
+        <div className="tv-cell-row" key={r}>
+          {cells.map(([icon, label, value]) => (
+            <LightGreyBillInformationSmallWidget key={icon} icon={icon} label={label} value={value} />
+          ))}
+        </div>
+      ))}
     </div>
   );
 }

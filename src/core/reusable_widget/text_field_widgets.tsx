@@ -157,6 +157,16 @@ interface FormFieldProps {
   mask?: MaskitoOptions;
 }
 
+/** What every form field takes from its descriptor. */
+function fromDescriptor(field: FormTextFieldConstants) {
+  return {
+    controller: field.controller,
+    keyboardType: field.keyboardType,
+    obscureText: field.obscureText,
+    enabled: field.enabled,
+  };
+}
+
 function useFieldValidation(field: FormTextFieldConstants, mode: ValidateMode, check?: () => string | null) {
   const localizations = useLocalizations();
   // a live message follows the text
@@ -171,10 +181,7 @@ export function FormTextFieldWidget({ field, inputFormatter, mask }: FormFieldPr
   return (
     <div className="tv-field-margin">
       <FieldCore
-        controller={field.controller}
-        keyboardType={field.keyboardType}
-        obscureText={field.obscureText}
-        enabled={field.enabled}
+        {...fromDescriptor(field)}
         label={field.labelText}
         icon={field.icon}
         look="outline"
@@ -189,17 +196,7 @@ export function FormTextFieldWidget({ field, inputFormatter, mask }: FormFieldPr
 /** A compact outlined field without a floating label (an inline editor inside a card). */
 export function InlineFormFieldWidget({ field }: { field: FormTextFieldConstants }) {
   const { error } = useFieldValidation(field, 'onSubmit');
-  return (
-    <FieldCore
-      controller={field.controller}
-      keyboardType={field.keyboardType}
-      obscureText={field.obscureText}
-      enabled={field.enabled}
-      hint={field.labelText}
-      look="inline"
-      error={error}
-    />
-  );
+  return <FieldCore {...fromDescriptor(field)} hint={field.labelText} look="inline" error={error} />;
 }
 
 /** The same field without outline, icon or label: the label is the hint. */
@@ -208,10 +205,7 @@ export function BorderlessTextFieldWidget({ field }: { field: FormTextFieldConst
   return (
     <div className="tv-field-margin">
       <FieldCore
-        controller={field.controller}
-        keyboardType={field.keyboardType}
-        obscureText={field.obscureText}
-        enabled={field.enabled}
+        {...fromDescriptor(field)}
         hint={field.labelText}
         hintColor={cssColor(field.hintColor)}
         look="borderless"
@@ -239,10 +233,9 @@ export function ConfirmPasswordFieldWidget({
   return (
     <div className="tv-field-margin">
       <FieldCore
-        controller={field.controller}
+        {...fromDescriptor(field)}
         keyboardType="text"
         obscureText
-        enabled={field.enabled}
         label={field.labelText}
         icon={field.icon}
         look="dense"
