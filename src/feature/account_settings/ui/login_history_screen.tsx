@@ -17,11 +17,13 @@ const styles = {
     position: 'relative',
     display: 'flex',
     flexDirection: 'column',
+    // Items keep their own width, so the left-to-right date still starts at the screen's start side.
+    alignItems: 'flex-start',
     height: '100%',
     boxSizing: 'border-box',
     padding: '10px 12px',
   },
-  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
   gap: { flex: 1 },
 } satisfies Record<string, CSSProperties>;
 
@@ -39,7 +41,7 @@ function LoginHistoryCard({ entry, language }: { entry: LoginHistory; language: 
         <BoldText text={arabic ? entry.sourceAr : entry.sourceEn} size={16} color={ThemeColors.primary} />
         <div style={styles.gap} />
         <NormalText text={t.translate('date_time')} size={12} color={ThemeColors.body} />
-        <BoldText text={entry.date} size={16} color={ThemeColors.primary} />
+        <BoldText text={entry.date} size={16} color={ThemeColors.primary} fixDirection="ltr" />
       </div>
     </div>
   );

@@ -1,0 +1,163 @@
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import {
+  AccountSummaryWidget,
+  BigBlueDueAmountWidget,
+  ConfigurableSquareWidgetWithLeaf,
+  LastPaidOverviewWidget,
+} from '../../../core/reusable_widget/small_widgets.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import { platform } from '../../../platform/platform.ts';
+import type { AccountSummaryResponse, Service } from '../data/model/account_summary_response.ts';
+import type { LoginHistoryResponse } from '../data/model/login_history_response.ts';
+import { OverviewBalanceRequest } from '../data/model/overview_balance_request.ts';
+import type { OverviewBalanceResponse } from '../data/model/overview_balance_response.ts';
+import { OverviewBloc } from '../data/overview_bloc.ts';
+import { getFormattedLastPaymentDate, getGreeting } from './overview_texts.ts';
+import './overview_screen.css';
+
+const SHORTCUTS = [
+  { key: 'ov_bills', icon: 'assets/graphics/ic_invoice.svg', route: '/accountBillDetails' },
+  { key: 'ov_voice_lines', icon: 'assets/graphics/ic_sim_card.svg', route: '/MobilityServiceManageByUserScreen' },
+  { key: 'ov_services', icon: 'assets/graphics/ic_high_signal.svg', route: '/serviceManagementScreen' },
+] as const;
+
+/** The three fetches start together; each waits only for its own envelope. */
+function startFetches(bloc: OverviewBloc): void {
+  void new OverviewBalanceRequest().toJson().then((json) => bloc.getOverViewBillAmount(JSON.stringify(json)));
+  void new BaseRequest().getBaseRequest().then((json) => bloc.getAccountSummary(JSON.stringify(json)));
+  void new BaseRequest().getBaseRequest().then((json) => bloc.getLoginHistory(JSON.stringify(json)));
+}
+
+function LastLoginLine({ reply }: { reply: LoginHistoryResponse }) {
+  const t = useLocalizations();
+  const last = reply.statusCode === '1' ? undefined : reply.lastSuccessfulLogin();
+  if (!last) return null;
+  return (
+    <div className="tv-overview-last-login" data-testid="overview-last-login">
+      <NormalText text={t.translate('last_login')} size={12} />
+      <NormalText text={last.date} size={12} fixDirection="ltr" />
+    </div>
+  );
+}
+
+function LastPaidRow({ reply }: { reply: OverviewBalanceResponse }) {
+  const t = useLocalizations();
+  return (
+    <div className="tv-overview-row" data-testid="overview-last-paid">
+      <LastPaidOverviewWidget
+        amount={reply.lastPaymentAmount}
+        title={t.translate('ov_last_paid_amount') ?? ''}
+        subtitle={t.translate('ov_last_payment_on') ?? ''}
+        lastPaymentDate={getFormattedLastPaymentDate(reply.lastPaymentDate)}
+      />
+      <LastPaidOverviewWidget amount={reply.unBilledBalance} title={t.translate('ov_unbilled_amount') ?? ''} />
+    </div>
+  );
+}
+
+function SummarySection({ title, services, arabic }: { title: string; services: Service[]; arabic: boolean }) {
+  if (services.length === 0) return null;
+  return (
+    <section className="tv-overview-section">
+      <BoldText text={title} size={14} />
+      <div className="tv-overview-scroll-row">
+        {services.map((s, i) => (
+          <AccountSummaryWidget key={i} value={s.value} label={arabic ? s.arabicName : s.englishName} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function AccountSummary({ reply, arabic }: { reply: AccountSummaryResponse; arabic: boolean }) {
+  const t = useLocalizations();
+  const map = reply.accountSummaryMap;
+  return (
+    <div data-testid="overview-account-summary">
+      <SummarySection
+        title={t.translate('ov_mobility_services') ?? ''}
+        services={map.mobilityService}
+        arabic={arabic}
+      />
+      <SummarySection title={t.translate('ov_fixed_services') ?? ''} services={map.fixedService} arabic={arabic} />
+      <SummarySection title={t.translate('ov_it_services') ?? ''} services={map.itService} arabic={arabic} />
+    </div>
+  );
+}
+
+/** The home screen of every signed-in session. */
+export function OverViewScreen() {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new OverviewBloc());
+  useMountLifetime(
+    () => {
+      platform().analytics.logEvent('View_Overview_Screen');
+      startFetches(bloc);
+    },
+    () => undefined,
+  );
+  const accountName = SharedPrefSingleton.instance().getAccountName();
+  const arabic = page.language === 'AR';
+  const greeting = getGreeting(
+    page.language,
+    new Date(platform().clock.now()),
+    accountName,
+    t.translate('happy') ?? '',
+  );
+
+  const open = (route: string, arg?: number) => {
+    navigator
+      .pushNamed(route, arg)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+
+  return (
+    <BasePage>
+      <div className="tv-overview">
+        <BoldText text={greeting} size={20} className="tv-overview-greeting" />
+        {page.getBasicStreamBuilder<LoginHistoryResponse>({
+          stream: bloc.getLoginSummary,
+          successResponse: (reply) => <LastLoginLine reply={reply} />,
+        })}
+        {page.getBasicStreamBuilder<OverviewBalanceResponse>({
+          stream: bloc.getOverviewBillAmount,
+          successResponse: (reply) => (
+            <BigBlueDueAmountWidget
+              response={reply}
+              onPay={() => open('/paymentScreen', reply.dueAmount)}
+              onCardTap={() => open('/invoicePaymentScreen')}
+            />
+          ),
+        })}
+        <div className="tv-overview-row tv-overview-shortcuts">
+          {SHORTCUTS.map((s) => (
+            <ConfigurableSquareWidgetWithLeaf
+              key={s.key}
+              icon={s.icon}
+              label={t.translate(s.key) ?? ''}
+              tilesPerRow={3}
+              gap={13}
+              onTap={() => open(s.route)}
+            />
+          ))}
+        </div>
+        {page.getBasicStreamBuilder<OverviewBalanceResponse>({
+          stream: bloc.getOverviewBillAmount,
+          successResponse: (reply) => <LastPaidRow reply={reply} />,
+        })}
+        {page.getBasicStreamBuilder<AccountSummaryResponse>({
+          stream: bloc.getAccountsSummary,
+          successResponse: (reply) => <AccountSummary reply={reply} arabic={arabic} />,
+        })}
+      </div>
+    </BasePage>
+  );
+}
