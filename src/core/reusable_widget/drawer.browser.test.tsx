@@ -114,6 +114,13 @@ describe('AppNavigationDrawer', () => {
     await expect.element(screen.getByText(`on /overviewScreen #${navigator.entries()[0]?.id}`)).toBeVisible();
   });
 
+  it('the system back closes the open drawer and leaves the screen in place', async () => {
+    const { navigator, nav, platform } = await openDrawer({}, 1);
+    platform.lifecycle.back();
+    await expect.element(nav).not.toBeVisible();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/deep']);
+  });
+
   it('sign-out starts the logout and shows the sign-in screen at once, alone', async () => {
     let release: () => void = () => undefined;
     const logout = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));

@@ -25,7 +25,9 @@ export function LanguageHeader() {
         <SvgPicture asset="assets/graphics/grey_bg.svg" fit="fill" />
       </div>
       <div className="tv-language-header-row">
-        <AppLogo language={stored} />
+        <div className="tv-language-header-logo">
+          <AppLogo language={stored} />
+        </div>
         <button
           type="button"
           className="tv-language-button ion-activatable"
