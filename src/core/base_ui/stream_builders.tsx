@@ -61,6 +61,23 @@ function Empty() {
   return <div className="tv-empty-view" />;
 }
 
+/** The empty area shown on its own: it replaces the switcher without animation. */
+function emptyAlone() {
+  return (
+    <ViewSwitch kind="empty" alone>
+      <Empty />
+    </ViewSwitch>
+  );
+}
+
+function loaderThroughSwitch() {
+  return (
+    <ViewSwitch kind="loader">
+      <Loader />
+    </ViewSwitch>
+  );
+}
+
 /** The view of the signed-in data screens (basic and typed). */
 export function SignedInStreamView<T extends BaseResponse>({
   page,
@@ -71,18 +88,10 @@ export function SignedInStreamView<T extends BaseResponse>({
   const item = useStream<T>(stream);
   useErrorSheets(item, page, 'signed-in');
   if (item.kind === 'error') {
-    return (
-      <ViewSwitch kind="empty" alone>
-        <Empty />
-      </ViewSwitch>
-    );
+    return emptyAlone();
   }
   if (item.kind === 'none') {
-    return (
-      <ViewSwitch kind="loader">
-        <Loader />
-      </ViewSwitch>
-    );
+    return loaderThroughSwitch();
   }
   if (replyType && !(item.value instanceof replyType)) {
     throw new TypeError(`a stream view for ${replyType.name} received another reply type`);
@@ -137,18 +146,10 @@ export function PreLoginStreamView<T extends BaseResponse>({
   const item = useStream<T>(stream);
   useErrorSheets(item, page, 'pre-login');
   if (item.kind === 'error' || errorCodeOf(item) !== null) {
-    return (
-      <ViewSwitch kind="empty" alone>
-        <Empty />
-      </ViewSwitch>
-    );
+    return emptyAlone();
   }
   if (item.kind === 'none') {
-    return (
-      <ViewSwitch kind="loader">
-        <Loader />
-      </ViewSwitch>
-    );
+    return loaderThroughSwitch();
   }
   return <ViewSwitch kind="content">{successResponse(item.value)}</ViewSwitch>;
 }
