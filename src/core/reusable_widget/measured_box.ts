@@ -13,8 +13,12 @@ export function useBoxSize<T extends Element>(): [(element: T | null) => void, B
   useLayoutEffect(() => {
     if (!element) return;
     const measure = () => {
-      const rect = element.getBoundingClientRect();
-      // getBoundingClientRect includes transforms; a mirror keeps the size, so it is safe here.
+      // The layout size, not the painted one: a scale-in transition would otherwise give 0 by 0
+      // and the observer never fires again once the transition ends.
+      const rect =
+        element instanceof HTMLElement
+          ? { width: element.offsetWidth, height: element.offsetHeight }
+          : element.getBoundingClientRect();
       setSize((old) =>
         old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height },
       );

@@ -179,8 +179,11 @@ export class SharedPrefSingleton {
     return this.text(LAST_LOGIN);
   }
 
-  setLastLogin(date: string): Promise<boolean> {
-    return this.put(LAST_LOGIN, date);
+  /** null removes it: a history without a successful login leaves no last login. */
+  setLastLogin(date: string | null): Promise<boolean> {
+    if (date !== null) return this.put(LAST_LOGIN, date);
+    this.mirror.delete(LAST_LOGIN);
+    return this.persist(() => platform().preferences.remove(LAST_LOGIN));
   }
 
   isLoggedInUserMaster(): boolean | null {

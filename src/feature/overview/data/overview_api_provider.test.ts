@@ -147,7 +147,7 @@ describe('login history and the stored last login', () => {
   const entry = (STATUS_EN: string, DATE: string) => ({ SOURCE_EN: 'Mobile App', STATUS_EN, DATE });
 
   // A removed last login may read as absent or as "": both show nothing.
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string | null]>([
     [
       'stores the first successful date',
       ok({
@@ -155,8 +155,8 @@ describe('login history and the stored last login', () => {
       }),
       'A',
     ],
-    ['removes it when no entry is successful', ok({ LOGIN_HISTORY: [entry('Failed', 'X')] }), ''],
-    ['does not count another case as successful', ok({ LOGIN_HISTORY: [entry('successful', 'X')] }), ''],
+    ['removes it when no entry is successful', ok({ LOGIN_HISTORY: [entry('Failed', 'X')] }), null],
+    ['does not count another case as successful', ok({ LOGIN_HISTORY: [entry('successful', 'X')] }), null],
     ['keeps it for an empty list', ok({ LOGIN_HISTORY: [] }), 'OLD'],
     ['keeps it for a reply without the list', ok({}), 'OLD'],
     ['keeps it for a refusal', refused, 'OLD'],
@@ -170,8 +170,8 @@ describe('login history and the stored last login', () => {
     );
     expect(r).toBeDefined();
     await SharedPrefSingleton.instance().whenPersisted();
-    expect(SharedPrefSingleton.instance().getLastLogin() ?? '').toBe(stored);
-    expect(p.preferences.entries.get('LAST_LOGIN') ?? '').toBe(stored);
+    expect(SharedPrefSingleton.instance().getLastLogin()).toBe(stored);
+    expect(p.preferences.entries.get('LAST_LOGIN') ?? null).toBe(stored);
   });
 });
 

@@ -31,7 +31,7 @@ function updateLastLogin(reply: LoginHistoryResponse): void {
   const last = reply.lastSuccessfulLogin();
   // No successful login in the list: the stored one is no longer true. An empty text reads as none
   // everywhere it is shown.
-  void SharedPrefSingleton.instance().setLastLogin(last ? last.date : '');
+  void SharedPrefSingleton.instance().setLastLogin(last ? last.date : null);
 }
 
 export class OverviewApiProvider {
