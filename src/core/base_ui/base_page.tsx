@@ -4,6 +4,7 @@ import { lendDrawer, openAppDrawer } from '../reusable_widget/drawer.tsx';
 import { SvgPicture } from '../reusable_widget/svg_picture.tsx';
 import { ToolBar } from '../reusable_widget/toolbar.tsx';
 import { useIsTopScreen } from './navigator.tsx';
+import { useLanguageSync } from './basic_page.tsx';
 import './framework.css';
 
 export interface BasePageProps {
@@ -33,6 +34,7 @@ export function BasePage({
   footer,
   children,
 }: BasePageProps) {
+  useLanguageSync();
   const isTop = useIsTopScreen();
   useEffect(() => (isTop ? lendDrawer() : undefined), [isTop]);
   const padding = `16px ${bodyHorizontalPadding}px`;

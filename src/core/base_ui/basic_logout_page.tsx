@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { SvgPicture } from '../reusable_widget/svg_picture.tsx';
+import { useLanguageSync } from './basic_page.tsx';
 import './framework.css';
 
 /**
@@ -9,6 +10,7 @@ import './framework.css';
  * top of their own content.
  */
 export function BasicLogoutPage({ children }: { children?: ReactNode }) {
+  useLanguageSync();
   return (
     <div className="tv-logout-frame">
       <IonContent>

@@ -17,7 +17,7 @@ import {
 } from './stream_builders.tsx';
 
 /** Copies the stored language into the process-wide setting once, when a page starts. */
-function useLanguageSync(): void {
+export function useLanguageSync(): void {
   useEffect(() => {
     Constants.selectedLanguage = SharedPrefSingleton.instance().getLanguage();
   }, []);
