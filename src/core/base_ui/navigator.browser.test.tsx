@@ -157,6 +157,18 @@ describe('navigator', () => {
     expect(platform.lifecycle.exits).toBe(0);
   });
 
+  it("the browser's back button closes a sheet on the first screen, and then leaves the app's entry", async () => {
+    const { navigator, screen } = await app();
+    void displayCustomBottomSheet(navigator.entries()[0] ?? null, 'hello', 'OK', 'Note');
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    expect(window.history.state).not.toBeNull();
+    window.history.back();
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+    await expect.element(screen.getByText('/overviewScreen null taps 0')).toBeVisible();
+    await navigator.settled();
+    expect(window.history.state).toBeNull();
+  });
+
   it("the browser's back button pops the top screen", async () => {
     const { navigator, screen } = await app();
     void navigator.pushNamed('/text', 'web');

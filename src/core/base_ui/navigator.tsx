@@ -49,7 +49,8 @@ function topOverlay(): OverlayElement | null {
   let top: OverlayElement | null = null;
   let topZ = -Infinity;
   for (const el of document.querySelectorAll<OverlayElement>(OVERLAY_TAGS)) {
-    if (el.classList.contains('overlay-hidden')) continue;
+    // Hidden, or one of our sheets already on its way out.
+    if (el.classList.contains('overlay-hidden') || el.dataset.closing === 'true') continue;
     const z = Number(el.style.zIndex) || 0;
     if (z >= topZ) {
       top = el;
@@ -201,6 +202,11 @@ export class AppNavigator {
     return this.pop() ? 'handled' : 'root';
   }
 
+  /** Whether a back action would close something: a screen above the first, an overlay, the drawer. */
+  private async canClose(): Promise<boolean> {
+    return this.stack.length > 1 || topOverlay() !== null || (await menuController.isOpen());
+  }
+
   /** Listens to the hardware back button and the browser's back button; returns the stop. */
   start(): () => void {
     setTopScreenSource(() => this.topId());
@@ -209,17 +215,24 @@ export class AppNavigator {
         if (outcome === 'root') void platform().lifecycle.exit();
       });
     });
+    // The browser's back button: our history entry is there while something can be closed, so
+    // with nothing left (one screen, no sheet, no drawer) the browser's back leaves the app.
     const onPopState = () => {
-      void this.handleBack().then((outcome) => {
-        // At the root the browser is let go back; anything else keeps our entry on top.
-        if (outcome !== 'root') armHistory();
-      });
+      void this.handleBack()
+        .then(async (outcome) => outcome === 'blocked' || (await this.canClose()))
+        .then((again) => {
+          if (again) armHistory();
+        });
     };
+    const onOverlay = () => armHistory();
+    const overlayEvents = ['ionModalWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'];
     window.addEventListener('popstate', onPopState);
+    for (const e of overlayEvents) document.addEventListener(e, onOverlay);
     if (this.stack.length > 1) armHistory();
     return () => {
       offHardware();
       window.removeEventListener('popstate', onPopState);
+      for (const e of overlayEvents) document.removeEventListener(e, onOverlay);
       // The tree is going (a restart): the sheets of its screens go with it.
       this.removed(this.stack);
     };

@@ -122,6 +122,7 @@ function MessageSheet({ sheet }: { sheet: SheetRecord }) {
       isOpen={sheet.open}
       className={SHEET_CLASS}
       data-sheet-id={String(sheet.id)}
+      data-closing={sheet.open ? undefined : 'true'}
       aria-labelledby={titleId}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
