@@ -14,10 +14,11 @@ export class ESalesBloc {
   protected readonly fixedResultStream = new Subject<BaseResponse>();
   protected readonly mobilityResultStream = new Subject<BaseResponse>();
   protected readonly itResultStream = new Subject<BaseResponse>();
+  private readonly accountInquiry$ = this.accountInquiryStream.asObservable();
 
   /** Every inquiry reply, failures included, in the order they complete; no replay. */
   get getAccountInquiryResponse(): Observable<AccountInquiryResponse> {
-    return this.accountInquiryStream.asObservable();
+    return this.accountInquiry$;
   }
 
   /**

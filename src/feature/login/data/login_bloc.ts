@@ -16,15 +16,17 @@ export class LoginBloc {
   private readonly timerSubject = new Subject<number>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly otpFieldSubject = new Subject<boolean>();
+  private readonly timer$ = this.timerSubject.asObservable();
+  private readonly otpField$ = this.otpFieldSubject.asObservable();
 
   /** Seconds left, 59 down to 0; no replay. */
   get getTimer(): Observable<number> {
-    return this.timerSubject.asObservable();
+    return this.timer$;
   }
 
   /** True while the code may be typed; false once the countdown ended or was cancelled. */
   get isOTPFieldEnabled(): Observable<boolean> {
-    return this.otpFieldSubject.asObservable();
+    return this.otpField$;
   }
 
   performLogin(json: string): Promise<LoginResponse> {

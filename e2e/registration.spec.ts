@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { REGISTRABLE_COMPANY } from '../sandbox/fixtures/self_service.ts';
+import { SANDBOX_CODE } from '../sandbox/server.ts';
+import { localizedValuesAr } from '../src/core/util/localization/localized_values_ar.ts';
+import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
+import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
+
+const texts = { EN: localizedValuesEn, AR: localizedValuesAr } as const;
+type Lang = keyof typeof texts;
+const CONFIRM = '/tarvikbe/rest/corporate/registration/codeConfirm';
+const REGISTER = '/tarvikbe/rest/corporate/registration/user';
+
+const FORM = {
+  register_username: 'red.sea.admin',
+  register_password: 'Welcome@2026!',
+  register_confirm_password: 'Welcome@2026!',
+  register_email: REGISTRABLE_COMPANY.authorisedPerson.email,
+  register_master_billing: REGISTRABLE_COMPANY.masterBillingAccount,
+  register_authorised_person: '0554567890',
+  register_commercial_id: REGISTRABLE_COMPANY.commercialId,
+} as const;
+
+async function openRegistration(page: Page, lang: Lang) {
+  await page.goto('/');
+  await page.getByRole('button', { name: texts[lang].login_register_now! }).click();
+  await expect(page.getByRole('heading', { name: texts[lang].register_heading! })).toBeVisible();
+}
+
+async function fillForm(page: Page, lang: Lang, values: Partial<Record<keyof typeof FORM, string>> = FORM) {
+  for (const [key, value] of Object.entries(values)) {
+    await top(page).getByLabel(texts[lang][key]!, { exact: true }).fill(value);
+  }
+}
+
+const sheet = (page: Page) => page.locator('ion-modal.tv-message-sheet');
+/** The screen on top; covered screens stay in the page, hidden. */
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+for (const lang of ['EN', 'AR'] as const) {
+  const t = texts[lang];
+  const l = lang.toLowerCase();
+  test(`registration through an expired code, a resend and a confirmed code (${lang})`, async ({ page, control }) => {
+    const errors = collectErrors(page);
+    if (lang === 'AR') await useStoredLanguage(page, 'AR');
+    await openRegistration(page, lang);
+    await fillForm(page, lang);
+    await page.getByRole('checkbox').click();
+    await snap(page, `registration-form-${l}`);
+    await page.getByRole('button', { name: t.register_signup! }).click();
+
+    await expect(page.getByRole('heading', { name: t.vc_title! })).toBeVisible();
+    await expect(page.getByText(FORM.register_authorised_person)).toBeVisible();
+    await expect(page.getByTestId('otp-countdown')).toHaveText(/^00:(60|5\d)$/);
+    await snap(page, `registration-code-${l}`);
+
+    // the code runs out on the back end: the expiry sheet offers a resend
+    await control.post('otp', { expireNow: true });
+    await page.getByTestId('otp-input').fill(SANDBOX_CODE);
+    await page.getByRole('button', { name: t.vc_next! }).click();
+    await expect(sheet(page).getByText(t.vc_resend_message!)).toBeVisible();
+    await expect(page.getByTestId('otp-countdown').getByRole('button', { name: t.vc_resend! })).toBeVisible();
+    await expect(page.getByTestId('otp-input')).toBeDisabled();
+    await expect(page.getByTestId('otp-input')).toHaveValue('');
+    await snap(page, `registration-code-expired-${l}`);
+    await sheet(page).getByRole('button', { name: t.vc_resend_button! }).click();
+    await expect(sheet(page).getByText(t.otp_sent!)).toBeVisible();
+    await sheet(page).getByRole('button', { name: t.okay! }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('otp-input')).toBeEnabled();
+
+    await page.getByTestId('otp-input').fill(SANDBOX_CODE);
+    await page.getByRole('button', { name: t.vc_next! }).click();
+    await expect(page.getByRole('heading', { name: t.ai_title! })).toBeVisible();
+    await expect(top(page).getByText(REGISTRABLE_COMPANY.nameEn)).toBeVisible();
+    // "+966…" as a national number
+    await expect(top(page).getByText('0554567890')).toBeVisible();
+    await snap(page, `registration-account-information-${l}`);
+    const confirms = (await control.log()).filter((e) => e.path === CONFIRM) as { headerNames?: string[] }[];
+    expect(confirms.length).toBe(2);
+    for (const c of confirms) expect(c.headerNames).toContain('User_id');
+
+    await page.getByRole('button', { name: t.ai_proceed! }).click();
+    await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();
+    await top(page).getByLabel(t.login_username!).fill(FORM.register_username);
+    await top(page).getByLabel(t.login_password!).fill(FORM.register_password);
+    await page.getByRole('button', { name: t.login_login! }).click();
+    // the overview of the new login, with its menu
+    await expect(top(page).getByRole('button', { name: lang === 'EN' ? 'Menu' : 'القائمة' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe('registration form', () => {
+  const t = texts.EN;
+
+  test('invalid fields and unaccepted terms send nothing; a refusal keeps the form', async ({ page, control }) => {
+    await openRegistration(page, 'EN');
+    await page.getByRole('button', { name: t.register_signup! }).click();
+    for (const key of ['valid_username_length', 'valid_password_length', 'valid_email_length'] as const) {
+      await expect(page.getByText(t[key]!)).toBeVisible();
+    }
+    await fillForm(page, 'EN', { ...FORM, register_password: 'welcome@2026!' });
+    await expect(page.getByText(t.password_capital_letter!)).toBeVisible();
+    await fillForm(page, 'EN');
+    await page.getByRole('button', { name: t.register_signup! }).click();
+    await expect(sheet(page).getByText(t.terms_condition_check_message!)).toBeVisible();
+    await sheet(page).getByRole('button', { name: t.okay! }).click();
+    expect((await control.log()).map((e) => e.path)).not.toContain(REGISTER);
+
+    await fillForm(page, 'EN', { register_commercial_id: '999' });
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: t.register_signup! }).click();
+    await expect(sheet(page).getByText('The account number and commercial registration do not match')).toBeVisible();
+    await sheet(page).getByRole('button', { name: t.okay! }).click();
+    await expect(top(page).getByLabel(t.register_username!, { exact: true })).toHaveValue(FORM.register_username);
+  });
+
+  test('the terms open outside the app', async ({ page, context, control }) => {
+    void control;
+    await context.route('https://example.com/**', (route) => route.fulfill({ body: 'terms' }));
+    await openRegistration(page, 'EN');
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: t.terms_use! }).click();
+    expect((await opened).url()).toBe('https://example.com/terms');
+  });
+
+  test('the countdown follows the clock: a paused page shows the resend at once', async ({ page, control }) => {
+    void control;
+    await page.clock.install();
+    await openRegistration(page, 'EN');
+    await fillForm(page, 'EN');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: t.register_signup! }).click();
+    await expect(page.getByTestId('otp-countdown')).toHaveText(/^00:(60|5\d)$/);
+    await page.clock.fastForward('00:30');
+    await expect(page.getByTestId('otp-countdown')).toHaveText(/^00:(29|28|27)$/);
+    await page.clock.fastForward('00:31');
+    await expect(page.getByTestId('otp-countdown').getByRole('button', { name: t.vc_resend! })).toBeVisible();
+    await expect(page.getByTestId('otp-input')).toBeDisabled();
+    await page.getByRole('button', { name: t.vc_next! }).click();
+    await expect(sheet(page).getByText(t.vc_resend_message!)).toBeVisible();
+    await sheet(page).getByRole('button', { name: t.Acc_cancel! }).click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('leaving the registration does not leave its session behind', async ({ page, control }) => {
+    await openRegistration(page, 'EN');
+    await fillForm(page, 'EN');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: t.register_signup! }).click();
+    await expect(page.getByRole('heading', { name: t.vc_title! })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: t.register_heading! })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('secure.SESSION_ID'))).toBe('');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();
+    expect((await control.log()).map((e) => e.path)).not.toContain('/tarvikbe/rest/login/validate');
+  });
+});

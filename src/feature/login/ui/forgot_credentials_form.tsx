@@ -1,0 +1,179 @@
+import { useEffect, useMemo, useState } from 'react';
+import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
+import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
+import { pushNamedAndClearStack, useNavigator } from '../../../core/base_ui/navigator.tsx';
+import type { BaseResponse } from '../../../core/networking/base_response.ts';
+import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import type { InputFilter } from '../../../core/reusable_widget/input_filter.ts';
+import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
+import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { formatString } from '../../../core/util/localization/my_localizations.ts';
+import {
+  FormTextFieldConstants,
+  TextEditingController,
+  type KeyboardType,
+} from '../../../core/util/text_field_constants.ts';
+import { platform } from '../../../platform/platform.ts';
+import { ChoiceRow, hideKeyboard } from './pre_login_parts.tsx';
+
+export interface ForgotField {
+  label: string;
+  keyboardType: KeyboardType;
+  icon: string;
+  minLength: number;
+  maxLength: number;
+  empty: string;
+  invalid: string;
+  inputFormatter?: InputFilter;
+}
+
+/** What tells the forgotten-password screen from the forgotten-user-name one. */
+export interface ForgotScreenSpec {
+  title: string;
+  caption: string;
+  sms: string;
+  email: string;
+  send: string;
+  link: string;
+  linkRoute: string;
+  successMessage: string;
+  fields: readonly [ForgotField, ForgotField, ForgotField];
+  /** Sends the three texts (in the order of `fields`) and the channel. */
+  send$: (texts: readonly [string, string, string], bySms: boolean) => Promise<BaseResponse>;
+}
+
+/** The form both forgotten-credential screens share: three fields, the channel, send. */
+export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
+  const page = useBasicLogoutPage();
+  const t = useLocalizations();
+  const text = (key: string) => t.translate(key) ?? '';
+  const navigator = useNavigator();
+  const formKey = useFormKey();
+  const [loading, setLoading] = useState(false);
+  const [bySms, setBySms] = useState(true);
+  const [autoValidate, setAutoValidate] = useState(false);
+  const [controllers] = useState(
+    () => [new TextEditingController(), new TextEditingController(), new TextEditingController()] as const,
+  );
+  useEffect(() => () => controllers.forEach((c) => c.dispose()), [controllers]);
+
+  const descriptors = useMemo(
+    () =>
+      spec.fields.map(
+        (f, i) =>
+          new FormTextFieldConstants({
+            labelText: t.translate(f.label) ?? '',
+            controller: controllers[i]!,
+            keyboardType: f.keyboardType,
+            emptyErrorMessage: t.translate(f.empty) ?? '',
+            errorMessage: t.translate(f.invalid) ?? '',
+            regex: '',
+            icon: f.icon,
+            minLength: f.minLength,
+            maxLength: f.maxLength,
+          }),
+      ),
+    [t, spec, controllers],
+  );
+
+  const request = async () => {
+    setLoading(true);
+    const channel = text(bySms ? spec.sms : spec.email);
+    let reply: BaseResponse;
+    try {
+      reply = await spec.send$([controllers[0].text, controllers[1].text, controllers[2].text], bySms);
+    } catch {
+      setLoading(false);
+      void page.displayError(genericErrorMessage(page.language));
+      return;
+    }
+    setLoading(false);
+    if (reply.statusCode === '1') {
+      void page.displayError(reply.errorDescription ?? genericErrorMessage(page.language));
+      return;
+    }
+    void page.displaySuccess(formatString(text(spec.successMessage), channel), {
+      callbackPositive: (close) => {
+        close();
+        pushNamedAndClearStack('/loginScreen');
+      },
+    });
+  };
+
+  const validateInputs = () => {
+    if (!formKey.validate()) {
+      setAutoValidate(true);
+      return;
+    }
+    hideKeyboard();
+    void request();
+  };
+
+  const openOther = () => {
+    navigator.pop();
+    navigator
+      .pushNamed(spec.linkRoute)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+
+  return (
+    <BasicLogoutPage>
+      <LanguageHeader />
+      <div className="tv-pre-login-body">
+        {loading ? (
+          <div className="tv-busy">
+            <LoaderProgressBar />
+          </div>
+        ) : (
+          <Form formKey={formKey} autoValidate={autoValidate}>
+            <div className="tv-column" style={{ gap: 16 }}>
+              <div className="tv-column" style={{ gap: 4 }}>
+                <h1 className="tv-pre-login-heading">
+                  <BoldText text={text(spec.title)} color={ThemeColors.title} size={20} />
+                </h1>
+                <NormalText text={text('form_description')} color={0xff929ba1} size={14} />
+              </div>
+              {spec.fields.map((f, i) => (
+                <FormTextFieldWidget key={f.label} field={descriptors[i]!} inputFormatter={f.inputFormatter} />
+              ))}
+              <NormalText text={text(spec.caption)} color={0xffc4c4c4} size={12} />
+              <ChoiceRow
+                options={[
+                  { label: text(spec.sms), chosen: bySms, onTap: () => setBySms(true) },
+                  { label: text(spec.email), chosen: !bySms, onTap: () => setBySms(false) },
+                ]}
+              />
+              <GenericButtonWidget
+                constants={
+                  new ButtonConstants(0xff008cff, () => validateInputs(), text(spec.send), 0xffffffff, {
+                    textSize: 18,
+                    priority: ButtonPrior.PRIMARY,
+                    iconPosition: Direction.RIGHT,
+                  })
+                }
+              />
+              <GenericButtonWidget
+                constants={
+                  new ButtonConstants(0xfffbfbfb, () => openOther(), text(spec.link), 0xff304053, {
+                    textSize: 18,
+                    borderColor: 0xffd1d1d1,
+                    borderWidth: 0.5,
+                    priority: ButtonPrior.SECONDARY,
+                    iconPosition: Direction.RIGHT,
+                  })
+                }
+              />
+            </div>
+          </Form>
+        )}
+      </div>
+    </BasicLogoutPage>
+  );
+}

@@ -1,0 +1,52 @@
+import { bloc } from '../data/forogt_credentials_bloc.ts';
+import { ForgotUserNameRequest } from '../data/model/forgot_username_request.ts';
+import { ForgotCredentialsForm, type ForgotScreenSpec } from './forgot_credentials_form.tsx';
+
+const spec: ForgotScreenSpec = {
+  title: 'fu_title',
+  caption: 'fu_receive_username_by',
+  sms: 'fu_sms',
+  email: 'fu_email',
+  send: 'fu_send',
+  link: 'fu_forgot_password',
+  linkRoute: '/forgotPasswordScreen',
+  successMessage: 'fu_success_msg',
+  fields: [
+    {
+      label: 'fu_account_number',
+      keyboardType: 'number',
+      icon: 'assets/graphics/user.svg',
+      minLength: 15,
+      maxLength: 0,
+      empty: 'valid_account_number_empty',
+      invalid: 'valid_account_number',
+    },
+    {
+      label: 'fu_tarvik_number',
+      keyboardType: 'phone',
+      icon: 'assets/graphics/smartphone.svg',
+      minLength: 8,
+      maxLength: 15,
+      empty: 'valid_mobile_number_length',
+      invalid: 'valid_mobile_number',
+    },
+    {
+      label: 'fu_commercial_id',
+      keyboardType: 'text',
+      icon: 'assets/graphics/attach_file.svg',
+      minLength: 1,
+      maxLength: 50,
+      empty: 'valid_commercial_id_length',
+      invalid: 'valid_commercial_id',
+    },
+  ],
+  send$: async ([accountNumber, mobile, commercialId], bySms) =>
+    bloc().forgotUsernameApi(
+      JSON.stringify(await new ForgotUserNameRequest(accountNumber, commercialId, bySms, mobile).toJson()),
+    ),
+};
+
+/** The user name by SMS or e-mail. */
+export function ForgotUsernameScreen() {
+  return <ForgotCredentialsForm spec={spec} />;
+}

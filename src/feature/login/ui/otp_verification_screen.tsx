@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
+import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useStream } from '../../../core/base_ui/use_stream.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
+import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
+import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { platform } from '../../../platform/platform.ts';
+import { LoginBloc } from '../data/login_bloc.ts';
+import type { OTPPassingObject } from '../data/model/otp_passing_object.ts';
+import { OTPVerifyRequest } from '../data/model/otp_verify_request.ts';
+import { hideKeyboard, isolate, LogoRow } from './pre_login_parts.tsx';
+
+const CODE_LENGTH = 4;
+/** The answers that say the code is no longer valid. */
+const EXPIRED_CODES = new Set(['TBE_308', 'TBE_456']);
+
+/** "00:59" … "00:01"; "00:60" before the first tick. */
+export function countdownText(secondsLeft: number | undefined): string {
+  if (secondsLeft === undefined) return '00:60';
+  return `00:${secondsLeft < 10 ? '0' : ''}${secondsLeft}`;
+}
+
+/** The one-time code of a registration: four digits, a one-minute countdown, resend. */
+export function OTPVerificationScreen({ arg }: { arg: OTPPassingObject | undefined }) {
+  const passingObj = arg;
+  const page = useBasicLogoutPage();
+  const t = useLocalizations();
+  const text = (key: string) => t.translate(key) ?? '';
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new LoginBloc());
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const timer = useStream<number>(bloc.getTimer);
+  const fieldState = useStream<boolean>(bloc.isOTPFieldEnabled);
+  const fieldEnabled = fieldState.kind === 'value' ? fieldState.value : true;
+  const secondsLeft = timer.kind === 'value' ? timer.value : undefined;
+
+  useMountLifetime(
+    () => void bloc.getCurrentTimer(),
+    () => undefined,
+  );
+
+  const generic = () => genericErrorMessage(page.language);
+
+  const resendOTP = async () => {
+    try {
+      const reply = await bloc.resendOTP(JSON.stringify(await new BaseRequest().getBaseRequest()));
+      if (reply.statusCode === '1') {
+        void page.displayError(reply.errorDescription ?? generic());
+      } else {
+        void bloc.getCurrentTimer();
+        void page.displaySuccess(text('otp_sent'));
+      }
+    } catch {
+      void page.displayError(generic());
+    }
+    setCode('');
+  };
+
+  const showExpirySheet = () =>
+    displayCustomBottomSheet(page.screen, text('vc_resend_message'), text('vc_resend_button'), text('error'), {
+      negativeButtonText: text('Acc_cancel'),
+      callbackPositive: (close) => {
+        close();
+        void resendOTP();
+      },
+    });
+
+  const goToAccountInformationScreen = async () => {
+    if (code.length !== CODE_LENGTH) {
+      if (fieldEnabled) void page.displayError(text('vc_enter_otp'));
+      else void showExpirySheet();
+      return;
+    }
+    hideKeyboard();
+    setLoading(true);
+    const headers = { User_id: passingObj?.masterBillingAccountNumber ?? '' };
+    let reply;
+    try {
+      reply = await bloc.performOTPVerification(JSON.stringify(await new OTPVerifyRequest(code).toJson()), headers);
+    } catch {
+      setLoading(false);
+      void page.displayError(generic());
+      return;
+    }
+    setLoading(false);
+    if (reply.statusCode === '1') {
+      setCode('');
+      if (EXPIRED_CODES.has(reply.errorCode ?? '')) {
+        bloc.cancelTimer();
+        void showExpirySheet();
+      } else {
+        void page.displayError(reply.errorDescription ?? generic());
+      }
+      return;
+    }
+    navigator
+      .pushNamed('/registerAccountInformationScreen')
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+
+  const filled = Math.min(code.length, CODE_LENGTH);
+  return (
+    <BasicLogoutPage>
+      <LogoRow fixedLtr />
+      <div className="tv-otp-body">
+        <div className="tv-column" style={{ gap: 0 }}>
+          <h1 className="tv-pre-login-heading">
+            <BoldText text={text('vc_title')} color={ThemeColors.title} size={20} />
+          </h1>
+          <div style={{ height: 20 }} />
+          <NormalText text={text('vc_description')} color={0xff929ba1} size={18} />
+          <NormalText text={isolate(passingObj?.mobileNumber)} color={0xff929ba1} size={20} />
+          <div style={{ height: 20 }} />
+          <div className="tv-otp-entry">
+            <div className="tv-otp-dots" aria-hidden="true">
+              {Array.from({ length: CODE_LENGTH }, (_, i) => (
+                <span key={i} className={i < filled ? 'tv-otp-dot tv-otp-dot-filled' : 'tv-otp-dot tv-otp-dot-empty'} />
+              ))}
+            </div>
+            <input
+              className="tv-otp-input"
+              aria-label={text('vc_title')}
+              data-testid="otp-input"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={CODE_LENGTH}
+              value={code}
+              disabled={!fieldEnabled}
+              onChange={(event) => setCode(event.target.value.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH))}
+            />
+          </div>
+          <div style={{ height: 80 }} />
+          <div className="tv-otp-countdown" data-testid="otp-countdown">
+            {secondsLeft === 0 ? (
+              <>
+                <NormalText text={text('vc_didnt_get_code')} color={ThemeColors.divider} size={12} />
+                <button type="button" className="tv-text-link" onClick={() => void resendOTP()}>
+                  <NormalText text={text('vc_resend')} color={0xff008cff} size={12} />
+                </button>
+              </>
+            ) : (
+              <BoldText
+                text={countdownText(secondsLeft)}
+                color={secondsLeft === undefined ? 'rgba(0, 0, 0, 0.87)' : 0xff304053}
+                size={16}
+                fixDirection="ltr"
+              />
+            )}
+          </div>
+          <div style={{ height: 20 }} />
+          {loading ? (
+            <LoaderProgressBar />
+          ) : (
+            <GenericButtonWidget
+              constants={
+                new ButtonConstants(
+                  0xff008cff,
+                  () => void goToAccountInformationScreen(),
+                  text('vc_next'),
+                  0xffffffff,
+                  {
+                    textSize: 18,
+                    priority: ButtonPrior.PRIMARY,
+                    iconPosition: Direction.RIGHT,
+                  },
+                )
+              }
+            />
+          )}
+        </div>
+      </div>
+    </BasicLogoutPage>
+  );
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppLogo } from '../../../core/reusable_widget/app_logo.tsx';
+import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
+import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import './login.css';
+
+/** Letters, digits, ".", "_" and "-": what a user name may be typed with. */
+export const userNameFilter = allowInput(/[a-zA-Z0-9._-]/);
+/** Letters, digits, "@", "_", ".", "!", "&" and "-": what a password may be typed with. */
+export const passwordFilter = allowInput(/[a-z@-Z0-9_.!&-]/);
+
+/**
+ * Wraps a value of unknown direction (a name, a number, an e-mail address) so that it keeps its own
+ * direction inside a line of the other one, while the line keeps its alignment.
+ */
+export function isolate(text: string | null | undefined): string {
+  return text ? `\u2068${text}\u2069` : '';
+}
+
+/** Moves the focus off the fields, which closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The registration screens' top row: the logo of the stored language, and the grey corner picture.
+ * `fixedLtr` keeps the row left to right in Arabic too; otherwise it turns with the language.
+ */
+export function LogoRow({ fixedLtr = false }: { fixedLtr?: boolean }) {
+  const language = SharedPrefSingleton.instance().getLanguage();
+  return (
+    <div className={fixedLtr ? 'tv-logo-row tv-logo-row-ltr' : 'tv-logo-row'} dir={fixedLtr ? 'ltr' : undefined}>
+      <div className="tv-logo-row-bg" aria-hidden="true">
+        <SvgPicture asset="assets/graphics/grey_bg.svg" fit="fill" />
+      </div>
+      <div className="tv-logo-row-logo">
+        <AppLogo language={language} />
+      </div>
+    </div>
+  );
+}
+
+/** Two equal buttons choosing one of two options (language, delivery channel). */
+export function ChoiceRow({ options }: { options: readonly { label: string; chosen: boolean; onTap: () => void }[] }) {
+  return (
+    <div className="tv-choice-row" role="radiogroup">
+      {options.map((o) => (
+        <button
+          key={o.label}
+          type="button"
+          role="radio"
+          aria-checked={o.chosen}
+          className={o.chosen ? 'tv-choice tv-choice-chosen ion-activatable' : 'tv-choice ion-activatable'}
+          onClick={o.onTap}
+        >
+          <NormalText text={o.label} color={0xffffffff} size={14} />
+          <IonRippleEffect />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A column of the form's items with the given gap between neighbours. */
+export function Column({ gap = 16, children }: { gap?: number; children?: ReactNode }) {
+  return (
+    <div className="tv-column" style={{ gap }}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
+import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
+import { pushNamedAndClearStack } from '../../../core/base_ui/navigator.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { localMobile } from '../../../core/reusable_widget/card_rules.ts';
+import { AccountInformationItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { ESalesBloc } from '../../e_sales/data/e_sales_bloc.ts';
+import type { AccountInquiryResponse } from '../../e_sales/data/model/account_inquiry_response.ts';
+import { isolate, LogoRow } from './pre_login_parts.tsx';
+
+/** The end of a registration: the company as the back end knows it, then back to sign-in. */
+export function RegistrationAccountInfoScreen() {
+  const page = useBasicLogoutPage();
+  const t = useLocalizations();
+  const text = (key: string) => t.translate(key) ?? '';
+  const bloc = useBloc(() => new ESalesBloc());
+
+  useMountLifetime(
+    () => {
+      // The registration's session travels in the envelope. An unreadable reply reaches no view:
+      // the loader stays, and the button below still leads on.
+      void new BaseRequest()
+        .getBaseRequest()
+        .then((envelope) => bloc.getAccountInquiry(JSON.stringify(envelope)))
+        .catch(() => undefined);
+    },
+    () => undefined,
+  );
+
+  const rows = (reply: AccountInquiryResponse) => {
+    const address = reply.authorizedPersonDetails?.authorizedPersonAddress;
+    return (
+      <div className="tv-account-rows">
+        <AccountInformationItemWidget
+          label={text('ai_company_name')}
+          value={isolate(reply.companyName)}
+          icon="assets/graphics/ic_company_name.svg"
+        />
+        <AccountInformationItemWidget
+          label={text('ai_coomercial_id')}
+          value={isolate(reply.companyIdNumber)}
+          icon="assets/graphics/attach_file.svg"
+        />
+        <AccountInformationItemWidget
+          label={text('ai_master_billing_number')}
+          value={isolate(reply.billingAccountNumber)}
+          icon="assets/graphics/ic_info_invoice.svg"
+        />
+        <AccountInformationItemWidget
+          label={text('ai_ap_name')}
+          value={isolate(reply.authorizedPersonDetails?.name)}
+          icon="assets/graphics/user.svg"
+        />
+        <AccountInformationItemWidget
+          label={text('ai_ap_mobile')}
+          // shown as a national number; isolated here so it keeps the line's alignment
+          value={isolate(localMobile(address?.authorizedPersonMobile))}
+          icon="assets/graphics/smartphone.svg"
+        />
+        <AccountInformationItemWidget
+          label={text('ai_ap_email')}
+          value={isolate(address?.authorizedPersonEmail)}
+          icon="assets/graphics/ic_send_email.svg"
+        />
+      </div>
+    );
+  };
+
+  return (
+    <BasicLogoutPage>
+      <LogoRow />
+      <div className="tv-account-info">
+        <h1 className="tv-pre-login-heading tv-account-info-title">
+          <BoldText text={text('ai_title')} color={0xff008cff} size={20} />
+        </h1>
+        <div style={{ height: 20 }} />
+        <p className="tv-account-info-description">
+          <NormalText text={text('ai_description_register')} color={0xff929ba1} size={14} />
+        </p>
+        {page.getBasicStreamBuilder({ stream: bloc.getAccountInquiryResponse, successResponse: rows })}
+        <div className="tv-account-info-button">
+          <GenericButtonWidget
+            constants={
+              new ButtonConstants(
+                0xff008cff,
+                () => pushNamedAndClearStack('/loginScreen'),
+                text('ai_proceed'),
+                0xffffffff,
+                {
+                  textSize: 18,
+                  priority: ButtonPrior.PRIMARY,
+                  iconPosition: Direction.RIGHT,
+                },
+              )
+            }
+          />
+        </div>
+      </div>
+    </BasicLogoutPage>
+  );
+}

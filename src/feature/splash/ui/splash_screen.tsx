@@ -1,0 +1,63 @@
+import { useRef, useState } from 'react';
+import { pushNamedAndClearStack, useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
+import { setLogoutHandler } from '../../../core/reusable_widget/drawer.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useScreenContext } from '../../../core/base_ui/route_context.ts';
+import { platform } from '../../../platform/platform.ts';
+import { LoginBloc } from '../../login/data/login_bloc.ts';
+import { runStartUp } from './start_up_sequence.ts';
+import './splash.css';
+
+// Every start passes here, so the drawer's sign-out is known before any signed-in screen shows.
+setLogoutHandler(() => new LoginBloc().performLogout());
+
+/** Ends the app where it can (Android); elsewhere starts it afresh. */
+function endApp(): void {
+  const p = platform();
+  if (p.device.platform() === 'android') void p.lifecycle.exit();
+  else p.lifecycle.restart();
+}
+
+/** The first screen: only the loader, while the start-up decides where the user begins. */
+export function SplashScreen() {
+  const t = useLocalizations();
+  const screen = useScreenContext();
+
+  const [fatalShown, setFatalShown] = useState(false);
+  // The fatal sheet's button is the only way on: neither back nor a drag closes it.
+  useBackBlocker(fatalShown);
+
+  const gone = useRef(false);
+  useMountLifetime(
+    () => {
+      runStartUp({
+        clearStackTo: (route) => {
+          if (!gone.current) pushNamedAndClearStack(route);
+        },
+        showFatal: (message) => {
+          if (gone.current) return;
+          setFatalShown(true);
+          const okay = t.translate('okay') ?? 'OK';
+          void displayCustomBottomSheet(screen, message, okay, t.translate('error') ?? 'Error', {
+            callbackPositive: (close) => {
+              close();
+              endApp();
+            },
+          });
+        },
+      }).catch((error: unknown) => platform().crashReporter.recordError(error, 'start-up'));
+    },
+    () => {
+      gone.current = true;
+    },
+  );
+
+  return (
+    <div className="tv-splash" data-testid="splash">
+      <LoaderProgressBar />
+    </div>
+  );
+}
