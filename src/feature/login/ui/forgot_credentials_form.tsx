@@ -3,7 +3,6 @@ import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamedAndClearStack, useNavigator } from '../../../core/base_ui/navigator.tsx';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import type { InputFilter } from '../../../core/reusable_widget/input_filter.ts';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
@@ -11,7 +10,6 @@ import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { formatString } from '../../../core/util/localization/my_localizations.ts';
@@ -21,7 +19,7 @@ import {
   type KeyboardType,
 } from '../../../core/util/text_field_constants.ts';
 import { platform } from '../../../platform/platform.ts';
-import { ChoiceRow, hideKeyboard } from './pre_login_parts.tsx';
+import { ChoiceRow, hideKeyboard, PrimaryButton, SecondaryButton } from './pre_login_parts.tsx';
 
 export interface ForgotField {
   label: string;
@@ -32,6 +30,32 @@ export interface ForgotField {
   empty: string;
   invalid: string;
   inputFormatter?: InputFilter;
+}
+
+/** The account number both screens ask for (15 digits at least). */
+export function accountNumberField(icon: string): ForgotField {
+  return {
+    label: 'fu_account_number',
+    keyboardType: 'number',
+    icon,
+    minLength: 15,
+    maxLength: 0,
+    empty: 'valid_account_number_empty',
+    invalid: 'valid_account_number',
+  };
+}
+
+/** The authorised person's mobile number, 8 to 15 characters. */
+export function mobileField(label: string): ForgotField {
+  return {
+    label,
+    keyboardType: 'phone',
+    icon: 'assets/graphics/smartphone.svg',
+    minLength: 8,
+    maxLength: 15,
+    empty: 'valid_mobile_number_length',
+    invalid: 'valid_mobile_number',
+  };
 }
 
 /** What tells the forgotten-password screen from the forgotten-user-name one. */
@@ -150,26 +174,8 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
                   { label: text(spec.email), chosen: !bySms, onTap: () => setBySms(false) },
                 ]}
               />
-              <GenericButtonWidget
-                constants={
-                  new ButtonConstants(0xff008cff, () => validateInputs(), text(spec.send), 0xffffffff, {
-                    textSize: 18,
-                    priority: ButtonPrior.PRIMARY,
-                    iconPosition: Direction.RIGHT,
-                  })
-                }
-              />
-              <GenericButtonWidget
-                constants={
-                  new ButtonConstants(0xfffbfbfb, () => openOther(), text(spec.link), 0xff304053, {
-                    textSize: 18,
-                    borderColor: 0xffd1d1d1,
-                    borderWidth: 0.5,
-                    priority: ButtonPrior.SECONDARY,
-                    iconPosition: Direction.RIGHT,
-                  })
-                }
-              />
+              <PrimaryButton label={text(spec.send)} onTap={() => validateInputs()} />
+              <SecondaryButton label={text(spec.link)} onTap={() => openOther()} />
             </div>
           </Form>
         )}

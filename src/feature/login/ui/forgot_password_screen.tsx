@@ -1,6 +1,11 @@
 import { bloc } from '../data/forogt_credentials_bloc.ts';
 import { ForgotPasswordRequest } from '../data/model/forgot_password_request.ts';
-import { ForgotCredentialsForm, type ForgotScreenSpec } from './forgot_credentials_form.tsx';
+import {
+  accountNumberField,
+  ForgotCredentialsForm,
+  mobileField,
+  type ForgotScreenSpec,
+} from './forgot_credentials_form.tsx';
 import { userNameFilter } from './pre_login_parts.tsx';
 
 const spec: ForgotScreenSpec = {
@@ -23,24 +28,8 @@ const spec: ForgotScreenSpec = {
       invalid: 'valid_username',
       inputFormatter: userNameFilter,
     },
-    {
-      label: 'fu_account_number',
-      keyboardType: 'number',
-      icon: 'assets/graphics/ic_info_invoice.svg',
-      minLength: 15,
-      maxLength: 0,
-      empty: 'valid_account_number_empty',
-      invalid: 'valid_account_number',
-    },
-    {
-      label: 'fp_tarvik_number',
-      keyboardType: 'phone',
-      icon: 'assets/graphics/smartphone.svg',
-      minLength: 8,
-      maxLength: 15,
-      empty: 'valid_mobile_number_length',
-      invalid: 'valid_mobile_number',
-    },
+    accountNumberField('assets/graphics/ic_info_invoice.svg'),
+    mobileField('fp_tarvik_number'),
   ],
   send$: async ([userName, accountNumber, mobile], bySms) =>
     bloc().forgotPasswordApi(

@@ -1,6 +1,11 @@
 import { bloc } from '../data/forogt_credentials_bloc.ts';
 import { ForgotUserNameRequest } from '../data/model/forgot_username_request.ts';
-import { ForgotCredentialsForm, type ForgotScreenSpec } from './forgot_credentials_form.tsx';
+import {
+  accountNumberField,
+  ForgotCredentialsForm,
+  mobileField,
+  type ForgotScreenSpec,
+} from './forgot_credentials_form.tsx';
 
 const spec: ForgotScreenSpec = {
   title: 'fu_title',
@@ -12,24 +17,8 @@ const spec: ForgotScreenSpec = {
   linkRoute: '/forgotPasswordScreen',
   successMessage: 'fu_success_msg',
   fields: [
-    {
-      label: 'fu_account_number',
-      keyboardType: 'number',
-      icon: 'assets/graphics/user.svg',
-      minLength: 15,
-      maxLength: 0,
-      empty: 'valid_account_number_empty',
-      invalid: 'valid_account_number',
-    },
-    {
-      label: 'fu_tarvik_number',
-      keyboardType: 'phone',
-      icon: 'assets/graphics/smartphone.svg',
-      minLength: 8,
-      maxLength: 15,
-      empty: 'valid_mobile_number_length',
-      invalid: 'valid_mobile_number',
-    },
+    accountNumberField('assets/graphics/user.svg'),
+    mobileField('fu_tarvik_number'),
     {
       label: 'fu_commercial_id',
       keyboardType: 'text',

@@ -4,7 +4,6 @@ import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamed, pushNamedAndClearStack } from '../../../core/base_ui/navigator.tsx';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
@@ -12,13 +11,12 @@ import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import { LoginRequest } from '../data/model/login_request.ts';
-import { hideKeyboard, passwordFilter, userNameFilter } from './pre_login_parts.tsx';
+import { hideKeyboard, passwordFilter, PrimaryButton, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
 
 export const USER_NAME_PATTERN = '^[a-zA-Z0-9-_\\.@]+$';
 
@@ -106,15 +104,7 @@ export function LoginScreen() {
               <NormalText text={text('form_description')} color={ThemeColors.subtitle} size={14} />
               <FormTextFieldWidget field={fields.userName} inputFormatter={userNameFilter} />
               <FormTextFieldWidget field={fields.password} inputFormatter={passwordFilter} />
-              <GenericButtonWidget
-                constants={
-                  new ButtonConstants(0xff008cff, () => void requestLogin(), text('login_login'), 0xffffffff, {
-                    textSize: 18,
-                    priority: ButtonPrior.PRIMARY,
-                    iconPosition: Direction.RIGHT,
-                  })
-                }
-              />
+              <PrimaryButton label={text('login_login')} onTap={() => void requestLogin()} />
               <button
                 type="button"
                 className="tv-forgot-link ion-activatable"
@@ -126,23 +116,7 @@ export function LoginScreen() {
                 <NormalText text={text('login_forgot_password')} color={ThemeColors.divider} size={14} />
                 <IonRippleEffect />
               </button>
-              <GenericButtonWidget
-                constants={
-                  new ButtonConstants(
-                    0xfffbfbfb,
-                    () => pushNamed('/registrationScreen'),
-                    text('login_register_now'),
-                    0xff304053,
-                    {
-                      textSize: 18,
-                      borderColor: 0xffd1d1d1,
-                      borderWidth: 0.5,
-                      priority: ButtonPrior.SECONDARY,
-                      iconPosition: Direction.RIGHT,
-                    },
-                  )
-                }
-              />
+              <SecondaryButton label={text('login_register_now')} onTap={() => pushNamed('/registrationScreen')} />
             </div>
           </Form>
         )}

@@ -6,18 +6,16 @@ import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { platform } from '../../../platform/platform.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import type { OTPPassingObject } from '../data/model/otp_passing_object.ts';
 import { OTPVerifyRequest } from '../data/model/otp_verify_request.ts';
-import { hideKeyboard, isolate, LogoRow } from './pre_login_parts.tsx';
+import { hideKeyboard, isolate, LogoRow, PrimaryButton } from './pre_login_parts.tsx';
 
 const CODE_LENGTH = 4;
 /** The answers that say the code is no longer valid. */
@@ -161,21 +159,7 @@ export function OTPVerificationScreen({ arg }: { arg: OTPPassingObject | undefin
           {loading ? (
             <LoaderProgressBar />
           ) : (
-            <GenericButtonWidget
-              constants={
-                new ButtonConstants(
-                  0xff008cff,
-                  () => void goToAccountInformationScreen(),
-                  text('vc_next'),
-                  0xffffffff,
-                  {
-                    textSize: 18,
-                    priority: ButtonPrior.PRIMARY,
-                    iconPosition: Direction.RIGHT,
-                  },
-                )
-              }
-            />
+            <PrimaryButton label={text('vc_next')} onTap={() => void goToAccountInformationScreen()} />
           )}
         </div>
       </div>

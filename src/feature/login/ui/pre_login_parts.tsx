@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { AppLogo } from '../../../core/reusable_widget/app_logo.tsx';
+import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import './login.css';
 
@@ -71,5 +73,37 @@ export function Column({ gap = 16, children }: { gap?: number; children?: ReactN
     <div className="tv-column" style={{ gap }}>
       {children}
     </div>
+  );
+}
+
+/** The blue call to action of the pre-login screens: white label and a forward arrow. */
+export function PrimaryButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <GenericButtonWidget
+      constants={
+        new ButtonConstants(0xff008cff, onTap, label, 0xffffffff, {
+          textSize: 18,
+          priority: ButtonPrior.PRIMARY,
+          iconPosition: Direction.RIGHT,
+        })
+      }
+    />
+  );
+}
+
+/** The light second action (register, the other forgotten credential). */
+export function SecondaryButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <GenericButtonWidget
+      constants={
+        new ButtonConstants(0xfffbfbfb, onTap, label, 0xff304053, {
+          textSize: 18,
+          borderColor: 0xffd1d1d1,
+          borderWidth: 0.5,
+          priority: ButtonPrior.SECONDARY,
+          iconPosition: Direction.RIGHT,
+        })
+      }
+    />
   );
 }

@@ -3,15 +3,13 @@ import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamedAndClearStack } from '../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { localMobile } from '../../../core/reusable_widget/card_rules.ts';
 import { AccountInformationItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { ESalesBloc } from '../../e_sales/data/e_sales_bloc.ts';
 import type { AccountInquiryResponse } from '../../e_sales/data/model/account_inquiry_response.ts';
-import { isolate, LogoRow } from './pre_login_parts.tsx';
+import { isolate, LogoRow, PrimaryButton } from './pre_login_parts.tsx';
 
 /** The end of a registration: the company as the back end knows it, then back to sign-in. */
 export function RegistrationAccountInfoScreen() {
@@ -84,21 +82,7 @@ export function RegistrationAccountInfoScreen() {
         </p>
         {page.getBasicStreamBuilder({ stream: bloc.getAccountInquiryResponse, successResponse: rows })}
         <div className="tv-account-info-button">
-          <GenericButtonWidget
-            constants={
-              new ButtonConstants(
-                0xff008cff,
-                () => pushNamedAndClearStack('/loginScreen'),
-                text('ai_proceed'),
-                0xffffffff,
-                {
-                  textSize: 18,
-                  priority: ButtonPrior.PRIMARY,
-                  iconPosition: Direction.RIGHT,
-                },
-              )
-            }
-          />
+          <PrimaryButton label={text('ai_proceed')} onTap={() => pushNamedAndClearStack('/loginScreen')} />
         </div>
       </div>
     </BasicLogoutPage>

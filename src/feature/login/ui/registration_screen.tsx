@@ -4,7 +4,6 @@ import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import {
@@ -14,7 +13,6 @@ import {
 } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { buildSettings } from '../../../core/util/build_settings.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
@@ -26,7 +24,7 @@ import { LoginBloc } from '../data/login_bloc.ts';
 import { OTPPassingObject } from '../data/model/otp_passing_object.ts';
 import { RegisterRequest } from '../data/model/register_request.ts';
 import { USER_NAME_PATTERN } from './login_screen.tsx';
-import { ChoiceRow, hideKeyboard, LogoRow, passwordFilter, userNameFilter } from './pre_login_parts.tsx';
+import { ChoiceRow, hideKeyboard, LogoRow, passwordFilter, PrimaryButton, userNameFilter } from './pre_login_parts.tsx';
 
 // The back end's e-mail rule; its first character class also admits a backslash.
 export const EMAIL_PATTERN = [
@@ -287,15 +285,7 @@ export function RegistrationScreen() {
                   </button>
                 </span>
               </div>
-              <GenericButtonWidget
-                constants={
-                  new ButtonConstants(0xff008cff, () => validateInputs(), text('register_signup'), 0xffffffff, {
-                    textSize: 18,
-                    priority: ButtonPrior.PRIMARY,
-                    iconPosition: Direction.RIGHT,
-                  })
-                }
-              />
+              <PrimaryButton label={text('register_signup')} onTap={() => validateInputs()} />
             </div>
           </Form>
         )}
