@@ -316,7 +316,7 @@ function BirthDateRow({ date, onPicked }: { date: Date; onPicked: (date: Date) =
           max={isoDate(today)}
           value={isoDate(date)}
           // Latin digits in both languages, as the date row shows them
-          locale={t.locale === 'ar' ? 'ar-u-nu-latn' : 'en-GB'}
+          locale={t.locale === 'ar' ? 'ar-u-nu-latn' : 'en-US'}
           showDefaultButtons
           doneText={text(t, 'okay')}
           cancelText={text(t, 'Acc_cancel')}
