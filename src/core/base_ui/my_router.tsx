@@ -74,7 +74,8 @@ export function listOf<T>(item: ArgGuard<T | undefined>): ArgGuard<T[] | undefin
 function NotFoundPage({ name }: { name: string }) {
   return (
     <div className="tv-not-found" data-testid="route-not-found">
-      <p>{'No route defined for ' + name}</p>
+      {/* a fixed English text: kept left to right so the route name stays at its end in Arabic */}
+      <p dir="ltr">{'No route defined for ' + name}</p>
     </div>
   );
 }
