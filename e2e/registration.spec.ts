@@ -75,6 +75,8 @@ for (const lang of ['EN', 'AR'] as const) {
     // "+966…" as a national number
     await expect(top(page).getByText('0554567890')).toBeVisible();
     await snap(page, `registration-account-information-${l}`);
+    // the login's language is its own choice, not the app's
+    expect((await control.log()).find((e) => e.path === REGISTER)?.body).toMatchObject({ PREFERRED_LANGUAGE: 'EN' });
     const confirms = (await control.log()).filter((e) => e.path === CONFIRM) as { headerNames?: string[] }[];
     expect(confirms.length).toBe(2);
     for (const c of confirms) expect(c.headerNames).toContain('User_id');

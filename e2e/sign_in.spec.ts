@@ -112,6 +112,10 @@ test.describe('sign-in form', () => {
     await expect(password).toHaveValue('a@&');
     await expect(page.getByText(t.valid_password_length!)).toHaveCount(0);
     expect((await control.log()).map((e) => e.path)).not.toContain(LOGIN_PATH);
+    // a language switch relabels the form and keeps what was typed
+    await page.getByRole('button', { name: 'عربي' }).click();
+    await expect(page.getByLabel(texts.AR.login_username!)).toHaveValue('a');
+    await expect(page.getByText(texts.AR.valid_username!)).toBeVisible();
   });
 
   test('an unreadable sign-in reply leaves the loader with the generic message', async ({ page, control }) => {
