@@ -82,6 +82,20 @@ for (const lang of ['EN', 'AR'] as const) {
       expect(sent).toMatchObject({ ACCOUNT_UPDATE_FLAG: 'company', COMPANY_CITY: 'Jeddah' });
       await openMenuRow(page, lang, 'as_company_profile');
       await expect(row(page, tx(lang, 'as_city'))).toContainText('Jeddah');
+
+      // the country comes from the back end's list, named in the user's language, sent in English
+      await row(page, tx(lang, 'as_country')).click();
+      const countries = topPage(page).locator('select');
+      await expect(countries.locator('option:checked')).toHaveText(
+        lang === 'EN' ? 'Saudi Arabia' : 'المملكة العربية السعودية',
+      );
+      await pressUpdate(page, lang);
+      await closeSheet(page, lang, tx(lang, 'change_value_to_update'), 'error');
+      await countries.selectOption({ label: lang === 'EN' ? 'Kuwait' : 'الكويت' });
+      await snap(page, `account-settings-country-${l}`);
+      await pressUpdate(page, lang);
+      await closeSheet(page, lang, tx(lang, 'as_update_message'), 'success');
+      expect((await bodiesOn(control, UPDATE_PATH)).at(-1)).toMatchObject({ COMPANY_COUNTRY_OF_ORIGIN: 'Kuwait' });
       expect(errors).toEqual([]);
     });
 
