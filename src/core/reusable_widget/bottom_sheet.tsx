@@ -123,7 +123,8 @@ function MessageSheet({ sheet }: { sheet: SheetRecord }) {
       className={SHEET_CLASS}
       data-sheet-id={String(sheet.id)}
       data-closing={sheet.open ? undefined : 'true'}
-      aria-labelledby={titleId}
+      // the dialog role lives in the modal's shadow root, which takes only aria-label from the host
+      aria-label={sheet.title}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonItem, IonList, IonModal } from '@ionic/react';
+import { useLocalizations } from '../util/localization/locale_context.tsx';
 import { BoldText } from './text_styles.tsx';
 import './widgets.css';
 
@@ -49,10 +50,12 @@ export function LookUpBottomSheet({
   const modal = useRef<HTMLIonModalElement | null>(null);
   const entries = lookupEntries(response);
   const arabic = language === 'AR';
+  const dialogName = useLocalizations().translate('filter_by') ?? '';
   return (
     <IonModal
       ref={modal}
       className="tv-lookup-sheet"
+      aria-label={dialogName}
       isOpen={isOpen && entries !== null}
       breakpoints={[0, 1]}
       initialBreakpoint={1}

@@ -193,7 +193,9 @@ export function SvgPicture({
   const stem = stemOf(asset);
   const drawing = own.get(stem);
   const a11y = {
-    ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const }),
+    // the text "true": React writes a boolean on a custom element (ion-icon) as aria-hidden="",
+    // which assistive tools do not read as hidden
+    ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' as const }),
     ...(slot ? { slot } : {}),
   };
   const size = boxSize(width, height, drawing?.aspect ?? 1);
