@@ -1,5 +1,8 @@
 // First-screen cost of the app against a baseline (React + Ionic with one button, same Vite
-// options), both built in this run: (a) gzip size of the JavaScript the first screen loads,
+// options), both built in this run:
+// (a) gzip size of the JavaScript the page has loaded when its first screen appears (the entry,
+//     its preloads and the lazy chunks of that screen; the database worker's own script is
+//     reported apart, as it runs off the main thread);
 // (b) cold start to the first screen in Chromium with 4x CPU throttling, median of several runs.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -17,62 +20,74 @@ const BASE_DIR = 'bench/.out/baseline';
 const APP_READY = 'ion-nav .ion-page:not(.ion-page-hidden) ion-input';
 const BASE_READY = '[data-first-screen]';
 
-function firstScreenScripts(dir: string): string[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((m) => m[1]!.replace(/^\.?\//, ''));
-  return [...new Set(refs)];
-}
-
-function gzipSize(dir: string): number {
-  return firstScreenScripts(dir).reduce((n, f) => n + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+interface Run {
+  ms: number;
+  scripts: string[];
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
-async function coldStarts(dir: string, ready: string): Promise<number[]> {
+function gzipOf(dir: string, files: readonly string[]): number {
+  return files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+}
+
+async function coldStarts(dir: string, ready: string): Promise<Run[]> {
   const sandbox = await createSandbox({ port: 0, distDir: dir, controls: true, log: () => {} });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const times: number[] = [];
+  const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript((sel) => {
-        const w = window as unknown as { __ready?: number };
-        const check = () => {
-          if (w.__ready === undefined && document.querySelector(sel)) w.__ready = performance.now();
-        };
-        new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-      }, ready);
+      // a plain script text: the TypeScript runner's name helpers do not exist in the page
+      await page.addInitScript(`
+        new MutationObserver(() => {
+          if (window.__ready === undefined && document.querySelector(${JSON.stringify(ready)})) {
+            window.__ready = performance.now();
+            window.__scripts = performance.getEntriesByType('resource')
+              .filter((e) => /\\.js$/.test(new URL(e.name).pathname))
+              .map((e) => ({ path: new URL(e.name).pathname, worker: e.initiatorType === 'other' }));
+          }
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      `);
       await page.goto(sandbox.url);
-      await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, {
-        timeout: 60_000,
-      });
-      times.push(await page.evaluate(() => (window as unknown as { __ready: number }).__ready));
+      await page.waitForFunction('window.__ready !== undefined', null, { timeout: 60_000 });
+      const got = (await page.evaluate('({ ms: window.__ready, scripts: window.__scripts })')) as {
+        ms: number;
+        scripts: { path: string; worker: boolean }[];
+      };
+      runs.push({ ms: got.ms, scripts: got.scripts.map((s) => (s.worker ? 'worker:' : '') + s.path.slice(1)) });
       await context.close();
     }
   } finally {
     await browser.close();
     await sandbox.close();
   }
-  return times;
+  return runs;
+}
+
+function scriptSizes(dir: string, runs: readonly Run[]): { main: number; worker: number } {
+  const seen = runs[runs.length - 1]!.scripts;
+  const worker = seen.filter((s) => s.startsWith('worker:')).map((s) => s.slice('worker:'.length));
+  const main = seen.filter((s) => !s.startsWith('worker:'));
+  return { main: gzipOf(dir, main), worker: gzipOf(dir, worker) };
 }
 
 execFileSync('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts'], { stdio: 'inherit' });
 
-const appGz = gzipSize(APP_DIR);
-const baseGz = gzipSize(BASE_DIR);
-const appTimes = await coldStarts(APP_DIR, APP_READY);
-const baseTimes = await coldStarts(BASE_DIR, BASE_READY);
+const app = await coldStarts(APP_DIR, APP_READY);
+const base = await coldStarts(BASE_DIR, BASE_READY);
+const appJs = scriptSizes(APP_DIR, app);
+const baseJs = scriptSizes(BASE_DIR, base);
+const appMs = median(app.map((r) => r.ms));
+const baseMs = median(base.map((r) => r.ms));
 
-console.log(`first-screen JS (gzip): app ${(appGz / 1024).toFixed(1)} kB, baseline ${(baseGz / 1024).toFixed(1)} kB`);
 console.log(
-  `cold start, 4x CPU throttling, median of ${RUNS}: app ${median(appTimes).toFixed(0)} ms, baseline ${median(baseTimes).toFixed(0)} ms`,
+  `first-screen JS (gzip): app ${kB(appJs.main)} (+ ${kB(appJs.worker)} in the database worker), baseline ${kB(baseJs.main)}`,
 );
-console.log(`cold start ratio (app / baseline): ${(median(appTimes) / median(baseTimes)).toFixed(2)}`);
-console.log(`first-screen JS gzip ratio (app / baseline): ${(appGz / baseGz).toFixed(2)}`);
+console.log(`cold start, 4x CPU throttling, median of ${RUNS}: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms`);
+console.log(`cold start ratio (app / baseline): ${(appMs / baseMs).toFixed(2)}`);
+console.log(`first-screen JS gzip ratio (app / baseline): ${(appJs.main / baseJs.main).toFixed(2)}`);
