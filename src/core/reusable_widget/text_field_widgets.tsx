@@ -110,10 +110,18 @@ function FieldCore({
   const kind = inputKind(keyboardType, obscureText);
   const outlined = look === 'outline' || look === 'dense';
   const boxed = outlined || look === 'inline';
+  // digits and e-mail addresses read left to right in Arabic too
+  const ltrContent = !obscureText && keyboardType !== 'text';
   return (
     <IonInput
       ref={setHost}
-      className={['tv-field', `tv-field-${look}`, error !== null ? 'ion-invalid ion-touched' : 'ion-valid', className]
+      className={[
+        'tv-field',
+        `tv-field-${look}`,
+        error !== null ? 'ion-invalid ion-touched' : 'ion-valid',
+        ltrContent && 'tv-field-ltr',
+        className,
+      ]
         .filter(Boolean)
         .join(' ')}
       fill={boxed ? 'outline' : undefined}
