@@ -55,10 +55,9 @@ async function coldStarts(dir: string, ready: string): Promise<Run[]> {
       `);
       await page.goto(sandbox.url);
       await page.waitForFunction('window.__ready !== undefined', null, { timeout: 60_000 });
-      const got = (await page.evaluate('({ ms: window.__ready, scripts: window.__scripts })')) as {
-        ms: number;
-        scripts: { path: string; worker: boolean }[];
-      };
+      const got = await page.evaluate<{ ms: number; scripts: { path: string; worker: boolean }[] }>(
+        '({ ms: window.__ready, scripts: window.__scripts })',
+      );
       runs.push({ ms: got.ms, scripts: got.scripts.map((s) => (s.worker ? 'worker:' : '') + s.path.slice(1)) });
       await context.close();
     }

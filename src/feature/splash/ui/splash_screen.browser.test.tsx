@@ -43,6 +43,6 @@ describe('start-up failure', () => {
     await vi.waitFor(() => expect(p.lifecycle[outcome]).toBe(1));
     expect(p.lifecycle[outcome === 'exits' ? 'restarts' : 'exits']).toBe(0);
     expect(navigator.entries().map((e) => e.name)).toEqual(['/']);
-    screen.unmount();
+    await screen.unmount();
   });
 });
