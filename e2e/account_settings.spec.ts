@@ -32,8 +32,18 @@ async function openSettings(page: Page, lang: Lang) {
   await expect(topPage(page).getByText(tx(lang, 'as_login_history'))).toBeVisible();
 }
 
+/** Signed in as the master, on the settings menu. */
+async function settingsAsMaster(page: Page, lang: Lang) {
+  const master = demoLogin('master');
+  await signIn(page, lang, master.userName, master.password);
+  await openSettings(page, lang);
+  return master;
+}
+
 async function openMenuRow(page: Page, lang: Lang, key: string) {
-  await topPage(page).getByText(tx(lang, key), { exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: tx(lang, key), exact: true })
+    .click();
 }
 
 async function pressUpdate(page: Page, lang: Lang) {
@@ -50,9 +60,7 @@ for (const lang of ['EN', 'AR'] as const) {
       control,
     }) => {
       const errors = collectErrors(page);
-      const master = demoLogin('master');
-      await signIn(page, lang, master.userName, master.password);
-      await openSettings(page, lang);
+      await settingsAsMaster(page, lang);
       await snap(page, `account-settings-menu-${l}`);
       await openMenuRow(page, lang, 'as_company_profile');
       await expect(row(page, tx(lang, 'as_city'))).toContainText('Riyadh');
@@ -104,9 +112,7 @@ for (const lang of ['EN', 'AR'] as const) {
       control,
     }) => {
       const errors = collectErrors(page);
-      const master = demoLogin('master');
-      await signIn(page, lang, master.userName, master.password);
-      await openSettings(page, lang);
+      await settingsAsMaster(page, lang);
       await openMenuRow(page, lang, 'as_authorised_person');
       await expect(row(page, tx(lang, 'pi_gender'))).toContainText(tx(lang, 'male'));
       await snap(page, `account-settings-person-${l}`);
@@ -157,9 +163,7 @@ for (const lang of ['EN', 'AR'] as const) {
       control,
     }) => {
       const errors = collectErrors(page);
-      const master = demoLogin('master');
-      await signIn(page, lang, master.userName, master.password);
-      await openSettings(page, lang);
+      const master = await settingsAsMaster(page, lang);
       await openMenuRow(page, lang, 'as_login_information');
       await expect(row(page, tx(lang, 'li_email'))).toContainText(master.email);
       await snap(page, `account-settings-login-info-${l}`);
@@ -202,10 +206,8 @@ for (const lang of ['EN', 'AR'] as const) {
 
     test('the password: same and wrong ones refused, then signing in with the new one', async ({ page, control }) => {
       const errors = collectErrors(page);
-      const master = demoLogin('master');
+      const master = await settingsAsMaster(page, lang);
       const next = 'Fresh@Pass2027';
-      await signIn(page, lang, master.userName, master.password);
-      await openSettings(page, lang);
       await openMenuRow(page, lang, 'as_update_password');
       const old = topPage(page).getByLabel(tx(lang, 'up_old_password'), { exact: true });
       const fresh = topPage(page).getByLabel(tx(lang, 'up_new_paswword'), { exact: true });
@@ -258,12 +260,10 @@ for (const lang of ['EN', 'AR'] as const) {
     test('the language row switches the whole app and restarts at the overview', async ({ page, control }) => {
       void control;
       const errors = collectErrors(page);
-      const master = demoLogin('master');
       const other: Lang = lang === 'EN' ? 'AR' : 'EN';
-      await signIn(page, lang, master.userName, master.password);
-      await openSettings(page, lang);
+      await settingsAsMaster(page, lang);
       // the row is titled in the other language
-      await topPage(page).getByText(tx(lang, 'change_language'), { exact: true }).click();
+      await openMenuRow(page, lang, 'change_language');
       await expect(page.getByTestId('overview-last-login')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', other === 'AR' ? 'rtl' : 'ltr');
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

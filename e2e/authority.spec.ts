@@ -1,8 +1,12 @@
+import type { Page } from '@playwright/test';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, signInHere, topPage, tx } from './account_helpers.ts';
 
 const LIST_PATH = '/tarvikbe/rest/corporate/authority/virtualUsers';
 const CREATE_PATH = '/tarvikbe/rest/corporate/authority/createUser';
+
+const subAdminCard = (page: Page, userName: string) =>
+  topPage(page).locator('.tv-list-card').filter({ hasText: userName });
 
 const listCalls = async (control: Control) => (await control.log()).filter((e) => e.path === LIST_PATH).length;
 
@@ -72,7 +76,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await again.getByRole('button', { name: lang === 'EN' ? 'Back' : 'رجوع' }).click();
 
     // manage: cancel sends nothing; reset stays; disable returns to the reloaded list
-    await topPage(page).getByText('sami.k').click();
+    await subAdminCard(page, 'sami.k').click();
     const manage = topPage(page);
     await expect(manage.getByText(tx(lang, 'enable'), { exact: true })).toBeVisible();
     await snap(page, `authority-manage-${l}`);
@@ -99,7 +103,7 @@ for (const lang of ['EN', 'AR'] as const) {
       .getByRole('button', { name: tx(lang, 'payment_confirm') })
       .click();
     await closeSheet(page, lang, tx(lang, 'am_disable_success'), 'success');
-    const row = topPage(page).locator('.tv-list-card').filter({ hasText: 'sami.k' });
+    const row = subAdminCard(page, 'sami.k');
     await expect(row.getByRole('img', { name: tx(lang, 'disable') })).toBeVisible();
     expect(await listCalls(control)).toBe(beforeDisable + 1);
     await snap(page, `authority-list-after-${l}`);
@@ -122,7 +126,7 @@ test('a reset sub-administrator signs in with the new password, without the auth
   const sub = demoLogin('subadmin');
   await signIn(page, 'EN', master.userName, master.password);
   await openDrawerEntry(page, 'EN', 'nav_authority_management');
-  await topPage(page).getByText(sub.userName).click();
+  await subAdminCard(page, sub.userName).click();
   await topPage(page)
     .getByRole('button', { name: tx('EN', 'am_reset_password') })
     .click();

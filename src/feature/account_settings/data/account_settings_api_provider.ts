@@ -1,5 +1,5 @@
-import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
 import { BaseResponse } from '../../../core/networking/base_response.ts';
+import { postReply } from './post_reply.ts';
 import { ContactPreferenceResponse } from './model/contact_preference_response.ts';
 import { CountryListResponse } from './model/country_list_response.ts';
 import { LoginDetailsResponse } from './model/login_details_response.ts';
@@ -12,34 +12,29 @@ export const CONTACT_PREFERENCES_PATH = REST + 'corporate/profile/contactPrefere
 export const ACCOUNT_UPDATE_PATH = REST + 'corporate/profile/account/update';
 export const PASSWORD_CHANGE_PATH = REST + 'myprofile/password/change';
 
-async function post<T extends BaseResponse>(path: string, json: string, reply: T): Promise<T> {
-  reply.readJson(await performNetworkOperation(path, json));
-  return reply;
-}
-
 /** The account-settings calls; failures come back as replies with "STATUS_CODE" "1". */
 export class AccountSettingsProvider {
   getLoginDetails(json: string): Promise<LoginDetailsResponse> {
-    return post(LOGIN_DETAILS_PATH, json, new LoginDetailsResponse());
+    return postReply(LOGIN_DETAILS_PATH, json, new LoginDetailsResponse());
   }
 
   getAllCountriesList(json: string): Promise<CountryListResponse> {
-    return post(COUNTRY_DETAILS_PATH, json, new CountryListResponse());
+    return postReply(COUNTRY_DETAILS_PATH, json, new CountryListResponse());
   }
 
   getContactPreferences(json: string): Promise<ContactPreferenceResponse> {
-    return post(CONTACT_PREFERENCES_PATH, json, new ContactPreferenceResponse());
+    return postReply(CONTACT_PREFERENCES_PATH, json, new ContactPreferenceResponse());
   }
 
   updateLoginDetails(json: string): Promise<BaseResponse> {
-    return post(LOGIN_DETAILS_UPDATE_PATH, json, new BaseResponse());
+    return postReply(LOGIN_DETAILS_UPDATE_PATH, json, new BaseResponse());
   }
 
   updateAccount(json: string): Promise<BaseResponse> {
-    return post(ACCOUNT_UPDATE_PATH, json, new BaseResponse());
+    return postReply(ACCOUNT_UPDATE_PATH, json, new BaseResponse());
   }
 
   updatePassword(json: string): Promise<BaseResponse> {
-    return post(PASSWORD_CHANGE_PATH, json, new BaseResponse());
+    return postReply(PASSWORD_CHANGE_PATH, json, new BaseResponse());
   }
 }

@@ -1,5 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accountRecord } from '../../../../sandbox/fixtures/account_settings.ts';
 import { COMPANY } from '../../../../sandbox/fixtures/company.ts';
 import type { Sandbox } from '../../../../sandbox/server.ts';
@@ -17,21 +17,13 @@ import {
 import { AccountUpdateRequest } from './model/account_update_request.ts';
 import { LoginInfoUpdateRequest } from './model/login_info_update_request.ts';
 import { UpdatePasswordRequest } from './model/update_password_request.ts';
-import { control, logOf, signInAs, startStandIn } from './stand_in_session.test_helper.ts';
+import { control, logOf, signInAs, standInSuite } from './stand_in_session.test_helper.ts';
 
+const suite = standInSuite('tarvik.master', () => new AccountSettingsBloc());
 let sandbox: Sandbox;
 let bloc: AccountSettingsBloc;
-
-beforeAll(async () => {
-  sandbox = await startStandIn();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await control(sandbox, 'reset');
-  await signInAs(sandbox, 'tarvik.master');
-  bloc = new AccountSettingsBloc();
+beforeEach(() => {
+  ({ sandbox, bloc } = suite());
 });
 
 const envelope = async () => JSON.stringify(await new BaseRequest().toJson());

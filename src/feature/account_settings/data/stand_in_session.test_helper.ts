@@ -1,4 +1,5 @@
 // Node tests: the app's network entry talking to a real stand-in on loopback, signed in as a demo login.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
@@ -43,4 +44,25 @@ export async function control(sandbox: Sandbox, name: string, body: unknown = {}
     body: JSON.stringify(body),
   });
   if (!r.ok) throw new Error(`control ${name}: ${r.status}`);
+}
+
+/**
+ * One stand-in for a test file, reset before each test with a fresh app core signed in as
+ * `userName`; `fresh` then makes the test's own bloc. Read `current()` inside the tests.
+ */
+export function standInSuite<B>(userName: string, fresh: () => B): () => { sandbox: Sandbox; bloc: B } {
+  let sandbox: Sandbox;
+  let bloc: B;
+  beforeAll(async () => {
+    sandbox = await startStandIn();
+  });
+  afterAll(async () => {
+    await sandbox.close();
+  });
+  beforeEach(async () => {
+    await control(sandbox, 'reset');
+    await signInAs(sandbox, userName);
+    bloc = fresh();
+  });
+  return () => ({ sandbox, bloc });
 }

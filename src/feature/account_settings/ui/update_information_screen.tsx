@@ -5,13 +5,9 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { getFormattedDate } from '../../../core/extension/date_extension_to_string.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { BorderlessTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../core/util/button_constants.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
 import type { MyLocalizations } from '../../../core/util/localization/my_localizations.ts';
@@ -29,7 +25,7 @@ import {
   toolbarTitleKey,
   type EditorState,
 } from '../data/update_rules.ts';
-import { useFetchOnMount } from './use_fetch_on_mount.ts';
+import { FooterAction, showActionError, useFetchOnMount } from './screen_helpers.tsx';
 import './account_settings.css';
 
 const text = (t: MyLocalizations, key: string) => t.translate(key) ?? '';
@@ -67,19 +63,11 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
 
   const change = (patch: Partial<EditorState>) => setEditor((e) => ({ ...e, ...patch }));
 
-  const showError = (message: string) =>
-    page.displayError(message, {
-      callback: (close) => {
-        page.clearErrorSheetShown();
-        close();
-      },
-    });
-
   async function send() {
     const state = { ...editor, text: fieldConstants.controller.text };
     const prepared = prepareUpdate(item, state, page.language);
     if (prepared.kind === 'nothingChosen' || isUnchanged(item, prepared.newValue, t)) {
-      void showError(text(t, 'change_value_to_update'));
+      showActionError(page, text(t, 'change_value_to_update'));
       return;
     }
     setIsUpdating(true);
@@ -88,7 +76,7 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
     if (!alive.current) return;
     setIsUpdating(false);
     if (reply.statusCode === '1') {
-      void showError(reply.errorDescription ?? genericErrorMessage(page.language));
+      showActionError(page, reply.errorDescription);
       return;
     }
     await page.displaySuccess(text(t, prepared.kind === 'login' ? 'as_login_info_update' : 'as_update_message'));
@@ -106,24 +94,11 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
     send().catch(() => {
       if (!alive.current) return;
       setIsUpdating(false);
-      void showError(genericErrorMessage(page.language));
+      showActionError(page, null);
     });
   }
 
-  const footer = isUpdating ? (
-    <LoaderProgressBar />
-  ) : (
-    <GenericButtonWidget
-      constants={
-        new ButtonConstants(0xff008cff, updateData, text(t, 'as_update_'), 0xffffffff, {
-          textSize: 18,
-          shape: ButtonType.FLAT,
-          priority: ButtonPrior.SECONDARY,
-          iconPosition: Direction.RIGHT,
-        })
-      }
-    />
-  );
+  const footer = <FooterAction busy={isUpdating} label={text(t, 'as_update_')} onPress={updateData} arrow />;
 
   return (
     <BasePage title={text(t, toolbarTitleKey(action))} showMenu={false} footer={footer}>

@@ -3,21 +3,17 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { ConfirmPasswordFieldWidget, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
-import { ButtonConstants, ButtonPrior, ButtonType } from '../../../core/util/button_constants.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { passwordPolicyPattern } from '../../../core/util/validators.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import { UpdatePasswordRequest } from '../data/model/update_password_request.ts';
-import { useFetchOnMount } from './use_fetch_on_mount.ts';
+import { FooterAction, showActionError, useFetchOnMount } from './screen_helpers.tsx';
 import './account_settings.css';
 
 // Letters, digits and "@ _ . ! & -": the characters the password policy admits.
@@ -88,15 +84,6 @@ export function UpdatePasswordScreen() {
     // the texts follow the language; the controllers stay
   }, [t, controllers]);
 
-  const showError = (message: string, onClose?: () => void) =>
-    page.displayError(message, {
-      callback: (close) => {
-        page.clearErrorSheetShown();
-        close();
-        onClose?.();
-      },
-    });
-
   async function send() {
     setIsLoading(true);
     const request = new UpdatePasswordRequest(
@@ -108,7 +95,7 @@ export function UpdatePasswordScreen() {
     if (!alive.current) return;
     setIsLoading(false);
     if (reply.statusCode === '1') {
-      void showError(reply.errorDescription ?? genericErrorMessage(page.language));
+      showActionError(page, reply.errorDescription);
       return;
     }
     await page.displaySuccess(tr('password_update_success_message'));
@@ -122,29 +109,17 @@ export function UpdatePasswordScreen() {
     }
     (document.activeElement as HTMLElement | null)?.blur();
     if (controllers.old.text === controllers.next.text) {
-      void showError(tr('same_password_error'));
+      showActionError(page, tr('same_password_error'));
       return;
     }
     send().catch(() => {
       if (!alive.current) return;
       setIsLoading(false);
-      void showError(genericErrorMessage(page.language));
+      showActionError(page, null);
     });
   }
 
-  const footer = isLoading ? (
-    <LoaderProgressBar />
-  ) : (
-    <GenericButtonWidget
-      constants={
-        new ButtonConstants(0xff008cff, updatePassword, tr('up_update'), 0xffffffff, {
-          textSize: 18,
-          shape: ButtonType.FLAT,
-          priority: ButtonPrior.SECONDARY,
-        })
-      }
-    />
-  );
+  const footer = <FooterAction busy={isLoading} label={tr('up_update')} onPress={updatePassword} />;
 
   return (
     <BasePage title={tr('update_password')} showMenu={false} footer={footer}>

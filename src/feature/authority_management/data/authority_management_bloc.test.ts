@@ -1,31 +1,23 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SUB_ADMIN_TEMPORARY_PASSWORD } from '../../../../sandbox/fixtures/account_settings.ts';
 import type { Sandbox } from '../../../../sandbox/server.ts';
 import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
 import { withOwnKeys } from '../../../core/networking/envelope.ts';
-import { control, logOf, signInAs, startStandIn } from '../../account_settings/data/stand_in_session.test_helper.ts';
+import { control, logOf, signInAs, standInSuite } from '../../account_settings/data/stand_in_session.test_helper.ts';
 import { CREATE_USER_PATH, DISABLE_USER_PATH, VIRTUAL_USERS_PATH } from './authority_management_api_provider.ts';
 import { AuthorityManagementBloc } from './authority_management_bloc.ts';
 import { CreateUserModelRequest } from './model/create_user_model_request.ts';
 import { DisableUserRequest, ResetPasswordRequest } from './model/user_account_request.ts';
 
+const ENVELOPE = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG', 'SESSION_ID'];
+const suite = standInSuite('tarvik.master', () => new AuthorityManagementBloc());
 let sandbox: Sandbox;
 let bloc: AuthorityManagementBloc;
-const ENVELOPE = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG', 'SESSION_ID'];
-
-beforeAll(async () => {
-  sandbox = await startStandIn();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await control(sandbox, 'reset');
-  await signInAs(sandbox, 'tarvik.master');
-  bloc = new AuthorityManagementBloc();
+beforeEach(() => {
+  ({ sandbox, bloc } = suite());
 });
 
 const text = async (r: { toJson(): Promise<Record<string, unknown>> }) => JSON.stringify(await r.toJson());

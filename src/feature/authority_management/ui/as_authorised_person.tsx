@@ -12,7 +12,7 @@ import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import type { UsersListResponse } from '../../account_settings/data/model/users_list_response.ts';
-import { useFetchOnMount } from '../../account_settings/ui/use_fetch_on_mount.ts';
+import { useFetchOnMount } from '../../account_settings/ui/screen_helpers.tsx';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import './authority_management.css';
 

@@ -3,22 +3,18 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
-import { ButtonConstants, ButtonPrior, ButtonType } from '../../../core/util/button_constants.ts';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { formatMsisdnToSendToPortal } from '../../../core/util/msisdn_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { MOBILE_PATTERN, USER_NAME_PATTERN } from '../../account_settings/data/field_patterns.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { CreateUserModelRequest } from '../data/model/create_user_model_request.ts';
-import { useFetchOnMount } from '../../account_settings/ui/use_fetch_on_mount.ts';
+import { FooterAction, showActionError, useFetchOnMount } from '../../account_settings/ui/screen_helpers.tsx';
 import './authority_management.css';
 
 const nameFilter = allowInput(/[a-zA-Z0-9._-]/);
@@ -81,14 +77,6 @@ export function CreateSubAdmin() {
     };
   }, [t, controllers]);
 
-  const showError = (message: string) =>
-    void page.displayError(message, {
-      callback: (close) => {
-        close();
-        page.clearErrorSheetShown();
-      },
-    });
-
   async function createSubAdmin() {
     const request = new CreateUserModelRequest(
       controllers.userName.text,
@@ -101,7 +89,7 @@ export function CreateSubAdmin() {
     if (!alive.current) return;
     setIsLoading(false);
     if (reply.statusCode === '1') {
-      showError(reply.errorDescription ?? genericErrorMessage(page.language));
+      showActionError(page, reply.errorDescription);
       return;
     }
     page.eventBusProvider.fire(new SubAdminCreationEvent(true));
@@ -118,23 +106,11 @@ export function CreateSubAdmin() {
     createSubAdmin().catch(() => {
       if (!alive.current) return;
       setIsLoading(false);
-      showError(genericErrorMessage(page.language));
+      showActionError(page, null);
     });
   }
 
-  const footer = isLoading ? (
-    <LoaderProgressBar />
-  ) : (
-    <GenericButtonWidget
-      constants={
-        new ButtonConstants(0xff008cff, validateInputs, tr('am_create'), 0xffffffff, {
-          textSize: 18,
-          shape: ButtonType.FLAT,
-          priority: ButtonPrior.SECONDARY,
-        })
-      }
-    />
-  );
+  const footer = <FooterAction busy={isLoading} label={tr('am_create')} onPress={validateInputs} />;
 
   return (
     <BasePage title={tr('nav_authority_management')} showMenu={false} footer={footer}>

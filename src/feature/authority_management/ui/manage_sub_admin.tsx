@@ -10,10 +10,9 @@ import { AuthorityGetLightGreyInformationWidget } from '../../../core/reusable_w
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { ButtonConstants, ButtonPrior, ButtonSize, ButtonType } from '../../../core/util/button_constants.ts';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { CorporateApAccountList } from '../../account_settings/data/model/users_list_response.ts';
-import { useFetchOnMount } from '../../account_settings/ui/use_fetch_on_mount.ts';
+import { showActionError, useFetchOnMount } from '../../account_settings/ui/screen_helpers.tsx';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { DisableUserRequest, ResetPasswordRequest } from '../data/model/user_account_request.ts';
 import './authority_management.css';
@@ -49,12 +48,7 @@ function ManageOne({ account }: { account: CorporateApAccountList }) {
     if (!alive.current) return null;
     setIsLoading(false);
     if (reply === null || reply.statusCode === '1') {
-      void page.displayError(reply?.errorDescription ?? genericErrorMessage(page.language), {
-        callback: (close) => {
-          clearFlag();
-          close();
-        },
-      });
+      showActionError(page, reply?.errorDescription ?? null);
       return null;
     }
     return reply;

@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../core/util/button_constants.ts';
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+
+/**
+ * Starts a screen's read once, with a fresh signed-in envelope. A reply that cannot be read
+ * reaches no stream: the user then gets the generic error rather than a loader that never ends.
+ * Returns whether the screen is still shown.
+ */
+export function useFetchOnMount(page: BasicPage, fetch: ((json: string) => Promise<unknown>) | null) {
+  const alive = useRef(true);
+  useMountLifetime(
+    () => {
+      alive.current = true;
+      if (!fetch) return;
+      void (async () => {
+        await fetch(JSON.stringify(await new BaseRequest().toJson()));
+      })().catch(() => {
+        if (alive.current) void page.displayError(genericErrorMessage(page.language));
+      });
+    },
+    () => {
+      alive.current = false;
+    },
+  );
+  return alive;
+}
+
+/** The error sheet of a one-shot action; its button lets the next failure show its sheet too. */
+export function showActionError(page: BasicPage, message: string | null): void {
+  void page.displayError(message ?? genericErrorMessage(page.language), {
+    callback: (close) => {
+      page.clearErrorSheetShown();
+      close();
+    },
+  });
+}
+
+/** The footer of a one-shot form: its blue button, or the loader while the request is open. */
+export function FooterAction({
+  busy,
+  label,
+  onPress,
+  arrow = false,
+}: {
+  busy: boolean;
+  label: string;
+  onPress: () => void;
+  arrow?: boolean;
+}) {
+  if (busy) return <LoaderProgressBar />;
+  return (
+    <GenericButtonWidget
+      constants={
+        new ButtonConstants(0xff008cff, onPress, label, 0xffffffff, {
+          textSize: 18,
+          shape: ButtonType.FLAT,
+          priority: ButtonPrior.SECONDARY,
+          iconPosition: arrow ? Direction.RIGHT : undefined,
+        })
+      }
+    />
+  );
+}
