@@ -1,4 +1,5 @@
 // The account inquiry: the signed-in company's record, or the newly registered one's.
+import { accountRecord } from '../fixtures/account_settings.ts';
 import { ACCOUNT_INQUIRY, COMPANY } from '../fixtures/company.ts';
 import { REGISTRABLE_ACCOUNT_INQUIRY, REGISTRABLE_COMPANY } from '../fixtures/self_service.ts';
 import { fail, ok, type SandboxRoute } from './index.ts';
@@ -23,7 +24,8 @@ export const routes: SandboxRoute[] = [
         : registrationOf(ctx.state, sessionId)?.confirmed
           ? REGISTRABLE_COMPANY.masterBillingAccount
           : undefined;
-      const record = account === undefined ? undefined : byAccount[account];
+      // the demo company's record is the one account updates change (a reset restores it)
+      const record = account === undefined ? undefined : (accountRecord(ctx.state, account) ?? byAccount[account]);
       if (!record) return fail(ctx, 'TBE_102');
       return ok(ctx, structuredClone(record) as Record<string, unknown>);
     },
