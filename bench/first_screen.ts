@@ -87,6 +87,8 @@ const baseMs = median(base.map((r) => r.ms));
 console.log(
   `first-screen JS (gzip): app ${kB(appJs.main)} (+ ${kB(appJs.worker)} in the database worker), baseline ${kB(baseJs.main)}`,
 );
-console.log(`cold start, 4x CPU throttling, median of ${RUNS}: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms`);
+console.log(
+  `cold start, 4x CPU throttling, median of ${RUNS}: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms`,
+);
 console.log(`cold start ratio (app / baseline): ${(appMs / baseMs).toFixed(2)}`);
 console.log(`first-screen JS gzip ratio (app / baseline): ${(appJs.main / baseJs.main).toFixed(2)}`);

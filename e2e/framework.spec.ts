@@ -33,7 +33,9 @@ for (const lang of ['EN', 'AR'] as const satisfies readonly Lang[]) {
     await expect(sheet(page)).toBeVisible();
     await snap(page, `framework-${tag}-2-error-sheet`);
     await noSeriousViolations(page, 'message sheet');
-    await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+    await sheet(page)
+      .getByRole('button', { name: tx(lang, 'okay') })
+      .click();
     await expect(sheet(page)).toHaveCount(0);
     await snap(page, `framework-${tag}-3-overview`);
     await noSeriousViolations(page, 'overview');
