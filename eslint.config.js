@@ -8,7 +8,26 @@ const noPlugin = {
   group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
   message: 'reach device services through a port in src/platform',
 };
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Each of these @ionic/react wrappers would put its component's code in the start-up bundle,
+// whichever screen uses it; the wrappers in src/core/reusable_widget/ionic load with their screen.
+const lazyIonic = {
+  name: '@ionic/react',
+  importNames: [
+    'IonDatetime',
+    'IonCheckbox',
+    'IonRadio',
+    'IonRadioGroup',
+    'IonPopover',
+    'IonPicker',
+    'IonPickerColumn',
+    'IonPickerColumnOption',
+    'IonSelect',
+    'IonSelectModal',
+    'IonSelectOption',
+  ],
+  message: 'use the lazy wrapper in src/core/reusable_widget/ionic',
+};
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: [lazyIonic], patterns }] });
 
 // Imports flow one way: features -> core -> platform; plugins only below the ports.
 function layerRules() {
@@ -52,6 +71,11 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    // still on the @ionic/react wrappers; drop this block once it imports the lazy ones
+    files: ['src/feature/account_settings/ui/update_information_screen.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noPlugin] }] },
+  },
   {
     // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks
     files: ['e2e/**', 'bench/*.ts'],

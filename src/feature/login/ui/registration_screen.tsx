@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { IonCheckbox } from '@ionic/react';
 import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { IonCheckbox } from '../../../core/reusable_widget/ionic/ion_checkbox.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import {
   ConfirmPasswordFieldWidget,
