@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { getFirstCharacter, includeComma } from '../extension/string_extension.ts';
 import { useLocalizations } from '../util/localization/locale_context.tsx';
@@ -10,6 +10,16 @@ import './widgets.css';
 
 /** Wave parameters of a card background: start on the top edge, bend height, end height. */
 export type Waves = readonly [startWidth: number, midHeight: number, endHeight: number];
+
+function activate(action: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      action();
+    }
+  };
+}
 
 /** A tap area with the touch ripple; without an action it is plain and does not react. */
 export function TapArea({
@@ -30,33 +40,17 @@ export function TapArea({
       </div>
     );
   }
-  // The action is a button laid over the whole area and named by the area's text, so the
-  // buttons and fields inside the card stay their own controls instead of nesting in another.
   return (
-    <TapCover onTap={onTap} className={className} style={style}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={['tv-tap', 'ion-activatable', className].filter(Boolean).join(' ')}
+      style={style}
+      onClick={onTap}
+      onKeyDown={activate(onTap)}
+    >
       {children}
-    </TapCover>
-  );
-}
-
-function TapCover({
-  onTap,
-  className,
-  style,
-  children,
-}: {
-  onTap: () => void;
-  className?: string;
-  style?: CSSProperties;
-  children?: ReactNode;
-}) {
-  const id = useId();
-  return (
-    <div id={id} className={['tv-tap', className].filter(Boolean).join(' ')} style={style}>
-      <button type="button" className="tv-tap-cover ion-activatable" aria-labelledby={id} onClick={onTap}>
-        <IonRippleEffect />
-      </button>
-      {children}
+      <IonRippleEffect />
     </div>
   );
 }

@@ -86,6 +86,7 @@ function BigBlueCard({
   icon,
   amount,
   bottomEnd,
+  bottomAction,
   padding = '8px',
   onTap,
 }: {
@@ -95,6 +96,8 @@ function BigBlueCard({
   icon: ReactNode;
   amount: ReactNode;
   bottomEnd?: ReactNode;
+  /** a control at the bottom end: drawn beside the card's tap area, never nested in it */
+  bottomAction?: ReactNode;
   padding?: string;
   onTap?: () => void;
 }) {
@@ -119,6 +122,11 @@ function BigBlueCard({
         </div>
         <span className="tv-gap-10" />
       </TapArea>
+      {bottomAction !== undefined && (
+        <div className="tv-big-blue-action" style={{ padding }}>
+          {bottomAction}
+        </div>
+      )}
     </PaintedCard>
   );
 }
@@ -163,7 +171,7 @@ export function BigBlueDueAmountWidget({
       headerEnd={<ForwardChevron color={white} />}
       icon={<SvgPicture asset="assets/graphics/ic_invoice.svg" height={50} color={white} />}
       amount={whiteAmount(response.dueAmount)}
-      bottomEnd={<RoundedSmallButton label={t('ov_pay_now')} onTap={onPay} />}
+      bottomAction={<RoundedSmallButton label={t('ov_pay_now')} onTap={onPay} />}
     />
   );
 }
