@@ -10,7 +10,12 @@ export const SCREENSHOT_DIR = 'screenshots';
 export const test = base.extend<{ control: Control }, { sandbox: Sandbox }>({
   sandbox: [
     async ({}, use) => {
-      const sb = await createSandbox({ port: 0, distDir: process.env.E2E_DIST ?? 'dist', controls: true, log: () => {} });
+      const sb = await createSandbox({
+        port: 0,
+        distDir: process.env.E2E_DIST ?? 'dist',
+        controls: true,
+        log: () => {},
+      });
       await use(sb);
       await sb.close();
     },
