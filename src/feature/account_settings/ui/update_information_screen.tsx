@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonDatetime, IonIcon, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime } from '../../../core/reusable_widget/ionic/ion_datetime.tsx';
+import { IonRadio, IonRadioGroup } from '../../../core/reusable_widget/ionic/ion_radio.tsx';
 import { createOutline } from 'ionicons/icons';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
