@@ -6,6 +6,8 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
+      // the app loads each language's texts on demand; tests get both up front
+      setupFiles: ['src/core/util/localization/localization_test_setup.ts'],
       projects: [
         {
           extends: true,

@@ -1,6 +1,7 @@
 import { Component, StrictMode, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { genericErrorMessage } from './core/util/global_util.ts';
+import { loadLocalizations, localeFromLanguageCode } from './core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
 import { MyApp, RestartHost } from './my_app.tsx';
 import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
@@ -39,6 +40,8 @@ export async function main(): Promise<void> {
   // Errors thrown by view code outside React's drawing (event handlers) reach the window.
   window.addEventListener('error', (ev) => p.crashReporter.recordError(ev.error ?? ev.message, 'uncaught'));
   await SharedPrefSingleton.load();
+  // Only the stored language's texts; the other language loads when the user switches to it.
+  await loadLocalizations(localeFromLanguageCode(SharedPrefSingleton.instance().getLanguage()));
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

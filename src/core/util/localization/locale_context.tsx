@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { MyLocalizations, textDirectionOf, type AppLocale } from './my_localizations.ts';
+import { platform } from '../../../platform/platform.ts';
+import { localeSwitcher, MyLocalizations, textDirectionOf, type AppLocale } from './my_localizations.ts';
 
 interface LocaleState {
   locale: AppLocale;
@@ -11,7 +12,9 @@ const LocaleContext = createContext<LocaleState | null>(null);
 
 /**
  * Holds the application's language. Changing it re-renders the subtree in place (the children keep their
- * identity, so the navigator stack and screen state survive) and turns the document's direction.
+ * identity, so the navigator stack and screen state survive) and turns the document's direction. The
+ * initial locale's texts must be loaded (`loadLocalizations`) before it renders; a switch to a language
+ * not loaded yet waits for its texts, and the latest switch asked for wins.
  */
 export function LocaleProvider({
   initialLocale = 'en',
@@ -20,7 +23,11 @@ export function LocaleProvider({
   initialLocale?: AppLocale;
   children?: ReactNode;
 }) {
-  const [locale, setLocale] = useState<AppLocale>(initialLocale);
+  const [locale, setShownLocale] = useState<AppLocale>(initialLocale);
+  // the screen stays in the language it shows when the other one's texts cannot be loaded
+  const [setLocale] = useState(() =>
+    localeSwitcher(setShownLocale, (error) => platform().crashReporter.recordError(error, 'localization')),
+  );
 
   // Before paint, so no frame shows the new texts in the old direction.
   useLayoutEffect(() => {
@@ -31,7 +38,7 @@ export function LocaleProvider({
 
   const value = useMemo<LocaleState>(
     () => ({ locale, setLocale, localizations: MyLocalizations.forLocale(locale) }),
-    [locale],
+    [locale, setLocale],
   );
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }

@@ -1,16 +1,63 @@
-import { localizedValuesAr } from './localized_values_ar.ts';
-import { localizedValuesEn } from './localized_values_en.ts';
-
 /** The two languages the application speaks. */
 export type AppLocale = 'en' | 'ar';
 
 /** In the order the root view declares them. */
 export const supportedLocales: readonly AppLocale[] = ['en', 'ar'];
 
-const localizedValues: Readonly<Record<AppLocale, Readonly<Record<string, string>>>> = Object.freeze({
-  en: localizedValuesEn,
-  ar: localizedValuesAr,
-});
+type Table = Readonly<Record<string, string>>;
+
+// Each language's texts are a chunk of their own, so start-up loads only the one in use.
+const importers: Readonly<Record<AppLocale, () => Promise<Table>>> = {
+  en: () => import('./localized_values_en.ts').then((m) => m.localizedValuesEn),
+  ar: () => import('./localized_values_ar.ts').then((m) => m.localizedValuesAr),
+};
+const localizedValues: Partial<Record<AppLocale, Table>> = {};
+const loading = new Map<AppLocale, Promise<void>>();
+
+/** Loads the texts of `locale` once; a load that failed is tried again on the next call. */
+export function loadLocalizations(locale: AppLocale): Promise<void> {
+  if (localizedValues[locale]) return Promise.resolve();
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = importers[locale]().then(
+      (table) => {
+        localizedValues[locale] = table;
+      },
+      (error: unknown) => {
+        loading.delete(locale);
+        throw error;
+      },
+    );
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
+/** Whether the texts of `locale` are in memory, so `translate` can answer from them. */
+export function hasLocalizations(locale: AppLocale): boolean {
+  return localizedValues[locale] !== undefined;
+}
+
+/**
+ * A language switch: `show` runs at once for a language in memory, or once its texts have loaded;
+ * of several switches asked for meanwhile, only the latest is shown. A failed load shows nothing.
+ */
+export function localeSwitcher(
+  show: (locale: AppLocale) => void,
+  onError: (error: unknown) => void,
+): (locale: AppLocale) => void {
+  let wanted: AppLocale | null = null;
+  return (next) => {
+    wanted = next;
+    if (hasLocalizations(next)) {
+      show(next);
+      return;
+    }
+    loadLocalizations(next).then(() => {
+      if (wanted === next) show(next);
+    }, onError);
+  };
+}
 
 export class MyLocalizations {
   private static readonly loaded = new Map<AppLocale, MyLocalizations>();
@@ -27,9 +74,13 @@ export class MyLocalizations {
     return found;
   }
 
-  /** The text of `key` in this locale's language, or null when the table has no such key. */
+  /**
+   * The text of `key` in this locale's language, or null when the table has no such key (or, before
+   * `loadLocalizations` of this locale has finished, no table).
+   */
   translate(key: string): string | null {
     const table = localizedValues[this.locale];
+    if (!table) return null;
     // Own keys only: "constructor" or "toString" must not reach the object's prototype.
     return Object.hasOwn(table, key) ? (table[key] ?? null) : null;
   }
