@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { missingSettings, readEnvFile } from './scripts/env_file.ts';
+import { graphicAspect } from './scripts/graphic_aspect.ts';
 import { sharedBuild } from './scripts/vite_shared.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -25,8 +26,9 @@ function requireSettings(): Plugin {
 export default defineConfig(({ mode }) => {
   useSandboxSettings(mode);
   return {
-    plugins: [react(), requireSettings()],
-    build: { ...sharedBuild, outDir: 'dist' },
+    plugins: [react(), requireSettings(), graphicAspect()],
+    // drawings stay files loaded by URL rather than text in the start-up bundle
+    build: { ...sharedBuild, outDir: 'dist', assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined) },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };
