@@ -24,6 +24,8 @@ const lazyIonic = {
     'IonSelect',
     'IonSelectModal',
     'IonSelectOption',
+    'IonModal',
+    'IonMenu',
   ],
   message: 'use the lazy wrapper in src/core/reusable_widget/ionic',
 };

@@ -1,10 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { IonModal } from '@ionic/react';
-import { ButtonConstants, ButtonPrior, ButtonSize } from '../util/button_constants.ts';
-import { isBackBlocked } from '../base_ui/back_control.ts';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import type { ScreenContext } from '../base_ui/route_context.ts';
-import { GenericButtonWidget } from './button_widgets.tsx';
-import { BoldText, NormalCenterAlignedText } from './text_styles.tsx';
+import { platform } from '../../platform/platform.ts';
 import '../base_ui/framework.css';
 
 /** A sheet button's action; it gets the sheet's own close, the sheet stays open unless it calls it. */
@@ -19,7 +15,7 @@ export interface SheetOptions {
 /** The class of message sheets, so the back action can tell them from other overlays. */
 export const SHEET_CLASS = 'tv-message-sheet';
 
-interface SheetRecord {
+export interface SheetRecord {
   readonly id: number;
   readonly owner: number | null;
   readonly title: string;
@@ -44,7 +40,8 @@ function publish(next: readonly SheetRecord[]): void {
   for (const l of [...listeners]) l();
 }
 
-function forget(id: number): void {
+/** The sheet has left the screen: it goes, and its promise settles. */
+export function forgetSheet(id: number): void {
   const record = sheets.find((s) => s.id === id);
   if (!record) return;
   presented.delete(id);
@@ -57,7 +54,7 @@ export function closeSheetById(id: number): void {
   const record = sheets.find((s) => s.id === id);
   if (!record || !record.open) return;
   // A sheet that never reached the screen (or no host to show it) has nothing to animate away.
-  if (!presented.has(id) || hosts === 0) forget(id);
+  if (!presented.has(id) || hosts === 0) forgetSheet(id);
   else publish(sheets.map((s) => (s === record ? { ...s, open: false } : s)));
 }
 
@@ -104,110 +101,70 @@ export function displayCustomBottomSheet(
   });
 }
 
+/** The sheet has finished rising. */
+export function markSheetPresented(id: number): void {
+  presented.add(id);
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
 const snapshot = () => sheets;
 
-// Dragging away follows the back action's rule; a tap outside never closes it.
-const guard = (_data: unknown, role?: string): Promise<boolean> =>
-  Promise.resolve(role !== 'backdrop' && !(role === 'gesture' && isBackBlocked()));
+// The sheets' view (with Ionic's modal) loads on the first sheet, or on the first touch or key
+// press before that, so the start-up bundle does without it.
+type SheetsView = ComponentType<{ sheets: readonly SheetRecord[] }>;
+let sheetsView: SheetsView | null = null;
+let viewLoading: Promise<SheetsView> | null = null;
 
-function MessageSheet({ sheet }: { sheet: SheetRecord }) {
-  const close = () => closeSheetById(sheet.id);
-  const titleId = `tv-sheet-title-${sheet.id}`;
-  return (
-    <IonModal
-      isOpen={sheet.open}
-      className={SHEET_CLASS}
-      data-sheet-id={String(sheet.id)}
-      data-closing={sheet.open ? undefined : 'true'}
-      // the dialog role lives in the modal's shadow root, which takes only aria-label from the host
-      aria-label={sheet.title}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      backdropDismiss={false}
-      canDismiss={guard}
-      onDidPresent={() => {
-        presented.add(sheet.id);
-      }}
-      // Ionic finishes its own clean-up of the dismissed element first.
-      onDidDismiss={() => setTimeout(() => forget(sheet.id), 0)}
-    >
-      <div className="tv-sheet-content">
-        <h2 id={titleId} className="tv-sheet-title">
-          <BoldText text={sheet.title} color={0xff000000} size={18} />
-        </h2>
-        <div className="tv-sheet-description">
-          <NormalCenterAlignedText text={sheet.description} color={0xff304053} size={16} />
-        </div>
-        <div className="tv-sheet-buttons">
-          {sheet.positiveButtonText !== null && (
-            <div className="tv-sheet-button">
-              <GenericButtonWidget
-                constants={
-                  new ButtonConstants(
-                    0xff008cff,
-                    () => sheet.callbackPositive(close),
-                    sheet.positiveButtonText,
-                    0xffffffff,
-                    {
-                      textSize: 16,
-                      borderColor: 0xffd7d7d7,
-                      buttonSize: ButtonSize.MEDIUM,
-                      priority: ButtonPrior.SECONDARY,
-                    },
-                  )
-                }
-              />
-            </div>
-          )}
-          {sheet.negativeButtonText !== null && (
-            <>
-              <div className="tv-sheet-gap" />
-              <div className="tv-sheet-button">
-                <GenericButtonWidget
-                  constants={
-                    new ButtonConstants(
-                      0xffffffff,
-                      () => sheet.callbackNegative(close),
-                      sheet.negativeButtonText,
-                      0xff008cff,
-                      {
-                        textSize: 16,
-                        borderColor: 0xff008cff,
-                        borderWidth: 1,
-                        buttonSize: ButtonSize.MEDIUM,
-                        priority: ButtonPrior.SECONDARY,
-                      },
-                    )
-                  }
-                />
-              </div>
-            </>
-          )}
-        </div>
-      </div>
-    </IonModal>
+function loadSheetView(): Promise<SheetsView> {
+  viewLoading ??= import('./bottom_sheet_view.tsx').then(
+    (m) => (sheetsView = m.MessageSheets),
+    (error: unknown) => {
+      viewLoading = null;
+      throw error;
+    },
   );
+  return viewLoading;
 }
 
 /** Where the message sheets are drawn; the root view mounts one. */
 export function SheetHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [View, setView] = useState<SheetsView | null>(() => sheetsView);
   useEffect(() => {
     hosts++;
     return () => {
       hosts--;
     };
   }, []);
-  return (
-    <>
-      {open.map((s) => (
-        <MessageSheet key={s.id} sheet={s} />
-      ))}
-    </>
-  );
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    const show = () => {
+      loadSheetView().then(
+        (loaded) => {
+          if (live) setView(() => loaded);
+        },
+        // the sheets wait in the list; the next one asked for tries again
+        (error: unknown) => platform().crashReporter.recordError(error, 'sheet view'),
+      );
+    };
+    if (open.length > 0) {
+      show();
+      return () => {
+        live = false;
+      };
+    }
+    const options = { capture: true, once: true, passive: true };
+    window.addEventListener('pointerdown', show, options);
+    window.addEventListener('keydown', show, options);
+    return () => {
+      live = false;
+      window.removeEventListener('pointerdown', show, options);
+      window.removeEventListener('keydown', show, options);
+    };
+  }, [View, open.length]);
+  return View ? <View sheets={open} /> : null;
 }

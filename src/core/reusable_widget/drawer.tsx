@@ -1,16 +1,7 @@
-import { Fragment, useSyncExternalStore, useState } from 'react';
-import { IonContent, IonMenu, IonRippleEffect } from '@ionic/react';
-import { useNavigator } from '../base_ui/navigator.tsx';
-import { deleteUserData } from '../util/db_cache.ts';
-import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { componentOnReady } from '@ionic/core/components';
 import type { AppLocale } from '../util/localization/my_localizations.ts';
-import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { platform } from '../../platform/platform.ts';
-import { AppLogo } from './app_logo.tsx';
-import { SvgPicture } from './svg_picture.tsx';
-import { BoldText, NormalText } from './text_styles.tsx';
-import { ThemeColors } from './theme.ts';
-import '../base_ui/framework.css';
 
 export const DRAWER_MENU_ID = 'app-drawer';
 
@@ -36,7 +27,8 @@ export function setLogoutHandler(handler: (() => Promise<void> | void) | null): 
   logoutHandler = handler;
 }
 
-function startLogout(): void {
+/** Runs the registered sign-out, if any; its failure is reported, never thrown. */
+export function startLogout(): void {
   const handler = logoutHandler;
   if (!handler) return;
   void Promise.resolve()
@@ -70,139 +62,65 @@ interface MenuHandle {
   close(): Promise<boolean>;
 }
 let menuElement: MenuHandle | null = null;
+let openWhenReady = false;
 
-/** Opens the drawer of the signed-in screen on top. */
+/** The drawer's menu element, set by its view (null when it goes). */
+export function setMenuElement(el: HTMLIonMenuElement | null): void {
+  menuElement = el;
+  if (el && openWhenReady) {
+    openWhenReady = false;
+    componentOnReady(el, () => {
+      if (drawerEnabled()) void el.open();
+    });
+  }
+}
+
+/** Opens the drawer of the signed-in screen on top (as soon as the drawer has loaded). */
 export function openAppDrawer(): void {
-  void menuElement?.open();
+  if (menuElement) void menuElement.open();
+  // a disabled menu does not open either
+  else openWhenReady = drawerEnabled();
 }
 
-// --- the drawer
-
-interface StoredUser {
-  accountName: string | null;
-  lastLogin: string | null;
-  isMaster: boolean;
+/** Closes the drawer. */
+export function closeAppDrawer(): void {
+  void menuElement?.close();
 }
 
-function readStoredUser(): StoredUser {
-  const prefs = SharedPrefSingleton.instance();
-  return {
-    accountName: prefs.getAccountName(),
-    lastLogin: prefs.getLastLogin(),
-    // A master flag that was never stored counts as false.
-    isMaster: prefs.isLoggedInUserMaster() === true,
-  };
+// The drawer's view (with Ionic's menu) loads when a signed-in screen first lends the drawer, so
+// the start-up bundle does without it.
+type DrawerView = ComponentType<{ contentId: string; enabled: boolean }>;
+let drawerView: DrawerView | null = null;
+let viewLoading: Promise<DrawerView> | null = null;
+
+function loadDrawerView(): Promise<DrawerView> {
+  viewLoading ??= import('./drawer_view.tsx').then(
+    (m) => (drawerView = m.DrawerView),
+    (error: unknown) => {
+      viewLoading = null;
+      throw error;
+    },
+  );
+  return viewLoading;
 }
 
 /** The side menu of the signed-in screens; it reads the stored user anew every time it opens. */
 export function AppNavigationDrawer({ contentId = 'main-content' }: { contentId?: string }) {
-  const t = useLocalizations();
-  const { locale } = useLocale();
-  const navigator = useNavigator();
   const enabled = useSyncExternalStore(subscribeEnabled, drawerEnabled, drawerEnabled);
-  const [user, setUser] = useState<StoredUser>({ accountName: null, lastLogin: null, isMaster: false });
-  const text = (key: string) => t.translate(key) ?? '';
-
-  const navItems: NavItem[] = [
-    { title: text('nav_overview'), icon: 'assets/graphics/ic_home.svg', route: '/overviewScreen' },
-    { title: text('nav_dashboards'), icon: 'assets/graphics/ic_dashboard.svg', route: '/dashboardScreen' },
-    { title: text('nav_billing_payment'), icon: 'assets/graphics/ic_invoice.svg', route: '/invoicePaymentScreen' },
-    {
-      title: text('nav_service_management'),
-      icon: 'assets/graphics/ic_service_management.svg',
-      route: '/serviceManagementScreen',
-    },
-    { title: text('nav_e_sales'), icon: 'assets/graphics/ic_price.svg', route: '/eSaleScreen' },
-    { title: text('nav_help_support'), icon: 'assets/graphics/ic_24_hours.svg', route: '/ticketList' },
-    { title: text('nav_account_setting'), icon: 'assets/graphics/ic_settings.svg', route: '/accountSettings' },
-    ...(user.isMaster
-      ? [
-          {
-            title: text('nav_authority_management'),
-            icon: 'assets/graphics/ic_copyright.svg',
-            route: '/authorisedPerson',
-          },
-        ]
-      : []),
-    {
-      title: text('nav_fingerprint_management'),
-      icon: 'assets/graphics/ic_fingerprint.svg',
-      route: '/fingerPrintManagementScreen',
-    },
-    { title: text('nav_outlets_store'), icon: 'assets/graphics/pin.svg', route: '/tarvikOutletsScreen' },
-    { title: text('logout'), icon: 'assets/graphics/ic_power_button.svg', route: '/loginScreen' },
-  ];
-
-  const onTap = (route: string) => {
-    // Closing the drawer leaves the screen in place.
-    void menuElement?.close();
-    if (route === '/loginScreen') {
-      startLogout();
-      void deleteUserData().catch(() => undefined);
-      navigator.pushNamedAndClearStack('/loginScreen');
-    } else if (route === '/overviewScreen') {
-      navigator.pushNamedAndClearStack('/overviewScreen');
-    } else {
-      navigator.popUntil('/overviewScreen');
-      navigator.pushNamed(route).catch((error: unknown) => platform().crashReporter.recordError(error, 'drawer'));
-    }
-  };
-
-  const language = SharedPrefSingleton.instance().getLanguage();
-
-  return (
-    <IonMenu
-      ref={(el) => {
-        menuElement = el;
-      }}
-      menuId={DRAWER_MENU_ID}
-      contentId={contentId}
-      side="start"
-      type="overlay"
-      disabled={!enabled}
-      onIonWillOpen={() => setUser(readStoredUser())}
-      aria-label={menuLabel(locale)}
-      data-testid="app-drawer"
-    >
-      <IonContent>
-        <div className="tv-drawer-header">
-          <div className="tv-drawer-header-picture" aria-hidden="true">
-            <SvgPicture asset="assets/graphics/menu_bg.png" fit="fill" />
-          </div>
-          <div className="tv-drawer-header-content">
-            <div className="tv-drawer-logo">
-              <AppLogo language={language} width={80} height={80} color={0xffffffff} />
-            </div>
-            <h2 className="tv-drawer-greeting">
-              <BoldText text={`${text('hala')}, ${user.accountName ?? ''}`} color={0xffffffff} size={18} />
-            </h2>
-            {user.lastLogin !== null && user.lastLogin !== '' && (
-              <div className="tv-drawer-last-login">
-                <NormalText text={text('last_login')} color={0xffffffff} size={12} />
-                <span dir="ltr" style={{ color: '#ffffff', fontSize: 12, whiteSpace: 'pre' }}>
-                  {` ${user.lastLogin} `}
-                </span>
-              </div>
-            )}
-          </div>
-        </div>
-        <ul className="tv-drawer-list">
-          {navItems.map((item, i) => (
-            <Fragment key={item.route}>
-              <li>
-                <button type="button" className="tv-drawer-item ion-activatable" onClick={() => onTap(item.route)}>
-                  <span className="tv-drawer-icon" aria-hidden="true">
-                    <SvgPicture asset={item.icon} width={18} height={18} color={0xff000000} />
-                  </span>
-                  <NormalText text={item.title} color={ThemeColors.body} size={14} />
-                  <IonRippleEffect />
-                </button>
-              </li>
-              {i < navItems.length - 1 && <li className="tv-drawer-divider" aria-hidden="true" />}
-            </Fragment>
-          ))}
-        </ul>
-      </IonContent>
-    </IonMenu>
-  );
+  const [View, setView] = useState<DrawerView | null>(() => drawerView);
+  useEffect(() => {
+    if (View || !enabled) return;
+    let live = true;
+    loadDrawerView().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      // the next screen that lends the drawer tries again
+      (error: unknown) => platform().crashReporter.recordError(error, 'drawer view'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [View, enabled]);
+  return View ? <View contentId={contentId} enabled={enabled} /> : null;
 }
