@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { ScreenContext } from '../base_ui/route_context.ts';
-import { platform } from '../../platform/platform.ts';
+import { onDemand, useOnDemand } from './on_demand.ts';
 import '../base_ui/framework.css';
 
 /** A sheet button's action; it gets the sheet's own close, the sheet stays open unless it calls it. */
@@ -114,25 +114,15 @@ const snapshot = () => sheets;
 
 // The sheets' view (with Ionic's modal) loads on the first sheet, or on the first touch or key
 // press before that, so the start-up bundle does without it.
-type SheetsView = ComponentType<{ sheets: readonly SheetRecord[] }>;
-let sheetsView: SheetsView | null = null;
-let viewLoading: Promise<SheetsView> | null = null;
-
-function loadSheetView(): Promise<SheetsView> {
-  viewLoading ??= import('./bottom_sheet_view.tsx').then(
-    (m) => (sheetsView = m.MessageSheets),
-    (error: unknown) => {
-      viewLoading = null;
-      throw error;
-    },
-  );
-  return viewLoading;
-}
+const sheetsView = onDemand<(sheets: readonly SheetRecord[]) => ReactNode>(() =>
+  import('./bottom_sheet_view.tsx').then((m) => m.messageSheets),
+);
 
 /** Where the message sheets are drawn; the root view mounts one. */
 export function SheetHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const [View, setView] = useState<SheetsView | null>(() => sheetsView);
+  // the sheets asked for wait in the list until their view has loaded
+  const draw = useOnDemand(sheetsView, open.length > 0, 'sheet view');
   useEffect(() => {
     hosts++;
     return () => {
@@ -140,31 +130,15 @@ export function SheetHost() {
     };
   }, []);
   useEffect(() => {
-    if (View) return;
-    let live = true;
-    const show = () => {
-      loadSheetView().then(
-        (loaded) => {
-          if (live) setView(() => loaded);
-        },
-        // the sheets wait in the list; the next one asked for tries again
-        (error: unknown) => platform().crashReporter.recordError(error, 'sheet view'),
-      );
-    };
-    if (open.length > 0) {
-      show();
-      return () => {
-        live = false;
-      };
-    }
+    if (draw) return;
+    const prefetch = () => void sheetsView.load().catch(() => undefined);
     const options = { capture: true, once: true, passive: true };
-    window.addEventListener('pointerdown', show, options);
-    window.addEventListener('keydown', show, options);
+    window.addEventListener('pointerdown', prefetch, options);
+    window.addEventListener('keydown', prefetch, options);
     return () => {
-      live = false;
-      window.removeEventListener('pointerdown', show, options);
-      window.removeEventListener('keydown', show, options);
+      window.removeEventListener('pointerdown', prefetch, options);
+      window.removeEventListener('keydown', prefetch, options);
     };
-  }, [View, open.length]);
-  return View ? <View sheets={open} /> : null;
+  }, [draw]);
+  return draw?.(open) ?? null;
 }

@@ -89,12 +89,6 @@ function MessageSheet({ sheet }: { sheet: SheetRecord }) {
 }
 
 /** The open message sheets, each in its own modal. */
-export function MessageSheets({ sheets }: { sheets: readonly SheetRecord[] }) {
-  return (
-    <>
-      {sheets.map((s) => (
-        <MessageSheet key={s.id} sheet={s} />
-      ))}
-    </>
-  );
+export function messageSheets(sheets: readonly SheetRecord[]) {
+  return sheets.map((s) => <MessageSheet key={s.id} sheet={s} />);
 }

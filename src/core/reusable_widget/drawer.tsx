@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { componentOnReady } from '@ionic/core/components';
 import type { AppLocale } from '../util/localization/my_localizations.ts';
 import { platform } from '../../platform/platform.ts';
+import { onDemand, useOnDemand } from './on_demand.ts';
 
 export const DRAWER_MENU_ID = 'app-drawer';
 
@@ -89,38 +90,13 @@ export function closeAppDrawer(): void {
 
 // The drawer's view (with Ionic's menu) loads when a signed-in screen first lends the drawer, so
 // the start-up bundle does without it.
-type DrawerView = ComponentType<{ contentId: string; enabled: boolean }>;
-let drawerView: DrawerView | null = null;
-let viewLoading: Promise<DrawerView> | null = null;
-
-function loadDrawerView(): Promise<DrawerView> {
-  viewLoading ??= import('./drawer_view.tsx').then(
-    (m) => (drawerView = m.DrawerView),
-    (error: unknown) => {
-      viewLoading = null;
-      throw error;
-    },
-  );
-  return viewLoading;
-}
+const drawerView = onDemand<(contentId: string, enabled: boolean) => ReactNode>(() =>
+  import('./drawer_view.tsx').then((m) => m.drawer),
+);
 
 /** The side menu of the signed-in screens; it reads the stored user anew every time it opens. */
 export function AppNavigationDrawer({ contentId = 'main-content' }: { contentId?: string }) {
   const enabled = useSyncExternalStore(subscribeEnabled, drawerEnabled, drawerEnabled);
-  const [View, setView] = useState<DrawerView | null>(() => drawerView);
-  useEffect(() => {
-    if (View || !enabled) return;
-    let live = true;
-    loadDrawerView().then(
-      (loaded) => {
-        if (live) setView(() => loaded);
-      },
-      // the next screen that lends the drawer tries again
-      (error: unknown) => platform().crashReporter.recordError(error, 'drawer view'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [View, enabled]);
-  return View ? <View contentId={contentId} enabled={enabled} /> : null;
+  const draw = useOnDemand(drawerView, enabled, 'drawer view');
+  return draw?.(contentId, enabled) ?? null;
 }

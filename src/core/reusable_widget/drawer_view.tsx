@@ -30,7 +30,7 @@ function readStoredUser(): StoredUser {
 }
 
 /** The drawer itself; `enabled` while a signed-in screen on top lends it. */
-export function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolean }) {
+function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolean }) {
   const t = useLocalizations();
   const { locale } = useLocale();
   const navigator = useNavigator();
@@ -137,4 +137,8 @@ export function DrawerView({ contentId, enabled }: { contentId: string; enabled:
       </IonContent>
     </IonMenu>
   );
+}
+
+export function drawer(contentId: string, enabled: boolean) {
+  return <DrawerView contentId={contentId} enabled={enabled} />;
 }
