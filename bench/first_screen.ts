@@ -1,8 +1,9 @@
 // First-screen cost of the app against a baseline (React + Ionic with one button, same Vite
 // options), both built in this run:
-// (a) gzip size of the JavaScript the page has loaded when its first screen appears (the entry,
-//     its preloads and the lazy chunks of that screen; the database worker's own script is
-//     reported apart, as it runs off the main thread);
+// (a) gzip size of the JavaScript the first screen loads: the entry and its preloads (the route
+//     table's screens load lazily), and, as a second figure, everything the page has loaded when
+//     that screen appears (its lazy chunks too; the database worker's script reported apart, as
+//     it runs off the main thread);
 // (b) cold start to the first screen in Chromium with 4x CPU throttling, median of several runs.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -68,6 +69,16 @@ async function coldStarts(dir: string, ready: string): Promise<Run[]> {
   return runs;
 }
 
+/** The entry script and the modules it preloads, as index.html names them. */
+function entryScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]!.replace(/^\.?\//, ''));
+  return [...new Set(refs)];
+}
+
 function scriptSizes(dir: string, runs: readonly Run[]): { main: number; worker: number } {
   const seen = runs[runs.length - 1]!.scripts;
   const worker = seen.filter((s) => s.startsWith('worker:')).map((s) => s.slice('worker:'.length));
@@ -84,11 +95,15 @@ const baseJs = scriptSizes(BASE_DIR, base);
 const appMs = median(app.map((r) => r.ms));
 const baseMs = median(base.map((r) => r.ms));
 
+const appEntry = gzipOf(APP_DIR, entryScripts(APP_DIR));
+const baseEntry = gzipOf(BASE_DIR, entryScripts(BASE_DIR));
+
 console.log(
-  `first-screen JS (gzip): app ${kB(appJs.main)} (+ ${kB(appJs.worker)} in the database worker), baseline ${kB(baseJs.main)}`,
+  `JS loaded by the time the first screen shows (gzip): app ${kB(appJs.main)} (+ ${kB(appJs.worker)} in the database worker), baseline ${kB(baseJs.main)}; ratio ${(appJs.main / baseJs.main).toFixed(2)}`,
 );
+console.log(`first-screen JS, entry and preloads (gzip): app ${kB(appEntry)}, baseline ${kB(baseEntry)}`);
 console.log(
   `cold start, 4x CPU throttling, median of ${RUNS}: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms`,
 );
 console.log(`cold start ratio (app / baseline): ${(appMs / baseMs).toFixed(2)}`);
-console.log(`first-screen JS gzip ratio (app / baseline): ${(appJs.main / baseJs.main).toFixed(2)}`);
+console.log(`first-screen JS gzip ratio (app / baseline): ${(appEntry / baseEntry).toFixed(2)}`);
