@@ -74,11 +74,6 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
-    // still on the @ionic/react wrappers; drop this block once it imports the lazy ones
-    files: ['src/feature/account_settings/ui/update_information_screen.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noPlugin] }] },
-  },
-  {
     // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks
     files: ['e2e/**', 'bench/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
 import { IonDatetime } from '../../../core/reusable_widget/ionic/ion_datetime.tsx';
 import { IonRadio, IonRadioGroup } from '../../../core/reusable_widget/ionic/ion_radio.tsx';
 import { createOutline } from 'ionicons/icons';
