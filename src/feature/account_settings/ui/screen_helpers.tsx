@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import type { TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../core/util/button_constants.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 
@@ -66,4 +67,16 @@ export function FooterAction({
       }
     />
   );
+}
+
+/** A form's field controllers: made once per screen, disposed when the screen goes. */
+export function useControllers<T extends Record<string, TextEditingController>>(make: () => T): T {
+  const [controllers] = useState(make);
+  useMountLifetime(
+    () => undefined,
+    () => {
+      for (const c of Object.values(controllers)) c.dispose();
+    },
+  );
+  return controllers;
 }

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { ConfirmPasswordFieldWidget, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
@@ -13,7 +12,7 @@ import { FormTextFieldConstants, TextEditingController } from '../../../core/uti
 import { passwordPolicyPattern } from '../../../core/util/validators.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import { UpdatePasswordRequest } from '../data/model/update_password_request.ts';
-import { FooterAction, showActionError, useFetchOnMount } from './screen_helpers.tsx';
+import { FooterAction, showActionError, useControllers, useFetchOnMount } from './screen_helpers.tsx';
 import './account_settings.css';
 
 // Letters, digits and "@ _ . ! & -": the characters the password policy admits.
@@ -25,7 +24,7 @@ export function UpdatePasswordScreen() {
   const t = useLocalizations();
   const navigator = useNavigator();
   const [bloc] = useState(() => new AccountSettingsBloc());
-  const [controllers] = useState(() => ({
+  const controllers = useControllers(() => ({
     old: new TextEditingController(),
     next: new TextEditingController(),
     confirm: new TextEditingController(),
@@ -36,12 +35,6 @@ export function UpdatePasswordScreen() {
   const [passwordToMatch, setPasswordToMatch] = useState('');
   const alive = useFetchOnMount(page, null);
   useEffect(() => controllers.next.addListener(() => setPasswordToMatch(controllers.next.text)), [controllers]);
-  useMountLifetime(
-    () => undefined,
-    () => {
-      for (const c of Object.values(controllers)) c.dispose();
-    },
-  );
 
   const tr = (key: string) => t.translate(key) ?? '';
   const fields = useMemo(() => {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
@@ -14,7 +14,12 @@ import { FormTextFieldConstants, TextEditingController } from '../../../core/uti
 import { MOBILE_PATTERN, USER_NAME_PATTERN } from '../../account_settings/data/field_patterns.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { CreateUserModelRequest } from '../data/model/create_user_model_request.ts';
-import { FooterAction, showActionError, useFetchOnMount } from '../../account_settings/ui/screen_helpers.tsx';
+import {
+  FooterAction,
+  showActionError,
+  useControllers,
+  useFetchOnMount,
+} from '../../account_settings/ui/screen_helpers.tsx';
 import './authority_management.css';
 
 const nameFilter = allowInput(/[a-zA-Z0-9._-]/);
@@ -25,7 +30,7 @@ export function CreateSubAdmin() {
   const t = useLocalizations();
   const navigator = useNavigator();
   const bloc = useBloc(() => new AuthorityManagementBloc());
-  const [controllers] = useState(() => ({
+  const controllers = useControllers(() => ({
     userName: new TextEditingController(),
     name: new TextEditingController(),
     mobile: new TextEditingController(),
@@ -34,12 +39,6 @@ export function CreateSubAdmin() {
   const [isLoading, setIsLoading] = useState(false);
   const [shouldAutoValidate, setShouldAutoValidate] = useState(false);
   const alive = useFetchOnMount(page, null);
-  useMountLifetime(
-    () => undefined,
-    () => {
-      for (const c of Object.values(controllers)) c.dispose();
-    },
-  );
 
   const tr = (key: string) => t.translate(key) ?? '';
   const fields = useMemo(() => {
