@@ -33,6 +33,9 @@ export function useStream<T>(stream: Subscribable<T | null | undefined> | null |
         const subscription = stream.subscribe({
           next(value) {
             if (value === null || value === undefined) return;
+            // A stream that replays its latest value to a new subscriber (StrictMode's second
+            // subscription, a changed stream prop) delivers the same reply again: not a new one.
+            if (holder.latest.kind === 'value' && holder.latest.value === value) return;
             holder.latest = { kind: 'value', value, seq: ++deliveries };
             onChange();
           },

@@ -153,7 +153,8 @@ export async function getBaseErrorResponse(code: string | null): Promise<JsonMap
   return r.toJson();
 }
 
-async function lastResortErrorResponse(code: string): Promise<JsonMap> {
+/** The error map for a code, built by hand when even the message lookup fails. Never rejects. */
+export async function lastResortErrorResponse(code: string): Promise<JsonMap> {
   try {
     return await getBaseErrorResponse(code);
   } catch {

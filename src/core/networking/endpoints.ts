@@ -1,0 +1,59 @@
+// Every back-end path, written once: the app posts to these and the stand-in serves them. Add a
+// row to the section of your feature; keep one row per endpoint.
+const REST = '/tarvikbe/rest/';
+
+export const Endpoint = {
+  // start-up and the error texts
+  settings: `${REST}app/settings`,
+  errorCodeList: `${REST}app/errorcode/list`,
+
+  // sign-in, sign-out, registration, forgotten credentials
+  login: `${REST}login/account`,
+  validateSession: `${REST}login/validate`,
+  logout: `${REST}logout`,
+  registration: `${REST}corporate/registration/user`,
+  registrationCodeConfirm: `${REST}corporate/registration/codeConfirm`,
+  registrationCodeResend: `${REST}corporate/registration/codeResend`,
+  forgotPassword: `${REST}forgot/password`,
+  forgotUsername: `${REST}forgot/username`,
+
+  // account settings and authority management
+  accountInquiry: `${REST}corporate/profile/account/inquiry`,
+  accountUpdate: `${REST}corporate/profile/account/update`,
+  loginDetails: `${REST}corporate/profile/logindetails`,
+  loginDetailsUpdate: `${REST}corporate/profile/logindetails/update`,
+  countryDetails: `${REST}corporate/profile/countryDetails`,
+  contactPreferences: `${REST}corporate/profile/contactPreferences`,
+  passwordChange: `${REST}myprofile/password/change`,
+  virtualUsers: `${REST}corporate/authority/virtualUsers`,
+  createUser: `${REST}corporate/authority/createUser`,
+  resetPassword: `${REST}corporate/authority/resetPassword`,
+  disableUser: `${REST}corporate/authority/disableUser`,
+
+  // overview
+  balance: `${REST}corporate/payment/balance`,
+  accountSummary: `${REST}corporate/profile/accountSummary`,
+  loginHistory: `${REST}corporate/profile/loginHistory`,
+
+  // dashboards
+
+  // billing and payment history
+
+  // payments and recharge
+
+  // e-sales, support tickets, outlets
+  eSalesCatalog: `${REST}corporate/eSales/catalogInquiry`,
+  complaintTypes: `${REST}corporate/support/complaintTypes`,
+  outlets: `${REST}aroundme/poi/list`,
+
+  // loyalty
+  loyaltyPartners: `${REST}corporate/jonaru/partnerslist`,
+  loyaltyItems: `${REST}corporate/jonaru/iteminquiry`,
+
+  // add-ons, line dashboard, service management
+  billingLinesOfBusiness: `${REST}corporate/billing/list/lob`,
+  serviceDetailsCatalog: `${REST}corporate/serviceMgmt/serviceDetailsCatalog`,
+} as const;
+
+export type EndpointName = keyof typeof Endpoint;
+export type EndpointPath = (typeof Endpoint)[EndpointName];

@@ -1,0 +1,170 @@
+// The one set of readers for reply records. Two families, named by what a value of the wrong type
+// does: `strict…` fails the whole read (the record then becomes the generic error reply through
+// `readReply`), `lenient…` reads it as the field's default. A record uses the family its reply's
+// contract asks for; an absent key or null is never a failure in either family.
+import { roundUpToTwoDigits } from '../extension/string_extension.ts';
+import { lastResortErrorResponse, performNetworkOperation } from './base_networking.ts';
+import type { JsonMap } from './envelope.ts';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A reply value of the wrong type where the record fails the whole read. */
+export class ReplyShapeError extends TypeError {}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
+
+// ---- strict: a wrong type fails the read
+
+/** Text as sent; absent or null gives null. */
+export function strictText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v !== 'string') throw new ReplyShapeError(`"${key}" is not a text`);
+  return v;
+}
+
+/** Text as sent; absent or null gives "". */
+export function strictTextOrEmpty(json: JsonObject, key: string): string {
+  return strictText(json, key) ?? '';
+}
+
+/** A JSON truth value; absent or null gives `fallback`. */
+export function strictBoolean(json: JsonObject, key: string, fallback = false): boolean {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  if (typeof v !== 'boolean') throw new ReplyShapeError(`"${key}" is not a truth value`);
+  return v;
+}
+
+/** A nested object; absent or null gives null. */
+export function strictObject(json: JsonObject, key: string): JsonObject | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (!isObject(v)) throw new ReplyShapeError(`"${key}" is not an object`);
+  return v;
+}
+
+/** A list of objects; absent or null gives []. */
+export function strictObjectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new ReplyShapeError(`"${key}" is not a list`);
+  return v.map((item: unknown) => {
+    if (!isObject(item)) throw new ReplyShapeError(`an element of "${key}" is not an object`);
+    return read(item);
+  });
+}
+
+/** A list of texts; absent or null gives []. */
+export function strictTextList(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v) || v.some((item) => typeof item !== 'string'))
+    throw new ReplyShapeError(`"${key}" is not a list of texts`);
+  return v as string[];
+}
+
+// ---- lenient: a wrong type reads as the default
+
+/** Text as sent; a number or truth value gives its own text; anything else "". */
+export function lenientText(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/** An amount sent as a number or as text, rounded to two decimals; absent or unreadable gives null. */
+export function lenientAmountOrNull(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (typeof v === 'number') return Number.isFinite(v) ? roundUpToTwoDigits(String(v)) : null;
+  if (typeof v === 'string' && DECIMAL.test(v.trim())) return roundUpToTwoDigits(v);
+  return null;
+}
+
+/** An amount as `lenientAmountOrNull`, with 0 where none was sent. */
+export function lenientAmount(json: JsonObject, key: string): number {
+  return lenientAmountOrNull(json, key) ?? 0;
+}
+
+/** A whole or decimal number sent as a number or as text; anything else gives `fallback`. */
+export function lenientNumber(json: JsonObject, key: string, fallback = 0): number {
+  const v = json[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return fallback;
+}
+
+/** A truth value sent as a boolean or as the text "true"/"false"; anything else gives `fallback`. */
+export function lenientBoolean(json: JsonObject, key: string, fallback = false): boolean {
+  const v = json[key];
+  if (typeof v === 'boolean') return v;
+  if (v === 'true') return true;
+  if (v === 'false') return false;
+  return fallback;
+}
+
+/** A nested object; anything else gives null. */
+export function lenientObject(json: JsonObject, key: string): JsonObject | null {
+  const v = json[key];
+  return isObject(v) ? v : null;
+}
+
+/** The objects of a list, in order; a non-list gives [], elements that are not objects are left out. */
+export function lenientObjectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const v = json[key];
+  if (!Array.isArray(v)) return [];
+  return v.filter(isObject).map(read);
+}
+
+/** The texts of a list (numbers as their text); a non-list gives []. */
+export function lenientTextList(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  if (!Array.isArray(v)) return [];
+  return v.flatMap((item: unknown) =>
+    typeof item === 'string' ? [item] : typeof item === 'number' ? [String(item)] : [],
+  );
+}
+
+// ---- reading and sending
+
+interface ReplyRecord {
+  readJson(json: JsonObject): void;
+}
+
+/** The error map of a reply that could not be read: the generic front-end failure. */
+export function unreadableReplyMap(): Promise<JsonMap> {
+  return lastResortErrorResponse('Exception: FE_GEN');
+}
+
+/**
+ * Reads a reply into a new record. A reply that cannot be read becomes the generic error reply,
+ * so a stream view ends its loader with the sheet, as for any error reply.
+ */
+export async function readReply<T extends ReplyRecord>(map: JsonMap, make: () => T): Promise<T> {
+  try {
+    const record = make();
+    record.readJson(map);
+    return record;
+  } catch {
+    const record = make();
+    record.readJson(await unreadableReplyMap());
+    return record;
+  }
+}
+
+/** Posts a request and reads its reply (or the error map of any failure). Never rejects. */
+export async function postForReply<T extends ReplyRecord>(
+  path: string,
+  json: string,
+  make: () => T,
+  extraHeaders?: Record<string, string>,
+): Promise<T> {
+  return readReply(await performNetworkOperation(path, json, extraHeaders), make);
+}
