@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { missingSettings, readEnvFile } from './scripts/env_file.ts';
+import { SANDBOX_MODES, buildSettingsPlugin } from './scripts/build_settings_plugin.ts';
+import { readEnvFile } from './scripts/env_file.ts';
 import { graphicAspect } from './scripts/graphic_aspect.ts';
 import { sharedBuild } from './scripts/vite_shared.ts';
 
@@ -9,24 +10,14 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The sandbox and the tests build with the stand-in's values documented in .env.example.
 function useSandboxSettings(mode: string): void {
-  if (mode !== 'sandbox' && mode !== 'test' && mode !== 'development') return;
+  if (!SANDBOX_MODES.has(mode)) return;
   for (const [k, v] of Object.entries(readEnvFile(`${root}.env.example`))) process.env[k] ??= v;
-}
-
-function requireSettings(): Plugin {
-  return {
-    name: 'require-build-settings',
-    configResolved(config) {
-      const missing = missingSettings(config.env as Record<string, string | undefined>);
-      if (missing.length > 0) throw new Error(`Missing build setting(s): ${missing.join(', ')} (see .env.example)`);
-    },
-  };
 }
 
 export default defineConfig(({ mode }) => {
   useSandboxSettings(mode);
   return {
-    plugins: [react(), requireSettings(), graphicAspect()],
+    plugins: [react(), buildSettingsPlugin(), graphicAspect()],
     // drawings stay files loaded by URL rather than text in the start-up bundle
     build: { ...sharedBuild, outDir: 'dist', assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined) },
     worker: { format: 'es' },

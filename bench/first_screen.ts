@@ -1,109 +1,202 @@
-// First-screen cost of the app against a baseline (React + Ionic with one button, same Vite
-// options), both built in this run:
-// (a) gzip size of the JavaScript the first screen loads: the entry and its preloads (the route
-//     table's screens load lazily), and, as a second figure, everything the page has loaded when
-//     that screen appears (its lazy chunks too; the database worker's script reported apart, as
-//     it runs off the main thread);
-// (b) cold start to the first screen in Chromium with 4x CPU throttling, median of several runs.
-import { execFileSync } from 'node:child_process';
+// Start-up of the app against a baseline (React + Ionic with one button, same Vite options), both
+// built in this run and served by the stand-in over loopback. Runs alternate app, baseline, app,
+// baseline …, each in a fresh browser context (first start, no session) with 4x CPU throttling.
+//
+// The timed page gets nothing added: no init script, no polling. The run waits from outside (the
+// browser's paint events over the DevTools protocol and its network events) until the page has
+// been quiet for a while; only then is the page asked for its largest-contentful-paint entries,
+// and the last one must lie on the first screen (the sign-in form, or the baseline's button).
+// That paint is the figure. The bytes are what the page and its workers fetched by then, gzipped.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
-import { createSandbox } from '../sandbox/server.ts';
+import { chromium, type Browser } from 'playwright';
+import { build } from 'vite';
+import { createSandbox, type Sandbox } from '../sandbox/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { spread, type Spread } from './spread.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const APP_DIR = 'dist';
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const QUIET_MS = 1_500;
+const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist';
 const BASE_DIR = 'bench/.out/baseline';
 
-// The sign-in screen's first field, or the baseline's button.
-const APP_READY = 'ion-nav .ion-page:not(.ion-page-hidden) ion-input';
-const BASE_READY = '[data-first-screen]';
+interface Target {
+  name: string;
+  dir: string;
+  /** The element the last contentful paint must lie in: the first screen. */
+  screen: string;
+  sandbox?: Sandbox;
+}
+
+const targets: Target[] = [
+  { name: 'app', dir: APP_DIR, screen: 'ion-nav .ion-page:not(.ion-page-hidden):has(ion-input)' },
+  { name: 'baseline', dir: BASE_DIR, screen: '[data-first-screen]' },
+];
 
 interface Run {
   ms: number;
-  scripts: string[];
+  /** Paths fetched before the first screen, each with what fetched it. */
+  fetched: { path: string; kind: string }[];
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-
-function gzipOf(dir: string, files: readonly string[]): number {
-  return files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
-}
-
-async function coldStarts(dir: string, ready: string): Promise<Run[]> {
-  const sandbox = await createSandbox({ port: 0, distDir: dir, controls: true, log: () => {} });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const runs: Run[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // a plain script text: the TypeScript runner's name helpers do not exist in the page
-      await page.addInitScript(`
-        new MutationObserver(() => {
-          if (window.__ready === undefined && document.querySelector(${JSON.stringify(ready)})) {
-            window.__ready = performance.now();
-            window.__scripts = performance.getEntriesByType('resource')
-              .filter((e) => /\\.js$/.test(new URL(e.name).pathname))
-              .map((e) => ({ path: new URL(e.name).pathname, worker: e.initiatorType === 'other' }));
-          }
-        }).observe(document, { subtree: true, childList: true, attributes: true });
-      `);
-      await page.goto(sandbox.url);
-      await page.waitForFunction('window.__ready !== undefined', null, { timeout: 60_000 });
-      const got = await page.evaluate<{ ms: number; scripts: { path: string; worker: boolean }[] }>(
-        '({ ms: window.__ready, scripts: window.__scripts })',
-      );
-      runs.push({ ms: got.ms, scripts: got.scripts.map((s) => (s.worker ? 'worker:' : '') + s.path.slice(1)) });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await sandbox.close();
+const gzipCache = new Map<string, number>();
+function gzipOf(dir: string, path: string): number {
+  const file = join(dir, path === '/' ? 'index.html' : path);
+  let n = gzipCache.get(file);
+  if (n === undefined) {
+    n = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipCache.set(file, n);
   }
-  return runs;
+  return n;
+}
+
+async function coldStart(browser: Browser, t: Target): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const origin = t.sandbox!.url;
+    const fetched: Run['fetched'] = [];
+    let inFlight = 0;
+    let lastEvent = Date.now();
+    const touch = () => (lastEvent = Date.now());
+    // Requests of the page and of its dedicated workers (the database worker, its wasm).
+    context.on('request', (r) => {
+      inFlight++;
+      touch();
+      const url = new URL(r.url());
+      // files of the build; the REST calls and test controls are not
+      if (url.origin === origin && (url.pathname === '/' || url.pathname.startsWith('/assets/')))
+        fetched.push({ path: url.pathname, kind: r.resourceType() });
+    });
+    const done = () => {
+      inFlight--;
+      touch();
+    };
+    context.on('requestfinished', done);
+    context.on('requestfailed', done);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let paints = 0;
+    cdp.on('PerformanceTimeline.timelineEventAdded', () => {
+      paints++;
+      touch();
+    });
+    await cdp.send('PerformanceTimeline.enable', { eventTypes: ['largest-contentful-paint'] });
+
+    await page.goto(origin, { waitUntil: 'commit' });
+    const deadline = Date.now() + 60_000;
+    while (paints === 0 || inFlight > 0 || Date.now() - lastEvent < QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`${t.name}: no quiet first screen within 60 s`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const fetchedByNow = [...fetched];
+
+    // Timing is over: read the paints the browser buffered and check where the last one landed.
+    const last = await page.evaluate(
+      (screen) =>
+        new Promise<{ ms: number; onScreen: boolean; tag: string }>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries() as (PerformanceEntry & { element: Element | null })[];
+            const e = entries[entries.length - 1]!;
+            resolve({
+              ms: e.startTime,
+              onScreen: e.element?.closest(screen) != null || e.element?.querySelector(screen) != null,
+              tag: entries
+                .map(
+                  (x) =>
+                    `${x.startTime.toFixed(0)}:${x.element?.tagName ?? '-'}:${(x as unknown as { size: number }).size}`,
+                )
+                .join(' '),
+            });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+      t.screen,
+    );
+    if (process.env.BENCH_DEBUG) console.log(t.name, JSON.stringify(last));
+    if (!last.onScreen && !process.env.BENCH_DEBUG)
+      throw new Error(`${t.name}: the last contentful paint (${last.tag}) is not on the first screen`);
+    return { ms: last.ms, fetched: fetchedByNow };
+  } finally {
+    await context.close();
+  }
+}
+
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+function bytes(t: Target, run: Run, pick: (f: Run['fetched'][number]) => boolean): number {
+  return sum([...new Set(run.fetched.filter(pick).map((f) => f.path))].map((p) => gzipOf(t.dir, p)));
 }
 
 /** The entry script and the modules it preloads, as index.html names them. */
-function entryScripts(dir: string): string[] {
+function entryBytes(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((m) => m[1]!.replace(/^\.?\//, ''));
-  return [...new Set(refs)];
+  ].map((m) => '/' + m[1]!.replace(/^\.?\//, ''));
+  return sum([...new Set(refs)].map((p) => gzipOf(dir, p)));
 }
 
-function scriptSizes(dir: string, runs: readonly Run[]): { main: number; worker: number } {
-  const seen = runs[runs.length - 1]!.scripts;
-  const worker = seen.filter((s) => s.startsWith('worker:')).map((s) => s.slice('worker:'.length));
-  const main = seen.filter((s) => !s.startsWith('worker:'));
-  return { main: gzipOf(dir, main), worker: gzipOf(dir, worker) };
+const isJs = (f: { path: string }) => f.path.endsWith('.js');
+
+await build({ configFile: 'bench/baseline/vite.config.ts', logLevel: 'warn' });
+for (const t of targets)
+  t.sandbox = await createSandbox({ port: 0, host: '127.0.0.1', distDir: t.dir, controls: true, log: () => {} });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const runs: Record<string, Run[]> = { app: [], baseline: [] };
+try {
+  // one unrecorded start each, so the first recorded run does not also pay for disk caches
+  for (const t of targets) await coldStart(browser, t);
+  for (let i = 0; i < RUNS; i++) for (const t of targets) runs[t.name]!.push(await coldStart(browser, t));
+} finally {
+  await browser.close();
+  for (const t of targets) await t.sandbox?.close();
 }
 
-execFileSync('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts'], { stdio: 'inherit' });
+const [app, base] = targets as [Target, Target];
+const ms = (t: Target) => runs[t.name]!.map((r) => r.ms);
+const perRun = (t: Target, pick: (f: Run['fetched'][number]) => boolean) => runs[t.name]!.map((r) => bytes(t, r, pick));
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const line = (label: string, a: Spread, b: Spread, unit: (n: number) => string, ratio: Spread) =>
+  console.log(
+    `${label}: app ${unit(a.median)}, baseline ${unit(b.median)}; ratio median ${ratio.median.toFixed(2)} ` +
+      `(min ${ratio.min.toFixed(2)}, max ${ratio.max.toFixed(2)})`,
+  );
+// ratios of run i of the app to run i of the baseline, which ran right after it
+const ratios = (a: number[], b: number[]) => spread(a.map((x, i) => x / b[i]!));
 
-const app = await coldStarts(APP_DIR, APP_READY);
-const base = await coldStarts(BASE_DIR, BASE_READY);
-const appJs = scriptSizes(APP_DIR, app);
-const baseJs = scriptSizes(BASE_DIR, base);
-const appMs = median(app.map((r) => r.ms));
-const baseMs = median(base.map((r) => r.ms));
+const aMs = ms(app);
+const bMs = ms(base);
+const aJs = perRun(app, isJs);
+const bJs = perRun(base, isJs);
+const aAll = perRun(app, () => true);
+const bAll = perRun(base, () => true);
+const ae = entryBytes(app.dir);
+const be = entryBytes(base.dir);
 
-const appEntry = gzipOf(APP_DIR, entryScripts(APP_DIR));
-const baseEntry = gzipOf(BASE_DIR, entryScripts(BASE_DIR));
-
+console.log(`${RUNS} alternated cold starts each, 4x CPU throttling, until the first screen's largest paint`);
 console.log(
-  `JS loaded by the time the first screen shows (gzip): app ${kB(appJs.main)} (+ ${kB(appJs.worker)} in the database worker), baseline ${kB(baseJs.main)}; ratio ${(appJs.main / baseJs.main).toFixed(2)}`,
+  `  app ms: ${fmt(spread(aMs))}; baseline ms: ${fmt(spread(bMs))}; ` +
+    `fetched before it (app, last run): ${runs
+      .app!.at(-1)!
+      .fetched.map((f) => f.path.replace('/assets/', ''))
+      .join(' ')}`,
 );
-console.log(`first-screen JS, entry and preloads (gzip): app ${kB(appEntry)}, baseline ${kB(baseEntry)}`);
+line('all JS fetched before the first screen (gzip, page and worker)', spread(aJs), spread(bJs), kB, ratios(aJs, bJs));
+line(
+  'everything fetched before the first screen (gzip: HTML, JS, worker, wasm, CSS, pictures)',
+  spread(aAll),
+  spread(bAll),
+  kB,
+  ratios(aAll, bAll),
+);
 console.log(
-  `cold start, 4x CPU throttling, median of ${RUNS}: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms`,
+  `first-screen JS, entry and preloads (gzip): app ${kB(ae)}, baseline ${kB(be)}; ratio ${(ae / be).toFixed(2)}`,
 );
-console.log(`cold start ratio (app / baseline): ${(appMs / baseMs).toFixed(2)}`);
-console.log(`first-screen JS gzip ratio (app / baseline): ${(appEntry / baseEntry).toFixed(2)}`);
+line('cold start to the first screen painted', spread(aMs), spread(bMs), (n) => `${n.toFixed(0)} ms`, ratios(aMs, bMs));
+
+function fmt(s: Spread): string {
+  return `min ${s.min.toFixed(0)}, median ${s.median.toFixed(0)}, max ${s.max.toFixed(0)}`;
+}

@@ -54,6 +54,16 @@ export class Control {
     return this.post('fault', { path, kind, ...extra });
   }
 
+  /** The next request to `path` is answered with "TBE_300" (no data found). */
+  noData(path: string) {
+    return this.fault(path, 'noData');
+  }
+
+  /** The next reply of `path` carries `value` at `field` (a dotted path), a value of the wrong type. */
+  wrongType(path: string, field: string, value: unknown) {
+    return this.fault(path, 'wrongType', { field, value });
+  }
+
   async log(): Promise<{ path: string; env?: string; body?: Record<string, unknown> }[]> {
     const r = await this.request.get(`${this.url}/sandbox-control/log`);
     const json = (await r.json()) as unknown;

@@ -4,7 +4,8 @@ import type { RequestLog } from './request_log.ts';
 import type { Reply, SandboxRoute } from './routes/index.ts';
 import type { SandboxState } from './state.ts';
 
-export const FAULT_KINDS = ['http500', 'malformed', 'array', 'missingStatus', 'wrongType', 'delay'] as const;
+// noData: the endpoint refuses with "TBE_300" (no data found) instead of running its route.
+export const FAULT_KINDS = ['http500', 'malformed', 'array', 'missingStatus', 'wrongType', 'delay', 'noData'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 export const MAX_DELAY_MS = 120_000;
 
@@ -12,6 +13,8 @@ export interface Fault {
   kind: FaultKind;
   ms?: number;
   field?: string;
+  /** wrongType only: the value put at `field` instead of one derived from the sent value. */
+  value?: unknown;
 }
 
 /** Faults waiting for their path, oldest first; each is used by one request. */
@@ -56,7 +59,7 @@ function wrongTyped(value: unknown): unknown {
 }
 
 /** Replaces the value at a dotted path ("LOGIN_OUTPUT.CORP_ACC_INFO.IS_MASTER", "LIST.0.ID"). */
-function retype(reply: Reply, field: string): void {
+function retype(reply: Reply, field: string, value?: { chosen: unknown }): void {
   const parts = field.split('.');
   let holder: unknown = reply;
   for (const part of parts.slice(0, -1)) {
@@ -65,7 +68,7 @@ function retype(reply: Reply, field: string): void {
   if (holder === null || typeof holder !== 'object') return;
   const last = parts[parts.length - 1]!;
   const target = holder as Record<string, unknown>;
-  target[last] = wrongTyped(target[last]);
+  target[last] = value ? value.chosen : wrongTyped(target[last]);
 }
 
 /** The bytes sent for `reply`, bent by `fault` when there is one. */
@@ -87,11 +90,18 @@ export function shapeReply(reply: Reply, fault?: Fault): Outgoing {
     }
     case 'wrongType': {
       const copy = structuredClone(reply);
-      retype(copy, fault.field ?? Object.keys(copy).find((k) => !HEADER_KEYS.has(k)) ?? 'STATUS_CODE');
+      retype(
+        copy,
+        fault.field ?? Object.keys(copy).find((k) => !HEADER_KEYS.has(k)) ?? 'STATUS_CODE',
+        'value' in fault ? { chosen: fault.value } : undefined,
+      );
       return { ...out, text: JSON.stringify(copy) };
     }
     case 'delay':
       return { ...out, delayMs: fault.ms ?? 0 };
+    case 'noData':
+      // The server has already answered with the refusal.
+      return out;
   }
 }
 
@@ -124,16 +134,19 @@ const answer = (body: unknown, status = 200): ControlAnswer => ({ status, body }
 const refuse = (error: string, status = 400): ControlAnswer => ({ status, body: { error } });
 
 function readFault(input: Record<string, unknown>, routes: ReadonlyMap<string, SandboxRoute>) {
-  const { path, kind, ms, field } = input;
+  const { path, kind, ms, field, value } = input;
   if (typeof path !== 'string' || !routes.has(routePathOf(path))) return 'fault: unknown path';
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `fault: kind must be one of ${FAULT_KINDS.join(', ')}`;
   if (kind === 'delay' && !(typeof ms === 'number' && Number.isInteger(ms) && ms >= 0 && ms <= MAX_DELAY_MS)) {
     return `fault: delay needs ms, a whole number from 0 to ${MAX_DELAY_MS}`;
   }
   if (field !== undefined && typeof field !== 'string') return 'fault: field must be text';
+  if ('value' in input && (kind !== 'wrongType' || typeof field !== 'string'))
+    return 'fault: value goes with wrongType and a field';
   const fault: Fault = { kind: kind as FaultKind };
   if (kind === 'delay') fault.ms = ms as number;
   if (kind === 'wrongType' && typeof field === 'string') fault.field = field;
+  if ('value' in input) fault.value = value;
   return { path: routePathOf(path), fault };
 }
 

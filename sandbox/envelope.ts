@@ -3,6 +3,7 @@
 // "STATUS_CODE" "1"), so wire mistakes show up in end-to-end tests as error sheets.
 import { readEnvFile } from '../scripts/env_file.ts';
 import { ENVELOPE_CODES } from './fixtures/error_codes.ts';
+import { keysFault } from './request_keys.ts';
 import { fail, type Reply, type SandboxRoute } from './routes/index.ts';
 import type { DemoLogin, SandboxState } from './state.ts';
 
@@ -137,6 +138,8 @@ export function checkCall(
 
   const fault = envelopeFault(body, route);
   if (fault === 'bad') return refuse('badRequest', body);
+  const keys = Object.keys(body);
+  const own = keys.slice(keys[ENVELOPE_KEYS.length] === 'SESSION_ID' ? ENVELOPE_KEYS.length + 1 : ENVELOPE_KEYS.length);
 
   // The web build sends no apikey; a device sends its environment group's key for its platform.
   const apikey = call.headers.apikey;
@@ -146,7 +149,10 @@ export function checkCall(
   }
 
   if (fault === 'noSession') return refuse('invalidSession', body);
-  if (!route.session) return { ok: true, body };
-  const login = state.sessionLogin(body.SESSION_ID as string);
-  return login ? { ok: true, body, login } : refuse('invalidSession', body);
+  const login = route.session ? state.sessionLogin(body.SESSION_ID as string) : undefined;
+  if (route.session && !login) return refuse('invalidSession', body);
+  // The session is checked first: a signed-out app learns that before any fault of its own keys.
+  const keyFault = keysFault(body, own, route.keys);
+  if (keyFault) return { ok: false, body, reply: fail({ body }, keyFault) };
+  return { ok: true, body, login };
 }

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readEnvFile } from '../scripts/env_file.ts';
 import { ENVELOPE_CODES, ERROR_CODES } from './fixtures/error_codes.ts';
 import { DEMO_LOGINS } from './fixtures/logins.ts';
-import { ok, routeModules, type SandboxRoute } from './routes/index.ts';
+import { anyOf, ok, optional, routeModules, text, type SandboxRoute } from './routes/index.ts';
 import { createSandbox, type Sandbox } from './server.ts';
 
 const ENV = readEnvFile(fileURLToPath(new URL('../.env.example', import.meta.url)));
@@ -17,12 +17,29 @@ const WHOAMI = '/tarvikbe/rest/test/whoami';
 const OWN = '/tarvikbe/rest/test/own';
 const HEADER_KEYS = ['TRANSACTION_ID', 'STATUS_CODE', 'ERROR_CODE', 'ERROR_DESCRIPTION'];
 
+// The own keys the session and request-log cases send (the card is a nested record).
+const WHOAMI_KEYS = anyOf(
+  [optional(text('OWN_KEY'))],
+  [
+    ...['USER_NAME', 'PASSWORD', 'COMPANY_NAME'].map(text),
+    { name: 'CARD', optional: false, accepts: (v: unknown) => typeof v === 'object' },
+    text('ACTIVATION_CODE'),
+    text('otp'),
+  ],
+);
+
 // A signed-in path of the test's own, so the session rules can be exercised.
 const testRoutes: Record<string, readonly SandboxRoute[]> = {
   ...routeModules(),
   test: [
-    { path: WHOAMI, session: true, handle: (ctx) => ok(ctx, { USER: ctx.login?.userName }) },
-    { path: OWN, session: false, ownSession: true, handle: (ctx) => ok(ctx, { SEEN: ctx.body.SESSION_ID ?? null }) },
+    { path: WHOAMI, session: true, keys: WHOAMI_KEYS, handle: (ctx) => ok(ctx, { USER: ctx.login.userName }) },
+    {
+      path: OWN,
+      session: false,
+      ownSession: true,
+      keys: [],
+      handle: (ctx) => ok(ctx, { SEEN: ctx.body.SESSION_ID ?? null }),
+    },
   ],
 };
 
@@ -284,6 +301,16 @@ describe('faults', () => {
     ['wrongType', {}, (r) => expect(parsed(r.text).VAT_PERCENTAGE).toBe(15)],
     ['wrongType', { field: 'STATUS_CODE' }, (r) => expect(parsed(r.text).STATUS_CODE).toBe(0)],
     ['delay', { ms: 5 }, (r) => expect(parsed(r.text).STATUS_CODE).toBe('0')],
+    [
+      'noData',
+      {},
+      (r) =>
+        expect(parsed(r.text)).toMatchObject({
+          STATUS_CODE: '1',
+          ERROR_CODE: 'TBE_300',
+          ERROR_DESCRIPTION: 'No data found',
+        }),
+    ],
   ])('%s %j bends the next reply only', async (kind, extra, check) => {
     expect((await control('fault', { path: 'app/settings', kind, ...extra })).status).toBe(200);
     const first = await post('/sandbox/sit-old' + SETTINGS, envelope());

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts';
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
 import { RequestLog, redact } from './request_log.ts';
-import { routeTable, type Reply, type SandboxRoute } from './routes/index.ts';
+import { fail, routeTable, type Reply, type SandboxRoute } from './routes/index.ts';
 import { SandboxState } from './state.ts';
 import { serveStatic } from './static_files.ts';
 
@@ -98,13 +98,14 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       config,
       state,
     );
-    let reply: Reply;
-    if (checked.ok) {
-      reply = await route.handle({ body: checked.body, headers, state, login: checked.login, env });
-    } else {
-      reply = checked.reply;
-    }
+    const ctx = { body: checked.body ?? {}, headers, state, env };
     const fault: Fault | undefined = faults.take(route.path);
+    let reply: Reply;
+    if (!checked.ok) reply = checked.reply;
+    else if (fault?.kind === 'noData') reply = fail(ctx, 'TBE_300');
+    else if (!route.session) reply = await route.handle(ctx);
+    else if (checked.login) reply = await route.handle({ ...ctx, login: checked.login });
+    else throw new Error(`${route.path}: a signed-in request passed without its login`);
     const out = shapeReply(reply, fault);
     log.add({
       time: new Date().toISOString(),

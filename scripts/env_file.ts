@@ -42,3 +42,32 @@ export const REQUIRED_SETTINGS = [
 export function missingSettings(env: Record<string, string | undefined>): string[] {
   return REQUIRED_SETTINGS.filter((k) => !env[k]);
 }
+
+/** Settings that may be empty. */
+export const OPTIONAL_SETTINGS = ['VITE_REMOTE_CONFIG_URL', 'VITE_REQUEST_TIMEOUT_MS'] as const;
+
+/** Every setting the app reads; no other variable reaches the bundle. */
+export const KNOWN_SETTINGS = [...REQUIRED_SETTINGS, ...OPTIONAL_SETTINGS] as const;
+
+/** Addresses the app reaches or opens: the back ends, the terms page and the remote configuration. */
+const URL_SETTINGS = [
+  ...REQUIRED_SETTINGS.filter((k) => k.startsWith('VITE_ENV_')),
+  'VITE_TERMS_URL',
+  'VITE_REMOTE_CONFIG_URL',
+] as const;
+
+function isHttps(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Names of address settings that are set but not https (an empty optional one is left alone). */
+export function insecureUrlSettings(env: Record<string, string | undefined>): string[] {
+  return URL_SETTINGS.filter((k) => {
+    const value = env[k];
+    return value !== undefined && value !== '' && !isHttps(value);
+  });
+}

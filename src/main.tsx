@@ -1,3 +1,5 @@
+// First, so the database worker starts while the rest of the entry is evaluated.
+import './platform/sqlite_wasm_start.ts';
 import { Component, StrictMode, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { genericErrorMessage } from './core/util/global_util.ts';
@@ -6,6 +8,9 @@ import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
 import { MyApp, RestartHost } from './my_app.tsx';
 import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
 import { installPlatform, platform } from './platform/platform.ts';
+import './platform/web_plugins.ts';
+import { preloadRoute } from './routes.tsx';
+import { createDB } from './core/util/db_cache.ts';
 
 /** Errors that React reports while drawing go to the crash reporter; the app then shows a plain notice. */
 class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -35,11 +40,17 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 export async function main(): Promise<void> {
   const p = createCapacitorPlatform();
   installPlatform(p);
+  // Nothing below waits for these: the first screen's chunk and the cache (the database worker
+  // and its wasm) load while the preferences and texts are read and the shell is drawn.
+  preloadRoute('/');
+  createDB().catch((error: unknown) => p.crashReporter.recordError(error, 'cache'));
   // The hosted services start in the background; the first screen never waits for them.
   p.crashReporter.init().catch((error: unknown) => console.warn('crash reporting is off', error));
   // Errors thrown by view code outside React's drawing (event handlers) reach the window.
   window.addEventListener('error', (ev) => p.crashReporter.recordError(ev.error ?? ev.message, 'uncaught'));
   await SharedPrefSingleton.load();
+  // where the splash will most likely lead: a stored session is checked on the way to the overview
+  preloadRoute(SharedPrefSingleton.instance().getSessionID() ? '/overviewScreen' : '/loginScreen');
   // Only the stored language's texts; the other language loads when the user switches to it.
   await loadLocalizations(localeFromLanguageCode(SharedPrefSingleton.instance().getLanguage()));
   const root = document.getElementById('root');

@@ -15,28 +15,67 @@ import {
   route,
   type GuardedArg,
 } from './core/base_ui/my_router.tsx';
-import { instanceOf } from './core/base_ui/my_router.tsx';
+import { instanceOf, type ArgGuard, type ScreenComponent } from './core/base_ui/my_router.tsx';
+import { lazy } from 'react';
 import { OTPPassingObject } from './feature/login/data/model/otp_passing_object.ts';
 import { AccountSettingsItems } from './feature/account_settings/data/model/account_settings_items.ts';
 import { CorporateApAccountList } from './feature/account_settings/data/model/users_list_response.ts';
 import { masterOnly, notSubAdmin } from './feature/account_settings/ui/role_guards.ts';
 
+const preloads = new Map<string, () => Promise<unknown>>();
+
+/**
+ * A row whose screen start-up fetches ahead (`preloadRoute`). Once the chunk is in, the screen
+ * draws in the render that opens it: React is handed the module at once rather than a promise,
+ * so the navigator's loader fallback, and React's hold on revealing what replaces it, never show.
+ */
+function earlyRoute<N extends string, T, M>(
+  name: N,
+  argGuard: ArgGuard<T>,
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenComponent<T>,
+) {
+  type Loaded = { default: ScreenComponent<T> };
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (m) => (module = m),
+      (error: unknown) => {
+        loading = undefined; // the screen's own opening tries again
+        throw error;
+      },
+    ));
+  preloads.set(name, fetch);
+  const screen = lazy((): Promise<Loaded> => {
+    const m = module;
+    if (m === undefined) return fetch().then((x) => ({ default: pick(x) }));
+    // calls back before returning, which React takes as already resolved
+    const ready: PromiseLike<Loaded> = { then: (done) => (done?.({ default: pick(m) }), ready as never) };
+    return ready as Promise<Loaded>;
+  });
+  return route(name, argGuard, screen);
+}
+
+/** Starts fetching the screen of an early row; a failed fetch shows when that screen is opened. */
+export function preloadRoute(name: string): void {
+  preloads
+    .get(name)?.()
+    .catch(() => undefined);
+}
+
 export const routes = [
-  route(
+  earlyRoute(
     '/',
     noArg,
-    lazyScreen(
-      () => import('./feature/splash/ui/splash_screen.tsx'),
-      (m) => m.SplashScreen,
-    ),
+    () => import('./feature/splash/ui/splash_screen.tsx'),
+    (m) => m.SplashScreen,
   ),
-  route(
+  earlyRoute(
     '/loginScreen',
     noArg,
-    lazyScreen(
-      () => import('./feature/login/ui/login_screen.tsx'),
-      (m) => m.LoginScreen,
-    ),
+    () => import('./feature/login/ui/login_screen.tsx'),
+    (m) => m.LoginScreen,
   ),
   route(
     '/forgotPasswordScreen',
@@ -78,13 +117,11 @@ export const routes = [
       (m) => m.RegistrationAccountInfoScreen,
     ),
   ),
-  route(
+  earlyRoute(
     '/overviewScreen',
     noArg,
-    lazyScreen(
-      () => import('./feature/overview/ui/overview_screen.tsx'),
-      (m) => m.OverViewScreen,
-    ),
+    () => import('./feature/overview/ui/overview_screen.tsx'),
+    (m) => m.OverViewScreen,
   ),
   route('/tarvikOutletsScreen', noArg, null),
   route('/fingerPrintManagementScreen', noArg, null),

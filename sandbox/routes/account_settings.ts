@@ -1,35 +1,38 @@
 // Account settings: the login details and their update, the two pick lists, one-field updates of
 // the company and its authorised person, and the password change.
 import { accountRecord, CONTACT_PREFERENCES, COUNTRIES } from '../fixtures/account_settings.ts';
-import { fail, missingText, ok, type Reply, type RouteContext, type SandboxRoute } from './index.ts';
+import {
+  anyOf,
+  Endpoint,
+  fail,
+  oneOf,
+  ok,
+  optional,
+  text,
+  type Reply,
+  type SandboxRoute,
+  type SessionContext,
+} from './index.ts';
 
-const REST = '/tarvikbe/rest/';
-// Checked in order before a route runs; what follows them is the route's own.
-const ENVELOPE = new Set(['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG', 'SESSION_ID']);
 const STRONG_PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])(?=.*\W).{12,}$/;
 const EMAIL = /^[^\s@]+@[\w-]+(\.[\w-]+)+$/;
 const DATE = /^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/(19|20)\d{2}$/;
 const PHONE = /^(\+|00)?\d{8,15}$/;
 
-/** The request's own keys, after the envelope and the session. */
-function ownKeys(ctx: RouteContext): string[] {
-  return Object.keys(ctx.body).filter((k) => !ENVELOPE.has(k));
-}
+type Apply = (value: string, ctx: SessionContext) => Reply | undefined;
 
-type Apply = (value: string, ctx: RouteContext) => Reply | undefined;
-
-const text =
-  (set: (value: string, ctx: RouteContext) => void, valid: (v: string) => boolean = () => true): Apply =>
+const setting =
+  (set: (value: string, ctx: SessionContext) => void, valid: (v: string) => boolean = () => true): Apply =>
   (value, ctx) => {
     if (!valid(value)) return fail(ctx, 'TBE_103');
     set(value, ctx);
     return undefined;
   };
 
-const record = (ctx: RouteContext) => accountRecord(ctx.state, ctx.login!.masterBillingAccount)!;
-const company = (ctx: RouteContext) => record(ctx).CORPORATE_ADDRESS;
-const person = (ctx: RouteContext) => record(ctx).AUTHORIZED_PERSON_DETAILS;
-const contact = (ctx: RouteContext) => person(ctx).Authorized_Person_Address;
+const record = (ctx: SessionContext) => accountRecord(ctx.state, ctx.login.masterBillingAccount)!;
+const company = (ctx: SessionContext) => record(ctx).CORPORATE_ADDRESS;
+const person = (ctx: SessionContext) => record(ctx).AUTHORIZED_PERSON_DETAILS;
+const contact = (ctx: SessionContext) => person(ctx).Authorized_Person_Address;
 const country = (name: string) => COUNTRIES.find((c) => c.CNTRY_EN === name);
 const notEmpty = (v: string) => v.trim() !== '';
 
@@ -37,141 +40,154 @@ const notEmpty = (v: string) => v.trim() !== '';
 const FIELDS: Record<'company' | 'AP', Record<string, Apply>> = {
   company: {
     // The "Industry" row is edited through the company type.
-    COMPANY_TYPE: text((v, ctx) => (record(ctx).INDUSTRY = v), notEmpty),
-    COMPANY_NO_OFOFFICES: text(
+    COMPANY_TYPE: setting((v, ctx) => (record(ctx).INDUSTRY = v), notEmpty),
+    COMPANY_NO_OFOFFICES: setting(
       (v, ctx) => (record(ctx).COMPANY_NO_OF_OFFICES = v),
       (v) => v.length <= 5,
     ),
-    COMPANY_NO_OFEMPLOYEES: text(
+    COMPANY_NO_OFEMPLOYEES: setting(
       (v, ctx) => (record(ctx).COMPANY_NO_OF_EMPLOYEES = v),
       (v) => v.length <= 8,
     ),
-    COMPANY_COUNTRY_OF_ORIGIN: text(
+    COMPANY_COUNTRY_OF_ORIGIN: setting(
       (v, ctx) => {
         company(ctx).COMPANY_COUNTRY = v;
         company(ctx).COMPANY_COUNTRY_AR = country(v)!.CNTRY_AR;
       },
       (v) => country(v) !== undefined,
     ),
-    COMPANY_CITY: text((v, ctx) => (company(ctx).COMPANY_CITY = v), notEmpty),
-    COMPANY_ADDRESS: text(
+    COMPANY_CITY: setting((v, ctx) => (company(ctx).COMPANY_CITY = v), notEmpty),
+    COMPANY_ADDRESS: setting(
       (v, ctx) => (company(ctx).COMPANY_ADDRESS = v),
       (v) => notEmpty(v) && v.length <= 100,
     ),
-    COMPANY_POBOX: text(
+    COMPANY_POBOX: setting(
       (v, ctx) => (company(ctx).COMPANY_PO_BOX = v),
       (v) => v.length <= 5,
     ),
-    COMPANY_POSTAL_CODE: text(
+    COMPANY_POSTAL_CODE: setting(
       (v, ctx) => (company(ctx).COMPANY_POSTAL_CODE = v),
       (v) => /^\d{5}/.test(v),
     ),
   },
   AP: {
-    NAME: text((v, ctx) => (person(ctx).NAME = v), notEmpty),
-    BIRTH_DATE: text(
+    NAME: setting((v, ctx) => (person(ctx).NAME = v), notEmpty),
+    BIRTH_DATE: setting(
       (v, ctx) => (person(ctx).BIRTH_DATE = v),
       (v) => DATE.test(v),
     ),
-    GENDER: text(
+    GENDER: setting(
       (v, ctx) => (person(ctx).GENDER = v),
       (v) => v === 'M' || v === 'F',
     ),
-    NATIONALITY: text(
+    NATIONALITY: setting(
       (v, ctx) => {
         person(ctx).NATIONALITY = v;
         person(ctx).NATIONALITY_AR = country(v)!.CNTRY_AR;
       },
       (v) => country(v) !== undefined,
     ),
-    CONTACT_PREFERENCE: text(
+    CONTACT_PREFERENCE: setting(
       (v, ctx) => {
         contact(ctx).CONTACT_PREFERENCE = v;
         contact(ctx).CONTACT_PREFERENCE_AR = CONTACT_PREFERENCES.find((p) => p.CONTACT_PREF_EN === v)!.CONTACT_PREF_AR;
       },
       (v) => CONTACT_PREFERENCES.some((p) => p.CONTACT_PREF_EN === v),
     ),
-    MOBILE: text(
+    MOBILE: setting(
       (v, ctx) => (contact(ctx).AUTHORIZED_PERSON_MOBILE = v),
       (v) => PHONE.test(v),
     ),
-    TELEPHONE: text(
+    TELEPHONE: setting(
       (v, ctx) => (contact(ctx).AUTHORIZED_PERSON_TELEPHONE = v),
       (v) => PHONE.test(v),
     ),
-    FAX: text(
+    FAX: setting(
       (v, ctx) => (contact(ctx).AUTHORIZED_PERSON_FAX = v),
       (v) => PHONE.test(v),
     ),
-    EMAIL_ADDRESS: text(
+    EMAIL_ADDRESS: setting(
       (v, ctx) => (contact(ctx).AUTHORIZED_PERSON_EMAIL = v),
       (v) => EMAIL.test(v),
     ),
   },
 };
 
-const plain = (path: string, handle: SandboxRoute['handle']): SandboxRoute => ({
-  path: REST + path,
-  session: true,
-  handle,
-});
+const FLAGS = Object.keys(FIELDS) as (keyof typeof FIELDS)[];
+
+/** The flag, then one field of the flag's own group. */
+const UPDATE_SHAPES = FLAGS.flatMap((flag) =>
+  Object.keys(FIELDS[flag]).map((field) => [oneOf('ACCOUNT_UPDATE_FLAG', flag), text(field)]),
+);
 
 export const routes: SandboxRoute[] = [
-  plain('corporate/profile/logindetails', (ctx) =>
-    ok(ctx, {
-      USER_NAME: ctx.login!.userName,
-      EMAIL: ctx.login!.email,
-      PREFERRED_LANGUAGE: ctx.login!.preferredLanguage,
-    }),
-  ),
-  plain('corporate/profile/logindetails/update', (ctx) => {
-    const keys = ownKeys(ctx);
-    if (keys.length !== 1) return fail(ctx, 'TBE_103');
-    const login = ctx.login!;
-    const value = ctx.body[keys[0]!];
-    if (typeof value !== 'string') return fail(ctx, 'TBE_103');
-    if (keys[0] === 'EMAIL') {
-      if (!EMAIL.test(value)) return fail(ctx, 'TBE_207');
-      login.email = value;
+  {
+    path: Endpoint.loginDetails,
+    session: true,
+    keys: [],
+    handle: (ctx) =>
+      ok(ctx, {
+        USER_NAME: ctx.login.userName,
+        EMAIL: ctx.login.email,
+        PREFERRED_LANGUAGE: ctx.login.preferredLanguage,
+      }),
+  },
+  {
+    // One field a call.
+    path: Endpoint.loginDetailsUpdate,
+    session: true,
+    keys: anyOf([text('EMAIL')], [oneOf('PREFERRED_LANGUAGE', 'English', 'Arabic')]),
+    handle: (ctx) => {
+      const { EMAIL: email, PREFERRED_LANGUAGE: language } = ctx.body;
+      if (typeof email === 'string') {
+        if (!EMAIL.test(email)) return fail(ctx, 'TBE_207');
+        ctx.login.email = email;
+      }
+      if (language === 'English' || language === 'Arabic') ctx.login.preferredLanguage = language;
       return ok(ctx);
-    }
-    if (keys[0] === 'PREFERRED_LANGUAGE' && (value === 'English' || value === 'Arabic')) {
-      login.preferredLanguage = value;
+    },
+  },
+  {
+    path: Endpoint.countryDetails,
+    session: true,
+    keys: [],
+    handle: (ctx) => ok(ctx, { COUNTRY_DETAILS_RESPONSE: COUNTRIES.map((c) => ({ ...c })) }),
+  },
+  {
+    path: Endpoint.contactPreferences,
+    session: true,
+    keys: [],
+    handle: (ctx) => ok(ctx, { CONTACT_PREFERENCES_RESPONSE: CONTACT_PREFERENCES.map((p) => ({ ...p })) }),
+  },
+  {
+    path: Endpoint.accountUpdate,
+    session: true,
+    keys: anyOf(...UPDATE_SHAPES),
+    handle: (ctx) => {
+      // The company's record belongs to its master and secondary users, not to sub-administrators.
+      if (ctx.login.role === 'subadmin' || !accountRecord(ctx.state, ctx.login.masterBillingAccount)) {
+        return fail(ctx, 'TBE_101');
+      }
+      // The key check let through only a known field of the flag's group, so both lookups hold.
+      const field = Object.keys(ctx.body).at(-1)!;
+      const apply = FIELDS[ctx.body.ACCOUNT_UPDATE_FLAG as keyof typeof FIELDS][field]!;
+      return apply(ctx.body[field] as string, ctx) ?? ok(ctx);
+    },
+  },
+  {
+    // "USER_NAME" is the account name the sign-in reply gave; the app leaves it out when it has none.
+    path: Endpoint.passwordChange,
+    session: true,
+    keys: [optional(text('USER_NAME')), text('CURRENT_PASSWORD'), text('NEW_PASSWORD')],
+    handle: (ctx) => {
+      const login = ctx.login;
+      const { USER_NAME: name, CURRENT_PASSWORD: current, NEW_PASSWORD: next } = ctx.body;
+      if (name !== undefined && name !== login.accountName) return fail(ctx, 'TBE_101');
+      if (current !== login.password) return fail(ctx, 'TBE_206');
+      if (!STRONG_PASSWORD.test(next as string)) return fail(ctx, 'TBE_210');
+      login.password = next as string;
+      ctx.state.print(`password of ${login.userName} changed`);
       return ok(ctx);
-    }
-    return fail(ctx, 'TBE_103');
-  }),
-  plain('corporate/profile/countryDetails', (ctx) =>
-    ok(ctx, { COUNTRY_DETAILS_RESPONSE: COUNTRIES.map((c) => ({ ...c })) }),
-  ),
-  plain('corporate/profile/contactPreferences', (ctx) =>
-    ok(ctx, { CONTACT_PREFERENCES_RESPONSE: CONTACT_PREFERENCES.map((p) => ({ ...p })) }),
-  ),
-  plain('corporate/profile/account/update', (ctx) => {
-    // The company's record belongs to its master and secondary users, not to sub-administrators.
-    if (ctx.login!.role === 'subadmin' || !accountRecord(ctx.state, ctx.login!.masterBillingAccount)) {
-      return fail(ctx, 'TBE_101');
-    }
-    const flag = ctx.body.ACCOUNT_UPDATE_FLAG;
-    const keys = ownKeys(ctx);
-    // Exactly one field, after the flag, of the flag's own group.
-    if ((flag !== 'company' && flag !== 'AP') || keys.length !== 2 || keys[0] !== 'ACCOUNT_UPDATE_FLAG') {
-      return fail(ctx, 'TBE_103');
-    }
-    const apply = FIELDS[flag][keys[1]!];
-    const value = ctx.body[keys[1]!];
-    if (!apply || typeof value !== 'string') return fail(ctx, 'TBE_103');
-    return apply(value, ctx) ?? ok(ctx);
-  }),
-  plain('myprofile/password/change', (ctx) => {
-    const missing = missingText(ctx, 'CURRENT_PASSWORD', 'NEW_PASSWORD');
-    if (missing) return missing;
-    const login = ctx.login!;
-    if (ctx.body.CURRENT_PASSWORD !== login.password) return fail(ctx, 'TBE_206');
-    const next = ctx.body.NEW_PASSWORD as string;
-    if (!STRONG_PASSWORD.test(next)) return fail(ctx, 'TBE_210');
-    login.password = next;
-    ctx.state.print(`password of ${login.userName} changed`);
-    return ok(ctx);
-  }),
+    },
+  },
 ];

@@ -2,40 +2,50 @@
 // its company.
 import { SUB_ADMIN_TEMPORARY_PASSWORD } from '../fixtures/account_settings.ts';
 import type { DemoLogin } from '../state.ts';
-import { fail, missingText, ok, type Reply, type RouteContext, type SandboxRoute } from './index.ts';
+import {
+  Endpoint,
+  fail,
+  oneOf,
+  ok,
+  text,
+  type Key,
+  type Reply,
+  type SandboxRoute,
+  type SessionContext,
+} from './index.ts';
 
-const REST = '/tarvikbe/rest/corporate/authority/';
 const USER_NAME = /^[a-zA-Z0-9\-_.@]+$/;
 const MOBILE = /^(\+|00)?\d{9,15}$/;
 
-const subAdminsOf = (ctx: RouteContext): DemoLogin[] =>
-  ctx.state.logins.filter((l) => l.role === 'subadmin' && l.masterBillingAccount === ctx.login!.masterBillingAccount);
+const subAdminsOf = (ctx: SessionContext): DemoLogin[] =>
+  ctx.state.logins.filter((l) => l.role === 'subadmin' && l.masterBillingAccount === ctx.login.masterBillingAccount);
 
 /** Only a master manages sub-administrators; everyone else is refused before anything is read. */
-function masterRoute(path: string, handle: (ctx: RouteContext) => Reply): SandboxRoute {
+function masterRoute(path: string, keys: Key[], handle: (ctx: SessionContext) => Reply): SandboxRoute {
   return {
-    path: REST + path,
+    path,
     session: true,
-    handle: (ctx) => (ctx.login!.role === 'master' ? handle(ctx) : fail(ctx, 'TBE_101')),
+    keys,
+    handle: (ctx) => (ctx.login.role === 'master' ? handle(ctx) : fail(ctx, 'TBE_101')),
   };
 }
 
+const USER_ACCOUNT = [text('USER_ACCOUNT_ID')];
+
 /** The sub-administrator a reset or disable names, or the refusal. */
-function named(ctx: RouteContext): DemoLogin | Reply {
-  const missing = missingText(ctx, 'USER_ACCOUNT_ID');
-  if (missing) return missing;
+function named(ctx: SessionContext): DemoLogin | Reply {
   return subAdminsOf(ctx).find((l) => l.userAccountId === ctx.body.USER_ACCOUNT_ID) ?? fail(ctx, 'TBE_208');
 }
 
 const isReply = (x: DemoLogin | Reply): x is Reply => 'STATUS_CODE' in x;
 
-function nextAccountId(ctx: RouteContext): string {
+function nextAccountId(ctx: SessionContext): string {
   const ids = ctx.state.logins.map((l) => Number(l.userAccountId)).filter(Number.isFinite);
   return String(Math.max(50000, ...ids) + 1);
 }
 
 export const routes: SandboxRoute[] = [
-  masterRoute('virtualUsers', (ctx) =>
+  masterRoute(Endpoint.virtualUsers, [], (ctx) =>
     ok(ctx, {
       CORPORATE_AP_ACCOUNT_LIST: subAdminsOf(ctx).map((l) => ({
         USERACCOUNTID: l.userAccountId,
@@ -46,42 +56,43 @@ export const routes: SandboxRoute[] = [
       })),
     }),
   ),
-  masterRoute('createUser', (ctx) => {
-    const missing = missingText(ctx, 'NAME', 'MOBILE_NO', 'USER_NAME', 'PREFERRED_LANG');
-    if (missing) return missing;
-    const {
-      NAME: name,
-      MOBILE_NO: mobile,
-      USER_NAME: userName,
-      PREFERRED_LANG: language,
-    } = ctx.body as Record<string, string>;
-    if (name!.trim().length < 2 || !MOBILE.test(mobile!) || !USER_NAME.test(userName!)) return fail(ctx, 'TBE_103');
-    if (language !== 'en' && language !== 'ar') return fail(ctx, 'TBE_103');
-    const master = ctx.login!;
-    const added = ctx.state.addLogin({
-      userName: userName!,
-      password: SUB_ADMIN_TEMPORARY_PASSWORD,
-      role: 'subadmin',
-      accountName: name!,
-      msisdn: mobile!,
-      masterBillingAccount: master.masterBillingAccount,
-      email: '',
-      preferredLanguage: language === 'ar' ? 'Arabic' : 'English',
-      userAccountId: nextAccountId(ctx),
-      active: true,
-    });
-    if (!added) return fail(ctx, 'TBE_203');
-    ctx.state.print(`sub-administrator ${userName!} created; its password would be sent by SMS`);
-    return ok(ctx);
-  }),
-  masterRoute('resetPassword', (ctx) => {
+  masterRoute(
+    Endpoint.createUser,
+    [text('NAME'), text('MOBILE_NO'), text('USER_NAME'), oneOf('PREFERRED_LANG', 'en', 'ar')],
+    (ctx) => {
+      const {
+        NAME: name,
+        MOBILE_NO: mobile,
+        USER_NAME: userName,
+        PREFERRED_LANG: language,
+      } = ctx.body as Record<string, string>;
+      if (name!.trim().length < 2 || !MOBILE.test(mobile!) || !USER_NAME.test(userName!)) return fail(ctx, 'TBE_103');
+      const master = ctx.login;
+      const added = ctx.state.addLogin({
+        userName: userName!,
+        password: SUB_ADMIN_TEMPORARY_PASSWORD,
+        role: 'subadmin',
+        accountName: name!,
+        msisdn: mobile!,
+        masterBillingAccount: master.masterBillingAccount,
+        email: '',
+        preferredLanguage: language === 'ar' ? 'Arabic' : 'English',
+        userAccountId: nextAccountId(ctx),
+        active: true,
+      });
+      if (!added) return fail(ctx, 'TBE_203');
+      ctx.state.print(`sub-administrator ${userName!} created; its password would be sent by SMS`);
+      return ok(ctx);
+    },
+  ),
+  masterRoute(Endpoint.resetPassword, USER_ACCOUNT, (ctx) => {
     const target = named(ctx);
     if (isReply(target)) return target;
     target.password = SUB_ADMIN_TEMPORARY_PASSWORD;
     ctx.state.print(`password of ${target.userName} reset; the new one would be sent by SMS`);
     return ok(ctx);
   }),
-  masterRoute('disableUser', (ctx) => {
+  masterRoute(Endpoint.disableUser, USER_ACCOUNT, (ctx) => {
     const target = named(ctx);
     if (isReply(target)) return target;
     target.active = false;

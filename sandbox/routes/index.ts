@@ -1,33 +1,45 @@
 /*
- * REST routes of the stand-in.
+ * REST routes of the stand-in. Format of a route file `sandbox/routes/<feature>.ts` (register it
+ * below: one import line and its name in `routeModules`; a test fails when a module is left out):
  *
- * A feature module `sandbox/routes/<feature>.ts` exports `routes: SandboxRoute[]` and is registered
- * below: one import line, plus its name in `routeModules` (a test fails when a module is left out).
+ *   export const routes: SandboxRoute[] = [
+ *     { path: Endpoint.balance, session: true, keys: [oneOf('FLAG', 'false'), text('ACCOUNT')],
+ *       handle: (ctx) => ok(ctx, { ...own reply keys }) },   // or fail(ctx, 'TBE_…')
+ *   ];
  *
- *   path     '/tarvikbe/rest/<endpoint>'; it is also answered under every '/sandbox/<env>' prefix.
- *   session  true: the body must carry "SESSION_ID" (after "LANG") naming a live sign-in session,
- *            and ctx.login is that login; a missing or dead one is refused with TBE_102 before
- *            `handle` runs. false: the body must not carry "SESSION_ID" ...
- *   ownSession ... unless this is set: then "SESSION_ID" may follow "LANG" and the route checks it
- *            itself (the registration's session, for example).
- *   handle   gets the checked request; returns `ok(ctx, {...own keys})` or `fail(ctx, 'TBE_…')`.
- *            Every code given to `fail` must be in fixtures/error_codes.ts (the app's list).
+ *   path     always `Endpoint.x` (src/core/networking/endpoints.ts): the app posts to the same row.
+ *            It is also answered under every '/sandbox/<env>' prefix.
+ *   session  true: signed-in. The body carries "SESSION_ID" right after "LANG", naming a live
+ *            session (else TBE_102 before `handle`), and `ctx.login` is that login (never undefined).
+ *            false: no "SESSION_ID" allowed, unless `ownSession: true`: then it may follow "LANG" and
+ *            the route reads it itself (the registration's session, for example).
+ *   keys     the request's own keys after the envelope, in the app's order, each with its check:
+ *            text, pattern, oneOf, list, optional(...) (sandbox/request_keys.ts); anyOf(...) for an
+ *            endpoint whose body takes one of several shapes. Checked before `handle`: a key
+ *            missing, out of order, unknown, or of the wrong type or value gives TBE_103.
+ *   handle   runs only on a checked body: it checks what depends on data (the login's own values,
+ *            stored records) and answers. Every code given to `fail` is in fixtures/error_codes.ts.
  *
- * The envelope, the headers and the session are checked before `handle` runs; the route checks only
- * its own keys (`missingText` helps). ctx.headers has lower-case names. ctx.env is the environment
- * name of the URL prefix ('' without one). Keep per-feature data in `ctx.state.bag(...)`, so that a
- * reset drops it.
+ * ctx.headers has lower-case names; ctx.env is the URL prefix's environment ('' without one). Keep
+ * per-feature data in `ctx.state.bag(...)`, so that a reset drops it; demo data lives in fixtures/
+ * and must pass the app's own rules.
  */
 import { ERROR_CODES, type SandboxErrorCode } from '../fixtures/error_codes.ts';
+import type { Keys } from '../request_keys.ts';
 import type { DemoLogin, SandboxState } from '../state.ts';
 
 export type { DemoLogin, SandboxState } from '../state.ts';
+export { Endpoint } from '../../src/core/networking/endpoints.ts';
+export { anyOf, list, oneOf, optional, pattern, text, type Key, type Keys } from '../request_keys.ts';
 
 import { routes as account_settings } from './account_settings.ts';
 import { routes as app } from './app.ts';
 import { routes as authority } from './authority.ts';
+import { routes as e_sales } from './e_sales.ts';
+import { routes as help_support } from './help_support.ts';
 import { routes as inquiry } from './inquiry.ts';
 import { routes as login } from './login.ts';
+import { routes as outlets } from './outlets.ts';
 import { routes as overview } from './overview.ts';
 import { routes as registration } from './registration.ts';
 
@@ -36,8 +48,11 @@ export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>
   account_settings,
   app,
   authority,
+  e_sales,
+  help_support,
   inquiry,
   login,
+  outlets,
   overview,
   registration,
 });
@@ -48,16 +63,32 @@ export interface RouteContext {
   body: Record<string, unknown>;
   headers: Record<string, string>;
   state: SandboxState;
-  login?: DemoLogin;
   env: string;
 }
 
-export interface SandboxRoute {
+/** The context of a signed-in route: the session's login is always there. */
+export interface SessionContext extends RouteContext {
+  login: DemoLogin;
+}
+
+interface RouteBase {
   path: string;
-  session: boolean;
+  /** The request's own keys after the envelope, in order (see the header). */
+  keys: Keys;
+}
+
+export interface SignedInRoute extends RouteBase {
+  session: true;
+  handle(ctx: SessionContext): Reply | Promise<Reply>;
+}
+
+export interface OpenRoute extends RouteBase {
+  session: false;
   ownSession?: boolean;
   handle(ctx: RouteContext): Reply | Promise<Reply>;
 }
+
+export type SandboxRoute = SignedInRoute | OpenRoute;
 
 const HEADER_KEYS = ['TRANSACTION_ID', 'STATUS_CODE', 'ERROR_CODE', 'ERROR_DESCRIPTION'];
 
@@ -83,11 +114,6 @@ export function fail(ctx: { body?: Record<string, unknown> }, code: SandboxError
     ERROR_CODE: code,
     ERROR_DESCRIPTION: ctx.body?.LANG === 'AR' ? entry.errorCodeDescAR : entry.errorCodeDescEN,
   };
-}
-
-/** The TBE_103 refusal when one of `keys` is missing or not text; otherwise undefined. */
-export function missingText(ctx: Pick<RouteContext, 'body'>, ...keys: string[]): Reply | undefined {
-  return keys.every((k) => typeof ctx.body[k] === 'string') ? undefined : fail(ctx, 'TBE_103');
 }
 
 /** Every registered route by path; two modules claiming one path is a mistake caught at start. */

@@ -2,7 +2,7 @@
 import { accountRecord } from '../fixtures/account_settings.ts';
 import { ACCOUNT_INQUIRY, COMPANY } from '../fixtures/company.ts';
 import { REGISTRABLE_ACCOUNT_INQUIRY, REGISTRABLE_COMPANY } from '../fixtures/self_service.ts';
-import { fail, ok, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, type SandboxRoute } from './index.ts';
 import { registrationOf } from './registration.ts';
 
 const byAccount: Record<string, object> = {
@@ -12,8 +12,9 @@ const byAccount: Record<string, object> = {
 
 export const routes: SandboxRoute[] = [
   {
-    path: '/tarvikbe/rest/corporate/profile/account/inquiry',
+    path: Endpoint.accountInquiry,
     session: false,
+    keys: [],
     // A sign-in session, or the session of a registration whose code has been confirmed.
     ownSession: true,
     handle: (ctx) => {

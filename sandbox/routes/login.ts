@@ -2,7 +2,7 @@
 import { COMPANY } from '../fixtures/company.ts';
 import { DEMO_ACCOUNT_NUMBER, REGISTRABLE_COMPANY } from '../fixtures/self_service.ts';
 import type { DemoLogin } from '../state.ts';
-import { fail, missingText, ok, type Reply, type RouteContext, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, oneOf, text, type Reply, type RouteContext, type SandboxRoute } from './index.ts';
 
 /** The sign-in reply's "LOGIN_OUTPUT" of a live session. */
 export function loginOutput(login: DemoLogin, sessionId: string): Reply {
@@ -28,10 +28,7 @@ function companyOf(login: DemoLogin): { accountNumber: string; commercialId: str
 /** A body whose keys `K` have been checked to be texts. */
 type Texts<K extends string> = Record<K, string>;
 
-const channel = (ctx: RouteContext): 'SMS' | 'EMAIL' | undefined => {
-  const t = ctx.body.TYPE_MESSAGE;
-  return t === 'SMS' || t === 'EMAIL' ? t : undefined;
-};
+const channel = oneOf('TYPE_MESSAGE', 'SMS', 'EMAIL');
 
 function accountLogins(ctx: RouteContext, accountNumber: string, msisdn: string): DemoLogin[] {
   return ctx.state.logins.filter(
@@ -41,12 +38,10 @@ function accountLogins(ctx: RouteContext, accountNumber: string, msisdn: string)
 
 export const routes: SandboxRoute[] = [
   {
-    path: '/tarvikbe/rest/login/account',
+    path: Endpoint.login,
     session: false,
+    keys: [text('USER_NAME'), text('PASSWORD'), oneOf('IS_CORPORATE', 'true')],
     handle: (ctx) => {
-      const missing = missingText(ctx, 'USER_NAME', 'PASSWORD', 'IS_CORPORATE');
-      if (missing) return missing;
-      if (ctx.body.IS_CORPORATE !== 'true') return fail(ctx, 'TBE_103');
       const login = ctx.state.findLogin(ctx.body.USER_NAME as string);
       if (!login || login.password !== ctx.body.PASSWORD) return fail(ctx, 'TBE_200');
       if (!login.active) return fail(ctx, 'TBE_201');
@@ -55,31 +50,31 @@ export const routes: SandboxRoute[] = [
   },
   {
     // The envelope check has already refused an unknown or expired session (TBE_102).
-    path: '/tarvikbe/rest/login/validate',
+    path: Endpoint.validateSession,
     session: true,
-    handle: (ctx) => ok(ctx, { LOGIN_OUTPUT: loginOutput(ctx.login!, ctx.body.SESSION_ID as string) }),
+    keys: [],
+    handle: (ctx) => ok(ctx, { LOGIN_OUTPUT: loginOutput(ctx.login, ctx.body.SESSION_ID as string) }),
   },
   {
-    path: '/tarvikbe/rest/logout',
+    path: Endpoint.logout,
     session: true,
+    keys: [],
     handle: (ctx) => {
       ctx.state.expireSession(ctx.body.SESSION_ID as string);
       return ok(ctx);
     },
   },
   {
-    path: '/tarvikbe/rest/forgot/password',
+    path: Endpoint.forgotPassword,
     session: false,
+    keys: [text('USER_NAME'), text('ACCOUNT_NUMBER'), channel, text('MSISDN')],
     handle: (ctx) => {
-      const missing = missingText(ctx, 'USER_NAME', 'ACCOUNT_NUMBER', 'TYPE_MESSAGE', 'MSISDN');
-      if (missing) return missing;
-      const by = channel(ctx);
-      if (!by) return fail(ctx, 'TBE_103');
       const {
         USER_NAME: userName,
         ACCOUNT_NUMBER: account,
+        TYPE_MESSAGE: by,
         MSISDN: msisdn,
-      } = ctx.body as Texts<'USER_NAME' | 'ACCOUNT_NUMBER' | 'MSISDN'>;
+      } = ctx.body as Texts<'USER_NAME' | 'ACCOUNT_NUMBER' | 'TYPE_MESSAGE' | 'MSISDN'>;
       const login = accountLogins(ctx, account, msisdn).find((l) => l.userName === userName);
       if (!login) return fail(ctx, 'TBE_209');
       // Never the password itself, not even here.
@@ -88,18 +83,16 @@ export const routes: SandboxRoute[] = [
     },
   },
   {
-    path: '/tarvikbe/rest/forgot/username',
+    path: Endpoint.forgotUsername,
     session: false,
+    keys: [text('ACCOUNT_NUMBER'), text('NATIONAL_ID'), channel, text('MSISDN')],
     handle: (ctx) => {
-      const missing = missingText(ctx, 'ACCOUNT_NUMBER', 'NATIONAL_ID', 'TYPE_MESSAGE', 'MSISDN');
-      if (missing) return missing;
-      const by = channel(ctx);
-      if (!by) return fail(ctx, 'TBE_103');
       const {
         ACCOUNT_NUMBER: account,
         NATIONAL_ID: nationalId,
+        TYPE_MESSAGE: by,
         MSISDN: msisdn,
-      } = ctx.body as Texts<'ACCOUNT_NUMBER' | 'NATIONAL_ID' | 'MSISDN'>;
+      } = ctx.body as Texts<'ACCOUNT_NUMBER' | 'NATIONAL_ID' | 'TYPE_MESSAGE' | 'MSISDN'>;
       const logins = accountLogins(ctx, account, msisdn);
       const login = logins.find((l) => companyOf(l).commercialId === nationalId);
       if (!login) return fail(ctx, 'TBE_209');

@@ -8,10 +8,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BaseRequest } from '../../src/core/networking/base_request.ts';
 import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
 import { performNetworkOperation } from '../../src/core/networking/base_networking.ts';
+import { Endpoint } from '../../src/core/networking/endpoints.ts';
 import { Constants } from '../../src/core/util/constants.ts';
 import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
 import { OverviewBalanceRequest } from '../../src/feature/overview/data/model/overview_balance_request.ts';
-import { BALANCE_PATH } from '../../src/feature/overview/data/overview_api_provider.ts';
 import { OverviewBloc } from '../../src/feature/overview/data/overview_bloc.ts';
 import { DEMO_LOGINS } from '../fixtures/logins.ts';
 import { createSandbox, type Sandbox } from '../server.ts';
@@ -97,7 +97,7 @@ describe('overview services of the stand-in', () => {
   ])('refuses a balance request with %s', async (_, change) => {
     await signedInAs('tarvik.master');
     const body = { ...(await new OverviewBalanceRequest().toJson()), ...change };
-    const reply = await performNetworkOperation(BALANCE_PATH, JSON.stringify(body));
+    const reply = await performNetworkOperation(Endpoint.balance, JSON.stringify(body));
     expect([reply.STATUS_CODE, reply.ERROR_CODE]).toEqual(['1', 'TBE_103']);
   });
 });

@@ -2,14 +2,15 @@
 // signed-in login.
 import { NEW_ACCOUNT_OVERVIEW, OVERVIEW_BY_LOGIN, type OverviewData } from '../fixtures/overview.ts';
 import type { DemoLogin } from '../state.ts';
-import { fail, missingText, ok, type SandboxRoute } from './index.ts';
+import { Endpoint, ok, oneOf, type SandboxRoute } from './index.ts';
 
+// The app asks for everything but the failed payments, always with these texts.
 const BALANCE_FLAGS = [
-  'ACCNT_BAL_PARAMS_NOT_REQ',
-  'PAYMENT_HIST_PARAMS_NOT_REQ',
-  'CORP_FAILED_PAYMENT_NOT_REQ',
-  'DUE_AMOUNT_PARAM_NOT_REQ',
-] as const;
+  oneOf('ACCNT_BAL_PARAMS_NOT_REQ', 'false'),
+  oneOf('PAYMENT_HIST_PARAMS_NOT_REQ', 'false'),
+  oneOf('CORP_FAILED_PAYMENT_NOT_REQ', 'true'),
+  oneOf('DUE_AMOUNT_PARAM_NOT_REQ', 'false'),
+];
 
 function overviewOf(login: DemoLogin): OverviewData {
   return structuredClone(OVERVIEW_BY_LOGIN[login.userName] ?? NEW_ACCOUNT_OVERVIEW);
@@ -17,23 +18,21 @@ function overviewOf(login: DemoLogin): OverviewData {
 
 export const routes: SandboxRoute[] = [
   {
-    path: '/tarvikbe/rest/corporate/payment/balance',
+    path: Endpoint.balance,
     session: true,
-    handle: (ctx) => {
-      const missing = missingText(ctx, ...BALANCE_FLAGS);
-      if (missing) return missing;
-      if (BALANCE_FLAGS.some((k) => ctx.body[k] !== 'true' && ctx.body[k] !== 'false')) return fail(ctx, 'TBE_103');
-      return ok(ctx, { ...overviewOf(ctx.login!).balance });
-    },
+    keys: BALANCE_FLAGS,
+    handle: (ctx) => ok(ctx, { ...overviewOf(ctx.login).balance }),
   },
   {
-    path: '/tarvikbe/rest/corporate/profile/accountSummary',
+    path: Endpoint.accountSummary,
     session: true,
-    handle: (ctx) => ok(ctx, { ACCOUNT_SUMMARY_MAP: overviewOf(ctx.login!).summary }),
+    keys: [],
+    handle: (ctx) => ok(ctx, { ACCOUNT_SUMMARY_MAP: overviewOf(ctx.login).summary }),
   },
   {
-    path: '/tarvikbe/rest/corporate/profile/loginHistory',
+    path: Endpoint.loginHistory,
     session: true,
-    handle: (ctx) => ok(ctx, { LOGIN_HISTORY: overviewOf(ctx.login!).logins }),
+    keys: [],
+    handle: (ctx) => ok(ctx, { LOGIN_HISTORY: overviewOf(ctx.login).logins }),
   },
 ];

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { REGISTRABLE_COMPANY } from '../fixtures/self_service.ts';
 import type { SandboxState } from '../state.ts';
-import { fail, missingText, ok, type Reply, type RouteContext, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, oneOf, text, type Reply, type RouteContext, type SandboxRoute } from './index.ts';
 
 export interface PendingRegistration {
   sessionId: string;
@@ -14,15 +14,19 @@ export interface PendingRegistration {
 }
 
 const REGISTRATION_KEYS = [
-  'BE_VERSION',
-  'USER_NAME',
-  'PASSWORD',
-  'EMAIL',
-  'AP_MOBILE_NUMBER',
-  'MASTER_BILLING_ACC_NUMBER',
-  'COMMERCIAL_ID',
-  'PREFERRED_LANGUAGE',
-] as const;
+  oneOf('BE_VERSION', '2'),
+  text('USER_NAME'),
+  text('PASSWORD'),
+  text('EMAIL'),
+  text('AP_MOBILE_NUMBER'),
+  text('MASTER_BILLING_ACC_NUMBER'),
+  text('COMMERCIAL_ID'),
+  oneOf('PREFERRED_LANGUAGE', 'EN', 'AR'),
+];
+type RegistrationBody = Record<
+  'USER_NAME' | 'PASSWORD' | 'EMAIL' | 'AP_MOBILE_NUMBER' | 'MASTER_BILLING_ACC_NUMBER' | 'COMMERCIAL_ID',
+  string
+> & { PREFERRED_LANGUAGE: 'EN' | 'AR' };
 
 const STRONG_PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])(?=.*\W).{12,}$/;
 
@@ -51,19 +55,11 @@ const isReply = (x: PendingRegistration | Reply): x is Reply => 'STATUS_CODE' in
 
 export const routes: SandboxRoute[] = [
   {
-    path: '/tarvikbe/rest/corporate/registration/user',
+    path: Endpoint.registration,
     session: false,
+    keys: REGISTRATION_KEYS,
     handle: (ctx) => {
-      const missing = missingText(ctx, ...REGISTRATION_KEYS);
-      if (missing) return missing;
-      const b = ctx.body as Record<(typeof REGISTRATION_KEYS)[number], string>;
-      const keys = Object.keys(ctx.body).slice(6);
-      if (REGISTRATION_KEYS.some((k, i) => keys[i] !== k) || keys.length !== REGISTRATION_KEYS.length) {
-        return fail(ctx, 'TBE_100');
-      }
-      if (b.BE_VERSION !== '2' || (b.PREFERRED_LANGUAGE !== 'EN' && b.PREFERRED_LANGUAGE !== 'AR')) {
-        return fail(ctx, 'TBE_103');
-      }
+      const b = ctx.body as RegistrationBody;
       if (!/^[a-zA-Z0-9._-]{2,}$/.test(b.USER_NAME) || !STRONG_PASSWORD.test(b.PASSWORD)) return fail(ctx, 'TBE_103');
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(b.EMAIL)) return fail(ctx, 'TBE_207');
       const company = REGISTRABLE_COMPANY;
@@ -90,16 +86,15 @@ export const routes: SandboxRoute[] = [
     },
   },
   {
-    path: '/tarvikbe/rest/corporate/registration/codeConfirm',
+    path: Endpoint.registrationCodeConfirm,
     session: false,
     ownSession: true,
+    keys: [text('ACTIVATION_CODE')],
     handle: (ctx) => {
       const open = openRegistration(ctx);
       if (isReply(open)) return open;
       // The code belongs to one account: a confirmation must name it.
       if (ctx.headers.user_id !== REGISTRABLE_COMPANY.masterBillingAccount) return fail(ctx, 'TBE_101');
-      const missing = missingText(ctx, 'ACTIVATION_CODE');
-      if (missing) return missing;
       const check = ctx.state.checkCode(open.sessionId, ctx.body.ACTIVATION_CODE as string);
       if (check === 'expired') return fail(ctx, 'TBE_456');
       if (check === 'unknown') return fail(ctx, 'TBE_308');
@@ -123,9 +118,10 @@ export const routes: SandboxRoute[] = [
     },
   },
   {
-    path: '/tarvikbe/rest/corporate/registration/codeResend',
+    path: Endpoint.registrationCodeResend,
     session: false,
     ownSession: true,
+    keys: [],
     handle: (ctx) => {
       const open = openRegistration(ctx);
       if (isReply(open)) return open;

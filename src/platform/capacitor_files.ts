@@ -4,9 +4,13 @@ import { base64ToBytes, bytesToBase64 } from './base64.ts';
 import type { FileArea, FileStore } from './file_store.ts';
 import { checkFileName } from './safe_names.ts';
 
-// "documents" is the app's own documents folder: Directory.Data is private to the app on Android
-// (Directory.Documents there is the shared public folder) and is the Documents folder on iOS.
+// Both areas live in Directory.LibraryNoCloud on devices: the app's private files folder on
+// Android, Library/NoCloud on iOS, which is never backed up. Bills go to their own "bills"
+// folder, the only one the file opener's provider shares with viewers. The web build has no
+// such directory; its store is the origin's IndexedDB under Directory.Data.
 // Everything is written as base64 so appends and sizes work the same on every platform.
+const FOLDERS: Record<FileArea, string> = { bills: 'bills', logs: 'logs' };
+
 export class CapacitorFileStore implements FileStore {
   private readonly web = !Capacitor.isNativePlatform();
 
@@ -15,7 +19,7 @@ export class CapacitorFileStore implements FileStore {
   async areaPath(area: FileArea): Promise<string | null> {
     const directory = this.directoryOf(area);
     if (!directory) return null;
-    return (await Filesystem.getUri({ directory, path: '' })).uri;
+    return (await Filesystem.getUri({ directory, path: FOLDERS[area] })).uri;
   }
   async writeBytes(area: FileArea, name: string, bytes: Uint8Array): Promise<string> {
     const at = this.at(area, name);
@@ -50,6 +54,19 @@ export class CapacitorFileStore implements FileStore {
     }
   }
 
+  async clear(area: FileArea): Promise<void> {
+    const directory = this.directoryOf(area);
+    if (!directory) return;
+    const path = FOLDERS[area];
+    let names: string[];
+    try {
+      names = (await Filesystem.readdir({ directory, path })).files.filter((f) => f.type === 'file').map((f) => f.name);
+    } catch {
+      return; // no folder yet: nothing to delete
+    }
+    for (const name of names) await Filesystem.deleteFile({ directory, path: `${path}/${name}` });
+  }
+
   /** Bytes of a file by the address writeBytes returned. */
   async readUri(uri: string): Promise<Uint8Array> {
     return base64ToBytes(await this.readBase64({ path: uri }));
@@ -61,13 +78,13 @@ export class CapacitorFileStore implements FileStore {
     return data;
   }
   private directoryOf(area: FileArea): Directory | null {
-    if (area === 'documents') return Directory.Data;
-    return this.platformName === 'android' ? Directory.External : null;
+    if (area === 'logs' && this.platformName !== 'android') return null;
+    return this.web ? Directory.Data : Directory.LibraryNoCloud;
   }
   private at(area: FileArea, name: string): { path: string; directory: Directory } {
     checkFileName(name);
     const directory = this.directoryOf(area);
     if (!directory) throw new Error(`file area "${area}" is not available on this platform`);
-    return { path: name, directory };
+    return { path: `${FOLDERS[area]}/${name}`, directory };
   }
 }

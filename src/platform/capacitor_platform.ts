@@ -1,7 +1,9 @@
 // The real platform: device plugins on Android and iOS, web stand-ins in the browser build.
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../core/util/build_settings.ts';
+import { BillsOnlyFileOpener } from './bills_file_opener.ts';
 import { BrowserUrlLauncher } from './browser_url_launcher.ts';
+import { CapacitorCookieJar } from './capacitor_cookies.ts';
 import { CapacitorDeviceInfo } from './capacitor_device.ts';
 import { NativeFileOpener, WebFileOpener } from './capacitor_file_opener.ts';
 import { CapacitorFileStore } from './capacitor_files.ts';
@@ -30,8 +32,12 @@ export function createCapacitorPlatform(): Platform {
     device: new CapacitorDeviceInfo(buildSettings.appVersion),
     clock: systemClock,
     files,
-    fileOpener: native ? new NativeFileOpener() : new WebFileOpener((path) => files.readUri(path)),
+    fileOpener: new BillsOnlyFileOpener(
+      native ? new NativeFileOpener() : new WebFileOpener((path) => files.readUri(path)),
+      files,
+    ),
     urlLauncher: new BrowserUrlLauncher(native),
+    cookies: new CapacitorCookieJar(native),
     lifecycle: new CapacitorLifecycle(),
     crashReporter: new ConsoleCrashReporter(systemClock),
     analytics: new BufferedAnalytics(),

@@ -1,17 +1,50 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { deviceFreshInstallSigns, wipeAfterFreshInstall, type FreshInstallSigns } from './fresh_install.ts';
 import type { SecureStore } from './secure_store.ts';
 
-/** Keychain (iOS) / keystore-backed storage (Android). */
+/**
+ * Keychain (iOS) / keystore-backed storage (Android). On iOS every item is written readable only
+ * while the device is unlocked, on this device only, and never synchronised: a session id does not
+ * reach backups, iCloud or another phone. The first start of a fresh installation empties it.
+ */
 export class NativeSecureStore implements SecureStore {
-  get(key: string): Promise<string | null> {
+  private configured: Promise<void> | undefined;
+
+  constructor(private readonly freshInstall: FreshInstallSigns = deviceFreshInstallSigns) {}
+
+  async get(key: string): Promise<string | null> {
+    await this.configure();
     return SecureStorage.getItem(key);
   }
-  set(key: string, value: string): Promise<void> {
+  async set(key: string, value: string): Promise<void> {
+    await this.configure();
     return SecureStorage.setItem(key, value);
   }
-  remove(key: string): Promise<void> {
+  async remove(key: string): Promise<void> {
+    await this.configure();
     return SecureStorage.removeItem(key);
+  }
+  async clear(): Promise<void> {
+    await this.configure();
+    return SecureStorage.clear();
+  }
+
+  private configure(): Promise<void> {
+    this.configured ??= Promise.all([
+      SecureStorage.setSynchronize(false),
+      SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+    ])
+      // a check that cannot be made leaves the store usable, as it was before the check existed
+      .then(() => wipeAfterFreshInstall(this.freshInstall, () => SecureStorage.clear()).catch(() => undefined))
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          this.configured = undefined;
+          throw error;
+        },
+      );
+    return this.configured;
   }
 }
 
@@ -30,6 +63,11 @@ export class SessionStorageSecureStore implements SecureStore {
   }
   remove(key: string): Promise<void> {
     sessionStorage.removeItem(SessionStorageSecureStore.prefix + key);
+    return Promise.resolve();
+  }
+  clear(): Promise<void> {
+    const keys = Object.keys(sessionStorage).filter((k) => k.startsWith(SessionStorageSecureStore.prefix));
+    for (const k of keys) sessionStorage.removeItem(k);
     return Promise.resolve();
   }
 }

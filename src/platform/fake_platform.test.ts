@@ -22,32 +22,32 @@ describe('fake platform', () => {
   });
 
   it.each([
-    ['android', '/fake/external'],
+    ['android', '/fake/private/logs'],
     ['ios', null],
     ['other', null],
-  ] as const)('offers external storage on %s: %s', async (name, path) => {
+  ] as const)('offers the log area on %s: %s', async (name, path) => {
     const p = createFakePlatform();
     p.device.platformName = name;
-    expect(await p.files.areaPath('external')).toBe(path);
-    const write = p.files.appendText('external', 'log.txt', 'x');
+    expect(await p.files.areaPath('logs')).toBe(path);
+    const write = p.files.appendText('logs', 'log.txt', 'x');
     if (path) await expect(write).resolves.toBeUndefined();
     else await expect(write).rejects.toThrow(/not available/);
   });
 
   it('keeps file bytes, appends UTF-8 and refuses unsafe names', async () => {
     const { files } = createFakePlatform();
-    expect(await files.writeBytes('documents', 'a.pdf', new Uint8Array([1, 2]))).toBe('/fake/documents/a.pdf');
-    await files.appendText('documents', 'log.txt', '\nمرحبا');
-    expect([await files.size('documents', 'a.pdf'), await files.size('documents', 'log.txt')]).toEqual([2, 11]);
-    expect(files.textOf('documents', 'log.txt')).toBe('\nمرحبا');
-    await files.remove('documents', 'a.pdf');
-    expect(await files.exists('documents', 'a.pdf')).toBe(false);
+    expect(await files.writeBytes('bills', 'a.pdf', new Uint8Array([1, 2]))).toBe('/fake/private/bills/a.pdf');
+    await files.appendText('bills', 'log.txt', '\nمرحبا');
+    expect([await files.size('bills', 'a.pdf'), await files.size('bills', 'log.txt')]).toEqual([2, 11]);
+    expect(files.textOf('bills', 'log.txt')).toBe('\nمرحبا');
+    await files.remove('bills', 'a.pdf');
+    expect(await files.exists('bills', 'a.pdf')).toBe(false);
     for (const bad of ['../x', 'a/b', '', '..', 'a\\b']) {
-      await expect(files.writeBytes('documents', bad, new Uint8Array())).rejects.toThrow(/unsafe/);
+      await expect(files.writeBytes('bills', bad, new Uint8Array())).rejects.toThrow(/unsafe/);
     }
     files.failWith = new Error('disk full');
-    await expect(files.writeBytes('documents', 'b.pdf', new Uint8Array([1]))).rejects.toThrow('disk full');
-    expect(await files.exists('documents', 'b.pdf')).toBe(false);
+    await expect(files.writeBytes('bills', 'b.pdf', new Uint8Array([1]))).rejects.toThrow('disk full');
+    expect(await files.exists('bills', 'b.pdf')).toBe(false);
   });
 
   it('records launches, opens, exits, restarts and back presses', async () => {

@@ -3,6 +3,7 @@
 import type { AppLifecycle } from './app_lifecycle.ts';
 import type { Clock } from './clock.ts';
 import type { ConnectionKind, Connectivity } from './connectivity.ts';
+import type { CookieJar } from './cookie_jar.ts';
 import type { DeviceInfo, PlatformName } from './device_info.ts';
 import type { FileOpener } from './file_opener.ts';
 import type { FileArea, FileStore } from './file_store.ts';
@@ -12,7 +13,7 @@ import type { PreferenceStore, PrefValue } from './preference_store.ts';
 import type { SecureStore } from './secure_store.ts';
 import type { SqlDatabase } from './sql_database.ts';
 import type { UrlLauncher } from './url_launcher.ts';
-import { checkFileName, isWebUrl } from './safe_names.ts';
+import { checkFileName, isHttpsUrl } from './safe_names.ts';
 
 /** 2025-03-15 09:30:00 UTC: a fixed, ordinary moment so tests never depend on the real date. */
 export const FAKE_START_MS = Date.UTC(2025, 2, 15, 9, 30, 0);
@@ -124,9 +125,13 @@ export class FakeSecureStore implements SecureStore {
     this.entries.delete(key);
     return Promise.resolve();
   }
+  clear(): Promise<void> {
+    this.entries.clear();
+    return Promise.resolve();
+  }
 }
 
-/** In-memory file tree. External storage exists only while the fake device is an Android one. */
+/** In-memory file tree. The log area exists only while the fake device is an Android one. */
 export class FakeFiles implements FileStore {
   /** Keyed by `${area}/${name}`. */
   readonly entries = new Map<string, Uint8Array>();
@@ -169,6 +174,9 @@ export class FakeFiles implements FileStore {
     this.pathOf(area, name);
     this.entries.delete(`${area}/${name}`);
   }
+  async clear(area: FileArea): Promise<void> {
+    for (const key of [...this.entries.keys()]) if (key.startsWith(`${area}/`)) this.entries.delete(key);
+  }
 
   /** Test helpers. */
   bytesOf(area: FileArea, name: string): Uint8Array | undefined {
@@ -180,8 +188,8 @@ export class FakeFiles implements FileStore {
   }
 
   private root(area: FileArea): string | null {
-    if (area === 'documents') return '/fake/documents';
-    return this.device.platformName === 'android' ? '/fake/external' : null;
+    if (area === 'bills') return '/fake/private/bills';
+    return this.device.platformName === 'android' ? '/fake/private/logs' : null;
   }
   private pathOf(area: FileArea, name: string): string {
     checkFileName(name);
@@ -202,11 +210,19 @@ export class FakeFileOpener implements FileOpener {
   }
 }
 
+export class FakeCookieJar implements CookieJar {
+  clears = 0;
+  clear(): Promise<void> {
+    this.clears++;
+    return Promise.resolve();
+  }
+}
+
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   failWith: Error | null = null;
   launch(url: string): Promise<void> {
-    if (!isWebUrl(url)) return Promise.reject(new Error('only http(s) addresses can be opened'));
+    if (!isHttpsUrl(url)) return Promise.reject(new Error('only https addresses can be opened'));
     if (this.failWith) return Promise.reject(this.failWith);
     this.launched.push(url);
     return Promise.resolve();
@@ -295,6 +311,7 @@ export interface FakePlatform extends Platform {
   files: FakeFiles;
   fileOpener: FakeFileOpener;
   urlLauncher: FakeUrlLauncher;
+  cookies: FakeCookieJar;
   lifecycle: FakeLifecycle;
   crashReporter: FakeCrashReporter;
   analytics: FakeAnalytics;
@@ -329,6 +346,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     files: new FakeFiles(device),
     fileOpener: new FakeFileOpener(),
     urlLauncher: new FakeUrlLauncher(),
+    cookies: new FakeCookieJar(),
     lifecycle: new FakeLifecycle(),
     crashReporter: new FakeCrashReporter(),
     analytics: new FakeAnalytics(),

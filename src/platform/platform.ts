@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './app_lifecycle.ts';
 import type { Clock } from './clock.ts';
 import type { Connectivity } from './connectivity.ts';
+import type { CookieJar } from './cookie_jar.ts';
 import type { DeviceInfo } from './device_info.ts';
 import type { FileOpener } from './file_opener.ts';
 import type { FileStore } from './file_store.ts';
@@ -21,6 +22,7 @@ export interface Platform {
   files: FileStore;
   fileOpener: FileOpener;
   urlLauncher: UrlLauncher;
+  cookies: CookieJar;
   lifecycle: AppLifecycle;
   crashReporter: CrashReporter;
   analytics: Analytics;

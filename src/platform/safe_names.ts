@@ -6,11 +6,13 @@ export function checkFileName(name: string): void {
   }
 }
 
-/** Only web addresses leave the app; other schemes (javascript:, file:, intent:) are refused. */
-export function isWebUrl(url: string): boolean {
+/**
+ * Only https addresses leave the app: plain http would travel in the clear, and other schemes
+ * (javascript:, file:, intent:) are refused.
+ */
+export function isHttpsUrl(url: string): boolean {
   try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || u.protocol === 'http:';
+    return new URL(url).protocol === 'https:';
   } catch {
     return false;
   }

@@ -3,4 +3,6 @@ export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every item the app stored. */
+  clear(): Promise<void>;
 }

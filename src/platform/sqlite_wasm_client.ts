@@ -2,12 +2,13 @@
 import { checkFileName } from './safe_names.ts';
 import type { Row, SqlDatabase, SqlValue } from './sql_database.ts';
 import type { SqlOpenResult, SqlStorage, SqlWorkerReply, SqlWorkerRequest } from './sqlite_wasm_protocol.ts';
+import { takeSqliteWorker } from './sqlite_wasm_start.ts';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 type Message = SqlWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
 class WorkerLink {
-  private readonly worker = new Worker(new URL('./sqlite_wasm_worker.ts', import.meta.url), { type: 'module' });
+  private readonly worker = takeSqliteWorker();
   private readonly pending = new Map<number, Pending>();
   private next = 1;
 

@@ -12,7 +12,8 @@ interface Open {
 }
 
 const sqlite: Promise<Sqlite3Static> = init();
-let pool: Promise<SAHPoolUtil | null> | undefined;
+// the store is set up while the page is still starting, before it asks for a database
+let pool: Promise<SAHPoolUtil | null> | undefined = sqlite.then(openPool, () => null);
 const byHandle = new Map<number, Open>();
 const byName = new Map<string, Open>();
 let nextHandle = 1;

@@ -52,34 +52,47 @@ describe('web secure store', () => {
 describe('web files', () => {
   it('writes, reads back, appends UTF-8, sizes in bytes and removes', async () => {
     const files = new CapacitorFileStore('web');
-    expect(await files.areaPath('external')).toBeNull();
-    await expect(files.appendText('external', 'b2b_logs.txt', 'x')).rejects.toThrow(/not available/);
+    expect(await files.areaPath('logs')).toBeNull();
+    await expect(files.appendText('logs', 'b2b_logs.txt', 'x')).rejects.toThrow(/not available/);
 
     const pdf = new Uint8Array(70_000).map((_, i) => i % 256);
-    const uri = await files.writeBytes('documents', 'TarvikBill_1.pdf', pdf);
+    const uri = await files.writeBytes('bills', 'TarvikBill_1.pdf', pdf);
     expect(await files.readUri(uri)).toEqual(pdf);
-    expect(await files.size('documents', 'TarvikBill_1.pdf')).toBe(70_000);
-    await files.writeBytes('documents', 'TarvikBill_1.pdf', new Uint8Array([1]));
-    expect(await files.size('documents', 'TarvikBill_1.pdf')).toBe(1);
+    expect(await files.size('bills', 'TarvikBill_1.pdf')).toBe(70_000);
+    await files.writeBytes('bills', 'TarvikBill_1.pdf', new Uint8Array([1]));
+    expect(await files.size('bills', 'TarvikBill_1.pdf')).toBe(1);
 
-    await files.remove('documents', 'log.txt');
-    await files.appendText('documents', 'log.txt', '');
-    expect(await files.exists('documents', 'log.txt')).toBe(true);
-    await files.appendText('documents', 'log.txt', '\nTimeout happened');
-    await files.appendText('documents', 'log.txt', '\nانتهت المهلة');
+    await files.remove('bills', 'log.txt');
+    await files.appendText('bills', 'log.txt', '');
+    expect(await files.exists('bills', 'log.txt')).toBe(true);
+    await files.appendText('bills', 'log.txt', '\nTimeout happened');
+    await files.appendText('bills', 'log.txt', '\nانتهت المهلة');
     const text = new TextDecoder().decode(await files.readUri(uri.replace('TarvikBill_1.pdf', 'log.txt')));
     expect(text).toBe('\nTimeout happened\nانتهت المهلة');
-    expect(await files.size('documents', 'log.txt')).toBe(new TextEncoder().encode(text).length);
+    expect(await files.size('bills', 'log.txt')).toBe(new TextEncoder().encode(text).length);
 
-    await files.remove('documents', 'log.txt');
-    await files.remove('documents', 'log.txt');
-    expect(await files.exists('documents', 'log.txt')).toBe(false);
-    await expect(files.writeBytes('documents', '../escape.pdf', pdf)).rejects.toThrow(/unsafe/);
+    await files.remove('bills', 'log.txt');
+    await files.remove('bills', 'log.txt');
+    expect(await files.exists('bills', 'log.txt')).toBe(false);
+    await expect(files.writeBytes('bills', '../escape.pdf', pdf)).rejects.toThrow(/unsafe/);
+  });
+
+  it('keeps bills in their own folder, which clear empties', async () => {
+    const files = new CapacitorFileStore('web');
+    const uri = await files.writeBytes('bills', 'TarvikBill_3.pdf', new Uint8Array([3]));
+    await files.writeBytes('bills', 'TarvikBill_4.pdf', new Uint8Array([4]));
+    expect(uri.startsWith(`${await files.areaPath('bills')}/`)).toBe(true);
+    await files.clear('bills');
+    expect([await files.exists('bills', 'TarvikBill_3.pdf'), await files.exists('bills', 'TarvikBill_4.pdf')]).toEqual([
+      false,
+      false,
+    ]);
+    await files.clear('bills');
   });
 
   it('opens a saved file as a blob in a new tab, or downloads it when pop-ups are blocked', async () => {
     const files = new CapacitorFileStore('web');
-    const uri = await files.writeBytes('documents', 'TarvikBill_2.pdf', new TextEncoder().encode('%PDF-1.4'));
+    const uri = await files.writeBytes('bills', 'TarvikBill_2.pdf', new TextEncoder().encode('%PDF-1.4'));
     const opener = new WebFileOpener((p) => files.readUri(p));
 
     const tab = { opener: {} as unknown };
@@ -105,7 +118,9 @@ describe('web network, links and uncaught errors', () => {
 
   it.each([
     ['https://example.com/terms', true],
-    ['http://example.com', true],
+    ['HTTPS://example.com/terms', true],
+    // plain http would travel in the clear
+    ['http://example.com', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['not a url', false],

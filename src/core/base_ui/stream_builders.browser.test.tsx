@@ -4,12 +4,14 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BaseResponse } from '../networking/base_response.ts';
 import { hasOpenSheet } from '../reusable_widget/bottom_sheet.tsx';
+import { Bloc } from '../util/bloc.ts';
 import { getErrorMessage } from '../util/global_util.ts';
 import { BasePage } from './base_page.tsx';
 import { BasicLogoutPage } from './basic_logout_page.tsx';
 import { useBasicLogoutPage, useBasicPage } from './basic_page.tsx';
 import { openSheets, setUpIonicForTests, startTestApp } from './framework_test_app.tsx';
 import { noArg, route } from './my_router.tsx';
+import { useBloc } from './use_bloc.ts';
 
 beforeAll(() => setUpIonicForTests());
 
@@ -181,5 +183,36 @@ describe('stream views', () => {
     stream.next(reply('A'));
     stream.next(null);
     await expect.element(screen.getByText('content A')).toBeVisible();
+  });
+});
+
+class OneReplyBloc extends Bloc {
+  readonly replies = this.stream<BaseResponse>();
+  deliver(r: BaseResponse): void {
+    this.add(this.replies, r);
+  }
+}
+
+/** A stream view behind a condition, as behind a segment or a tab: shown only when asked. */
+function Deferred() {
+  const page = useBasicPage();
+  const bloc = useBloc(() => new OneReplyBloc());
+  const [visible, setVisible] = useState(false);
+  return (
+    <BasePage title="segments">
+      <button onClick={() => bloc.deliver(reply('early'))}>deliver</button>
+      <button onClick={() => setVisible(true)}>show</button>
+      {visible ? page.getBasicStreamBuilder({ stream: bloc.replies, successResponse: content }) : null}
+    </BasePage>
+  );
+}
+
+describe('a stream view mounted after its reply went out', () => {
+  it('draws the reply, not the loader', async () => {
+    const { screen } = await startTestApp({ routes: [route('/', noArg, Deferred)], initialRoute: '/' });
+    await userEvent.click(screen.getByRole('button', { name: 'deliver' }));
+    await userEvent.click(screen.getByRole('button', { name: 'show' }));
+    await expect.element(screen.getByText('content early')).toBeVisible();
+    expect(loader()).toBeNull();
   });
 });

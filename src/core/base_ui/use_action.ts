@@ -14,6 +14,8 @@ export interface ActionPage {
 export interface RunOptions<T> {
   /** Handles a failed reply itself; return true when no error sheet is wanted. */
   onFailure?: (reply: T) => boolean | void | Promise<boolean | void>;
+  /** On success the loader stays: the next screen replaces this one. */
+  keepBusy?: boolean;
 }
 
 export interface Action {
@@ -85,15 +87,18 @@ export function useAction(page: ActionPage): Action {
       }
       open.current = false;
       if (!alive.current) return;
-      setBusy(false);
+      const failed = reply.statusCode === '1';
+      if (failed || !options?.keepBusy) setBusy(false);
       try {
-        if (reply.statusCode === '1') {
+        if (failed) {
           if (await options?.onFailure?.(reply)) return;
           showError(reply.errorDescription || (await getErrorMessage(reply.errorCode)));
           return;
         }
         await onSuccess(reply);
       } catch {
+        if (!alive.current) return;
+        setBusy(false);
         showError(null);
       }
     },

@@ -5,11 +5,11 @@ import { buildSettings } from '../util/build_settings.ts';
 import { Constants } from '../util/constants.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from '../util/database_object.ts';
 import { getDB, getItemFromDB, insertItem } from '../util/db_cache.ts';
-import { ERROR_CODE_LIST_PATH } from '../util/global_util.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { performNetworkOperation, setRequestTimeoutMs } from './base_networking.ts';
 import { setUpCore, type CoreTestPlatform } from './core_test_setup.ts';
 import { logFileWritten } from './logger.ts';
+import { Endpoint } from './endpoints.ts';
 
 type Answer = { status?: number; body: string | Uint8Array } | 'hang';
 interface Seen {
@@ -72,7 +72,7 @@ beforeEach(async () => {
   });
   await insertItem(
     new DatabaseObject(
-      ERROR_CODE_LIST_PATH,
+      Endpoint.errorCodeList,
       list,
       UserDependency.USER_INDEPENDENT,
       LanguageDependency.LANG_INDEPENDENT,
@@ -274,7 +274,7 @@ describe('performNetworkOperation', () => {
     answer = () => 'hang';
     await performNetworkOperation(UNCACHED, '{}');
     await logFileWritten();
-    expect(p.files.textOf('external', 'b2b_logs.txt')).toBe('\nTimeout happened');
+    expect(p.files.textOf('logs', 'b2b_logs.txt')).toBe('\nTimeout happened');
     expect(debug).toHaveBeenCalledWith('Timeout happened');
   });
 

@@ -1,7 +1,11 @@
 import type { ResponseObject } from './network_response.ts';
 
-/** Reads a reply value that must be text; a missing key or null gives null, any other type throws. */
-export function readText(json: Record<string, unknown>, key: string): string | null {
+/**
+ * A header value that must be text; a missing key or null gives null, any other type throws. The
+ * header is read here rather than through the reply readers, which sit above the network entry
+ * that reads it (importing them here would close a loop through the error-code list).
+ */
+function headerText(json: Record<string, unknown>, key: string): string | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
@@ -16,10 +20,10 @@ export class BaseResponse implements ResponseObject {
   errorDescription: string | null = null;
 
   readJson(json: Record<string, unknown>): void {
-    this.transactionId = readText(json, 'TRANSACTION_ID');
-    this.statusCode = readText(json, 'STATUS_CODE');
-    this.errorCode = readText(json, 'ERROR_CODE');
-    this.errorDescription = readText(json, 'ERROR_DESCRIPTION');
+    this.transactionId = headerText(json, 'TRANSACTION_ID');
+    this.statusCode = headerText(json, 'STATUS_CODE');
+    this.errorCode = headerText(json, 'ERROR_CODE');
+    this.errorDescription = headerText(json, 'ERROR_DESCRIPTION');
   }
 
   toJson(): Record<string, string | null> {

@@ -3,13 +3,27 @@ import type { FakePlatform } from '../../platform/fake_platform.ts';
 import { fakePlatformWithSqlite } from '../../platform/node_sqlite.ts';
 import { installPlatform } from '../../platform/platform.ts';
 import type { PrefValue } from '../../platform/preference_store.ts';
-import { buildSettings } from '../util/build_settings.ts';
+import { buildSettings, type Environments } from '../util/build_settings.ts';
 import { Constants } from '../util/constants.ts';
 import { closeDB } from '../util/db_cache.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { resetLoggerForTests } from './logger.ts';
 
 export type CoreTestPlatform = FakePlatform;
+
+const builtEnvironments: Environments = { ...buildSettings.environments };
+
+/**
+ * Puts the build's base URLs on a stand-in's origin, as a build made for it would have them: the
+ * sandbox settings are paths on the page's own origin, which Node does not have.
+ */
+export function environmentsOn(origin: string): void {
+  const envs = buildSettings.environments;
+  for (const key of Object.keys(builtEnvironments) as (keyof Environments)[]) {
+    const built = builtEnvironments[key];
+    envs[key] = built.startsWith('/') ? origin + built : built;
+  }
+}
 
 export async function setUpCore(stored: Record<string, PrefValue> = {}): Promise<CoreTestPlatform> {
   await closeDB();

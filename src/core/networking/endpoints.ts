@@ -36,14 +36,28 @@ export const Endpoint = {
   loginHistory: `${REST}corporate/profile/loginHistory`,
 
   // dashboards
+  dashboardFilterData: `${REST}corporate/db/filter/data`,
+  dashboardChartData: `${REST}corporate/db/chart/data`,
 
   // billing and payment history
+  lastBillAndMonths: `${REST}corporate/billing/getLastBillAndMonths`,
+  postpaidLines: `${REST}corporate/billing/list/postpaid`,
+  downloadBill: `${REST}corporate/billing/downloadBill`,
+  resendBill: `${REST}corporate/billing/resendBill`,
+  accountLevelHistory: `${REST}corporate/paymenthistory/accountLevelhistory`,
+  historyByNumber: `${REST}corporate/paymenthistory/paymentDetails/byNumber`,
+  serviceLevelHistory: `${REST}corporate/paymenthistory/servicelevelDetails`,
+  historyDownload: `${REST}corporate/paymenthistory/download`,
 
   // payments and recharge
 
   // e-sales, support tickets, outlets
   eSalesCatalog: `${REST}corporate/eSales/catalogInquiry`,
+  eSalesSubmit: `${REST}corporate/eSales/submitRequest`,
+  complaintInquiry: `${REST}corporate/support/complaintInquiry`,
   complaintTypes: `${REST}corporate/support/complaintTypes`,
+  complaintSubTypes: `${REST}corporate/support/complaintSubTypes`,
+  createComplaint: `${REST}corporate/support/createComplaint`,
   outlets: `${REST}aroundme/poi/list`,
 
   // loyalty

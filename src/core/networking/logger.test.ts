@@ -18,7 +18,7 @@ async function log(message: string, apiStructure = false): Promise<void> {
   logYourMessage(message, apiStructure);
   await logFileWritten();
 }
-const text = (name: string) => p.files.textOf('external', name);
+const text = (name: string) => p.files.textOf('logs', name);
 
 describe('log file', () => {
   it('starts a fresh file with a line break and the message, and appends the next', async () => {
@@ -46,19 +46,19 @@ describe('log file', () => {
     ['one byte short of 6 MB: appended', LIMIT - 1, LIMIT - 1 + '\nnew'.length],
     ['at 6 MB: deleted first', LIMIT, '\nnew'.length],
   ])('%s', async (_label, size, after) => {
-    await p.files.writeBytes('external', 'b2b_logs.txt', new Uint8Array(size));
+    await p.files.writeBytes('logs', 'b2b_logs.txt', new Uint8Array(size));
     expect(await isSizeExceeding()).toBe(size >= LIMIT);
     await log('new');
-    expect(p.files.bytesOf('external', 'b2b_logs.txt')?.length).toBe(after);
+    expect(p.files.bytesOf('logs', 'b2b_logs.txt')?.length).toBe(after);
   });
 
   it('moves to the API-structure file for good, even with logging off and past the limit', async () => {
-    await p.files.writeBytes('external', 'b2b_api_structure.txt', new Uint8Array(LIMIT));
+    await p.files.writeBytes('logs', 'b2b_api_structure.txt', new Uint8Array(LIMIT));
     Constants.isWritePermissionGranted = false;
     await log('structure', true);
-    expect(p.files.bytesOf('external', 'b2b_api_structure.txt')?.length).toBe(LIMIT + '\nstructure'.length);
+    expect(p.files.bytesOf('logs', 'b2b_api_structure.txt')?.length).toBe(LIMIT + '\nstructure'.length);
     Constants.isWritePermissionGranted = true;
-    await p.files.remove('external', 'b2b_api_structure.txt');
+    await p.files.remove('logs', 'b2b_api_structure.txt');
     await log('later');
     expect(text('b2b_api_structure.txt')).toBe('\nlater');
     expect(text('b2b_logs.txt')).toBeUndefined();

@@ -3,7 +3,7 @@ import { Constants } from '../util/constants.ts';
 
 const MB = 1_048_576;
 const LIMIT_MB = 6;
-const AREA = 'external';
+const AREA = 'logs';
 
 let logFileName = 'b2b_logs.txt';
 // File work of one message finishes before the next starts, so a deletion never races an append.

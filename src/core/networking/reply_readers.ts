@@ -70,6 +70,28 @@ export function strictTextList(json: JsonObject, key: string): string[] {
   return v as string[];
 }
 
+/** A nested object the record cannot do without: absent or null fails the read too. */
+export function strictRequiredObject(json: JsonObject, key: string): JsonObject {
+  const v = strictObject(json, key);
+  if (v === null) throw new ReplyShapeError(`"${key}" is missing`);
+  return v;
+}
+
+/** A JSON truth value the record cannot do without: absent or null fails the read too. */
+export function strictRequiredBoolean(json: JsonObject, key: string): boolean {
+  const v = json[key];
+  if (typeof v !== 'boolean') throw new ReplyShapeError(`"${key}" is not a truth value`);
+  return v;
+}
+
+/** A whole JSON number; absent or null gives null, a fraction or a text fails the read. */
+export function strictWholeNumber(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ReplyShapeError(`"${key}" is not a whole number`);
+  return v;
+}
+
 // ---- lenient: a wrong type reads as the default
 
 /** Text as sent; a number or truth value gives its own text; anything else "". */

@@ -3,6 +3,7 @@ import { IonInput } from '@ionic/react';
 import type { IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
+import { useBloc } from '../base_ui/use_bloc.ts';
 import { useLocalizations } from '../util/localization/locale_context.tsx';
 import { TextFieldValidationBloc, type ErrorItem } from '../util/text_field_bloc.ts';
 import type {
@@ -257,13 +258,12 @@ export function ConfirmPasswordFieldWidget({
 
 /** A field with an icon and a message slot fed by its own validation stream. */
 export function GenericTextFieldWidget({ field }: { field: TextFieldConstants }) {
-  const [bloc] = useState(() => new TextFieldValidationBloc());
+  const bloc = useBloc(() => new TextFieldValidationBloc());
   const [message, setMessage] = useState<ErrorItem | null>(null);
   useEffect(() => {
     const subscription = bloc.getValidator.subscribe((item) => setMessage(item.message ? item : null));
     return () => subscription.unsubscribe();
   }, [bloc]);
-  useEffect(() => () => bloc.dispose(), [bloc]);
   return (
     <div className="tv-generic-field">
       <div className="tv-generic-field-row">

@@ -41,16 +41,16 @@ describe('createPdfFromResponse', () => {
   it('writes the decoded bill under its name and opens it as a PDF', async () => {
     const wrapped = pdfBase64.replace(/(.{8})/g, '$1\n');
     const result = await createPdfFromResponse(reply(wrapped), '9876');
-    expect(result).toEqual({ ok: true, path: '/fake/documents/TarvikBill_9876.pdf' });
-    expect(fake.files.bytesOf('documents', 'TarvikBill_9876.pdf')).toEqual(pdfBytes);
+    expect(result).toEqual({ ok: true, path: '/fake/private/bills/TarvikBill_9876.pdf' });
+    expect(fake.files.bytesOf('bills', 'TarvikBill_9876.pdf')).toEqual(pdfBytes);
     expect(fake.fileOpener.opened).toEqual([
-      { path: '/fake/documents/TarvikBill_9876.pdf', mimeType: 'application/pdf' },
+      { path: '/fake/private/bills/TarvikBill_9876.pdf', mimeType: 'application/pdf' },
     ]);
   });
 
   it('keeps a hostile bill number inside the documents area', async () => {
     const result = await createPdfFromResponse(reply(pdfBase64), '../secret');
-    expect(result).toEqual({ ok: true, path: '/fake/documents/TarvikBill____secret.pdf' });
+    expect(result).toEqual({ ok: true, path: '/fake/private/bills/TarvikBill____secret.pdf' });
   });
 
   it.each([

@@ -43,7 +43,7 @@ export async function createPdfFromResponse(reply: BillDownloadReply, billNumber
   if (bytes.length === 0) return { ok: false, reason: 'empty' };
   let path: string;
   try {
-    path = await platform().files.writeBytes('documents', billPdfFileName(billNumber), bytes);
+    path = await platform().files.writeBytes('bills', billPdfFileName(billNumber), bytes);
   } catch {
     return { ok: false, reason: 'write' };
   }

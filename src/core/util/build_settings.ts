@@ -1,9 +1,8 @@
 // The build's settings: base URLs, header secrets and gateway ids. Values come from the
-// build environment only (see .env.example); never log them.
-const env = import.meta.env;
+// build environment only (see .env.example); never log them. Each is read by its own name, and
+// the build defines only these names (scripts/build_settings_plugin.ts).
 
-function read(name: string): string {
-  const v = (env as Record<string, unknown>)[name];
+function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
@@ -22,29 +21,50 @@ export interface Environments {
 
 export const buildSettings = {
   environments: {
-    test1: read('VITE_ENV_TEST_1'),
-    test2: read('VITE_ENV_TEST_2'),
-    sitOld: read('VITE_ENV_SIT_OLD'),
-    sitNew: read('VITE_ENV_SIT_NEW'),
-    sitApigee: read('VITE_ENV_SIT_APIGEE'),
-    preprodOld: read('VITE_ENV_PREPROD_OLD'),
-    preprodNew: read('VITE_ENV_PREPROD_NEW'),
-    preprodApigee: read('VITE_ENV_PREPROD_APIGEE'),
-    prodApigee: read('VITE_ENV_PROD_APIGEE'),
-    prodWeb: read('VITE_ENV_PROD_WEB'),
+    test1: text(import.meta.env.VITE_ENV_TEST_1),
+    test2: text(import.meta.env.VITE_ENV_TEST_2),
+    sitOld: text(import.meta.env.VITE_ENV_SIT_OLD),
+    sitNew: text(import.meta.env.VITE_ENV_SIT_NEW),
+    sitApigee: text(import.meta.env.VITE_ENV_SIT_APIGEE),
+    preprodOld: text(import.meta.env.VITE_ENV_PREPROD_OLD),
+    preprodNew: text(import.meta.env.VITE_ENV_PREPROD_NEW),
+    preprodApigee: text(import.meta.env.VITE_ENV_PREPROD_APIGEE),
+    prodApigee: text(import.meta.env.VITE_ENV_PROD_APIGEE),
+    prodWeb: text(import.meta.env.VITE_ENV_PROD_WEB),
   } satisfies Environments,
-  authorization: read('VITE_AUTHORIZATION'),
+  authorization: text(import.meta.env.VITE_AUTHORIZATION),
   apiKeys: {
-    test: { android: read('VITE_APIKEY_TEST_ANDROID'), ios: read('VITE_APIKEY_TEST_IOS') },
-    preprod: { android: read('VITE_APIKEY_PREPROD_ANDROID'), ios: read('VITE_APIKEY_PREPROD_IOS') },
-    prod: { android: read('VITE_APIKEY_PROD_ANDROID'), ios: read('VITE_APIKEY_PROD_IOS') },
+    test: { android: text(import.meta.env.VITE_APIKEY_TEST_ANDROID), ios: text(import.meta.env.VITE_APIKEY_TEST_IOS) },
+    preprod: {
+      android: text(import.meta.env.VITE_APIKEY_PREPROD_ANDROID),
+      ios: text(import.meta.env.VITE_APIKEY_PREPROD_IOS),
+    },
+    prod: { android: text(import.meta.env.VITE_APIKEY_PROD_ANDROID), ios: text(import.meta.env.VITE_APIKEY_PROD_IOS) },
   },
   gateway: {
-    prod: { merchantId: read('VITE_GATEWAY_MERCHANT_PROD'), region: read('VITE_GATEWAY_REGION_PROD') },
-    test: { merchantId: read('VITE_GATEWAY_MERCHANT_TEST'), region: read('VITE_GATEWAY_REGION_TEST') },
+    prod: {
+      merchantId: text(import.meta.env.VITE_GATEWAY_MERCHANT_PROD),
+      region: text(import.meta.env.VITE_GATEWAY_REGION_PROD),
+    },
+    test: {
+      merchantId: text(import.meta.env.VITE_GATEWAY_MERCHANT_TEST),
+      region: text(import.meta.env.VITE_GATEWAY_REGION_TEST),
+    },
   },
-  termsUrl: read('VITE_TERMS_URL'),
-  remoteConfigUrl: read('VITE_REMOTE_CONFIG_URL'),
-  appVersion: read('VITE_APP_VERSION'),
-  requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS')) > 0 ? Number(read('VITE_REQUEST_TIMEOUT_MS')) : 50_000,
+  termsUrl: text(import.meta.env.VITE_TERMS_URL),
+  remoteConfigUrl: text(import.meta.env.VITE_REMOTE_CONFIG_URL),
+  appVersion: text(import.meta.env.VITE_APP_VERSION),
+  requestTimeoutMs: timeoutMs(text(import.meta.env.VITE_REQUEST_TIMEOUT_MS)),
 };
+
+function timeoutMs(value: string): number {
+  return Number(value) > 0 ? Number(value) : 50_000;
+}
+
+/**
+ * True when the address is one of this build's own back-end base URLs. A stored environment is
+ * honoured only then, so a changed preference cannot send sign-ins to another host.
+ */
+export function isBuildEnvironment(url: string): boolean {
+  return url !== '' && Object.values(buildSettings.environments).includes(url);
+}

@@ -139,3 +139,84 @@ describe('response cache', () => {
     expect(await getItemFromDB('/a')).toBe('kept');
   });
 });
+
+describe('rows held in memory over the store', () => {
+  /** What the file itself holds for a path at the clock's now, read past the module. */
+  async function storeSays(url: string): Promise<string | null> {
+    const [r] = await (
+      await getDB()
+    ).query<{ response: string; timeStamp: number }>('SELECT response, timeStamp FROM appCache WHERE url = ?', [url]);
+    return r && r.timeStamp >= p.clock.now() ? r.response : null;
+  }
+
+  it('answer as the store does after writes, expiry and deletion, and a hit does not ask the store', async () => {
+    let queries = 0;
+    const open = p.openDatabase;
+    installPlatform({
+      ...p,
+      openDatabase: async (name: string) => {
+        const db = await open(name);
+        return { ...db, query: (...a: Parameters<SqlDatabase['query']>) => (queries++, db.query(...a)) };
+      },
+    });
+    await closeDB();
+    const t = p.clock.now();
+    const indep = UserDependency.USER_INDEPENDENT;
+    const steps: [string, () => Promise<void> | void][] = [
+      ['a first write', () => insertItem(row('/a', 'a1', t + 100))],
+      ['a shared row', () => insertItem(row('/b', 'b1', t + 100, indep))],
+      ['a replacement with an earlier expiry', () => insertItem(row('/a', 'a2', t + 50))],
+      ['the clock at that expiry', () => p.clock.set(t + 50)],
+      ['the clock one millisecond later', () => p.clock.set(t + 51)],
+      ['the clock set back', () => p.clock.set(t)],
+      ['one row deleted', () => deleteItem('/b')],
+      ['a write after the delete', () => insertItem(row('/b', 'b2', t + 100, indep))],
+      ['a third row', () => insertItem(row('/c', 'c1', t + 100))],
+      ['sign-out', () => deleteUserData()],
+      ['reopened', async () => (await closeDB(), void (await createDB()))],
+      ['everything deleted', () => deleteWholeDb()],
+    ];
+    const seen: [string, (string | null)[]][] = [];
+    for (const [label, step] of steps) {
+      await step();
+      const fromCache = [];
+      for (const url of ['/a', '/b', '/c']) {
+        fromCache.push(await getItemFromDB(url));
+        expect([label, url, fromCache.at(-1)]).toEqual([label, url, await storeSays(url)]);
+      }
+      seen.push([label, fromCache]);
+    }
+    // the steps did reach every kind of answer
+    expect(seen.map(([, v]) => v)).toEqual([
+      ['a1', null, null],
+      ['a1', 'b1', null],
+      ['a2', 'b1', null],
+      ['a2', 'b1', null],
+      [null, 'b1', null],
+      ['a2', 'b1', null],
+      ['a2', null, null],
+      ['a2', 'b2', null],
+      ['a2', 'b2', 'c1'],
+      [null, 'b2', null],
+      [null, 'b2', null],
+      [null, null, null],
+    ]);
+
+    await insertItem(row('/a', 'a3', t + 100));
+    queries = 0;
+    expect([await getItemFromDB('/a'), await getItemFromDB('/a')]).toEqual(['a3', 'a3']);
+    expect(queries).toBe(0);
+    // a miss asks the store, so a row the store holds is found
+    expect(await getItemFromDB('/b')).toBeNull();
+    expect(queries).toBe(1);
+  });
+
+  it('keeps a row out of memory when the store refuses its write', async () => {
+    const t = p.clock.now();
+    await insertItem(row('/a', 'kept', t + 100));
+    const db = await getDB();
+    await db.exec("CREATE TRIGGER no_writes BEFORE INSERT ON appCache BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await expect(insertItem(row('/a', 'lost', t + 100))).rejects.toThrow(/disk full/);
+    expect([await getItemFromDB('/a'), await storeSays('/a')]).toEqual(['kept', 'kept']);
+  });
+});

@@ -1,5 +1,6 @@
+import { Endpoint } from '../networking/endpoints.ts';
 import { platform } from '../../platform/platform.ts';
-import type { SqlDatabase } from '../../platform/sql_database.ts';
+import type { SqlDatabase, SqlValue } from '../../platform/sql_database.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from './database_object.ts';
 
 const DB_FILE = 'b2b_database.db';
@@ -16,48 +17,64 @@ export function getListOfAPIToBeCached(): DatabaseObject[] {
     new DatabaseObject(url, '', user, LanguageDependency.LANG_INDEPENDENT, validity);
   const { USER_DEPENDENT: dep, USER_INDEPENDENT: indep } = UserDependency;
   return [
-    rule('/tarvikbe/rest/app/errorcode/list', DAY, indep),
-    rule('/tarvikbe/rest/aroundme/poi/list', DAY, dep),
-    rule('/tarvikbe/rest/corporate/payment/balance', 300_000, dep),
-    rule('/tarvikbe/rest/corporate/profile/countryDetails', WEEK, dep),
-    rule('/tarvikbe/rest/corporate/profile/contactPreferences', WEEK, dep),
-    rule('/tarvikbe/rest/corporate/eSales/catalogInquiry', DAY, dep),
-    rule('/tarvikbe/rest/corporate/profile/account/inquiry', HOUR, dep),
-    rule('/tarvikbe/rest/corporate/billing/list/lob', DAY, indep),
-    rule('/tarvikbe/rest/corporate/support/complaintTypes', WEEK, dep),
-    rule('/tarvikbe/rest/corporate/serviceMgmt/serviceDetailsCatalog', DAY, dep),
-    rule('/tarvikbe/rest/corporate/jonaru/partnerslist', WEEK, dep),
-    rule('/tarvikbe/rest/corporate/jonaru/iteminquiry', WEEK, dep),
-    rule('/tarvikbe/rest/app/settings', 12 * HOUR, dep),
+    rule(Endpoint.errorCodeList, DAY, indep),
+    rule(Endpoint.outlets, DAY, dep),
+    rule(Endpoint.balance, 300_000, dep),
+    rule(Endpoint.countryDetails, WEEK, dep),
+    rule(Endpoint.contactPreferences, WEEK, dep),
+    rule(Endpoint.eSalesCatalog, DAY, dep),
+    rule(Endpoint.accountInquiry, HOUR, dep),
+    rule(Endpoint.billingLinesOfBusiness, DAY, indep),
+    rule(Endpoint.complaintTypes, WEEK, dep),
+    rule(Endpoint.serviceDetailsCatalog, DAY, dep),
+    rule(Endpoint.loyaltyPartners, WEEK, dep),
+    rule(Endpoint.loyaltyItems, WEEK, dep),
+    rule(Endpoint.settings, 12 * HOUR, dep),
   ];
 }
 
-let open: SqlDatabase | null = null;
-let opening: Promise<SqlDatabase> | null = null;
+// One statement both creates the table on a new file and leaves an existing one alone; SQLite
+// keeps the statement's text without "IF NOT EXISTS", so the schema reads as the agreed one.
+const CREATE_IF_MISSING = CREATE_TABLE.replace('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ');
 
-async function openAndPrepare(): Promise<SqlDatabase> {
+interface Row {
+  response: string;
+  userDependent: SqlValue;
+  expiry: number;
+}
+
+/**
+ * The open file and the rows read from it or written to it. A valid row found here answers
+ * without asking the store (a round trip to the database worker on the web); every write goes to
+ * the store first and lands here once the store has applied it, so these rows never disagree
+ * with the file. A lookup that finds nothing valid here asks the store.
+ */
+interface Opened {
+  db: SqlDatabase;
+  rows: Map<string, Row>;
+}
+
+let open: Opened | null = null;
+let opening: Promise<Opened> | null = null;
+
+async function openAndPrepare(): Promise<Opened> {
   const db = await platform().openDatabase(DB_FILE);
   try {
-    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'appCache'");
-    if (tables.length === 0) await db.exec(CREATE_TABLE);
+    await db.exec(CREATE_IF_MISSING);
   } catch (error) {
     await db.close().catch(() => undefined);
     throw error;
   }
-  return db;
+  return { db, rows: new Map() };
 }
 
-/**
- * Opens the cache (creating its table on a new file). Every caller shares one open instance and
- * one opening in flight, so no lookup can reach the file before its table exists.
- */
-export function createDB(): Promise<SqlDatabase> {
+function opened(): Promise<Opened> {
   if (open) return Promise.resolve(open);
   opening ??= openAndPrepare().then(
-    (db) => {
-      open = db;
+    (o) => {
+      open = o;
       opening = null;
-      return db;
+      return o;
     },
     (error: unknown) => {
       opening = null;
@@ -67,52 +84,68 @@ export function createDB(): Promise<SqlDatabase> {
   return opening;
 }
 
+/**
+ * Opens the cache (creating its table on a new file). Every caller shares one open instance and
+ * one opening in flight, so no lookup can reach the file before its table exists.
+ */
+export async function createDB(): Promise<SqlDatabase> {
+  return (await opened()).db;
+}
+
 export function getDB(): Promise<SqlDatabase> {
   return createDB();
 }
 
+const nowMs = () => Math.trunc(platform().clock.now());
+
 /** The stored reply of a path while it is valid (up to and including its expiry instant), else null. */
 export async function getItemFromDB(path: string): Promise<string | null> {
-  const db = await getDB();
-  const rows = await db.query('SELECT * FROM appCache WHERE url = ?', [path]);
-  const row = rows[0];
-  if (!row) return null;
-  const { timeStamp, response } = row;
+  const { db, rows } = await opened();
+  const known = rows.get(path);
+  if (known && known.expiry >= nowMs()) return known.response;
+  const found = (await db.query('SELECT * FROM appCache WHERE url = ?', [path]))[0];
+  if (!found) return null;
+  const { timeStamp, response, userDependent } = found;
   // A row this code did not write reads as a miss rather than as a reply.
   if (typeof timeStamp !== 'number' || !Number.isFinite(timeStamp) || typeof response !== 'string') return null;
-  const now = Math.trunc(platform().clock.now());
-  return timeStamp < now ? null : response;
+  // the store answers in the order its statements ran, so this read holds until a later write lands
+  rows.set(path, { response, userDependent: userDependent ?? null, expiry: timeStamp });
+  return timeStamp < nowMs() ? null : response;
 }
 
 export async function insertItem(row: DatabaseObject): Promise<void> {
-  const db = await getDB();
+  const { db, rows } = await opened();
   const m = row.toMap();
   await db.run(
     'INSERT OR REPLACE INTO appCache (url, response, userDependent, langDependent, timeStamp) VALUES (?, ?, ?, ?, ?)',
     [m.url, m.response, m.userDependent, m.langDependent, m.timeStamp],
   );
+  rows.set(m.url, { response: m.response, userDependent: m.userDependent, expiry: m.timeStamp });
 }
 
 /** Drops one path's row, for replies that an update has made stale. */
 export async function deleteItem(path: string): Promise<void> {
-  const db = await getDB();
+  const { db, rows } = await opened();
   await db.run('DELETE FROM appCache WHERE url = ?', [path]);
+  rows.delete(path);
 }
 
 /** Sign-out: drops every row of a user; the user-independent ones stay. */
 export async function deleteUserData(): Promise<void> {
-  const db = await getDB();
+  const { db, rows } = await opened();
   await db.run('DELETE FROM appCache WHERE userDependent = ?', [UserDependency.USER_DEPENDENT]);
+  for (const [url, r] of rows) if (r.userDependent === UserDependency.USER_DEPENDENT) rows.delete(url);
 }
 
 export async function deleteWholeDb(): Promise<void> {
-  const db = await getDB();
+  const { db, rows } = await opened();
   await db.run('DELETE FROM appCache');
+  rows.clear();
 }
 
 export async function closeDB(): Promise<void> {
   if (opening) await opening.catch(() => undefined);
-  const db = open;
+  const o = open;
   open = null;
-  if (db) await db.close();
+  if (o) await o.db.close();
 }

@@ -1,4 +1,5 @@
-import { BaseResponse, readText } from '../networking/base_response.ts';
+import { BaseResponse } from '../networking/base_response.ts';
+import { strictObjectList, strictText } from '../networking/reply_readers.ts';
 
 /** One entry of the back end's error-code list. */
 export class ErrorCode {
@@ -8,9 +9,9 @@ export class ErrorCode {
 
   static fromJson(json: Record<string, unknown>): ErrorCode {
     const e = new ErrorCode();
-    e.errorCode = readText(json, 'errorCode');
-    e.errorCodeDescEN = readText(json, 'errorCodeDescEN');
-    e.errorCodeDescAR = readText(json, 'errorCodeDescAR');
+    e.errorCode = strictText(json, 'errorCode');
+    e.errorCodeDescEN = strictText(json, 'errorCodeDescEN');
+    e.errorCodeDescAR = strictText(json, 'errorCodeDescAR');
     return e;
   }
 }
@@ -22,16 +23,10 @@ export class ErrorCodeListResponse extends BaseResponse {
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
     const list = json['LIST_OF_ERROR_CODES'];
-    if (list === undefined || list === null) {
-      this.listOfErrorCodes = null;
-      return;
-    }
-    if (!Array.isArray(list)) throw new TypeError('"LIST_OF_ERROR_CODES" is not a list');
-    this.listOfErrorCodes = list.map((item: unknown) => {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-        throw new TypeError('an error-code entry is not an object');
-      }
-      return ErrorCode.fromJson(item as Record<string, unknown>);
-    });
+    // No list at all is told apart from an empty one.
+    this.listOfErrorCodes =
+      list === undefined || list === null
+        ? null
+        : strictObjectList(json, 'LIST_OF_ERROR_CODES', (item) => ErrorCode.fromJson(item));
   }
 }

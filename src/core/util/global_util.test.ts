@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../platform/device_info.ts';
 import { setUpCore, type CoreTestPlatform } from '../networking/core_test_setup.ts';
+import { Endpoint } from '../networking/endpoints.ts';
 import { buildSettings } from './build_settings.ts';
 import { Constants } from './constants.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from './database_object.ts';
 import { insertItem } from './db_cache.ts';
-import {
-  ERROR_CODE_LIST_PATH,
-  getApiHeader,
-  getAppId,
-  getEnvString,
-  getErrorMessage,
-  getHeader,
-  getUUID,
-} from './global_util.ts';
+import { getApiHeader, getAppId, getEnvString, getErrorMessage, getHeader, getUUID } from './global_util.ts';
 import { SharedPrefSingleton } from './shared_pref_util.ts';
 
 const env = buildSettings.environments;
@@ -131,7 +124,7 @@ describe('getErrorMessage', () => {
     const expiry = p.clock.now() + validity;
     await insertItem(
       new DatabaseObject(
-        ERROR_CODE_LIST_PATH,
+        Endpoint.errorCodeList,
         text,
         UserDependency.USER_INDEPENDENT,
         LanguageDependency.LANG_INDEPENDENT,

@@ -1,4 +1,5 @@
 import { v1 } from 'uuid';
+import { Endpoint } from '../networking/endpoints.ts';
 import { platform } from '../../platform/platform.ts';
 import { buildSettings } from './build_settings.ts';
 import { Constants } from './constants.ts';
@@ -93,8 +94,6 @@ export function getFormattedDateTime(tokens: readonly string[]): string {
   return tokens.map((t) => parts[t] ?? t).join('');
 }
 
-export const ERROR_CODE_LIST_PATH = '/tarvikbe/rest/app/errorcode/list';
-
 interface Message {
   en: string;
   ar: string;
@@ -136,7 +135,7 @@ export async function getErrorMessage(code: string | null | undefined): Promise<
   const language = SharedPrefSingleton.instance().getLanguage();
   const wanted = code ?? null;
   try {
-    const cached = await getItemFromDB(ERROR_CODE_LIST_PATH);
+    const cached = await getItemFromDB(Endpoint.errorCodeList);
     if (cached === null) return inLanguage(GENERIC, language);
     const json: unknown = JSON.parse(cached);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return inLanguage(GENERIC, language);

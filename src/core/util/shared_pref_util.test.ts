@@ -154,6 +154,16 @@ describe('clearSharedPreference', () => {
     }
   });
 
+  it('empties the downloaded bills and the cookie jar, and keeps the log file', async () => {
+    const p = await setUpCore({ LANGUAGE: 'EN' });
+    await p.files.writeBytes('bills', 'TarvikBill_1.pdf', new Uint8Array([1]));
+    await p.files.writeBytes('bills', 'TarvikBill_2.pdf', new Uint8Array([2]));
+    await p.files.appendText('logs', 'b2b_logs.txt', '\nTimeout happened');
+    await prefs().clearSharedPreference();
+    expect([...p.files.entries.keys()]).toEqual(['logs/b2b_logs.txt']);
+    expect(p.cookies.clears).toBe(1);
+  });
+
   it('leaves a never-set environment absent', async () => {
     const p = await setUpCore({ LANGUAGE: 'EN', ACCOUNT_NAME: 'acme' });
     await prefs().clearSharedPreference();

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform.ts';
 import type { PrefValue } from '../../platform/preference_store.ts';
-import { buildSettings } from './build_settings.ts';
+import { buildSettings, isBuildEnvironment } from './build_settings.ts';
 import { Constants } from './constants.ts';
 
 const SESSION_ID = 'SESSION_ID';
@@ -139,6 +139,20 @@ export class SharedPrefSingleton {
     return this.text(SELECTED_ENV) ?? buildSettings.environments.prodApigee;
   }
 
+  /**
+   * The environment to use: the stored one only when it is one of the build's own base URLs.
+   * Anything else (a changed or foreign address, a wrong type) is removed and the default is used.
+   */
+  getCheckedSelectedEnv(): string {
+    const stored = this.mirror.get(SELECTED_ENV);
+    if (stored === undefined || (typeof stored === 'string' && isBuildEnvironment(stored))) {
+      return this.getSelectedEnv();
+    }
+    this.mirror.delete(SELECTED_ENV);
+    void this.persist(() => platform().preferences.remove(SELECTED_ENV));
+    return buildSettings.environments.prodApigee;
+  }
+
   setAppEnv(url: string): Promise<boolean> {
     return this.put(SELECTED_ENV, url);
   }
@@ -206,7 +220,10 @@ export class SharedPrefSingleton {
     return this.put(IS_LOGGED_IN_USER_SUB_ADMIN, value);
   }
 
-  /** Signs the stored user out: everything goes but the language, cache version and environment. */
+  /**
+   * Signs the stored user out: everything goes but the language, cache version and environment.
+   * The user's downloaded bills and the cookies that requests collected go with the session.
+   */
   clearSharedPreference(): Promise<void> {
     const kept = KEPT_ON_CLEAR.flatMap((key) => {
       const v = this.mirror.get(key);
@@ -215,12 +232,14 @@ export class SharedPrefSingleton {
     this.mirror.clear();
     for (const [key, v] of kept) this.mirror.set(key, v);
     this.sessionId = null;
-    const { preferences, secureStore } = platform();
+    const { preferences, secureStore, files, cookies } = platform();
     // Separate steps, so a refused one does not keep the session id or the plain keys.
     const steps = [
       this.persist(() => secureStore.remove(SESSION_ID)),
       this.persist(() => preferences.clear()),
       ...kept.map(([key, v]) => this.persist(() => preferences.set(key, v))),
+      files.clear('bills').catch(() => undefined),
+      cookies.clear().catch(() => undefined),
     ];
     return Promise.all(steps).then(() => undefined);
   }

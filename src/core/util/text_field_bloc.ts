@@ -1,23 +1,14 @@
 // Validation holder of the generic text field and the shared pattern test.
-import { Observable, Subject } from 'rxjs';
+import { Bloc } from './bloc.ts';
 import type { ErrorItem, TextFieldConstants } from './text_field_constants.ts';
 
 export type { ErrorItem } from './text_field_constants.ts';
 
-export class TextFieldValidationBloc {
-  // Broadcast, no replay.
-  private readonly errors = new Subject<ErrorItem>();
-
-  get getValidator(): Observable<ErrorItem> {
-    return this.errors.asObservable();
-  }
+export class TextFieldValidationBloc extends Bloc {
+  readonly getValidator = this.stream<ErrorItem>();
 
   /** The generic field reports no errors of its own: this completes at once and emits nothing. */
   async performTextValidation(_context: unknown, _text: string, _field: TextFieldConstants): Promise<void> {}
-
-  dispose(): void {
-    this.errors.complete();
-  }
 }
 
 /**

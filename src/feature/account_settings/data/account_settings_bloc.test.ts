@@ -5,15 +5,10 @@ import { COMPANY } from '../../../../sandbox/fixtures/company.ts';
 import type { Sandbox } from '../../../../sandbox/server.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
+import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { getItemFromDB } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { ACCOUNT_INQUIRY_CACHE_PATH, AccountSettingsBloc } from './account_settings_bloc.ts';
-import {
-  ACCOUNT_UPDATE_PATH,
-  COUNTRY_DETAILS_PATH,
-  LOGIN_DETAILS_PATH,
-  PASSWORD_CHANGE_PATH,
-} from './account_settings_api_provider.ts';
 import { AccountUpdateRequest } from './model/account_update_request.ts';
 import { LoginInfoUpdateRequest } from './model/login_info_update_request.ts';
 import { UpdatePasswordRequest } from './model/update_password_request.ts';
@@ -33,10 +28,10 @@ async function inquiry(): Promise<Record<string, unknown>> {
   return performNetworkOperation(ACCOUNT_INQUIRY_CACHE_PATH, await envelope());
 }
 
+// The stream keeps its latest value, so what it holds after the read is that read's reply.
 async function loginDetails() {
-  const next = firstValueFrom(bloc.getLoginDetailStream);
   await bloc.fetchLoginDetails(await envelope());
-  return next;
+  return firstValueFrom(bloc.getLoginDetailStream);
 }
 
 describe('reads', () => {
@@ -65,7 +60,7 @@ describe('reads', () => {
       countryAr: 'المملكة العربية السعودية',
     });
     expect(second!.countryDetailsResponse).toEqual(first!.countryDetailsResponse);
-    expect(await logOf(sandbox, COUNTRY_DETAILS_PATH)).toHaveLength(1);
+    expect(await logOf(sandbox, Endpoint.countryDetails)).toHaveLength(1);
 
     const prefs = firstValueFrom(bloc.getContactPreferenceStream);
     await bloc.callContactPreferenceApi(await envelope());
@@ -76,21 +71,21 @@ describe('reads', () => {
     ]);
   });
 
-  it('rejects an unreadable country list and streams nothing', async () => {
+  it('streams an unreadable country list as the generic error reply', async () => {
     await control(sandbox, 'fault', {
-      path: COUNTRY_DETAILS_PATH,
+      path: Endpoint.countryDetails,
       kind: 'wrongType',
       field: 'COUNTRY_DETAILS_RESPONSE.0.ID',
     });
     const seen: unknown[] = [];
     const sub = bloc.getCountryList.subscribe((r) => seen.push(r));
-    await expect(bloc.getCountriesList(await envelope())).rejects.toThrow(/ID/);
+    await bloc.getCountriesList(await envelope());
     sub.unsubscribe();
-    expect(seen).toEqual([]);
+    expect(seen).toMatchObject([{ statusCode: '1', errorCode: 'Exception: FE_GEN', countryDetailsResponse: [] }]);
   });
 
   it('streams a failed read as a reply with its error and empty data', async () => {
-    await control(sandbox, 'fault', { path: LOGIN_DETAILS_PATH, kind: 'http500' });
+    await control(sandbox, 'fault', { path: Endpoint.loginDetails, kind: 'http500' });
     expect(await loginDetails()).toMatchObject({
       statusCode: '1',
       errorCode: 'Exception: FE_GEN',
@@ -120,7 +115,7 @@ describe('account update', () => {
       INDUSTRY: 'Retail',
       AUTHORIZED_PERSON_DETAILS: { BIRTH_DATE: '01/05/1990', NATIONALITY: 'Kuwait', NATIONALITY_AR: 'الكويت' },
     });
-    const sent = await logOf(sandbox, ACCOUNT_UPDATE_PATH);
+    const sent = await logOf(sandbox, Endpoint.accountUpdate);
     expect(Object.keys(sent[0]!).slice(-2)).toEqual(['ACCOUNT_UPDATE_FLAG', 'COMPANY_TYPE']);
   });
 
@@ -171,7 +166,7 @@ describe('password change', () => {
     expect((await bloc.updatePassword(await body(change('Master@2026!', 'Another@Pass1234')))).statusCode).toBe('0');
     expect(sandbox.state.findLogin('tarvik.master')!.password).toBe('Another@Pass1234');
 
-    const [sent] = await logOf(sandbox, PASSWORD_CHANGE_PATH);
+    const [sent] = await logOf(sandbox, Endpoint.passwordChange);
     expect(Object.keys(sent!).slice(-3)).toEqual(['USER_NAME', 'CURRENT_PASSWORD', 'NEW_PASSWORD']);
     expect(sent!.USER_NAME).toBe('Faisal Al-Harbi');
     expect(JSON.stringify(sent)).not.toContain('Master@2026!');

@@ -4,8 +4,8 @@ import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
 import { setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { Constants } from '../../../core/util/constants.ts';
-import { ERROR_CODE_LIST_PATH } from '../../../core/util/global_util.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 
 export async function startStandIn(): Promise<Sandbox> {
@@ -22,7 +22,7 @@ export async function signInAs(sandbox: Sandbox, userName: string, language = 'E
   await SharedPrefSingleton.instance().putSessionID(sandbox.state.createSession(login));
   await SharedPrefSingleton.instance().setAccountName(login.accountName);
   // The error-code list, so that refusals carry the back end's own message.
-  await performNetworkOperation(ERROR_CODE_LIST_PATH, JSON.stringify(await new BaseRequestWithoutSession().toJson()));
+  await performNetworkOperation(Endpoint.errorCodeList, JSON.stringify(await new BaseRequestWithoutSession().toJson()));
   return p;
 }
 

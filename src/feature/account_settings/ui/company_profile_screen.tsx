@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { ESalesBloc } from '../../e_sales/data/e_sales_bloc.ts';
@@ -12,7 +13,7 @@ import { useFetchOnMount } from './screen_helpers.tsx';
 import './account_settings.css';
 
 function useAccountInquiry(page: BasicPage): ESalesBloc {
-  const [bloc] = useState(() => new ESalesBloc());
+  const bloc = useBloc(() => new ESalesBloc());
   useFetchOnMount(page, (json) => bloc.getAccountInquiry(json));
   return bloc;
 }

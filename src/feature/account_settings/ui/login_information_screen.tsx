@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import type { AccountSettingsItems } from '../data/model/account_settings_items.ts';
@@ -14,7 +15,7 @@ import './account_settings.css';
 export function LoginInformation() {
   const page = useBasicPage();
   const t = useLocalizations();
-  const [bloc] = useState(() => new AccountSettingsBloc());
+  const bloc = useBloc(() => new AccountSettingsBloc());
   const rows = useRef<AccountSettingsItems[] | null>(null);
   useFetchOnMount(page, (json) => bloc.fetchLoginDetails(json));
   return (

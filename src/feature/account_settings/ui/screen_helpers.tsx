@@ -2,10 +2,7 @@ import { useRef, useState } from 'react';
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import type { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../core/util/button_constants.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 
 /**
@@ -30,43 +27,6 @@ export function useFetchOnMount(page: BasicPage, fetch: ((json: string) => Promi
     },
   );
   return alive;
-}
-
-/** The error sheet of a one-shot action; its button lets the next failure show its sheet too. */
-export function showActionError(page: BasicPage, message: string | null): void {
-  void page.displayError(message ?? genericErrorMessage(page.language), {
-    callback: (close) => {
-      page.clearErrorSheetShown();
-      close();
-    },
-  });
-}
-
-/** The footer of a one-shot form: its blue button, or the loader while the request is open. */
-export function FooterAction({
-  busy,
-  label,
-  onPress,
-  arrow = false,
-}: {
-  busy: boolean;
-  label: string;
-  onPress: () => void;
-  arrow?: boolean;
-}) {
-  if (busy) return <LoaderProgressBar />;
-  return (
-    <GenericButtonWidget
-      constants={
-        new ButtonConstants(0xff008cff, onPress, label, 0xffffffff, {
-          textSize: 18,
-          shape: ButtonType.FLAT,
-          priority: ButtonPrior.SECONDARY,
-          iconPosition: arrow ? Direction.RIGHT : undefined,
-        })
-      }
-    />
-  );
 }
 
 /** A form's field controllers: made once per screen, disposed when the screen goes. */

@@ -7,8 +7,11 @@ import { createOutline } from 'ionicons/icons';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { getFormattedDate } from '../../../core/extension/date_extension_to_string.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { BorderlessTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
@@ -28,7 +31,7 @@ import {
   toolbarTitleKey,
   type EditorState,
 } from '../data/update_rules.ts';
-import { FooterAction, showActionError, useFetchOnMount } from './screen_helpers.tsx';
+import { useFetchOnMount } from './screen_helpers.tsx';
 import './account_settings.css';
 
 const text = (t: MyLocalizations, key: string) => t.translate(key) ?? '';
@@ -45,7 +48,7 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
   const t = useLocalizations();
   const navigator = useNavigator();
   // The service has nothing to release; it ends with the screen.
-  const [bloc] = useState(() => new AccountSettingsBloc());
+  const bloc = useBloc(() => new AccountSettingsBloc());
   const formKey = useFormKey();
   const [editor, setEditor] = useState<EditorState>(() => initialEditorState(item));
   // Made once; the text editor writes to its controller and validation reads the same one.
@@ -53,9 +56,9 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
     buildFieldConstants(action, item.title, new TextEditingController(editor.text), t),
   );
   const [autoValidate, setAutoValidate] = useState(false);
-  const [isUpdating, setIsUpdating] = useState(false);
+  const sending = useAction(page);
   const kind = EDITOR_RULES[action].editor;
-  const alive = useFetchOnMount(
+  useFetchOnMount(
     page,
     kind === 'country'
       ? (json) => bloc.getCountriesList(json)
@@ -66,26 +69,26 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
 
   const change = (patch: Partial<EditorState>) => setEditor((e) => ({ ...e, ...patch }));
 
-  async function send() {
+  function send() {
     const state = { ...editor, text: fieldConstants.controller.text };
     const prepared = prepareUpdate(item, state, page.language);
     if (prepared.kind === 'nothingChosen' || isUnchanged(item, prepared.newValue, t)) {
-      showActionError(page, text(t, 'change_value_to_update'));
+      sending.showError(text(t, 'change_value_to_update'));
       return;
     }
-    setIsUpdating(true);
-    const json = JSON.stringify(await prepared.request.toJson());
-    const reply = prepared.kind === 'login' ? await bloc.updateYourLoginInfo(json) : await bloc.updateYourAccount(json);
-    if (!alive.current) return;
-    setIsUpdating(false);
-    if (reply.statusCode === '1') {
-      showActionError(page, reply.errorDescription);
-      return;
-    }
-    await page.displaySuccess(text(t, prepared.kind === 'login' ? 'as_login_info_update' : 'as_update_message'));
-    // Back to the settings menu: this screen and the information screen below it.
-    navigator.pop();
-    navigator.pop();
+    const login = prepared.kind === 'login';
+    void sending.run(
+      async () => {
+        const json = JSON.stringify(await prepared.request.toJson());
+        return login ? bloc.updateYourLoginInfo(json) : bloc.updateYourAccount(json);
+      },
+      async () => {
+        await page.displaySuccess(text(t, login ? 'as_login_info_update' : 'as_update_message'));
+        // Back to the settings menu: this screen and the information screen below it.
+        navigator.pop();
+        navigator.pop();
+      },
+    );
   }
 
   function updateData() {
@@ -94,14 +97,10 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();
-    send().catch(() => {
-      if (!alive.current) return;
-      setIsUpdating(false);
-      showActionError(page, null);
-    });
+    send();
   }
 
-  const footer = <FooterAction busy={isUpdating} label={text(t, 'as_update_')} onPress={updateData} arrow />;
+  const footer = <FormFooter busy={sending.busy} label={text(t, 'as_update_')} onPress={updateData} arrow />;
 
   return (
     <BasePage title={text(t, toolbarTitleKey(action))} showMenu={false} footer={footer}>

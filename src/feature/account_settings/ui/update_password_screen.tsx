@@ -2,7 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { ConfirmPasswordFieldWidget, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
@@ -12,7 +15,7 @@ import { FormTextFieldConstants, TextEditingController } from '../../../core/uti
 import { passwordPolicyPattern } from '../../../core/util/validators.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import { UpdatePasswordRequest } from '../data/model/update_password_request.ts';
-import { FooterAction, showActionError, useControllers, useFetchOnMount } from './screen_helpers.tsx';
+import { useControllers } from './screen_helpers.tsx';
 import './account_settings.css';
 
 // Letters, digits and "@ _ . ! & -": the characters the password policy admits.
@@ -23,17 +26,16 @@ export function UpdatePasswordScreen() {
   const page = useBasicPage();
   const t = useLocalizations();
   const navigator = useNavigator();
-  const [bloc] = useState(() => new AccountSettingsBloc());
+  const bloc = useBloc(() => new AccountSettingsBloc());
   const controllers = useControllers(() => ({
     old: new TextEditingController(),
     next: new TextEditingController(),
     confirm: new TextEditingController(),
   }));
   const formKey = useFormKey();
-  const [isLoading, setIsLoading] = useState(false);
+  const action = useAction(page);
   const [shouldAutoValidate, setShouldAutoValidate] = useState(false);
   const [passwordToMatch, setPasswordToMatch] = useState('');
-  const alive = useFetchOnMount(page, null);
   useEffect(() => controllers.next.addListener(() => setPasswordToMatch(controllers.next.text)), [controllers]);
 
   const tr = (key: string) => t.translate(key) ?? '';
@@ -77,22 +79,19 @@ export function UpdatePasswordScreen() {
     // the texts follow the language; the controllers stay
   }, [t, controllers]);
 
-  async function send() {
-    setIsLoading(true);
+  function send() {
     const request = new UpdatePasswordRequest(
       SharedPrefSingleton.instance().getAccountName(),
       controllers.old.text,
       controllers.next.text,
     );
-    const reply = await bloc.updatePassword(JSON.stringify(await request.toJson()));
-    if (!alive.current) return;
-    setIsLoading(false);
-    if (reply.statusCode === '1') {
-      showActionError(page, reply.errorDescription);
-      return;
-    }
-    await page.displaySuccess(tr('password_update_success_message'));
-    navigator.pop();
+    return action.run(
+      async () => bloc.updatePassword(JSON.stringify(await request.toJson())),
+      async () => {
+        await page.displaySuccess(tr('password_update_success_message'));
+        navigator.pop();
+      },
+    );
   }
 
   function updatePassword() {
@@ -102,17 +101,13 @@ export function UpdatePasswordScreen() {
     }
     (document.activeElement as HTMLElement | null)?.blur();
     if (controllers.old.text === controllers.next.text) {
-      showActionError(page, tr('same_password_error'));
+      action.showError(tr('same_password_error'));
       return;
     }
-    send().catch(() => {
-      if (!alive.current) return;
-      setIsLoading(false);
-      showActionError(page, null);
-    });
+    void send();
   }
 
-  const footer = <FooterAction busy={isLoading} label={tr('up_update')} onPress={updatePassword} />;
+  const footer = <FormFooter busy={action.busy} label={tr('up_update')} onPress={updatePassword} />;
 
   return (
     <BasePage title={tr('update_password')} showMenu={false} footer={footer}>

@@ -1,4 +1,4 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SUB_ADMIN_TEMPORARY_PASSWORD } from '../../../../sandbox/fixtures/account_settings.ts';
 import type { Sandbox } from '../../../../sandbox/server.ts';
@@ -6,9 +6,10 @@ import { performNetworkOperation } from '../../../core/networking/base_networkin
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
 import { withOwnKeys } from '../../../core/networking/envelope.ts';
+import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { control, logOf, signInAs, standInSuite } from '../../account_settings/data/stand_in_session.test_helper.ts';
-import { CREATE_USER_PATH, DISABLE_USER_PATH, VIRTUAL_USERS_PATH } from './authority_management_api_provider.ts';
 import { AuthorityManagementBloc } from './authority_management_bloc.ts';
+import type { UsersListResponse } from '../../account_settings/data/model/users_list_response.ts';
 import { CreateUserModelRequest } from './model/create_user_model_request.ts';
 import { DisableUserRequest, ResetPasswordRequest } from './model/user_account_request.ts';
 
@@ -22,10 +23,14 @@ beforeEach(() => {
 
 const text = async (r: { toJson(): Promise<Record<string, unknown>> }) => JSON.stringify(await r.toJson());
 
+/** What one load puts on the stream (the placeholder of a reload, then the reply). */
 async function list(isRefresh = false) {
-  const replies = firstValueFrom(bloc.getUsersListResponse.pipe(take(isRefresh ? 2 : 1), toArray()));
+  const seen: UsersListResponse[] = [];
+  const subscription = bloc.getUsersListResponse.subscribe((r) => seen.push(r));
+  const replayed = seen.length;
   await bloc.getUserListResponse(await text(new BaseRequest()), isRefresh);
-  return replies;
+  subscription.unsubscribe();
+  return seen.slice(replayed);
 }
 
 async function signIn(userName: string, password: string) {
@@ -77,7 +82,7 @@ describe('sub-administrators on the stand-in', () => {
       statusCode: '1',
       errorDescription: 'This username is already taken',
     });
-    expect(Object.keys((await logOf(sandbox, CREATE_USER_PATH))[0]!).at(-1)).toBe('PREFERRED_LANG');
+    expect(Object.keys((await logOf(sandbox, Endpoint.createUser))[0]!).at(-1)).toBe('PREFERRED_LANG');
   });
 
   it('resets a password to the temporary one and disables: the disabled one can no longer sign in', async () => {
@@ -91,7 +96,7 @@ describe('sub-administrators on the stand-in', () => {
       STATUS_CODE: '1',
       ERROR_CODE: 'TBE_201',
     });
-    expect(await logOf(sandbox, DISABLE_USER_PATH)).toHaveLength(1);
+    expect(await logOf(sandbox, Endpoint.disableUser)).toHaveLength(1);
   });
 
   it.each([
@@ -114,7 +119,7 @@ describe('sub-administrators on the stand-in', () => {
   });
 
   it('drops a list reply that arrives after dispose', async () => {
-    await control(sandbox, 'fault', { path: VIRTUAL_USERS_PATH, kind: 'delay', ms: 50 });
+    await control(sandbox, 'fault', { path: Endpoint.virtualUsers, kind: 'delay', ms: 50 });
     const seen: unknown[] = [];
     bloc.getUsersListResponse.subscribe({ next: (r) => seen.push(r) });
     const pending = bloc.getUserListResponse(await text(new BaseRequest()), false);

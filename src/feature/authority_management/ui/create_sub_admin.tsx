@@ -2,8 +2,10 @@ import { useMemo, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
@@ -14,12 +16,7 @@ import { FormTextFieldConstants, TextEditingController } from '../../../core/uti
 import { MOBILE_PATTERN, USER_NAME_PATTERN } from '../../account_settings/data/field_patterns.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { CreateUserModelRequest } from '../data/model/create_user_model_request.ts';
-import {
-  FooterAction,
-  showActionError,
-  useControllers,
-  useFetchOnMount,
-} from '../../account_settings/ui/screen_helpers.tsx';
+import { useControllers } from '../../account_settings/ui/screen_helpers.tsx';
 import './authority_management.css';
 
 const nameFilter = allowInput(/[a-zA-Z0-9._-]/);
@@ -36,9 +33,8 @@ export function CreateSubAdmin() {
     mobile: new TextEditingController(),
   }));
   const formKey = useFormKey();
-  const [isLoading, setIsLoading] = useState(false);
+  const action = useAction(page);
   const [shouldAutoValidate, setShouldAutoValidate] = useState(false);
-  const alive = useFetchOnMount(page, null);
 
   const tr = (key: string) => t.translate(key) ?? '';
   const fields = useMemo(() => {
@@ -76,24 +72,21 @@ export function CreateSubAdmin() {
     };
   }, [t, controllers]);
 
-  async function createSubAdmin() {
+  function createSubAdmin() {
     const request = new CreateUserModelRequest(
       controllers.userName.text,
       controllers.name.text,
       formatMsisdnToSendToPortal(controllers.mobile.text),
       page.language === 'AR' ? 'ar' : 'en',
     );
-    setIsLoading(true);
-    const reply = await bloc.createUserTask(JSON.stringify(await request.toJson()));
-    if (!alive.current) return;
-    setIsLoading(false);
-    if (reply.statusCode === '1') {
-      showActionError(page, reply.errorDescription);
-      return;
-    }
-    page.eventBusProvider.fire(new SubAdminCreationEvent(true));
-    await page.displaySuccess(tr('subadmin_creation_success'));
-    navigator.pop();
+    return action.run(
+      async () => bloc.createUserTask(JSON.stringify(await request.toJson())),
+      async () => {
+        page.eventBusProvider.fire(new SubAdminCreationEvent(true));
+        await page.displaySuccess(tr('subadmin_creation_success'));
+        navigator.pop();
+      },
+    );
   }
 
   function validateInputs() {
@@ -102,14 +95,10 @@ export function CreateSubAdmin() {
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();
-    createSubAdmin().catch(() => {
-      if (!alive.current) return;
-      setIsLoading(false);
-      showActionError(page, null);
-    });
+    void createSubAdmin();
   }
 
-  const footer = <FooterAction busy={isLoading} label={tr('am_create')} onPress={validateInputs} />;
+  const footer = <FormFooter busy={action.busy} label={tr('am_create')} onPress={validateInputs} />;
 
   return (
     <BasePage title={tr('nav_authority_management')} showMenu={false} footer={footer}>

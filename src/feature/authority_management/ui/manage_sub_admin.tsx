@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import type { BaseRequest } from '../../../core/networking/base_request.ts';
-import type { BaseResponse } from '../../../core/networking/base_response.ts';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { AuthorityGetLightGreyInformationWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
@@ -12,7 +11,6 @@ import { ButtonConstants, ButtonPrior, ButtonSize, ButtonType } from '../../../c
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { CorporateApAccountList } from '../../account_settings/data/model/users_list_response.ts';
-import { showActionError, useFetchOnMount } from '../../account_settings/ui/screen_helpers.tsx';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { DisableUserRequest, ResetPasswordRequest } from '../data/model/user_account_request.ts';
 import './authority_management.css';
@@ -28,51 +26,35 @@ function ManageOne({ account }: { account: CorporateApAccountList }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   // Nothing to release: the screen only sends one-shot requests.
-  const [bloc] = useState(() => new AuthorityManagementBloc());
-  const [isLoading, setIsLoading] = useState(false);
-  const alive = useFetchOnMount(page, null);
+  const bloc = useBloc(() => new AuthorityManagementBloc());
+  const action = useAction(page);
   const tr = (key: string) => t.translate(key) ?? '';
   const clearFlag = () => {
     page.clearErrorSheetShown();
   };
 
-  /** Sends one action; the reply, or null when the screen has gone meanwhile. */
-  async function run(send: (json: string) => Promise<BaseResponse>, request: BaseRequest) {
-    setIsLoading(true);
-    let reply: BaseResponse | null;
-    try {
-      reply = await send(JSON.stringify(await request.toJson()));
-    } catch {
-      reply = null;
-    }
-    if (!alive.current) return null;
-    setIsLoading(false);
-    if (reply === null || reply.statusCode === '1') {
-      showActionError(page, reply?.errorDescription ?? null);
-      return null;
-    }
-    return reply;
-  }
+  const resetPassword = () =>
+    action.run(
+      async () => bloc.resetPassword(JSON.stringify(await new ResetPasswordRequest(account.userAccountId).toJson())),
+      () =>
+        page.displaySuccess(tr('am_reset_success'), {
+          callback: (close) => {
+            clearFlag();
+            close();
+          },
+        }),
+    );
 
-  async function resetPassword() {
-    const reply = await run((json) => bloc.resetPassword(json), new ResetPasswordRequest(account.userAccountId));
-    if (!reply) return;
-    await page.displaySuccess(tr('am_reset_success'), {
-      callback: (close) => {
+  const disableUser = () =>
+    action.run(
+      async () => bloc.disableUser(JSON.stringify(await new DisableUserRequest(account.userAccountId).toJson())),
+      async () => {
+        page.eventBusProvider.fire(new SubAdminCreationEvent(true));
+        await page.displaySuccess(tr('am_disable_success'));
         clearFlag();
-        close();
+        navigator.pop();
       },
-    });
-  }
-
-  async function disableUser() {
-    const reply = await run((json) => bloc.disableUser(json), new DisableUserRequest(account.userAccountId));
-    if (!reply) return;
-    page.eventBusProvider.fire(new SubAdminCreationEvent(true));
-    await page.displaySuccess(tr('am_disable_success'));
-    clearFlag();
-    navigator.pop();
-  }
+    );
 
   const confirm = (messageKey: string, action: () => Promise<void>) =>
     void displayCustomBottomSheet(page.screen, tr(messageKey), tr('payment_confirm'), tr('payment_confirm'), {
@@ -102,7 +84,7 @@ function ManageOne({ account }: { account: CorporateApAccountList }) {
     />
   );
 
-  const footer = isLoading ? (
+  const footer = action.busy ? (
     <LoaderProgressBar />
   ) : (
     <div className="tv-authority-actions">

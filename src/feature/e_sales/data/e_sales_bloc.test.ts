@@ -87,14 +87,15 @@ describe('ESalesBloc.getAccountInquiry with the stand-in', () => {
     expect(seen).toEqual([r]);
   });
 
-  it('an unreadable reply rejects and touches nothing', async () => {
+  it('an unreadable reply is kept and streamed as the generic error reply', async () => {
     await standIn.control('fault', {
       path: 'corporate/profile/account/inquiry',
       kind: 'wrongType',
       field: 'COMPANY_NAME',
     });
-    await expect(inquire()).rejects.toThrow(TypeError);
-    expect(seen).toEqual([]);
-    expect(bloc.lastAccountInquiry).toBeUndefined();
+    const r = await inquire();
+    expect([r.statusCode, r.errorCode, r.companyName]).toEqual(['1', 'Exception: FE_GEN', '']);
+    expect(seen).toEqual([r]);
+    expect(bloc.lastAccountInquiry).toBe(r);
   });
 });

@@ -1,41 +1,54 @@
-import { Observable, Subject } from 'rxjs';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
+import { Bloc } from '../../../core/util/bloc.ts';
 import { ESalesApiProvider } from './e_sales_api_provider.ts';
 import type { AccountInquiryResponse } from './model/account_inquiry_response.ts';
+import type { CatalogInquiryResponse } from './model/catalog_inquiry_response.ts';
 
 /** The account inquiry that several screens share, and the e-sales requests. */
-export class ESalesBloc {
+export class ESalesBloc extends Bloc {
   lastAccountInquiry: AccountInquiryResponse | undefined;
   lastMobilityResult: BaseResponse | undefined;
   lastFixedResult: BaseResponse | undefined;
   lastItResult: BaseResponse | undefined;
   readonly apiProvider = new ESalesApiProvider();
-  protected readonly accountInquiryStream = new Subject<AccountInquiryResponse>();
-  protected readonly fixedResultStream = new Subject<BaseResponse>();
-  protected readonly mobilityResultStream = new Subject<BaseResponse>();
-  protected readonly itResultStream = new Subject<BaseResponse>();
-  private readonly accountInquiry$ = this.accountInquiryStream.asObservable();
-
-  /** Every inquiry reply, failures included, in the order they complete; no replay. */
-  get getAccountInquiryResponse(): Observable<AccountInquiryResponse> {
-    return this.accountInquiry$;
-  }
+  /** Every inquiry reply, failures included, in the order they complete. */
+  readonly getAccountInquiryResponse = this.stream<AccountInquiryResponse>();
+  protected readonly fixedResultStream = this.stream<BaseResponse>();
+  protected readonly mobilityResultStream = this.stream<BaseResponse>();
+  protected readonly itResultStream = this.stream<BaseResponse>();
 
   /**
-   * `json`: a fresh signed-in envelope. The reply (also a failure's) is kept and streamed; a reply
-   * that cannot be read rejects and leaves both untouched.
+   * `json`: a fresh signed-in envelope. The reply is kept and streamed, a failure's too (an
+   * unreadable reply arrives as the generic error reply).
    */
   async getAccountInquiry(json: string): Promise<AccountInquiryResponse> {
     const reply = await this.apiProvider.performInquiry(json);
     this.lastAccountInquiry = reply;
-    this.accountInquiryStream.next(reply);
+    this.add(this.getAccountInquiryResponse, reply);
     return reply;
   }
 
-  dispose(): void {
-    this.accountInquiryStream.complete();
-    this.fixedResultStream.complete();
-    this.mobilityResultStream.complete();
-    this.itResultStream.complete();
+  /** The catalogue; nothing is kept or streamed. */
+  getCatalogInquiry(json: string): Promise<CatalogInquiryResponse> {
+    return this.apiProvider.catalogInquiry(json);
+  }
+
+  /** Sends a mobility order; the reply becomes the family's last result. */
+  async submitMobilityRequest(json: string): Promise<void> {
+    const reply = await this.apiProvider.submitMobilityRequest(json);
+    this.lastMobilityResult = reply;
+    this.add(this.mobilityResultStream, reply);
+  }
+
+  async submitFixedRequest(json: string): Promise<void> {
+    const reply = await this.apiProvider.submitFixedRequest(json);
+    this.lastFixedResult = reply;
+    this.add(this.fixedResultStream, reply);
+  }
+
+  async submitItRequest(json: string): Promise<void> {
+    const reply = await this.apiProvider.submitItRequest(json);
+    this.lastItResult = reply;
+    this.add(this.itResultStream, reply);
   }
 }

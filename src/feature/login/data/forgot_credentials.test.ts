@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_NUMBER, DEMO_COMMERCIAL_ID } from '../../../../sandbox/fixtures/self_service.ts';
 import { DEMO_LOGINS } from '../../../../sandbox/fixtures/logins.ts';
-import { bloc } from './forogt_credentials_bloc.ts';
+import { ForgotCredentialsBloc } from './forogt_credentials_bloc.ts';
 import { ForgotPasswordRequest } from './model/forgot_password_request.ts';
 import { ForgotUserNameRequest } from './model/forgot_username_request.ts';
 import { coreAgainst, startStandIn, type StandIn } from './stand_in_for_tests.ts';
@@ -33,10 +33,11 @@ describe('forgotten-credential requests', () => {
 });
 
 describe('forgotten credentials with the stand-in', () => {
+  const bloc = new ForgotCredentialsBloc();
   const password = async (userName: string, account: string, mobile: string) =>
-    bloc().forgotPasswordApi(JSON.stringify(await new ForgotPasswordRequest(userName, account, true, mobile).toJson()));
+    bloc.forgotPasswordApi(JSON.stringify(await new ForgotPasswordRequest(userName, account, true, mobile).toJson()));
   const userName = async (account: string, id: string, mobile: string) =>
-    bloc().forgotUsernameApi(JSON.stringify(await new ForgotUserNameRequest(account, id, false, mobile).toJson()));
+    bloc.forgotUsernameApi(JSON.stringify(await new ForgotUserNameRequest(account, id, false, mobile).toJson()));
 
   it.each([
     ['matching details', master.userName, DEMO_ACCOUNT_NUMBER, national, '0'],

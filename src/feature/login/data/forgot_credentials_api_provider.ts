@@ -1,18 +1,13 @@
-import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
 import { BaseResponse } from '../../../core/networking/base_response.ts';
-
-function header(map: Record<string, unknown>): BaseResponse {
-  const r = new BaseResponse();
-  r.readJson(map);
-  return r;
-}
+import { Endpoint } from '../../../core/networking/endpoints.ts';
+import { postForReply } from '../../../core/networking/reply_readers.ts';
 
 export class ForgotCredentialsApiProvider {
-  async forgotPassword(json: string): Promise<BaseResponse> {
-    return header(await performNetworkOperation('/tarvikbe/rest/forgot/password', json));
+  forgotPassword(json: string): Promise<BaseResponse> {
+    return postForReply(Endpoint.forgotPassword, json, () => new BaseResponse());
   }
 
-  async forgotUsername(json: string): Promise<BaseResponse> {
-    return header(await performNetworkOperation('/tarvikbe/rest/forgot/username', json));
+  forgotUsername(json: string): Promise<BaseResponse> {
+    return postForReply(Endpoint.forgotUsername, json, () => new BaseResponse());
   }
 }

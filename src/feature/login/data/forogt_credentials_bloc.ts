@@ -1,7 +1,9 @@
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
+import { Bloc } from '../../../core/util/bloc.ts';
 import { ForgotCredentialsApiProvider } from './forgot_credentials_api_provider.ts';
 
-export class ForgotCredentialsBloc {
+/** The forgotten-credential requests; each hands its reply back to the caller. */
+export class ForgotCredentialsBloc extends Bloc {
   private readonly apiProvider = new ForgotCredentialsApiProvider();
 
   forgotPasswordApi(json: string): Promise<BaseResponse> {
@@ -11,12 +13,4 @@ export class ForgotCredentialsBloc {
   forgotUsernameApi(json: string): Promise<BaseResponse> {
     return this.apiProvider.forgotUsername(json);
   }
-}
-
-let instance: ForgotCredentialsBloc | undefined;
-
-/** The one bloc both forgotten-credential screens share, made at first use. */
-export function bloc(): ForgotCredentialsBloc {
-  instance ??= new ForgotCredentialsBloc();
-  return instance;
 }

@@ -1,17 +1,11 @@
 import { BaseResponse } from '../../../core/networking/base_response.ts';
-import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
+import { Endpoint } from '../../../core/networking/endpoints.ts';
+import { postForReply, unreadableReplyMap } from '../../../core/networking/reply_readers.ts';
 import { deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { LoginResponse } from './model/login_response.ts';
 import { RegisterResponse } from './model/register_response.ts';
-import { readReply, unreadableReplyMap } from './read_reply.ts';
 import { roleFlags } from './role_flags.ts';
-
-const LOGIN_PATH = '/tarvikbe/rest/login/account';
-const LOGOUT_PATH = '/tarvikbe/rest/logout';
-const REGISTRATION_PATH = '/tarvikbe/rest/corporate/registration/user';
-const CODE_CONFIRM_PATH = '/tarvikbe/rest/corporate/registration/codeConfirm';
-const CODE_RESEND_PATH = '/tarvikbe/rest/corporate/registration/codeResend';
 
 /** Stores the session, account data and role flags of a login reply (failed ones included). */
 function storeLogin(response: LoginResponse): void {
@@ -36,8 +30,7 @@ async function forgetPreviousUser(): Promise<void> {
 
 export class LoginApiProvider {
   async performLogin(json: string): Promise<LoginResponse> {
-    const map = await performNetworkOperation(LOGIN_PATH, json);
-    let response = await readReply(map, () => new LoginResponse());
+    let response = await postForReply(Endpoint.login, json, () => new LoginResponse());
     // A success without the login's data cannot start a session.
     if (response.statusCode !== '1' && !response.hasLoginOutput) {
       response = LoginResponse.readJson(await unreadableReplyMap());
@@ -49,24 +42,21 @@ export class LoginApiProvider {
 
   /** Starts the post and returns at once; the reply is never read. */
   async performLogout(json: string): Promise<void> {
-    void performNetworkOperation(LOGOUT_PATH, json);
+    void postForReply(Endpoint.logout, json, () => new BaseResponse());
   }
 
   async performRegistration(json: string): Promise<RegisterResponse> {
-    const map = await performNetworkOperation(REGISTRATION_PATH, json);
-    const response = await readReply(map, () => new RegisterResponse());
+    const response = await postForReply(Endpoint.registration, json, () => new RegisterResponse());
     // The code requests travel with this session; a failed registration stores "".
     void SharedPrefSingleton.instance().putSessionID(response.corpRegistrationOutput.sessionId);
     return response;
   }
 
-  async performOTPVerification(json: string, headers: Record<string, string>): Promise<LoginResponse> {
-    const map = await performNetworkOperation(CODE_CONFIRM_PATH, json, headers);
-    return readReply(map, () => new LoginResponse());
+  performOTPVerification(json: string, headers: Record<string, string>): Promise<LoginResponse> {
+    return postForReply(Endpoint.registrationCodeConfirm, json, () => new LoginResponse(), headers);
   }
 
-  async resendOTP(json: string): Promise<BaseResponse> {
-    const map = await performNetworkOperation(CODE_RESEND_PATH, json);
-    return readReply(map, () => new BaseResponse());
+  resendOTP(json: string): Promise<BaseResponse> {
+    return postForReply(Endpoint.registrationCodeResend, json, () => new BaseResponse());
   }
 }

@@ -1,6 +1,6 @@
-import { Observable, Subject } from 'rxjs';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
+import { Bloc } from '../../../core/util/bloc.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../platform/platform.ts';
 import { LoginApiProvider } from './login_api_provider.ts';
@@ -11,23 +11,13 @@ import type { RegisterResponse } from './model/register_response.ts';
 export const OTP_SECONDS = 60;
 
 /** Sign-in, sign-out, registration and the one-time code with its countdown. */
-export class LoginBloc {
+export class LoginBloc extends Bloc {
   private readonly apiProvider = new LoginApiProvider();
-  private readonly timerSubject = new Subject<number>();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly otpFieldSubject = new Subject<boolean>();
-  private readonly timer$ = this.timerSubject.asObservable();
-  private readonly otpField$ = this.otpFieldSubject.asObservable();
-
-  /** Seconds left, 59 down to 0; no replay. */
-  get getTimer(): Observable<number> {
-    return this.timer$;
-  }
-
+  /** Seconds left, 59 down to 0. */
+  readonly getTimer = this.stream<number>();
   /** True while the code may be typed; false once the countdown ended or was cancelled. */
-  get isOTPFieldEnabled(): Observable<boolean> {
-    return this.otpField$;
-  }
+  readonly isOTPFieldEnabled = this.stream<boolean>();
 
   performLogin(json: string): Promise<LoginResponse> {
     return this.apiProvider.performLogin(json);
@@ -73,11 +63,11 @@ export class LoginBloc {
       const elapsed = Math.min(OTP_SECONDS, Math.floor((clock.now() - start) / 1000));
       if (elapsed > shown) {
         shown = elapsed;
-        this.timerSubject.next(OTP_SECONDS - elapsed);
-        this.otpFieldSubject.next(true);
+        this.add(this.getTimer, OTP_SECONDS - elapsed);
+        this.add(this.isOTPFieldEnabled, true);
       }
       if (elapsed >= OTP_SECONDS) {
-        this.otpFieldSubject.next(false);
+        this.add(this.isOTPFieldEnabled, false);
         this.timer = undefined;
         return;
       }
@@ -89,14 +79,13 @@ export class LoginBloc {
 
   cancelTimer(): void {
     this.stopTimer();
-    this.timerSubject.next(0);
-    this.otpFieldSubject.next(false);
+    this.add(this.getTimer, 0);
+    this.add(this.isOTPFieldEnabled, false);
   }
 
-  dispose(): void {
-    this.timerSubject.complete();
-    this.otpFieldSubject.complete();
+  override dispose(): void {
     this.stopTimer();
+    super.dispose();
   }
 
   private stopTimer(): void {

@@ -1,6 +1,6 @@
 // Test support (Node only): the real stand-in on a loopback port, with the core set up against it.
 import { vi } from 'vitest';
-import { setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import { environmentsOn, setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import type { PrefValue } from '../../../platform/preference_store.ts';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
@@ -38,6 +38,7 @@ export async function startStandIn(routes?: Record<string, readonly SandboxRoute
 
 /** A fresh core (fake platform, real SQLite, loaded preferences) talking to the stand-in. */
 export async function coreAgainst(standIn: StandIn, stored: Record<string, PrefValue> = {}): Promise<CoreTestPlatform> {
+  environmentsOn(standIn.sandbox.url);
   const env = `${standIn.sandbox.url}/sandbox/prod-apigee`;
   const p = await setUpCore({ SELECTED_ENV: env, ...stored });
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -2,15 +2,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamedAndClearStack, useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import type { InputFilter } from '../../../core/reusable_widget/input_filter.ts';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { formatString } from '../../../core/util/localization/my_localizations.ts';
 import {
@@ -19,7 +21,8 @@ import {
   type KeyboardType,
 } from '../../../core/util/text_field_constants.ts';
 import { platform } from '../../../platform/platform.ts';
-import { ChoiceRow, hideKeyboard, PrimaryButton, SecondaryButton } from './pre_login_parts.tsx';
+import { ForgotCredentialsBloc } from '../data/forogt_credentials_bloc.ts';
+import { ChoiceRow, hideKeyboard, SecondaryButton } from './pre_login_parts.tsx';
 
 export interface ForgotField {
   label: string;
@@ -70,7 +73,11 @@ export interface ForgotScreenSpec {
   successMessage: string;
   fields: readonly [ForgotField, ForgotField, ForgotField];
   /** Sends the three texts (in the order of `fields`) and the channel. */
-  send$: (texts: readonly [string, string, string], bySms: boolean) => Promise<BaseResponse>;
+  send$: (
+    bloc: ForgotCredentialsBloc,
+    texts: readonly [string, string, string],
+    bySms: boolean,
+  ) => Promise<BaseResponse>;
 }
 
 /** The form both forgotten-credential screens share: three fields, the channel, send. */
@@ -80,7 +87,8 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
   const text = (key: string) => t.translate(key) ?? '';
   const navigator = useNavigator();
   const formKey = useFormKey();
-  const [loading, setLoading] = useState(false);
+  const action = useAction(page);
+  const bloc = useBloc(() => new ForgotCredentialsBloc());
   const [bySms, setBySms] = useState(true);
   const [autoValidate, setAutoValidate] = useState(false);
   const [controllers] = useState(
@@ -108,27 +116,17 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
   );
 
   const request = async () => {
-    setLoading(true);
     const channel = text(bySms ? spec.sms : spec.email);
-    let reply: BaseResponse;
-    try {
-      reply = await spec.send$([controllers[0].text, controllers[1].text, controllers[2].text], bySms);
-    } catch {
-      setLoading(false);
-      void page.displayError(genericErrorMessage(page.language));
-      return;
-    }
-    setLoading(false);
-    if (reply.statusCode === '1') {
-      void page.displayError(reply.errorDescription ?? genericErrorMessage(page.language));
-      return;
-    }
-    void page.displaySuccess(formatString(text(spec.successMessage), channel), {
-      callbackPositive: (close) => {
-        close();
-        pushNamedAndClearStack('/loginScreen');
-      },
-    });
+    await action.run(
+      () => spec.send$(bloc, [controllers[0].text, controllers[1].text, controllers[2].text], bySms),
+      () =>
+        void page.displaySuccess(formatString(text(spec.successMessage), channel), {
+          callbackPositive: (close) => {
+            close();
+            pushNamedAndClearStack('/loginScreen');
+          },
+        }),
+    );
   };
 
   const validateInputs = () => {
@@ -151,7 +149,7 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
     <BasicLogoutPage>
       <LanguageHeader />
       <div className="tv-pre-login-body">
-        {loading ? (
+        {action.busy ? (
           <div className="tv-busy">
             <LoaderProgressBar />
           </div>
@@ -174,7 +172,7 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
                   { label: text(spec.email), chosen: !bySms, onTap: () => setBySms(false) },
                 ]}
               />
-              <PrimaryButton label={text(spec.send)} onTap={() => validateInputs()} />
+              <FormFooter label={text(spec.send)} onPress={() => validateInputs()} arrow raised />
               <SecondaryButton label={text(spec.link)} onTap={() => openOther()} />
             </div>
           </Form>

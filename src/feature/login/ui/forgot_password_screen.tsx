@@ -1,4 +1,3 @@
-import { bloc } from '../data/forogt_credentials_bloc.ts';
 import { ForgotPasswordRequest } from '../data/model/forgot_password_request.ts';
 import {
   accountNumberField,
@@ -31,8 +30,8 @@ const spec: ForgotScreenSpec = {
     accountNumberField('assets/graphics/ic_info_invoice.svg'),
     mobileField('fp_tarvik_number'),
   ],
-  send$: async ([userName, accountNumber, mobile], bySms) =>
-    bloc().forgotPasswordApi(
+  send$: async (bloc, [userName, accountNumber, mobile], bySms) =>
+    bloc.forgotPasswordApi(
       JSON.stringify(await new ForgotPasswordRequest(userName, accountNumber, bySms, mobile).toJson()),
     ),
 };

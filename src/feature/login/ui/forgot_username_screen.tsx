@@ -1,4 +1,3 @@
-import { bloc } from '../data/forogt_credentials_bloc.ts';
 import { ForgotUserNameRequest } from '../data/model/forgot_username_request.ts';
 import {
   accountNumberField,
@@ -29,8 +28,8 @@ const spec: ForgotScreenSpec = {
       invalid: 'valid_commercial_id',
     },
   ],
-  send$: async ([accountNumber, mobile, commercialId], bySms) =>
-    bloc().forgotUsernameApi(
+  send$: async (bloc, [accountNumber, mobile, commercialId], bySms) =>
+    bloc.forgotUsernameApi(
       JSON.stringify(await new ForgotUserNameRequest(accountNumber, commercialId, bySms, mobile).toJson()),
     ),
 };

@@ -3,20 +3,21 @@ import { IonRippleEffect } from '@ionic/react';
 import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamed, pushNamedAndClearStack } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import { LoginRequest } from '../data/model/login_request.ts';
-import { hideKeyboard, passwordFilter, PrimaryButton, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
+import { hideKeyboard, passwordFilter, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
 
 export const USER_NAME_PATTERN = '^[a-zA-Z0-9-_\\.@]+$';
 
@@ -27,7 +28,7 @@ export function LoginScreen() {
   const text = (key: string) => t.translate(key) ?? '';
   const bloc = useBloc(() => new LoginBloc());
   const formKey = useFormKey();
-  const [busy, setBusy] = useState(false);
+  const action = useAction(page);
   const [alwaysValidate, setAlwaysValidate] = useState(false);
   const [controllers] = useState(() => ({
     userName: new TextEditingController(),
@@ -69,29 +70,21 @@ export function LoginScreen() {
       return;
     }
     hideKeyboard();
-    setBusy(true);
-    try {
-      // As typed: the input filters admit no spaces.
-      const request = new LoginRequest(controllers.userName.text, controllers.password.text);
-      const reply = await bloc.performLogin(JSON.stringify(await request.toJson()));
-      if (reply.statusCode === '1') {
-        setBusy(false);
-        void page.displayError(reply.errorDescription ?? genericErrorMessage(page.language));
-        return;
-      }
+    // As typed: the input filters admit no spaces.
+    const request = new LoginRequest(controllers.userName.text, controllers.password.text);
+    await action.run(
+      async () => bloc.performLogin(JSON.stringify(await request.toJson())),
+      () => pushNamedAndClearStack('/overviewScreen'),
       // the loader stays until the overview replaces this screen
-      pushNamedAndClearStack('/overviewScreen');
-    } catch {
-      setBusy(false);
-      void page.displayError(genericErrorMessage(page.language));
-    }
+      { keepBusy: true },
+    );
   };
 
   return (
     <BasicLogoutPage>
       <LanguageHeader />
       <div className="tv-pre-login-body">
-        {busy ? (
+        {action.busy ? (
           <div className="tv-busy">
             <LoaderProgressBar />
           </div>
@@ -104,7 +97,7 @@ export function LoginScreen() {
               <NormalText text={text('form_description')} color={ThemeColors.subtitle} size={14} />
               <FormTextFieldWidget field={fields.userName} inputFormatter={userNameFilter} />
               <FormTextFieldWidget field={fields.password} inputFormatter={passwordFilter} />
-              <PrimaryButton label={text('login_login')} onTap={() => void requestLogin()} />
+              <FormFooter label={text('login_login')} onPress={() => void requestLogin()} arrow raised />
               <button
                 type="button"
                 className="tv-forgot-link ion-activatable"

@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { platform } from '../../../platform/platform.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import type { OTPPassingObject } from '../data/model/otp_passing_object.ts';
 import { OTPVerifyRequest } from '../data/model/otp_verify_request.ts';
-import { hideKeyboard, isolate, LogoRow, PrimaryButton } from './pre_login_parts.tsx';
+import { hideKeyboard, isolate, LogoRow } from './pre_login_parts.tsx';
 
 const CODE_LENGTH = 4;
 /** The answers that say the code is no longer valid. */
@@ -36,7 +36,9 @@ export function OTPVerificationScreen({ arg }: { arg: OTPPassingObject | undefin
   const navigator = useNavigator();
   const bloc = useBloc(() => new LoginBloc());
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
+  const verify = useAction(page);
+  // its own action: a resend shows no loader in the footer
+  const resend = useAction(page);
   const timer = useStream<number>(bloc.getTimer);
   const fieldState = useStream<boolean>(bloc.isOTPFieldEnabled);
   const fieldEnabled = fieldState.kind === 'value' ? fieldState.value : true;
@@ -47,20 +49,14 @@ export function OTPVerificationScreen({ arg }: { arg: OTPPassingObject | undefin
     () => undefined,
   );
 
-  const generic = () => genericErrorMessage(page.language);
-
   const resendOTP = async () => {
-    try {
-      const reply = await bloc.resendOTP(JSON.stringify(await new BaseRequest().getBaseRequest()));
-      if (reply.statusCode === '1') {
-        void page.displayError(reply.errorDescription ?? generic());
-      } else {
+    await resend.run(
+      async () => bloc.resendOTP(JSON.stringify(await new BaseRequest().getBaseRequest())),
+      () => {
         void bloc.getCurrentTimer();
         void page.displaySuccess(text('otp_sent'));
-      }
-    } catch {
-      void page.displayError(generic());
-    }
+      },
+    );
     setCode('');
   };
 
@@ -75,35 +71,28 @@ export function OTPVerificationScreen({ arg }: { arg: OTPPassingObject | undefin
 
   const goToAccountInformationScreen = async () => {
     if (code.length !== CODE_LENGTH) {
-      if (fieldEnabled) void page.displayError(text('vc_enter_otp'));
+      if (fieldEnabled) verify.showError(text('vc_enter_otp'));
       else void showExpirySheet();
       return;
     }
     hideKeyboard();
-    setLoading(true);
     const headers = { User_id: passingObj?.masterBillingAccountNumber ?? '' };
-    let reply;
-    try {
-      reply = await bloc.performOTPVerification(JSON.stringify(await new OTPVerifyRequest(code).toJson()), headers);
-    } catch {
-      setLoading(false);
-      void page.displayError(generic());
-      return;
-    }
-    setLoading(false);
-    if (reply.statusCode === '1') {
-      setCode('');
-      if (EXPIRED_CODES.has(reply.errorCode ?? '')) {
-        bloc.cancelTimer();
-        void showExpirySheet();
-      } else {
-        void page.displayError(reply.errorDescription ?? generic());
-      }
-      return;
-    }
-    navigator
-      .pushNamed('/registerAccountInformationScreen')
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    await verify.run(
+      async () => bloc.performOTPVerification(JSON.stringify(await new OTPVerifyRequest(code).toJson()), headers),
+      () =>
+        navigator
+          .pushNamed('/registerAccountInformationScreen')
+          .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation')),
+      {
+        onFailure: (reply) => {
+          setCode('');
+          if (!EXPIRED_CODES.has(reply.errorCode ?? '')) return false;
+          bloc.cancelTimer();
+          void showExpirySheet();
+          return true;
+        },
+      },
+    );
   };
 
   const filled = Math.min(code.length, CODE_LENGTH);
@@ -156,11 +145,13 @@ export function OTPVerificationScreen({ arg }: { arg: OTPPassingObject | undefin
             )}
           </div>
           <div style={{ height: 20 }} />
-          {loading ? (
-            <LoaderProgressBar />
-          ) : (
-            <PrimaryButton label={text('vc_next')} onTap={() => void goToAccountInformationScreen()} />
-          )}
+          <FormFooter
+            busy={verify.busy}
+            label={text('vc_next')}
+            onPress={() => void goToAccountInformationScreen()}
+            arrow
+            raised
+          />
         </div>
       </div>
     </BasicLogoutPage>

@@ -76,21 +76,6 @@ export function Column({ gap = 16, children }: { gap?: number; children?: ReactN
   );
 }
 
-/** The blue call to action of the pre-login screens: white label and a forward arrow. */
-export function PrimaryButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <GenericButtonWidget
-      constants={
-        new ButtonConstants(0xff008cff, onTap, label, 0xffffffff, {
-          textSize: 18,
-          priority: ButtonPrior.PRIMARY,
-          iconPosition: Direction.RIGHT,
-        })
-      }
-    />
-  );
-}
-
 /** The light second action (register, the other forgotten credential). */
 export function SecondaryButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (

@@ -4,12 +4,13 @@ import { pushNamedAndClearStack } from '../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { localMobile } from '../../../core/reusable_widget/card_rules.ts';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { AccountInformationItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { ESalesBloc } from '../../e_sales/data/e_sales_bloc.ts';
 import type { AccountInquiryResponse } from '../../e_sales/data/model/account_inquiry_response.ts';
-import { isolate, LogoRow, PrimaryButton } from './pre_login_parts.tsx';
+import { isolate, LogoRow } from './pre_login_parts.tsx';
 
 /** The end of a registration: the company as the back end knows it, then back to sign-in. */
 export function RegistrationAccountInfoScreen() {
@@ -82,7 +83,7 @@ export function RegistrationAccountInfoScreen() {
         </p>
         {page.getBasicStreamBuilder({ stream: bloc.getAccountInquiryResponse, successResponse: rows })}
         <div className="tv-account-info-button">
-          <PrimaryButton label={text('ai_proceed')} onTap={() => pushNamedAndClearStack('/loginScreen')} />
+          <FormFooter label={text('ai_proceed')} onPress={() => pushNamedAndClearStack('/loginScreen')} arrow raised />
         </div>
       </div>
     </BasicLogoutPage>

@@ -2,8 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonCheckbox } from '../../../core/reusable_widget/ionic/ion_checkbox.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import {
@@ -14,7 +16,6 @@ import {
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
 import { buildSettings } from '../../../core/util/build_settings.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
@@ -24,7 +25,7 @@ import { LoginBloc } from '../data/login_bloc.ts';
 import { OTPPassingObject } from '../data/model/otp_passing_object.ts';
 import { RegisterRequest } from '../data/model/register_request.ts';
 import { USER_NAME_PATTERN } from './login_screen.tsx';
-import { ChoiceRow, hideKeyboard, LogoRow, passwordFilter, PrimaryButton, userNameFilter } from './pre_login_parts.tsx';
+import { ChoiceRow, hideKeyboard, LogoRow, passwordFilter, userNameFilter } from './pre_login_parts.tsx';
 
 // The back end's e-mail rule; its first character class also admits a backslash.
 export const EMAIL_PATTERN = [
@@ -70,7 +71,7 @@ export function RegistrationScreen() {
   const navigator = useNavigator();
   const bloc = useBloc(() => new LoginBloc());
   const formKey = useFormKey();
-  const [loading, setLoading] = useState(false);
+  const action = useAction(page);
   const [english, setEnglish] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [alwaysValidate, setAlwaysValidate] = useState(false);
@@ -207,24 +208,18 @@ export function RegistrationScreen() {
       commercialId: c.commercialId.text,
       preferredLanguage: english ? 'EN' : 'AR',
     });
-    setLoading(true);
-    let reply;
-    try {
-      reply = await bloc.performRegistration(JSON.stringify(await request.toJson()));
-    } catch {
-      setLoading(false);
-      void page.displayError(genericErrorMessage(page.language));
-      return;
-    }
-    setLoading(false);
-    registrationSession.remember(reply.corpRegistrationOutput.sessionId);
-    if (reply.statusCode === '1') {
-      void page.displayError(reply.errorDescription ?? genericErrorMessage(page.language));
-      return;
-    }
-    navigator
-      .pushNamed('/otpVerificationScreen', new OTPPassingObject(c.mobile.text, c.account.text))
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    await action.run(
+      async () => {
+        const reply = await bloc.performRegistration(JSON.stringify(await request.toJson()));
+        // kept from a refused reply too
+        registrationSession.remember(reply.corpRegistrationOutput.sessionId);
+        return reply;
+      },
+      () =>
+        navigator
+          .pushNamed('/otpVerificationScreen', new OTPPassingObject(c.mobile.text, c.account.text))
+          .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation')),
+    );
   };
 
   const validateInputs = () => {
@@ -241,7 +236,7 @@ export function RegistrationScreen() {
     <BasicLogoutPage>
       <LogoRow />
       <div className="tv-pre-login-body">
-        {loading ? (
+        {action.busy ? (
           <div className="tv-busy">
             <LoaderProgressBar />
           </div>
@@ -285,7 +280,7 @@ export function RegistrationScreen() {
                   </button>
                 </span>
               </div>
-              <PrimaryButton label={text('register_signup')} onTap={() => validateInputs()} />
+              <FormFooter label={text('register_signup')} onPress={() => validateInputs()} arrow raised />
             </div>
           </Form>
         )}

@@ -4,11 +4,11 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { getDB } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { OverviewBalanceRequest } from './model/overview_balance_request.ts';
-import { ACCOUNT_SUMMARY_PATH, BALANCE_PATH, LOGIN_HISTORY_PATH } from './overview_api_provider.ts';
 import { OverviewBloc } from './overview_bloc.ts';
 
 // A loopback back end: each path answers what the test put in `replies` (as JSON text).
@@ -64,7 +64,7 @@ async function fetched<T>(
 
 describe('balance', () => {
   it('sends the envelope then the four flags as texts, and reads the figures', async () => {
-    replies[BALANCE_PATH] = ok({ DUE_AMOUNT: '12500.5', DUE_DATE: '20260131', LAST_PAYMENT_AMOUNT: 3000 });
+    replies[Endpoint.balance] = ok({ DUE_AMOUNT: '12500.5', DUE_DATE: '20260131', LAST_PAYMENT_AMOUNT: 3000 });
     const r = await fetched(
       (b) => b.getOverviewBillAmount,
       async (b) => b.getOverViewBillAmount(await balanceJson()),
@@ -88,23 +88,23 @@ describe('balance', () => {
   });
 
   it('is answered from the device for five minutes after a success, then asked again', async () => {
-    replies[BALANCE_PATH] = ok({ DUE_AMOUNT: '10' });
+    replies[Endpoint.balance] = ok({ DUE_AMOUNT: '10' });
     const bloc = new OverviewBloc();
     const got: number[] = [];
     bloc.getOverviewBillAmount.subscribe((r) => got.push(r.dueAmount));
     await bloc.getOverViewBillAmount(await balanceJson());
     await (await getDB()).query('SELECT 1'); // the cache write is not awaited by the request
-    replies[BALANCE_PATH] = ok({ DUE_AMOUNT: '20' });
+    replies[Endpoint.balance] = ok({ DUE_AMOUNT: '20' });
     p.clock.advance(299_000);
     await bloc.getOverViewBillAmount(await balanceJson());
     p.clock.advance(2_000);
     await bloc.getOverViewBillAmount(await balanceJson());
     expect(got).toEqual([10, 10, 20]);
-    expect(seen.filter((s) => s.path === BALANCE_PATH)).toHaveLength(2);
+    expect(seen.filter((s) => s.path === Endpoint.balance)).toHaveLength(2);
   });
 
   it('a refusal is not cached and reaches the stream with zero amounts', async () => {
-    replies[BALANCE_PATH] = refused;
+    replies[Endpoint.balance] = refused;
     const r = await fetched(
       (b) => b.getOverviewBillAmount,
       async (b) => b.getOverViewBillAmount(await balanceJson()),
@@ -118,7 +118,7 @@ describe('balance', () => {
   });
 
   it('a reply whose header is not text becomes the generic failure instead of leaving the stream silent', async () => {
-    replies[BALANCE_PATH] = { STATUS_CODE: 0, DUE_AMOUNT: '5' };
+    replies[Endpoint.balance] = { STATUS_CODE: 0, DUE_AMOUNT: '5' };
     const r = await fetched(
       (b) => b.getOverviewBillAmount,
       async (b) => b.getOverViewBillAmount(await balanceJson()),
@@ -129,7 +129,7 @@ describe('balance', () => {
 
 describe('account summary', () => {
   it('posts the bare envelope and is never cached', async () => {
-    replies[ACCOUNT_SUMMARY_PATH] = ok({
+    replies[Endpoint.accountSummary] = ok({
       ACCOUNT_SUMMARY_MAP: { FIXED_SERVICE: [{ Value: '4', EnglishName: 'DIA' }] },
     });
     for (let i = 0; i < 2; i++) {
@@ -163,7 +163,7 @@ describe('login history and the stored last login', () => {
     ['keeps it for an unreadable reply', '<html>', 'OLD'],
   ])('%s', async (_, reply, stored) => {
     await SharedPrefSingleton.instance().setLastLogin('OLD');
-    replies[LOGIN_HISTORY_PATH] = reply;
+    replies[Endpoint.loginHistory] = reply;
     const r = await fetched(
       (b) => b.getLoginSummary,
       async (b) => b.getLoginHistory(await envelope()),
@@ -176,8 +176,8 @@ describe('login history and the stored last login', () => {
 });
 
 describe('OverviewBloc', () => {
-  it('drops a reply that arrives after dispose, and a late subscriber sees no earlier reply', async () => {
-    replies[ACCOUNT_SUMMARY_PATH] = ok({});
+  it('gives a late subscriber the latest reply, and drops a reply that arrives after dispose', async () => {
+    replies[Endpoint.accountSummary] = ok({});
     const bloc = new OverviewBloc();
     const early: unknown[] = [];
     bloc.getAccountsSummary.subscribe((r) => early.push(r));
@@ -187,6 +187,7 @@ describe('OverviewBloc', () => {
     const pending = bloc.getAccountSummary(await envelope());
     bloc.dispose();
     await pending;
-    expect([early.length, late.length]).toEqual([1, 0]);
+    expect([early.length, late.length]).toEqual([1, 1]);
+    expect(late[0]).toBe(early[0]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import { buildSettings } from '../../../core/util/build_settings.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from '../../../core/util/database_object.ts';
 import { getItemFromDB, insertItem } from '../../../core/util/db_cache.ts';
@@ -81,6 +82,21 @@ describe('start-up', () => {
     Constants.CURRENT_ENV = 'http://127.0.0.1:9/nowhere';
     expect(await start()).toBe('/loginScreen');
     expect(Constants.CURRENT_ENV).toBe(`${standIn.sandbox.url}/sandbox/test-1`);
+  });
+
+  it.each([
+    ['another host', 'https://attacker.example/tarvik'],
+    ['a build address with a changed letter', `${standIn?.sandbox.url ?? ''}/sandbox/Test-1`],
+    ['a wrong type', true],
+  ])('a stored environment on %s is removed and the default used', async (_, stored) => {
+    p.preferences.entries.set('SELECTED_ENV', stored);
+    SharedPrefSingleton.resetForTests();
+    await SharedPrefSingleton.load();
+    expect(await start()).toBe('/loginScreen');
+    expect(Constants.CURRENT_ENV).toBe(buildSettings.environments.prodApigee);
+    expect(await standIn.paths()).toEqual([LIST, '/tarvikbe/rest/app/settings']);
+    await prefs().whenPersisted();
+    expect(p.preferences.entries.has('SELECTED_ENV')).toBe(false);
   });
 
   it('a live session is validated and leads to the overview, keeping the session', async () => {

@@ -22,7 +22,7 @@ const debug = (...parts: unknown[]) => {
 /** The whole start-up: settings, remote cache version, error list, settings, then the session. */
 export async function runStartUp(host: StartUpHost): Promise<void> {
   Constants.VAT = vatDefaultFor(new Date(platform().clock.now()));
-  Constants.CURRENT_ENV = SharedPrefSingleton.instance().getSelectedEnv();
+  Constants.CURRENT_ENV = SharedPrefSingleton.instance().getCheckedSelectedEnv();
   await checkFirebaseConfig();
   await callSplashScreenAPI(host);
 }

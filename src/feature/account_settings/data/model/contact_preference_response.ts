@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { readObjectList, readTextOrEmpty } from './read_json.ts';
+import { strictObjectList, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
 
 export class ContactPreference {
   constructor(
@@ -8,7 +8,7 @@ export class ContactPreference {
   ) {}
 
   static fromJson(this: void, json: Record<string, unknown>): ContactPreference {
-    return new ContactPreference(readTextOrEmpty(json, 'CONTACT_PREF_EN'), readTextOrEmpty(json, 'CONTACT_PREF_AR'));
+    return new ContactPreference(strictTextOrEmpty(json, 'CONTACT_PREF_EN'), strictTextOrEmpty(json, 'CONTACT_PREF_AR'));
   }
 }
 
@@ -18,6 +18,6 @@ export class ContactPreferenceResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.contactPreferencesResponse = readObjectList(json, 'CONTACT_PREFERENCES_RESPONSE', ContactPreference.fromJson);
+    this.contactPreferencesResponse = strictObjectList(json, 'CONTACT_PREFERENCES_RESPONSE', ContactPreference.fromJson);
   }
 }

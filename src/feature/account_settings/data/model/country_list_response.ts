@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { readObjectList, readTextOrEmpty } from './read_json.ts';
+import { strictObjectList, strictTextOrEmpty, strictWholeNumber } from '../../../../core/networking/reply_readers.ts';
 
 export class Country {
   constructor(
@@ -9,9 +9,8 @@ export class Country {
 
   /** "ID" is checked (a whole number, 0 when absent) but not kept. */
   static fromJson(this: void, json: Record<string, unknown>): Country {
-    const id = json['ID'];
-    if (id !== undefined && id !== null && !Number.isInteger(id)) throw new TypeError('"ID" is not a whole number');
-    return new Country(readTextOrEmpty(json, 'CNTRY_EN'), readTextOrEmpty(json, 'CNTRY_AR'));
+    strictWholeNumber(json, 'ID');
+    return new Country(strictTextOrEmpty(json, 'CNTRY_EN'), strictTextOrEmpty(json, 'CNTRY_AR'));
   }
 }
 
@@ -21,6 +20,6 @@ export class CountryListResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.countryDetailsResponse = readObjectList(json, 'COUNTRY_DETAILS_RESPONSE', Country.fromJson);
+    this.countryDetailsResponse = strictObjectList(json, 'COUNTRY_DETAILS_RESPONSE', Country.fromJson);
   }
 }

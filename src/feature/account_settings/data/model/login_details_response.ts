@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { readTextOrEmpty } from './read_json.ts';
+import { strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
 
 /** Reply of "corporate/profile/logindetails". */
 export class LoginDetailsResponse extends BaseResponse {
@@ -9,8 +9,8 @@ export class LoginDetailsResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.userName = readTextOrEmpty(json, 'USER_NAME');
-    this.email = readTextOrEmpty(json, 'EMAIL');
-    this.preferredLanguage = readTextOrEmpty(json, 'PREFERRED_LANGUAGE');
+    this.userName = strictTextOrEmpty(json, 'USER_NAME');
+    this.email = strictTextOrEmpty(json, 'EMAIL');
+    this.preferredLanguage = strictTextOrEmpty(json, 'PREFERRED_LANGUAGE');
   }
 }

@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { readObjectList, readTextOrEmpty } from './read_json.ts';
+import { strictObjectList, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
 
 /** One sub-administrator of the master's account. */
 export class CorporateApAccountList {
@@ -18,11 +18,11 @@ export class CorporateApAccountList {
 
   static fromJson(this: void, json: Record<string, unknown>): CorporateApAccountList {
     return new CorporateApAccountList(
-      readTextOrEmpty(json, 'USERACCOUNTID'),
-      readTextOrEmpty(json, 'CORPORATE_AP_MOBILE'),
-      readTextOrEmpty(json, 'STATUS'),
-      readTextOrEmpty(json, 'USERNAME'),
-      readTextOrEmpty(json, 'NAME'),
+      strictTextOrEmpty(json, 'USERACCOUNTID'),
+      strictTextOrEmpty(json, 'CORPORATE_AP_MOBILE'),
+      strictTextOrEmpty(json, 'STATUS'),
+      strictTextOrEmpty(json, 'USERNAME'),
+      strictTextOrEmpty(json, 'NAME'),
     );
   }
 }
@@ -34,7 +34,7 @@ export class UsersListResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.corporateApAccountList = readObjectList(json, 'CORPORATE_AP_ACCOUNT_LIST', CorporateApAccountList.fromJson);
+    this.corporateApAccountList = strictObjectList(json, 'CORPORATE_AP_ACCOUNT_LIST', CorporateApAccountList.fromJson);
   }
 
   static refreshing(): UsersListResponse {

@@ -1,16 +1,7 @@
-import { BaseResponse, readText } from '../../../../core/networking/base_response.ts';
+import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import { strictObject, strictTextOrEmpty, type JsonObject as Json } from '../../../../core/networking/reply_readers.ts';
 
-type Json = Record<string, unknown>;
-
-/** Absent or null gives ""; any other kind than text fails the whole read. */
-const text = (json: Json, key: string): string => readText(json, key) ?? '';
-
-function object(json: Json, key: string): Json | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError(`"${key}" is not an object`);
-  return v as Json;
-}
+// A value of another kind than the one read fails the whole read.
 
 /** "Authorized_Person_Address" of the authorised person. */
 export class AuthorizedPersonAddress {
@@ -23,12 +14,12 @@ export class AuthorizedPersonAddress {
 
   static fromJson(json: Json): AuthorizedPersonAddress {
     const a = new AuthorizedPersonAddress();
-    a.contactPreference = text(json, 'CONTACT_PREFERENCE');
-    a.contactPreferenceAr = text(json, 'CONTACT_PREFERENCE_AR');
-    a.authorizedPersonMobile = text(json, 'AUTHORIZED_PERSON_MOBILE');
-    a.authorizedPersonEmail = text(json, 'AUTHORIZED_PERSON_EMAIL');
-    a.authorizedPersonTelephone = text(json, 'AUTHORIZED_PERSON_TELEPHONE');
-    a.authorizedPersonFax = text(json, 'AUTHORIZED_PERSON_FAX');
+    a.contactPreference = strictTextOrEmpty(json, 'CONTACT_PREFERENCE');
+    a.contactPreferenceAr = strictTextOrEmpty(json, 'CONTACT_PREFERENCE_AR');
+    a.authorizedPersonMobile = strictTextOrEmpty(json, 'AUTHORIZED_PERSON_MOBILE');
+    a.authorizedPersonEmail = strictTextOrEmpty(json, 'AUTHORIZED_PERSON_EMAIL');
+    a.authorizedPersonTelephone = strictTextOrEmpty(json, 'AUTHORIZED_PERSON_TELEPHONE');
+    a.authorizedPersonFax = strictTextOrEmpty(json, 'AUTHORIZED_PERSON_FAX');
     return a;
   }
 }
@@ -44,12 +35,12 @@ export class AuthorizedPersonDetails {
 
   static fromJson(json: Json): AuthorizedPersonDetails {
     const d = new AuthorizedPersonDetails();
-    d.name = text(json, 'NAME');
-    d.birthDate = text(json, 'BIRTH_DATE');
-    d.gender = text(json, 'GENDER');
-    d.nationality = text(json, 'NATIONALITY');
-    d.nationalityAr = text(json, 'NATIONALITY_AR');
-    const address = object(json, 'Authorized_Person_Address');
+    d.name = strictTextOrEmpty(json, 'NAME');
+    d.birthDate = strictTextOrEmpty(json, 'BIRTH_DATE');
+    d.gender = strictTextOrEmpty(json, 'GENDER');
+    d.nationality = strictTextOrEmpty(json, 'NATIONALITY');
+    d.nationalityAr = strictTextOrEmpty(json, 'NATIONALITY_AR');
+    const address = strictObject(json, 'Authorized_Person_Address');
     d.authorizedPersonAddress =
       address === null ? new AuthorizedPersonAddress() : AuthorizedPersonAddress.fromJson(address);
     return d;
@@ -67,12 +58,12 @@ export class CorporateAddress {
 
   static fromJson(json: Json): CorporateAddress {
     const c = new CorporateAddress();
-    c.companyAddress = text(json, 'COMPANY_ADDRESS');
-    c.companyPoBox = text(json, 'COMPANY_PO_BOX');
-    c.companyCity = text(json, 'COMPANY_CITY');
-    c.companyPostalCode = text(json, 'COMPANY_POSTAL_CODE');
-    c.companyCountry = text(json, 'COMPANY_COUNTRY');
-    c.companyCountryAr = text(json, 'COMPANY_COUNTRY_AR');
+    c.companyAddress = strictTextOrEmpty(json, 'COMPANY_ADDRESS');
+    c.companyPoBox = strictTextOrEmpty(json, 'COMPANY_PO_BOX');
+    c.companyCity = strictTextOrEmpty(json, 'COMPANY_CITY');
+    c.companyPostalCode = strictTextOrEmpty(json, 'COMPANY_POSTAL_CODE');
+    c.companyCountry = strictTextOrEmpty(json, 'COMPANY_COUNTRY');
+    c.companyCountryAr = strictTextOrEmpty(json, 'COMPANY_COUNTRY_AR');
     return c;
   }
 }
@@ -95,21 +86,21 @@ export class AccountInquiryResponse extends BaseResponse {
 
   override readJson(json: Json): void {
     super.readJson(json);
-    this.companyCustomerType = text(json, 'COMPANY_CUSTOMER_TYPE');
-    this.companyCustomerCategory = text(json, 'COMPANY_CUSTOMER_CATEGORY');
-    this.companyName = text(json, 'COMPANY_NAME');
-    this.billingAccountNumber = text(json, 'BILLING_ACCOUNT_NUMBER');
-    this.companyNoOfOffices = text(json, 'COMPANY_NO_OF_OFFICES');
-    this.companyNoOfEmployees = text(json, 'COMPANY_NO_OF_EMPLOYEES');
-    this.companyIdNumber = text(json, 'COMPANY_ID_NUMBER');
-    this.companyAccountNumber = text(json, 'COMPANY_ACCOUNT_NUMBER');
-    this.kamEmail = text(json, 'KAM_EMAIL');
-    this.kamMobileNumber = text(json, 'KAM_MOBILE_NUMBER');
-    this.industry = text(json, 'INDUSTRY');
-    const person = object(json, 'AUTHORIZED_PERSON_DETAILS');
+    this.companyCustomerType = strictTextOrEmpty(json, 'COMPANY_CUSTOMER_TYPE');
+    this.companyCustomerCategory = strictTextOrEmpty(json, 'COMPANY_CUSTOMER_CATEGORY');
+    this.companyName = strictTextOrEmpty(json, 'COMPANY_NAME');
+    this.billingAccountNumber = strictTextOrEmpty(json, 'BILLING_ACCOUNT_NUMBER');
+    this.companyNoOfOffices = strictTextOrEmpty(json, 'COMPANY_NO_OF_OFFICES');
+    this.companyNoOfEmployees = strictTextOrEmpty(json, 'COMPANY_NO_OF_EMPLOYEES');
+    this.companyIdNumber = strictTextOrEmpty(json, 'COMPANY_ID_NUMBER');
+    this.companyAccountNumber = strictTextOrEmpty(json, 'COMPANY_ACCOUNT_NUMBER');
+    this.kamEmail = strictTextOrEmpty(json, 'KAM_EMAIL');
+    this.kamMobileNumber = strictTextOrEmpty(json, 'KAM_MOBILE_NUMBER');
+    this.industry = strictTextOrEmpty(json, 'INDUSTRY');
+    const person = strictObject(json, 'AUTHORIZED_PERSON_DETAILS');
     this.authorizedPersonDetails =
       person === null ? new AuthorizedPersonDetails() : AuthorizedPersonDetails.fromJson(person);
-    const address = object(json, 'CORPORATE_ADDRESS');
+    const address = strictObject(json, 'CORPORATE_ADDRESS');
     this.corporateAddress = address === null ? new CorporateAddress() : CorporateAddress.fromJson(address);
   }
 }

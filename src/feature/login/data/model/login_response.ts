@@ -1,18 +1,10 @@
-import { BaseResponse, readText } from '../../../../core/networking/base_response.ts';
-
-/** A nested reply object: absent or null gives null; anything but an object fails the read. */
-export function readObject(json: Record<string, unknown>, key: string): Record<string, unknown> | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError(`"${key}" is not an object`);
-  return v as Record<string, unknown>;
-}
-
-function requireBoolean(json: Record<string, unknown>, key: string): boolean {
-  const v = json[key];
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a truth value`);
-  return v;
-}
+import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import {
+  strictObject,
+  strictRequiredBoolean,
+  strictRequiredObject,
+  strictTextOrEmpty,
+} from '../../../../core/networking/reply_readers.ts';
 
 /** "CORP_ACC_INFO" of a login reply. Both flags are required JSON booleans. */
 export class CorpAccInfo {
@@ -24,10 +16,10 @@ export class CorpAccInfo {
   ) {}
 
   static fromJson(json: Record<string, unknown>): CorpAccInfo {
-    const masterBillingAccount = readText(json, 'MASTER_BILLING_ACCOUNT') ?? '';
-    const msisdn = readText(json, 'MSISDN') ?? '';
-    const virtualFlag = requireBoolean(json, 'IS_VIRTUAL');
-    const masterFlag = requireBoolean(json, 'IS_MASTER');
+    const masterBillingAccount = strictTextOrEmpty(json, 'MASTER_BILLING_ACCOUNT');
+    const msisdn = strictTextOrEmpty(json, 'MSISDN');
+    const virtualFlag = strictRequiredBoolean(json, 'IS_VIRTUAL');
+    const masterFlag = strictRequiredBoolean(json, 'IS_MASTER');
     return new CorpAccInfo(masterBillingAccount, msisdn, virtualFlag, masterFlag);
   }
 }
@@ -41,11 +33,9 @@ export class LoginOutput {
   ) {}
 
   static fromJson(json: Record<string, unknown>): LoginOutput {
-    const sessionId = readText(json, 'SESSION_ID') ?? '';
-    const info = readObject(json, 'CORP_ACC_INFO');
-    if (info === null) throw new TypeError('"CORP_ACC_INFO" is missing');
-    const corporateAccountInfo = CorpAccInfo.fromJson(info);
-    const accountNameText = readText(json, 'ACCOUNT_NAME') ?? '';
+    const sessionId = strictTextOrEmpty(json, 'SESSION_ID');
+    const corporateAccountInfo = CorpAccInfo.fromJson(strictRequiredObject(json, 'CORP_ACC_INFO'));
+    const accountNameText = strictTextOrEmpty(json, 'ACCOUNT_NAME');
     return new LoginOutput(sessionId, corporateAccountInfo, accountNameText);
   }
 }
@@ -58,7 +48,7 @@ export class LoginResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    const output = readObject(json, 'LOGIN_OUTPUT');
+    const output = strictObject(json, 'LOGIN_OUTPUT');
     this.hasLoginOutput = output !== null;
     this.loginOutput = output === null ? new LoginOutput('', null, '') : LoginOutput.fromJson(output);
   }

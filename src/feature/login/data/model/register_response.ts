@@ -1,12 +1,12 @@
-import { BaseResponse, readText } from '../../../../core/networking/base_response.ts';
-import { readObject } from './login_response.ts';
+import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import { strictObject, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
 
 /** "CORP_REGISTRATION_OUTPUT": the session the code requests travel with. */
 export class CorpRegistrationOutput {
   constructor(readonly sessionId: string) {}
 
   static fromJson(json: Record<string, unknown> | null): CorpRegistrationOutput {
-    return new CorpRegistrationOutput(json === null ? '' : (readText(json, 'SESSION_ID') ?? ''));
+    return new CorpRegistrationOutput(json === null ? '' : strictTextOrEmpty(json, 'SESSION_ID'));
   }
 }
 
@@ -16,6 +16,6 @@ export class RegisterResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.corpRegistrationOutput = CorpRegistrationOutput.fromJson(readObject(json, 'CORP_REGISTRATION_OUTPUT'));
+    this.corpRegistrationOutput = CorpRegistrationOutput.fromJson(strictObject(json, 'CORP_REGISTRATION_OUTPUT'));
   }
 }

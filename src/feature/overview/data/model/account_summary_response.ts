@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { isObject, readObjects, readText, type JsonObject } from './reply_values.ts';
+import { isObject, lenientObjectList, lenientText, type JsonObject } from '../../../../core/networking/reply_readers.ts';
 
 // The back end sends bare line-of-business names; the tiles read them as plan names.
 const ARABIC_PREFIX = ' باقات ';
@@ -16,9 +16,9 @@ export class Service {
   static fromJson(json: JsonObject): Service {
     const has = (key: string) => json[key] !== undefined && json[key] !== null;
     return new Service(
-      readText(json, 'Value'),
-      has('ArabicName') ? ARABIC_PREFIX + readText(json, 'ArabicName') : '',
-      has('EnglishName') ? readText(json, 'EnglishName') + ENGLISH_SUFFIX : '',
+      lenientText(json, 'Value'),
+      has('ArabicName') ? ARABIC_PREFIX + lenientText(json, 'ArabicName') : '',
+      has('EnglishName') ? lenientText(json, 'EnglishName') + ENGLISH_SUFFIX : '',
     );
   }
 }
@@ -33,9 +33,9 @@ export class AccountSummaryMap {
 
   static fromJson(json: JsonObject): AccountSummaryMap {
     return new AccountSummaryMap(
-      readObjects(json, 'IT_SERVICE', (item) => Service.fromJson(item)),
-      readObjects(json, 'MOBILITY_SERVICE', (item) => Service.fromJson(item)),
-      readObjects(json, 'FIXED_SERVICE', (item) => Service.fromJson(item)),
+      lenientObjectList(json, 'IT_SERVICE', (item) => Service.fromJson(item)),
+      lenientObjectList(json, 'MOBILITY_SERVICE', (item) => Service.fromJson(item)),
+      lenientObjectList(json, 'FIXED_SERVICE', (item) => Service.fromJson(item)),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { readObjects, readText, type JsonObject } from './reply_values.ts';
+import { lenientObjectList, lenientText, type JsonObject } from '../../../../core/networking/reply_readers.ts';
 
 /** The status text that marks a successful login (compared exactly). */
 export const SUCCESSFUL_LOGIN = 'Successful';
@@ -16,11 +16,11 @@ export class LoginHistory {
 
   static fromJson(json: JsonObject): LoginHistory {
     return new LoginHistory(
-      readText(json, 'SOURCE_EN'),
-      readText(json, 'SOURCE_AR'),
-      readText(json, 'DATE'),
-      readText(json, 'STATUS_EN'),
-      readText(json, 'STATUS_AR'),
+      lenientText(json, 'SOURCE_EN'),
+      lenientText(json, 'SOURCE_AR'),
+      lenientText(json, 'DATE'),
+      lenientText(json, 'STATUS_EN'),
+      lenientText(json, 'STATUS_AR'),
     );
   }
 }
@@ -31,7 +31,7 @@ export class LoginHistoryResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.loginHistory = readObjects(json, 'LOGIN_HISTORY', (item) => LoginHistory.fromJson(item));
+    this.loginHistory = lenientObjectList(json, 'LOGIN_HISTORY', (item) => LoginHistory.fromJson(item));
   }
 
   /** The first successful login, if any. */

@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { readAmount, readText } from './reply_values.ts';
+import { lenientAmount, lenientText } from '../../../../core/networking/reply_readers.ts';
 
 /**
  * The account balance. The defaults are part of the record's contract: other screens build one on
@@ -16,12 +16,12 @@ export class OverviewBalanceResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.dueAmount = readAmount(json, 'DUE_AMOUNT');
-    this.totalBillDue = readAmount(json, 'TOTAL_BILL_DUE');
-    this.dueDate = readText(json, 'DUE_DATE');
-    this.lastPaymentAmount = readAmount(json, 'LAST_PAYMENT_AMOUNT');
-    this.lastPaymentDate = readText(json, 'LAST_PAYMENT_DATE');
-    this.unBilledBalance = readAmount(json, 'UNBILLED_BALANCE');
-    this.balance = readAmount(json, 'BALANCE');
+    this.dueAmount = lenientAmount(json, 'DUE_AMOUNT');
+    this.totalBillDue = lenientAmount(json, 'TOTAL_BILL_DUE');
+    this.dueDate = lenientText(json, 'DUE_DATE');
+    this.lastPaymentAmount = lenientAmount(json, 'LAST_PAYMENT_AMOUNT');
+    this.lastPaymentDate = lenientText(json, 'LAST_PAYMENT_DATE');
+    this.unBilledBalance = lenientAmount(json, 'UNBILLED_BALANCE');
+    this.balance = lenientAmount(json, 'BALANCE');
   }
 }

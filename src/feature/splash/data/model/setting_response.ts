@@ -1,4 +1,5 @@
-import { BaseResponse, readText } from '../../../../core/networking/base_response.ts';
+import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import { strictText } from '../../../../core/networking/reply_readers.ts';
 import { Constants } from '../../../../core/util/constants.ts';
 
 const decimal = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/;
@@ -13,10 +14,10 @@ export class SettingResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    const vat = readText(json, 'VAT_PERCENTAGE');
+    const vat = strictText(json, 'VAT_PERCENTAGE');
     this.vatPercentage = vat !== null && decimal.test(vat) ? Number(vat) : Constants.VAT;
-    this.vatPercentageTest = readText(json, 'VAT_PERCENTAGE_TEST');
-    this.b2bAppAndMinVersion = readText(json, 'B2B_APP_AND_MIN_VERSION') ?? '1.0.0';
-    this.b2bAppIosMinVersion = readText(json, 'B2B_APP_IOS_MIN_VERSION') ?? '1.0.0';
+    this.vatPercentageTest = strictText(json, 'VAT_PERCENTAGE_TEST');
+    this.b2bAppAndMinVersion = strictText(json, 'B2B_APP_AND_MIN_VERSION') ?? '1.0.0';
+    this.b2bAppIosMinVersion = strictText(json, 'B2B_APP_IOS_MIN_VERSION') ?? '1.0.0';
   }
 }

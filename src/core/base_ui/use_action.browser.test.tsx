@@ -1,0 +1,159 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { installFakePlatform } from '../../platform/fake_platform.ts';
+import { BaseResponse } from '../networking/base_response.ts';
+import { getErrorMessage } from '../util/global_util.ts';
+import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
+import { useAction, type ActionPage, type RunOptions } from './use_action.ts';
+
+const GENERIC = 'Sorry, error occurred. Please try again';
+
+function reply(statusCode: string, errorDescription: string | null = null): BaseResponse {
+  const r = new BaseResponse();
+  r.statusCode = statusCode;
+  r.errorCode = statusCode === '1' ? 'TBE_999' : null;
+  r.errorDescription = errorDescription;
+  return r;
+}
+
+function deferred() {
+  let settle!: { resolve: (r: BaseResponse) => void; reject: (e: unknown) => void };
+  const promise = new Promise<BaseResponse>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+function fakePage() {
+  return {
+    language: 'EN',
+    displayError: vi.fn<ActionPage['displayError']>(),
+    clearErrorSheetShown: vi.fn(),
+  } satisfies ActionPage;
+}
+
+function Sender(props: {
+  page: ActionPage;
+  send: () => Promise<BaseResponse>;
+  onSuccess: (r: BaseResponse) => unknown;
+  options?: RunOptions<BaseResponse>;
+}) {
+  const action = useAction(props.page);
+  return (
+    <>
+      <p>{action.busy ? 'busy' : 'idle'}</p>
+      <button type="button" onClick={() => void action.run(props.send, props.onSuccess, props.options)}>
+        send
+      </button>
+    </>
+  );
+}
+
+async function mount(options?: RunOptions<BaseResponse>, onSuccess: (r: BaseResponse) => unknown = vi.fn()) {
+  const page = fakePage();
+  const pending = deferred();
+  const send = vi.fn(() => pending.promise);
+  const screen = await render(<Sender page={page} send={send} onSuccess={onSuccess} options={options} />);
+  await screen.getByRole('button').click();
+  await expect.element(screen.getByText('busy')).toBeVisible();
+  return { page, pending, send, screen, onSuccess };
+}
+
+/** Lets a pending error-message lookup finish, so a sheet it would raise has been asked for. */
+async function settled(): Promise<void> {
+  await getErrorMessage('any');
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('useAction', () => {
+  // the error-code lookup reads the stored language
+  beforeAll(async () => {
+    installFakePlatform();
+    SharedPrefSingleton.resetForTests();
+    await SharedPrefSingleton.load();
+  });
+
+  it('is busy while the request is open, ignores a second press, then hands the reply to onSuccess', async () => {
+    const { page, pending, send, screen, onSuccess } = await mount();
+    await screen.getByRole('button').click();
+    expect(send).toHaveBeenCalledTimes(1);
+
+    const ok = reply('0');
+    pending.resolve(ok);
+    await expect.element(screen.getByText('idle')).toBeVisible();
+    expect(onSuccess).toHaveBeenCalledWith(ok);
+    expect(page.displayError).not.toHaveBeenCalled();
+  });
+
+  it.each<{ name: string; end: (p: ReturnType<typeof deferred>) => void; onSuccess?: () => never; sheet: string }>([
+    { name: 'status "1" shows its own text', end: (p) => p.resolve(reply('1', 'Refused here')), sheet: 'Refused here' },
+    {
+      name: 'status "1" without a text shows its code\'s message',
+      end: (p) => p.resolve(reply('1', '')),
+      sheet: GENERIC,
+    },
+    { name: 'a send that throws shows the generic sheet', end: (p) => p.reject(new Error('down')), sheet: GENERIC },
+    {
+      name: 'a success step that throws shows the generic sheet',
+      end: (p) => p.resolve(reply('0')),
+      onSuccess: () => {
+        throw new Error('broken');
+      },
+      sheet: GENERIC,
+    },
+  ])('$name, ends the loader, and its button lets the next sheet through', async ({ end, onSuccess, sheet }) => {
+    const { page, pending, screen } = await mount(undefined, onSuccess);
+    end(pending);
+    await expect.element(screen.getByText('idle')).toBeVisible();
+    await vi.waitFor(() => expect(page.displayError).toHaveBeenCalledTimes(1));
+    const [message, options] = page.displayError.mock.calls[0]!;
+    expect(message).toBe(sheet);
+    const close = vi.fn();
+    options?.callback?.(close);
+    expect(page.clearErrorSheetShown).toHaveBeenCalled();
+    expect(close).toHaveBeenCalled();
+  });
+
+  it.each<{ name: string; options: RunOptions<BaseResponse>; answer: BaseResponse; after: string; sheet: boolean }>([
+    {
+      name: 'onFailure takes a refusal',
+      options: { onFailure: () => true },
+      answer: reply('1', 'Expired'),
+      after: 'idle',
+      sheet: false,
+    },
+    {
+      name: 'keepBusy ends the loader on a refusal',
+      options: { keepBusy: true },
+      answer: reply('1', 'No'),
+      after: 'idle',
+      sheet: true,
+    },
+    {
+      name: 'keepBusy keeps the loader after a success',
+      options: { keepBusy: true },
+      answer: reply('0'),
+      after: 'busy',
+      sheet: false,
+    },
+  ])('$name', async ({ options, answer, after, sheet }) => {
+    const { page, pending, screen } = await mount(options);
+    pending.resolve(answer);
+    await settled();
+    await expect.element(screen.getByText(after)).toBeVisible();
+    expect(page.displayError).toHaveBeenCalledTimes(sheet ? 1 : 0);
+  });
+
+  it.each<{ name: string; end: (p: ReturnType<typeof deferred>) => void }>([
+    { name: 'a refusal', end: (p) => p.resolve(reply('1', 'Too late')) },
+    { name: 'a throw', end: (p) => p.reject(new Error('down')) },
+    { name: 'a success', end: (p) => p.resolve(reply('0')) },
+  ])('after the screen has gone, $name shows nothing and runs nothing', async ({ end }) => {
+    const { page, pending, screen, onSuccess } = await mount();
+    await screen.unmount();
+    end(pending);
+    await settled();
+    expect(page.displayError).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BaseResponse } from './base_response.ts';
+import { setUpCore } from './core_test_setup.ts';
+import * as readers from './reply_readers.ts';
+import { readReply, ReplyShapeError, type JsonObject } from './reply_readers.ts';
+
+const FAILS = Symbol('fails the read');
+const ABSENT = Symbol('key absent');
+const firstId = (item: JsonObject) => item['ID'];
+
+type Read = (json: JsonObject, key: string) => unknown;
+const reader: Record<string, Read> = {
+  strictText: readers.strictText,
+  strictTextOrEmpty: readers.strictTextOrEmpty,
+  strictBoolean: (j, k) => readers.strictBoolean(j, k),
+  strictRequiredBoolean: readers.strictRequiredBoolean,
+  strictObject: readers.strictObject,
+  strictRequiredObject: readers.strictRequiredObject,
+  strictObjectList: (j, k) => readers.strictObjectList(j, k, firstId),
+  strictTextList: readers.strictTextList,
+  strictWholeNumber: readers.strictWholeNumber,
+  lenientText: readers.lenientText,
+  lenientAmountOrNull: readers.lenientAmountOrNull,
+  lenientAmount: readers.lenientAmount,
+  lenientNumber: (j, k) => readers.lenientNumber(j, k),
+  lenientBoolean: (j, k) => readers.lenientBoolean(j, k),
+  lenientObject: readers.lenientObject,
+  lenientObjectList: (j, k) => readers.lenientObjectList(j, k, firstId),
+  lenientTextList: readers.lenientTextList,
+};
+
+// reader, value sent under the key, what the record gets (or FAILS)
+const cases: [string, unknown, unknown][] = [
+  ['strictText', 'a', 'a'],
+  ['strictText', ABSENT, null],
+  ['strictText', null, null],
+  ['strictText', 4, FAILS],
+  ['strictText', [], FAILS],
+  ['strictTextOrEmpty', null, ''],
+  ['strictTextOrEmpty', true, FAILS],
+  ['strictBoolean', true, true],
+  ['strictBoolean', ABSENT, false],
+  ['strictBoolean', 'true', FAILS],
+  ['strictRequiredBoolean', false, false],
+  ['strictRequiredBoolean', ABSENT, FAILS],
+  ['strictObject', { A: 1 }, { A: 1 }],
+  ['strictObject', null, null],
+  ['strictObject', [], FAILS],
+  ['strictObject', 'Riyadh', FAILS],
+  ['strictRequiredObject', ABSENT, FAILS],
+  ['strictObjectList', [{ ID: 1 }, { ID: 2 }], [1, 2]],
+  ['strictObjectList', ABSENT, []],
+  ['strictObjectList', 'x', FAILS],
+  ['strictObjectList', [{ ID: 1 }, 'x'], FAILS],
+  ['strictTextList', ['a', 'b'], ['a', 'b']],
+  ['strictTextList', ['a', 1], FAILS],
+  ['strictWholeNumber', 7, 7],
+  ['strictWholeNumber', null, null],
+  ['strictWholeNumber', 7.5, FAILS],
+  ['strictWholeNumber', '7', FAILS],
+  ['lenientText', 'a', 'a'],
+  ['lenientText', 4, '4'],
+  ['lenientText', false, 'false'],
+  ['lenientText', {}, ''],
+  ['lenientText', ABSENT, ''],
+  ['lenientAmountOrNull', '12500.5', 12500.5],
+  ['lenientAmountOrNull', 3000, 3000],
+  ['lenientAmountOrNull', 1.005, 1.01],
+  ['lenientAmountOrNull', ' 2 ', 2],
+  ['lenientAmountOrNull', 'abc', null],
+  ['lenientAmountOrNull', '', null],
+  ['lenientAmountOrNull', ABSENT, null],
+  ['lenientAmount', ABSENT, 0],
+  ['lenientAmount', [], 0],
+  ['lenientNumber', '42', 42],
+  ['lenientNumber', ' ', 0],
+  ['lenientNumber', 'x', 0],
+  ['lenientBoolean', 'true', true],
+  ['lenientBoolean', 'yes', false],
+  ['lenientObject', [], null],
+  ['lenientObjectList', [{ ID: 1 }, 'x', null, { ID: 2 }], [1, 2]],
+  ['lenientObjectList', { ID: 1 }, []],
+  ['lenientTextList', ['a', 2, true], ['a', '2']],
+  ['lenientTextList', 'a', []],
+];
+
+describe('reply readers', () => {
+  it.each(cases)('%s of %j gives %j', (name, value, want) => {
+    const json: JsonObject = value === ABSENT ? {} : { K: value };
+    const read = () => reader[name]!(json, 'K');
+    if (want === FAILS) expect(read).toThrow(ReplyShapeError);
+    else expect(read()).toEqual(want);
+  });
+});
+
+class Strict extends BaseResponse {
+  name: string | null = null;
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.name = readers.strictText(json, 'NAME');
+  }
+}
+
+describe('readReply', () => {
+  beforeEach(() => setUpCore().then(() => undefined));
+
+  it.each<[string, JsonObject, Partial<Strict>]>([
+    ['a readable reply', { STATUS_CODE: '0', NAME: 'n' }, { statusCode: '0', name: 'n' }],
+    ['a field of the wrong type', { STATUS_CODE: '0', NAME: 4 }, { statusCode: '1', errorCode: 'Exception: FE_GEN' }],
+    ['a header of the wrong type', { STATUS_CODE: 0 }, { statusCode: '1', errorCode: 'Exception: FE_GEN' }],
+  ])('%s', async (_, map, want) => {
+    expect(await readReply(map, () => new Strict())).toMatchObject(want);
+  });
+});

@@ -1,0 +1,72 @@
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { withOwnKeys, type JsonMap } from '../../../core/networking/envelope.ts';
+
+/** The filter lists a dashboard can ask for; the member's name is what travels. */
+export const DashboardFilterDataType = {
+  BillBreakdownFilter: 'BillBreakdownFilter',
+  HighestBillsFilter: 'HighestBillsFilter',
+  MobilePackagesFilter: 'MobilePackagesFilter',
+  FixedServiceFilter: 'FixedServiceFilter',
+  FeesChartFilter: 'FeesChartFilter',
+} as const;
+export type DashboardFilterDataType = (typeof DashboardFilterDataType)[keyof typeof DashboardFilterDataType];
+
+/** The charts a dashboard can ask for; the member's name is what travels. */
+export const DashboardChartMethodNameType = {
+  BillBreakdownDetails: 'BillBreakdownDetails',
+  HighestBillsDetails: 'HighestBillsDetails',
+  MobilePackagesDetails: 'MobilePackagesDetails',
+  FixedServiceDetails: 'FixedServiceDetails',
+  FeesChartDetails: 'FeesChartDetails',
+  ITServiceDetails: 'ITServiceDetails',
+  ServiceRequestsByStatus: 'ServiceRequestsByStatus',
+  ServiceRequestsByType: 'ServiceRequestsByType',
+} as const;
+export type DashboardChartMethodNameType =
+  (typeof DashboardChartMethodNameType)[keyof typeof DashboardChartMethodNameType];
+
+/** The back end's version of the dashboard protocol. */
+const BE_VERSION = '3';
+
+/** Asks for the entries of one chart's filter list. */
+export class DashboardFilterDataRequest extends BaseRequest {
+  methodName: DashboardFilterDataType | null = null;
+  value: string | null = null;
+
+  override async toJson(): Promise<JsonMap> {
+    const map = withOwnKeys(await this.getBaseRequest(), { BE_VERSION, METHOD_NAME: this.methodName });
+    // This request always carries the key, null when no value was set.
+    map['VALUE'] = this.value;
+    return map;
+  }
+}
+
+/** Asks for one chart's data for one filter entry ("" for charts without a filter). */
+export class DashboardChartDataRequest extends BaseRequest {
+  methodName: DashboardChartMethodNameType | null = null;
+  value: string | null = null;
+
+  override async toJson(): Promise<JsonMap> {
+    return withOwnKeys(await this.getBaseRequest(), {
+      BE_VERSION,
+      METHOD_NAME: this.methodName,
+      VALUE: this.value,
+    });
+  }
+}
+
+/** The JSON text of a filter request. */
+export async function filterRequestJson(methodName: DashboardFilterDataType): Promise<string> {
+  const request = new DashboardFilterDataRequest();
+  request.methodName = methodName;
+  request.value = '';
+  return JSON.stringify(await request.toJson());
+}
+
+/** The JSON text of a chart request. */
+export async function chartRequestJson(methodName: DashboardChartMethodNameType, value: string): Promise<string> {
+  const request = new DashboardChartDataRequest();
+  request.methodName = methodName;
+  request.value = value;
+  return JSON.stringify(await request.toJson());
+}

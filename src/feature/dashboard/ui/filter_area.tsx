@@ -1,0 +1,111 @@
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import type { Subscribable } from 'rxjs';
+import { useStream } from '../../../core/base_ui/use_stream.ts';
+import type { DashboardFilterDataResponse, FilterDropdownDetail } from '../data/dashboard_filter_data_response.ts';
+import './dashboard.css';
+
+/** The dropdown of a chart's filter entries; until a pick it shows the first entry. */
+export function FilterDropdown({
+  entries,
+  selected,
+  language,
+  label,
+  small = false,
+  onPick,
+}: {
+  entries: readonly FilterDropdownDetail[];
+  selected: FilterDropdownDetail | null;
+  language: 'EN' | 'AR';
+  /** the dropdown's name for screen readers */
+  label: string;
+  small?: boolean;
+  onPick: (entry: FilterDropdownDetail) => void;
+}) {
+  const index = selected === null ? 0 : Math.max(0, entries.indexOf(selected));
+  return (
+    <div className={`tv-filter-dropdown${small ? ' tv-filter-small' : ''}`}>
+      <select
+        aria-label={label}
+        value={String(index)}
+        onChange={(e) => {
+          const picked = entries[Number(e.target.value)];
+          if (picked !== undefined) onPick(picked);
+        }}
+      >
+        {entries.map((entry, i) => (
+          <option key={i} value={String(i)}>
+            {entry.nameIn(language)}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/**
+ * A filter reply's dropdown and, under it, the chart for the chosen entry. The chart is asked for
+ * from an effect keyed on the chosen entry's code (the first entry until a pick), so a redraw never
+ * sends a request of its own. Without entries only `empty` shows and nothing is asked for.
+ */
+export function FilterArea({
+  reply,
+  language,
+  label,
+  selected,
+  small,
+  onPick,
+  fetchChart,
+  empty = null,
+  children,
+}: {
+  reply: DashboardFilterDataResponse;
+  language: 'EN' | 'AR';
+  label: string;
+  selected: FilterDropdownDetail | null;
+  small?: boolean;
+  onPick: (entry: FilterDropdownDetail) => void;
+  fetchChart: (code: string) => void;
+  empty?: ReactNode;
+  children?: ReactNode;
+}) {
+  const entries = reply.filterDropdownDetails;
+  const chosen = selected ?? entries[0] ?? null;
+  const code = chosen === null ? null : chosen.code;
+  const fetchNow = useEffectEvent((c: string) => fetchChart(c));
+  useEffect(() => {
+    if (code !== null) fetchNow(code);
+  }, [code, reply]);
+  if (chosen === null) return <>{empty}</>;
+  return (
+    <div className="tv-filter-area">
+      <FilterDropdown
+        entries={entries}
+        selected={chosen}
+        language={language}
+        label={label}
+        small={small}
+        onPick={(entry) => {
+          if (entry !== chosen) onPick(entry);
+        }}
+      />
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Chart requests of one stream: `fetch` sends and marks the reply on show as stale, so the chart
+ * area shows the loader instead of it until the answer comes (the bloc drops superseded answers).
+ */
+export function useChartRequests<T>(stream: Subscribable<T | null | undefined>, send: (code: string) => unknown) {
+  const item = useStream(stream);
+  const shown = item.kind === 'value' ? item.value : null;
+  const [stale, setStale] = useState<T | null>(null);
+  return {
+    fetch(code: string) {
+      setStale(shown);
+      void send(code);
+    },
+    isStale: (reply: T) => reply === stale,
+  };
+}
