@@ -2,8 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { dirname, relative, resolve, sep } from 'node:path';
 
 const noFeature = { group: ['**/feature/**'], message: 'core and platform never import a feature' };
+const noCore = {
+  group: ['**/core/**'],
+  message: 'platform imports nothing of core: its adapters get their settings passed in (main.tsx)',
+};
 const noPlugin = {
   group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
   message: 'reach device services through a port in src/platform',
@@ -31,13 +36,70 @@ const lazyIonic = {
 };
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: [lazyIonic], patterns }] });
 
+// A feature (a folder of src/feature, its subfolders included) imports core, platform, its own
+// files, and of another feature only the shared services the design names, each from one place:
+//   account inquiry                 e_sales/data/e_sales_bloc.ts and its reply record
+//   login history, account balance  overview/data/overview_bloc.ts and their request and replies
+//   billing lists                   billing/data/ (the billing bloc and its records) and the
+//                                   lines-of-business lookup of billing/balance_recharge/data/
+// Tests may wire features together; they are not checked. A new shared service is a design change.
+const FEATURES = resolve(import.meta.dirname, 'src/feature');
+const SHARED_SERVICES = [
+  'e_sales/data/e_sales_bloc.ts',
+  'e_sales/data/model/account_inquiry_response.ts',
+  'overview/data/overview_bloc.ts',
+  'overview/data/model/login_history_response.ts',
+  'overview/data/model/overview_balance_request.ts',
+  'overview/data/model/overview_balance_response.ts',
+  'billing/data/',
+  'billing/balance_recharge/data/service_lookup_bloc.ts',
+  'billing/balance_recharge/data/model/service_lookup_response.ts',
+];
+const inFeatures = (file) => relative(FEATURES, file).split(sep).join('/');
+const featureOf = (file) => {
+  const rel = inFeatures(file);
+  return rel.startsWith('..') ? undefined : rel.split('/')[0];
+};
+const featureBoundary = {
+  meta: {
+    type: 'problem',
+    messages: { cross: '{{target}} is not a shared service of another feature (see eslint.config.js)' },
+  },
+  create(context) {
+    const here = featureOf(context.filename);
+    if (!here) return {};
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = resolve(dirname(context.filename), spec);
+      const there = featureOf(target);
+      if (there === undefined || there === here) return;
+      const rel = inFeatures(target);
+      if (SHARED_SERVICES.some((s) => (s.endsWith('/') ? rel.startsWith(s) : rel === s))) return;
+      context.report({ node: node.source, messageId: 'cross', data: { target: rel } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 // Imports flow one way: features -> core -> platform; plugins only below the ports.
 function layerRules() {
   return [
-    { files: ['src/platform/**'], rules: restrict(noFeature) },
+    { files: ['src/platform/**'], rules: restrict(noFeature, noCore) },
     { files: ['src/core/**'], rules: restrict(noFeature, noPlugin) },
     { files: ['src/core/platform_specific/**'], rules: restrict(noFeature) },
     { files: ['src/feature/**', 'src/*.ts', 'src/*.tsx'], rules: restrict(noPlugin) },
+    {
+      files: ['src/feature/**'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/stand_in_for_tests.ts'],
+      plugins: { boundaries: { rules: { feature: featureBoundary } } },
+      rules: { 'boundaries/feature': 'error' },
+    },
   ];
 }
 

@@ -13,13 +13,12 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
 
 export interface Figures {
-  hitMs: number;
-  networkMs: number;
+  /** per round: mean milliseconds of one call */
+  hits: number[];
+  posts: number[];
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-/** Median time per call of a cache hit and of a network round trip, in milliseconds. */
+/** Time per call of a cache hit and of a network round trip in each round, in milliseconds. */
 export async function measure(sandboxUrl: string): Promise<Figures> {
   const { installPlatform } = await import('../src/platform/platform.ts');
   const { fakePlatformWithSqlite } = await import('../src/platform/node_sqlite.ts');
@@ -63,7 +62,7 @@ export async function measure(sandboxUrl: string): Promise<Figures> {
     hits.push(await perCall(call));
   }
   await closeDB();
-  return { hitMs: median(hits), networkMs: median(posts) };
+  return { hits, posts };
 }
 
 async function main(): Promise<void> {
@@ -79,10 +78,20 @@ async function main(): Promise<void> {
   const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
   try {
     const self = await runner.import<{ measure: typeof measure }>(fileURLToPath(import.meta.url));
-    const { hitMs, networkMs } = await self.measure(sandbox.url);
-    console.log(`network round trip (loopback stand-in): ${(networkMs * 1000).toFixed(0)} µs per call`);
-    console.log(`cache hit: ${(hitMs * 1000).toFixed(0)} µs per call`);
-    console.log(`cache hit speed-up: ${(networkMs / hitMs).toFixed(1)}x`);
+    const { hits, posts } = await self.measure(sandbox.url);
+    const { spread } = await import('./spread.ts');
+    const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+    const line = (xs: number[]) => {
+      const s = spread(xs);
+      return `min ${us(s.min)}, median ${us(s.median)}, max ${us(s.max)}`;
+    };
+    const ratio = spread(posts.map((p, i) => p / hits[i]!));
+    console.log(`Node (better-sqlite3), ${ROUNDS} alternated rounds:`);
+    console.log(`  network round trip (loopback stand-in) per call: ${line(posts)}`);
+    console.log(`  cache hit per call: ${line(hits)}`);
+    console.log(
+      `Node cache hit speed-up: median ${ratio.median.toFixed(1)}x (min ${ratio.min.toFixed(1)}x, max ${ratio.max.toFixed(1)}x)`,
+    );
   } finally {
     await runner.close();
     await vite.close();

@@ -26,12 +26,17 @@ interface Target {
   dir: string;
   /** The element the last contentful paint must lie in: the first screen. */
   screen: string;
+  /**
+   * The baseline's only content is its button's text, which sits in the button's shadow tree:
+   * the browser reports that paint without an element. Then the screen must merely be there.
+   */
+  shadowText?: boolean;
   sandbox?: Sandbox;
 }
 
 const targets: Target[] = [
   { name: 'app', dir: APP_DIR, screen: 'ion-nav .ion-page:not(.ion-page-hidden):has(ion-input)' },
-  { name: 'baseline', dir: BASE_DIR, screen: '[data-first-screen]' },
+  { name: 'baseline', dir: BASE_DIR, screen: '[data-first-screen]', shadowText: true },
 ];
 
 interface Run {
@@ -95,14 +100,16 @@ async function coldStart(browser: Browser, t: Target): Promise<Run> {
 
     // Timing is over: read the paints the browser buffered and check where the last one landed.
     const last = await page.evaluate(
-      (screen) =>
+      ({ screen, shadowText }) =>
         new Promise<{ ms: number; onScreen: boolean; tag: string }>((resolve) => {
           new PerformanceObserver((list) => {
             const entries = list.getEntries() as (PerformanceEntry & { element: Element | null })[];
             const e = entries[entries.length - 1]!;
             resolve({
               ms: e.startTime,
-              onScreen: e.element?.closest(screen) != null || e.element?.querySelector(screen) != null,
+              onScreen: e.element
+                ? e.element.closest(screen) !== null
+                : shadowText && document.querySelector(screen) !== null,
               tag: entries
                 .map(
                   (x) =>
@@ -112,7 +119,7 @@ async function coldStart(browser: Browser, t: Target): Promise<Run> {
             });
           }).observe({ type: 'largest-contentful-paint', buffered: true });
         }),
-      t.screen,
+      { screen: t.screen, shadowText: t.shadowText === true },
     );
     if (process.env.BENCH_DEBUG) console.log(t.name, JSON.stringify(last));
     if (!last.onScreen && !process.env.BENCH_DEBUG)

@@ -1,14 +1,11 @@
 // Each endpoint's own keys are checked from its route's description, before the route runs.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readEnvFile } from '../scripts/env_file.ts';
 import { Endpoint } from '../src/core/networking/endpoints.ts';
 import { DEMO_LOGINS } from './fixtures/logins.ts';
 import { routeModules } from './routes/index.ts';
-import { createSandbox, type Sandbox } from './server.ts';
+import { envelope, standInForTests } from './test_stand_in.ts';
 
 const AUTH = readEnvFile(fileURLToPath(new URL('../.env.example', import.meta.url))).VITE_AUTHORIZATION!;
 const MASTER = DEMO_LOGINS.find((l) => l.role === 'master')!;
@@ -21,35 +18,16 @@ const BALANCE = {
 const LOGIN = { USER_NAME: MASTER.userName, PASSWORD: MASTER.password, IS_CORPORATE: 'true' };
 const FORGOT = { ACCOUNT_NUMBER: '100024587100001', NATIONAL_ID: '1', TYPE_MESSAGE: 'SMS', MSISDN: '966500000000' };
 
-let root: string;
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'keys-test-'));
-  sandbox = await createSandbox({ port: 0, distDir: root, controls: true, log: () => {} });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(root, { recursive: true, force: true });
-});
-beforeEach(() => sandbox.state.reset());
+const standIn = standInForTests();
+beforeEach(() => standIn.sandbox.state.reset());
 
 /** Posts the envelope (with a live session of the master when `signedIn`), then `own` in its order. */
 async function send(path: string, own: Record<string, unknown>, signedIn: boolean): Promise<Record<string, unknown>> {
   const session = signedIn
-    ? { SESSION_ID: sandbox.state.createSession(sandbox.state.findLogin(MASTER.userName)!) }
+    ? { SESSION_ID: standIn.sandbox.state.createSession(standIn.sandbox.state.findLogin(MASTER.userName)!) }
     : {};
-  const body = {
-    TRANSACTION_ID: '0a1b2c3d4e5f1a2b',
-    VERSION: '1.0.0',
-    APP_ID: 'Pelmar_AND',
-    DEVICE_ID: '',
-    REQUEST_DATE: '05-03-2024 09:07:02',
-    LANG: 'EN',
-    ...session,
-    ...own,
-  };
-  const res = await fetch(sandbox.url + path, {
+  const body = envelope({ ...session, ...own });
+  const res = await fetch(standIn.sandbox.url + path, {
     method: 'POST',
     headers: { Authorization: AUTH, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

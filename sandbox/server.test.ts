@@ -9,6 +9,7 @@ import { ENVELOPE_CODES, ERROR_CODES } from './fixtures/error_codes.ts';
 import { DEMO_LOGINS } from './fixtures/logins.ts';
 import { anyOf, ok, optional, routeModules, text, type SandboxRoute } from './routes/index.ts';
 import { createSandbox, type Sandbox } from './server.ts';
+import { envelope } from './test_stand_in.ts';
 
 const ENV = readEnvFile(fileURLToPath(new URL('../.env.example', import.meta.url)));
 const AUTH = ENV.VITE_AUTHORIZATION!;
@@ -42,18 +43,6 @@ const testRoutes: Record<string, readonly SandboxRoute[]> = {
     },
   ],
 };
-
-function envelope(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    TRANSACTION_ID: '0a1b2c3d4e5f1a2b',
-    VERSION: '1.0.0',
-    APP_ID: 'Pelmar_AND',
-    DEVICE_ID: '',
-    REQUEST_DATE: '05-03-2024 09:07:02',
-    LANG: 'EN',
-    ...extra,
-  };
-}
 
 const jsonHeaders = { Authorization: AUTH, 'Content-Type': 'application/json' };
 
@@ -300,6 +289,12 @@ describe('faults', () => {
     ['missingStatus', {}, (r) => expect(parsed(r.text)).not.toHaveProperty('STATUS_CODE')],
     ['wrongType', {}, (r) => expect(parsed(r.text).VAT_PERCENTAGE).toBe(15)],
     ['wrongType', { field: 'STATUS_CODE' }, (r) => expect(parsed(r.text).STATUS_CODE).toBe(0)],
+    [
+      'wrongType',
+      { field: 'VAT_PERCENTAGE', value: ['15'] },
+      (r) => expect(parsed(r.text).VAT_PERCENTAGE).toEqual(['15']),
+    ],
+    ['wrongType', { field: 'NEW_KEY', value: null }, (r) => expect(parsed(r.text)).toHaveProperty('NEW_KEY', null)],
     ['delay', { ms: 5 }, (r) => expect(parsed(r.text).STATUS_CODE).toBe('0')],
     [
       'noData',
@@ -324,6 +319,8 @@ describe('faults', () => {
     { path: SETTINGS, kind: 'explode' },
     { path: SETTINGS, kind: 'delay' },
     { path: SETTINGS, kind: 'delay', ms: -1 },
+    { path: SETTINGS, kind: 'http500', value: 1 },
+    { path: SETTINGS, kind: 'wrongType', value: 1 },
   ])('refuses the fault %j', async (body) => {
     expect((await control('fault', body)).status).toBe(400);
   });

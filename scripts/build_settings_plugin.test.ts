@@ -1,10 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
-import { buildSettingsPlugin } from './build_settings_plugin.ts';
+import { backEndOrigins, buildSettingsPlugin, tileOrigins } from './build_settings_plugin.ts';
 import { readEnvFile } from './env_file.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -72,6 +72,54 @@ describe('build settings in the bundle', () => {
 
   it('a sandbox build keeps the stand-in paths', async () => {
     await expect(bundle('sandbox')).resolves.toContain('"/sandbox/prod-apigee"');
+  });
+
+  it("gives the page's policy the back ends' origins, and none for paths on its own origin", () => {
+    expect(backEndOrigins(sandboxValues)).toEqual([]);
+    const release = {
+      ...sandboxValues,
+      VITE_ENV_PROD_APIGEE: 'https://gw.example/prod/api',
+      VITE_ENV_PROD_WEB: 'https://web.example:8443',
+      VITE_ENV_SIT_NEW: 'https://gw.example/sit',
+      VITE_REMOTE_CONFIG_URL: 'https://rc.example/config.json',
+      VITE_TERMS_URL: 'https://terms.example/page',
+    };
+    expect(backEndOrigins(release)).toEqual(['https://gw.example', 'https://rc.example', 'https://web.example:8443']);
+  });
+
+  it.each([
+    ['', []],
+    ['/sandbox-tiles/{z}/{x}/{y}.png', []],
+    ['https://tiles.example/osm/{z}/{x}/{y}.png', ['https://tiles.example']],
+    ['https://{s}.tile.example/{z}/{x}/{y}.png', ['https://*.tile.example']],
+  ])('map tiles from %j are images from %j', (template, origins) => {
+    expect(tileOrigins({ VITE_MAP_TILE_URL: template })).toEqual(origins);
+  });
+
+  it.each([
+    ['sandbox', {}, "connect-src 'self';", "img-src 'self' data:;"],
+    [
+      'production',
+      { VITE_MAP_TILE_URL: 'https://{s}.tile.example/{z}/{x}/{y}.png' },
+      "connect-src 'self' https://api.example;",
+      "img-src 'self' data: https://*.tile.example;",
+    ],
+  ])('fills the policy of the %s page', (mode, extra, connect, img) => {
+    if (mode === 'production') {
+      const https = Object.entries(sandboxValues).map(([k, v]) => [
+        k,
+        v.startsWith('/') ? `https://api.example${v}` : v,
+      ]);
+      Object.assign(process.env, Object.fromEntries(https), extra);
+    }
+    const plugin = buildSettingsPlugin();
+    const hook = (h: unknown) =>
+      (typeof h === 'function' ? h : (h as { handler: unknown }).handler) as (...args: unknown[]) => unknown;
+    hook(plugin.config).call({}, { root, envDir }, { mode, command: 'build' });
+    const html = hook(plugin.transformIndexHtml).call({}, readFileSync(join(root, 'index.html'), 'utf8')) as string;
+    expect(html).not.toContain('__');
+    expect(html).toContain(connect);
+    expect(html).toContain(img);
   });
 
   it('a missing setting is named', async () => {

@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite';
-import { KNOWN_SETTINGS, insecureUrlSettings, missingSettings } from './env_file.ts';
+import { KNOWN_SETTINGS, URL_SETTINGS, insecureUrlSettings, missingSettings } from './env_file.ts';
 
 /** Modes that run against the local stand-in; every other mode is a release build. */
 export const SANDBOX_MODES: ReadonlySet<string> = new Set(['sandbox', 'test', 'development']);
@@ -9,16 +9,63 @@ export const SANDBOX_MODES: ReadonlySet<string> = new Set(['sandbox', 'test', 'd
 // one by one instead.
 const NO_VARIABLE_PREFIX = '__TARVIK_NO_VARIABLE_IS_EXPOSED_BY_PREFIX__';
 
+const BACK_END_TOKEN = '__BACK_END_ORIGINS__';
+const TILE_TOKEN = '__TILE_ORIGINS__';
+
+/** The origin of an absolute address, null for a relative or empty one (the page's own origin). */
+function originOf(value: string | undefined): string | null {
+  try {
+    return new URL(value ?? '').origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Origins of the back ends and the remote configuration, which the app fetches from. */
+export function backEndOrigins(env: Record<string, string | undefined>): string[] {
+  const fetched = URL_SETTINGS.filter((k) => k !== 'VITE_TERMS_URL' && k !== 'VITE_MAP_TILE_URL');
+  const origins = fetched.map((k) => originOf(env[k])).filter((o) => o !== null);
+  return [...new Set(origins)].sort();
+}
+
+/** Where map tiles are loaded from as images; a "{s}" subdomain of the template is any subdomain. */
+export function tileOrigins(env: Record<string, string | undefined>): string[] {
+  const template = env.VITE_MAP_TILE_URL ?? '';
+  const anySubdomain = template.startsWith('https://{s}.');
+  const origin = originOf(anySubdomain ? template.replace('{s}.', 's.') : template);
+  if (origin === null) return [];
+  return [anySubdomain ? origin.replace('https://s.', 'https://*.') : origin];
+}
+
+function fillList(html: string, token: string, origins: string[]): string {
+  return html.replace(` ${token}`, origins.map((o) => ` ${o}`).join(''));
+}
+
 /**
  * The build's settings: checks them (all required ones present; https only in a release build)
- * and hands exactly the known ones to the bundle, each under its own name.
+ * and hands exactly the known ones to the bundle, each under its own name. The page's content
+ * security policy gets the back ends' and the map tiles' origins.
  */
 export function buildSettingsPlugin(): Plugin {
+  let backEnds: string[] = [];
+  let tiles: string[] = [];
+  let serving = false;
   return {
     name: 'build-settings',
-    config(config, { mode }) {
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        // the dev server injects inline scripts of its own, which the policy would block
+        if (serving) return html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, '');
+        return fillList(fillList(html, BACK_END_TOKEN, backEnds), TILE_TOKEN, tiles);
+      },
+    },
+    config(config, { mode, command }) {
+      serving = command === 'serve';
       const root = config.root ?? process.cwd();
       const env = loadEnv(mode, config.envDir || root, 'VITE_');
+      backEnds = backEndOrigins(env);
+      tiles = tileOrigins(env);
       const missing = missingSettings(env);
       if (missing.length > 0) throw new Error(`Missing build setting(s): ${missing.join(', ')} (see .env.example)`);
       if (!SANDBOX_MODES.has(mode)) {

@@ -44,16 +44,17 @@ export function missingSettings(env: Record<string, string | undefined>): string
 }
 
 /** Settings that may be empty. */
-export const OPTIONAL_SETTINGS = ['VITE_REMOTE_CONFIG_URL', 'VITE_REQUEST_TIMEOUT_MS'] as const;
+export const OPTIONAL_SETTINGS = ['VITE_REMOTE_CONFIG_URL', 'VITE_REQUEST_TIMEOUT_MS', 'VITE_MAP_TILE_URL'] as const;
 
 /** Every setting the app reads; no other variable reaches the bundle. */
 export const KNOWN_SETTINGS = [...REQUIRED_SETTINGS, ...OPTIONAL_SETTINGS] as const;
 
 /** Addresses the app reaches or opens: the back ends, the terms page and the remote configuration. */
-const URL_SETTINGS = [
+export const URL_SETTINGS = [
   ...REQUIRED_SETTINGS.filter((k) => k.startsWith('VITE_ENV_')),
   'VITE_TERMS_URL',
   'VITE_REMOTE_CONFIG_URL',
+  'VITE_MAP_TILE_URL',
 ] as const;
 
 function isHttps(value: string): boolean {

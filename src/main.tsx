@@ -1,14 +1,15 @@
-// First, so the database worker starts while the rest of the entry is evaluated.
+// First, so the database worker and the plugins' web sides load while the rest of the entry is evaluated.
 import './platform/sqlite_wasm_start.ts';
+import './platform/web_plugins.ts';
 import { Component, StrictMode, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { buildSettings } from './core/util/build_settings.ts';
 import { genericErrorMessage } from './core/util/global_util.ts';
 import { loadLocalizations, localeFromLanguageCode } from './core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
 import { MyApp, RestartHost } from './my_app.tsx';
 import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
 import { installPlatform, platform } from './platform/platform.ts';
-import './platform/web_plugins.ts';
 import { preloadRoute } from './routes.tsx';
 import { createDB } from './core/util/db_cache.ts';
 
@@ -38,7 +39,7 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 export async function main(): Promise<void> {
-  const p = createCapacitorPlatform();
+  const p = createCapacitorPlatform(buildSettings);
   installPlatform(p);
   // Nothing below waits for these: the first screen's chunk and the cache (the database worker
   // and its wasm) load while the preferences and texts are read and the shell is drawn.

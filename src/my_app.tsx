@@ -22,6 +22,7 @@ export const APP_TITLE = 'Tarvik Business';
 // closing runs, so the cache closes only when no root is left.
 let cacheUsers = 0;
 
+// main() starts the opening before the first frame; a root view joins it (or reopens after a restart).
 function openCache(): void {
   cacheUsers++;
   createDB().catch((error: unknown) => platform().crashReporter.recordError(error, 'cache'));

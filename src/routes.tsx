@@ -19,8 +19,14 @@ import { instanceOf, type ArgGuard, type ScreenComponent } from './core/base_ui/
 import { lazy } from 'react';
 import { OTPPassingObject } from './feature/login/data/model/otp_passing_object.ts';
 import { AccountSettingsItems } from './feature/account_settings/data/model/account_settings_items.ts';
-import { CorporateApAccountList } from './feature/account_settings/data/model/users_list_response.ts';
-import { masterOnly, notSubAdmin } from './feature/account_settings/ui/role_guards.ts';
+import { CorporateApAccountList } from './feature/authority_management/data/model/users_list_response.ts';
+import { masterOnly, notSubAdmin } from './core/base_ui/role_guards.ts';
+import { ESalesScreenArgs, isFamilyText } from './feature/e_sales/ui/e_sales_screen_args.ts';
+import { ComplaintInquiry, ComplaintType } from './feature/help_support/data/model/complaint_records.ts';
+import { setLogoutHandler } from './core/reusable_widget/drawer.tsx';
+import { LoginBloc } from './feature/login/data/login_bloc.ts';
+import { ScreenArguments } from './feature/billing/data/model/screen_arguments.ts';
+import { InitiatePaymentRequest } from './feature/billing/data/model/initiate_payment_request.ts';
 
 const preloads = new Map<string, () => Promise<unknown>>();
 
@@ -29,7 +35,7 @@ const preloads = new Map<string, () => Promise<unknown>>();
  * draws in the render that opens it: React is handed the module at once rather than a promise,
  * so the navigator's loader fallback, and React's hold on revealing what replaces it, never show.
  */
-function earlyRoute<N extends string, T, M>(
+export function earlyRoute<N extends string, T, M>(
   name: N,
   argGuard: ArgGuard<T>,
   load: () => Promise<M>,
@@ -123,19 +129,82 @@ export const routes = [
     () => import('./feature/overview/ui/overview_screen.tsx'),
     (m) => m.OverViewScreen,
   ),
-  route('/tarvikOutletsScreen', noArg, null),
+  route(
+    '/tarvikOutletsScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/outlets/ui/tarvik_outlets_screen.tsx'),
+      (m) => m.TarvikOutletsScreen,
+    ),
+  ),
   route('/fingerPrintManagementScreen', noArg, null),
   route('/allowFingerPrintScreen', isRecord /* CorpLine */, null),
-  route('/dashboardScreen', noArg, null),
-  route('/mobilityServicesScreen', noArg, null),
+  route(
+    '/dashboardScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/ui/dashboard_screen.tsx'),
+      (m) => m.DashboardScreen,
+    ),
+  ),
+  route(
+    '/mobilityServicesScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/mobility_services/ui/mobility_services_screen.tsx'),
+      (m) => m.MobilityServicesScreen,
+    ),
+  ),
   route('/fixedServiceScreen', noArg, null),
   route('/itServiceScreen', noArg, null),
-  route('/serviceRequestScreen', noArg, null),
-  route('/serviceHealthScreeen', noArg, null),
-  route('/devicesCommitmentScreen', noArg, null),
-  route('/mobilityServicesPackageScreen', noArg, null),
-  route('/mobilityServicesHighestBillScreen', noArg, null),
-  route('/mobilityServicesMobileChargesScreen', noArg, null),
+  route(
+    '/serviceRequestScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/service_requests/ui/service_requests_screen.tsx'),
+      (m) => m.ServiceRequestsScreen,
+    ),
+  ),
+  route(
+    '/serviceHealthScreeen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/ui/placeholder_dashboards.tsx'),
+      (m) => m.ServiceHealthScreen,
+    ),
+  ),
+  route(
+    '/devicesCommitmentScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/ui/placeholder_dashboards.tsx'),
+      (m) => m.DeviceCommitmentScreen,
+    ),
+  ),
+  route(
+    '/mobilityServicesPackageScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/mobility_services/ui/mobility_services_package_screen.tsx'),
+      (m) => m.MobilityServicesPackageScreen,
+    ),
+  ),
+  route(
+    '/mobilityServicesHighestBillScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/mobility_services/ui/mobility_services_highest_bill_page.tsx'),
+      (m) => m.MobilityServicesHighestBillPage,
+    ),
+  ),
+  route(
+    '/mobilityServicesMobileChargesScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/mobility_services/ui/mobility_services_mobile_charge_screen.tsx'),
+      (m) => m.MobilityServicesMobileChargeScreen,
+    ),
+  ),
   route('/fixedServicesTableScreen', noArg, null),
   route('/fixedServicesMapScreen', noArg, null),
   route('/itServicesFeesChartScreen', noArg, null),
@@ -221,23 +290,86 @@ export const routes = [
       (m) => m.UpdatePasswordScreen,
     ),
   ),
-  route('/ticketList', noArg, null),
-  route('/hsNewTicketCategoryScreen', noArg, null),
-  route('/hsNewTicketSubCategoryScreen', isRecord /* ComplaintType */, null),
-  route('/ticketDescription', isText, null),
-  route('/ticketDetails', isRecord /* ComplaintInquiry */, null),
-  route('/eSaleScreen', noArg, null),
-  route('/accountInformationScreen', isText, null),
-  route('/accountInformationList', isRecord /* ESalesScreenArgs */, null),
+  route(
+    '/ticketList',
+    noArg,
+    lazyScreen(
+      () => import('./feature/help_support/ui/ticket_list.tsx'),
+      (m) => m.TicketList,
+    ),
+  ),
+  route(
+    '/hsNewTicketCategoryScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/help_support/ui/new_ticket_category_screen.tsx'),
+      (m) => m.NewTicketCategoryScreen,
+    ),
+  ),
+  route(
+    '/hsNewTicketSubCategoryScreen',
+    instanceOf(ComplaintType),
+    lazyScreen(
+      () => import('./feature/help_support/ui/new_ticket_sub_category_screen.tsx'),
+      (m) => m.NewTicketSubCategoryScreen,
+    ),
+  ),
+  route(
+    '/ticketDescription',
+    isText,
+    lazyScreen(
+      () => import('./feature/help_support/ui/new_ticket_enter_description_screen.tsx'),
+      (m) => m.NewTicketEnterDescriptionScreen,
+    ),
+  ),
+  route(
+    '/ticketDetails',
+    instanceOf(ComplaintInquiry),
+    lazyScreen(
+      () => import('./feature/help_support/ui/ticket_details_screen.tsx'),
+      (m) => m.TicketDetailsScreen,
+    ),
+  ),
+  route(
+    '/eSaleScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/e_sales/ui/e_sale_screen.tsx'),
+      (m) => m.ESaleScreen,
+    ),
+  ),
+  route(
+    '/accountInformationScreen',
+    isFamilyText,
+    lazyScreen(
+      () => import('./feature/e_sales/ui/account_information_screen.tsx'),
+      (m) => m.AccountInformationScreen,
+    ),
+  ),
+  route(
+    '/accountInformationList',
+    instanceOf(ESalesScreenArgs),
+    lazyScreen(
+      () => import('./feature/e_sales/ui/add_account_information.tsx'),
+      (m) => m.AddAccountInformation,
+    ),
+  ),
   route('/jonaruScreen', noArg, null),
   route('/expiredPointsScreen', noArg, null),
   route('/TarvikPartnersScreen', noArg, null),
   route('/redemptionScreen', isRecord /* RedemptionScreenArguments */, null),
   route('/linePointScreen', isBool, null),
-  route('/cardType', isRecord /* InitiatePaymentRequest */, null),
-  route('/cardDetails', isRecord /* InitiatePaymentRequest */, null),
+  route('/cardType', instanceOf(InitiatePaymentRequest), null),
+  route('/cardDetails', instanceOf(InitiatePaymentRequest), null),
   route('/paymentScreen', isNumber, null),
-  route('/invoicePaymentScreen', noArg, null),
+  route(
+    '/invoicePaymentScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/billing/ui/invoice_payment_screen.tsx'),
+      (m) => m.InvoicePaymentScreen,
+    ),
+  ),
   route('/enterAmountScreen', isRecord /* PaymentScreenArguments */, null),
   route('/serviceManagementScreen', noArg, null),
   route('/smMobilityVoiceScreen', noArg, null),
@@ -262,18 +394,60 @@ export const routes = [
   route('/updateCreditLimitScreen', isRecord /* UpdateCreditLimitScreenArgs */, null),
   route('/manageUserDetailsScreen', isText, null),
   route('/changeUserDetailsScreen', noArg, null),
-  route('/serviceDetailedBills', noArg, null),
+  route(
+    '/serviceDetailedBills',
+    noArg,
+    lazyScreen(
+      () => import('./feature/billing/ui/service_detailed_bill_screen.tsx'),
+      (m) => m.ServiceDetailedBillScreen,
+    ),
+  ),
   route('/PayAmountSelectedServices2', listOf(isRecord) /* CorpPaymentListInfo */, null),
   route('/PaymentSelectedServices', noArg, null),
-  route('/LineBillDetails', noArg, null),
+  route(
+    '/LineBillDetails',
+    instanceOf(ScreenArguments),
+    lazyScreen(
+      () => import('./feature/billing/ui/line_bill_details_screen.tsx'),
+      (m) => m.LineBillDetailsScreen,
+    ),
+  ),
   route('/paymentSelectedNumbers', isNumber, null),
-  route('/paymentHistorySections', noArg, null),
-  route('/paymentHistoryItems', noArg, null),
-  route('/historyDetailedPayments', isText, null),
+  route(
+    '/paymentHistorySections',
+    noArg,
+    lazyScreen(
+      () => import('./feature/billing/history/ui/payment_history_sections.tsx'),
+      (m) => m.PaymentHistorySections,
+    ),
+  ),
+  route(
+    '/paymentHistoryItems',
+    noArg,
+    lazyScreen(
+      () => import('./feature/billing/history/ui/payment_history_items.tsx'),
+      (m) => m.PaymentHistoryItems,
+    ),
+  ),
+  route(
+    '/historyDetailedPayments',
+    isText,
+    lazyScreen(
+      () => import('./feature/billing/history/ui/history_detailed_payments.tsx'),
+      (m) => m.HistoryDetailedPayments,
+    ),
+  ),
   route('/paymentUsersBalance', noArg, null),
   route('/rechargeAmount', isRecord /* RechargeScreenArgs */, null),
   route('/rechareConfirm', listOf(isRecord) /* CorpPaymentListInfo */, null),
-  route('/accountBillDetails', noArg, null),
+  route(
+    '/accountBillDetails',
+    noArg,
+    lazyScreen(
+      () => import('./feature/billing/ui/account_bill_details.tsx'),
+      (m) => m.AccountBillDetails,
+    ),
+  ),
   route('/paymentWebView', isRecord /* PaymentWebViewRequest */, null),
   route('/tesmorScreen', noArg, null),
   route('/tesmorEnvironmentUrls', noArg, null),
@@ -292,4 +466,7 @@ declare module './core/base_ui/navigator.tsx' {
 /** Called once at start-up, before the first screen is resolved. */
 export function registerRoutes(): void {
   MyRouter.register(routes);
+  // The drawer's sign-out belongs to the sign-in feature, which core may not import; the app wires
+  // it here at start, before any signed-in screen shows.
+  setLogoutHandler(() => new LoginBloc().performLogout());
 }

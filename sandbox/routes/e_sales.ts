@@ -63,7 +63,8 @@ export interface ESalesOrder {
 }
 
 /** The orders received since the last reset, oldest first. */
-export const ordersOf = (ctx: Pick<SessionContext, 'state'>): ESalesOrder[] => ctx.state.bag('e_sales.orders', () => []);
+export const ordersOf = (ctx: Pick<SessionContext, 'state'>): ESalesOrder[] =>
+  ctx.state.bag('e_sales.orders', () => []);
 
 const person = ACCOUNT_INQUIRY.AUTHORIZED_PERSON_DETAILS;
 const expectedHeader: Record<string, string> = {
@@ -81,7 +82,7 @@ export const routes: SandboxRoute[] = [
     path: Endpoint.eSalesCatalog,
     session: true,
     keys: [],
-    handle: (ctx) => ok(ctx, structuredClone(E_SALES_CATALOG) as unknown as Record<string, unknown>),
+    handle: (ctx) => ok(ctx, structuredClone(E_SALES_CATALOG)),
   },
   {
     path: Endpoint.eSalesSubmit,

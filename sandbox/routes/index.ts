@@ -3,7 +3,8 @@
  * below: one import line and its name in `routeModules`; a test fails when a module is left out):
  *
  *   export const routes: SandboxRoute[] = [
- *     { path: Endpoint.balance, session: true, keys: [oneOf('FLAG', 'false'), text('ACCOUNT')],
+ *     { path: Endpoint.createUser, session: true,
+ *       keys: [text('NAME'), pattern('MOBILE_NO', /^966\d{9}$/), oneOf('PREFERRED_LANG', 'en', 'ar')],
  *       handle: (ctx) => ok(ctx, { ...own reply keys }) },   // or fail(ctx, 'TBE_…')
  *   ];
  *
@@ -22,7 +23,9 @@
  *
  * ctx.headers has lower-case names; ctx.env is the URL prefix's environment ('' without one). Keep
  * per-feature data in `ctx.state.bag(...)`, so that a reset drops it; demo data lives in fixtures/
- * and must pass the app's own rules.
+ * and must pass the app's own rules. Tests of a route file sit beside it (`<feature>.test.ts`) and
+ * start their server with `standInForTests()` of sandbox/test_stand_in.ts. The test control
+ * `fault` with kind "noData" answers the next request of a path with "TBE_300".
  */
 import { ERROR_CODES, type SandboxErrorCode } from '../fixtures/error_codes.ts';
 import type { Keys } from '../request_keys.ts';
@@ -35,12 +38,15 @@ export { anyOf, list, oneOf, optional, pattern, text, type Key, type Keys } from
 import { routes as account_settings } from './account_settings.ts';
 import { routes as app } from './app.ts';
 import { routes as authority } from './authority.ts';
+import { routes as billing } from './billing.ts';
+import { routes as dashboard } from './dashboard.ts';
 import { routes as e_sales } from './e_sales.ts';
 import { routes as help_support } from './help_support.ts';
 import { routes as inquiry } from './inquiry.ts';
 import { routes as login } from './login.ts';
 import { routes as outlets } from './outlets.ts';
 import { routes as overview } from './overview.ts';
+import { routes as payment_history } from './payment_history.ts';
 import { routes as registration } from './registration.ts';
 
 /** The registered feature modules (read at call time, so any module may be loaded first). */
@@ -48,12 +54,15 @@ export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>
   account_settings,
   app,
   authority,
+  billing,
+  dashboard,
   e_sales,
   help_support,
   inquiry,
   login,
   outlets,
   overview,
+  payment_history,
   registration,
 });
 

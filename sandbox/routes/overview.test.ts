@@ -1,10 +1,7 @@
 // The app's overview data layer against the stand-in: every demo login gets readable figures, and
 // the balance refuses a request whose flags are not the agreed texts.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '../../src/core/networking/base_request.ts';
 import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
 import { performNetworkOperation } from '../../src/core/networking/base_networking.ts';
@@ -14,26 +11,18 @@ import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
 import { OverviewBalanceRequest } from '../../src/feature/overview/data/model/overview_balance_request.ts';
 import { OverviewBloc } from '../../src/feature/overview/data/overview_bloc.ts';
 import { DEMO_LOGINS } from '../fixtures/logins.ts';
-import { createSandbox, type Sandbox } from '../server.ts';
+import { standInForTests } from '../test_stand_in.ts';
 
-let root: string;
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'overview-sandbox-'));
-  sandbox = await createSandbox({ port: 0, distDir: root, controls: true, log: () => {} });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(root, { recursive: true, force: true });
-});
+const standIn = standInForTests();
 
 async function signedInAs(userName: string): Promise<void> {
-  sandbox.state.reset();
+  standIn.sandbox.state.reset();
   await setUpCore();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = sandbox.url;
-  await SharedPrefSingleton.instance().putSessionID(sandbox.state.createSession(sandbox.state.findLogin(userName)!));
+  Constants.CURRENT_ENV = standIn.sandbox.url;
+  await SharedPrefSingleton.instance().putSessionID(
+    standIn.sandbox.state.createSession(standIn.sandbox.state.findLogin(userName)!),
+  );
 }
 
 async function overviewOf(userName: string) {

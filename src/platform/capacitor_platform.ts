@@ -1,6 +1,5 @@
 // The real platform: device plugins on Android and iOS, web stand-ins in the browser build.
 import { Capacitor } from '@capacitor/core';
-import { buildSettings } from '../core/util/build_settings.ts';
 import { BillsOnlyFileOpener } from './bills_file_opener.ts';
 import { BrowserUrlLauncher } from './browser_url_launcher.ts';
 import { CapacitorCookieJar } from './capacitor_cookies.ts';
@@ -21,7 +20,13 @@ const openDatabase: SqlDatabaseOpener = Capacitor.isNativePlatform()
   ? async (name) => (await import('./capacitor_sqlite.ts')).openCapacitorSqlite(name)
   : async (name) => (await import('./sqlite_wasm_client.ts')).openSqliteWasm(name);
 
-export function createCapacitorPlatform(): Platform {
+/** What the adapters take from the build settings; the caller reads them (platform knows no core). */
+export interface CapacitorPlatformSettings {
+  appVersion: string;
+  remoteConfigUrl: string;
+}
+
+export function createCapacitorPlatform(settings: CapacitorPlatformSettings): Platform {
   const native = Capacitor.isNativePlatform();
   const files = new CapacitorFileStore();
   return {
@@ -29,7 +34,7 @@ export function createCapacitorPlatform(): Platform {
     secureStore: createSecureStore(),
     openDatabase,
     connectivity: new CapacitorConnectivity(),
-    device: new CapacitorDeviceInfo(buildSettings.appVersion),
+    device: new CapacitorDeviceInfo(settings.appVersion),
     clock: systemClock,
     files,
     fileOpener: new BillsOnlyFileOpener(
@@ -41,6 +46,6 @@ export function createCapacitorPlatform(): Platform {
     lifecycle: new CapacitorLifecycle(),
     crashReporter: new ConsoleCrashReporter(systemClock),
     analytics: new BufferedAnalytics(),
-    remoteConfig: new FetchRemoteConfig({ url: buildSettings.remoteConfigUrl, clock: systemClock }),
+    remoteConfig: new FetchRemoteConfig({ url: settings.remoteConfigUrl, clock: systemClock }),
   };
 }

@@ -36,14 +36,22 @@ export function decodeBase64(text: string): Uint8Array | null {
 }
 
 export async function createPdfFromResponse(reply: BillDownloadReply, billNumber: string): Promise<BillPdfResult> {
-  const encoded = reply.mapObject.billEncodedStr.replaceAll('\n', '');
+  return saveAndOpenPdf(reply.mapObject.billEncodedStr, billPdfFileName(billNumber));
+}
+
+/**
+ * Decodes a Base64 document (line breaks allowed), writes it under `fileName` among the downloaded
+ * documents (an earlier file of that name is replaced) and opens it. `fileName` must be safe.
+ */
+export async function saveAndOpenPdf(base64Text: string, fileName: string): Promise<BillPdfResult> {
+  const encoded = base64Text.replaceAll('\n', '');
   if (encoded === '') return { ok: false, reason: 'empty' };
   const bytes = decodeBase64(encoded);
   if (bytes === null) return { ok: false, reason: 'invalid' };
   if (bytes.length === 0) return { ok: false, reason: 'empty' };
   let path: string;
   try {
-    path = await platform().files.writeBytes('bills', billPdfFileName(billNumber), bytes);
+    path = await platform().files.writeBytes('bills', fileName, bytes);
   } catch {
     return { ok: false, reason: 'write' };
   }

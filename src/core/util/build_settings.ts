@@ -53,6 +53,8 @@ export const buildSettings = {
   },
   termsUrl: text(import.meta.env.VITE_TERMS_URL),
   remoteConfigUrl: text(import.meta.env.VITE_REMOTE_CONFIG_URL),
+  /** Map tiles as a URL template with {z}/{x}/{y}; empty: maps draw their markers on a plain ground. */
+  mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL),
   appVersion: text(import.meta.env.VITE_APP_VERSION),
   requestTimeoutMs: timeoutMs(text(import.meta.env.VITE_REQUEST_TIMEOUT_MS)),
 };

@@ -202,11 +202,17 @@ describe('rows held in memory over the store', () => {
       [null, null, null],
     ]);
 
+    // the last step emptied the table through this code: then neither a hit nor a miss asks the store
     await insertItem(row('/a', 'a3', t + 100));
     queries = 0;
-    expect([await getItemFromDB('/a'), await getItemFromDB('/a')]).toEqual(['a3', 'a3']);
+    expect([await getItemFromDB('/a'), await getItemFromDB('/b')]).toEqual(['a3', null]);
     expect(queries).toBe(0);
-    // a miss asks the store, so a row the store holds is found
+    // reopened, the rows are read with the opening: a hit does not ask, a miss does
+    await closeDB();
+    await createDB();
+    queries = 0;
+    expect(await getItemFromDB('/a')).toBe('a3');
+    expect(queries).toBe(0);
     expect(await getItemFromDB('/b')).toBeNull();
     expect(queries).toBe(1);
   });

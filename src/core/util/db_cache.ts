@@ -1,6 +1,6 @@
 import { Endpoint } from '../networking/endpoints.ts';
 import { platform } from '../../platform/platform.ts';
-import type { SqlDatabase, SqlValue } from '../../platform/sql_database.ts';
+import type { Row as SqlRow, SqlDatabase, SqlValue } from '../../platform/sql_database.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from './database_object.ts';
 
 const DB_FILE = 'b2b_database.db';
@@ -44,28 +44,45 @@ interface Row {
 }
 
 /**
- * The open file and the rows read from it or written to it. A valid row found here answers
- * without asking the store (a round trip to the database worker on the web); every write goes to
- * the store first and lands here once the store has applied it, so these rows never disagree
- * with the file. A lookup that finds nothing valid here asks the store.
+ * The open file and its rows, read when it is opened. A valid row found here answers without
+ * asking the store (a round trip to the database worker on the web); every write goes to the
+ * store first and lands here once the store has applied it, so these rows never disagree with
+ * the file. A lookup that finds nothing valid here asks the store.
  */
 interface Opened {
   db: SqlDatabase;
   rows: Map<string, Row>;
+  /** Set once this code has emptied the table itself: a path missing here is then missing there. */
+  emptied: boolean;
 }
 
 let open: Opened | null = null;
 let opening: Promise<Opened> | null = null;
 
+/** A row as this code wrote it, or null for one it did not write (read as a miss). */
+function readable(r: SqlRow): [string, Row] | null {
+  const { url, timeStamp, response, userDependent } = r;
+  if (typeof url !== 'string' || typeof response !== 'string') return null;
+  if (typeof timeStamp !== 'number' || !Number.isFinite(timeStamp)) return null;
+  return [url, { response, userDependent: userDependent ?? null, expiry: timeStamp }];
+}
+
 async function openAndPrepare(): Promise<Opened> {
   const db = await platform().openDatabase(DB_FILE);
   try {
-    await db.exec(CREATE_IF_MISSING);
+    // sent together: the store runs them in order, and the start-up's lookups then find their
+    // rows here without a round trip each
+    const [, stored] = await Promise.all([db.exec(CREATE_IF_MISSING), db.query('SELECT * FROM appCache')]);
+    const rows = new Map<string, Row>();
+    for (const r of stored) {
+      const entry = readable(r);
+      if (entry) rows.set(...entry);
+    }
+    return { db, rows, emptied: false };
   } catch (error) {
     await db.close().catch(() => undefined);
     throw error;
   }
-  return { db, rows: new Map() };
 }
 
 function opened(): Promise<Opened> {
@@ -100,17 +117,18 @@ const nowMs = () => Math.trunc(platform().clock.now());
 
 /** The stored reply of a path while it is valid (up to and including its expiry instant), else null. */
 export async function getItemFromDB(path: string): Promise<string | null> {
-  const { db, rows } = await opened();
+  const { db, rows, emptied } = await opened();
   const known = rows.get(path);
   if (known && known.expiry >= nowMs()) return known.response;
+  // after a wipe (every first start) every row of the table has been written through here
+  if (emptied) return null;
+  // Nothing valid here: the store has the last word (and a failure of the store shows).
   const found = (await db.query('SELECT * FROM appCache WHERE url = ?', [path]))[0];
-  if (!found) return null;
-  const { timeStamp, response, userDependent } = found;
-  // A row this code did not write reads as a miss rather than as a reply.
-  if (typeof timeStamp !== 'number' || !Number.isFinite(timeStamp) || typeof response !== 'string') return null;
+  const entry = found ? readable(found) : null;
+  if (!entry) return null;
   // the store answers in the order its statements ran, so this read holds until a later write lands
-  rows.set(path, { response, userDependent: userDependent ?? null, expiry: timeStamp });
-  return timeStamp < nowMs() ? null : response;
+  rows.set(...entry);
+  return entry[1].expiry < nowMs() ? null : entry[1].response;
 }
 
 export async function insertItem(row: DatabaseObject): Promise<void> {
@@ -138,9 +156,10 @@ export async function deleteUserData(): Promise<void> {
 }
 
 export async function deleteWholeDb(): Promise<void> {
-  const { db, rows } = await opened();
-  await db.run('DELETE FROM appCache');
-  rows.clear();
+  const o = await opened();
+  await o.db.run('DELETE FROM appCache');
+  o.rows.clear();
+  o.emptied = true;
 }
 
 export async function closeDB(): Promise<void> {

@@ -458,4 +458,10 @@ export const localizedValuesAr: Readonly<Record<string, string>> = Object.freeze
   es_missing_data: 'الرجاء تعبئة جميع الحقول المطلوبة والمحاولة مرة أخرى.',
   es_submit_success: 'تم إرسال طلب الخدمات الجديدة بنجاح. سيتم التواصل معك من قبل ممثل المبيعات في أسرع وقت ممكن.',
   es_submit_fail: 'عذراً,  حدث خطأ بالعملية. الرجاء المحاولة مرة أخرى.',
+  // billing and payment history
+  bill_download: 'تنزيل الفاتورة',
+  bill_resend_mail: 'إرسال الفاتورة إلى البريد الإلكتروني',
+  history_download: 'تنزيل سجل الدفع',
+  bill_month: 'شهر الفاتورة',
+  load_more_failed: 'تعذّر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
 });

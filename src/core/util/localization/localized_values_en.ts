@@ -461,4 +461,10 @@ export const localizedValuesEn: Readonly<Record<string, string>> = Object.freeze
   es_submit_success:
     "New services request submitted successfully. You'll be contacted shortly by our Sales Representative.",
   es_submit_fail: 'Sorry, an error has occurred. Please try again.',
+  // billing and payment history
+  bill_download: 'Download bill',
+  bill_resend_mail: 'Send bill by e-mail',
+  history_download: 'Download payment history',
+  bill_month: 'Bill month',
+  load_more_failed: 'Could not load more. Tap to try again.',
 });

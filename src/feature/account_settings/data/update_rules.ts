@@ -15,7 +15,7 @@ import {
   MOBILE_PATTERN,
   POSTAL_CODE_PATTERN,
   TELEPHONE_PATTERN,
-} from './field_patterns.ts';
+} from '../../../core/util/field_patterns.ts';
 import { AccountUpdateRequest, type AccountUpdateKey } from './model/account_update_request.ts';
 import { UpdateAction, type AccountSettingsItems } from './model/account_settings_items.ts';
 import type { ContactPreference } from './model/contact_preference_response.ts';

@@ -9,7 +9,7 @@ import type { AccountInquiryResponse } from '../../e_sales/data/model/account_in
 import type { AccountSettingsItems } from '../data/model/account_settings_items.ts';
 import { InformationRows } from './information_rows.tsx';
 import { companyAddressRows, companyGeneralRows, personRows } from './profile_rows.ts';
-import { useFetchOnMount } from './screen_helpers.tsx';
+import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
 import './account_settings.css';
 
 function useAccountInquiry(page: BasicPage): ESalesBloc {

@@ -8,7 +8,7 @@ import type { AccountSettingsItems } from '../data/model/account_settings_items.
 import type { LoginDetailsResponse } from '../data/model/login_details_response.ts';
 import { InformationRows } from './information_rows.tsx';
 import { loginRows } from './profile_rows.ts';
-import { useFetchOnMount } from './screen_helpers.tsx';
+import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
 import './account_settings.css';
 
 /** The login's user name, e-mail and preferred language; the last two are editable. */

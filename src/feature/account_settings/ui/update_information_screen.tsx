@@ -31,7 +31,7 @@ import {
   toolbarTitleKey,
   type EditorState,
 } from '../data/update_rules.ts';
-import { useFetchOnMount } from './screen_helpers.tsx';
+import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
 import './account_settings.css';
 
 const text = (t: MyLocalizations, key: string) => t.translate(key) ?? '';

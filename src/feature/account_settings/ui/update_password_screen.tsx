@@ -15,7 +15,7 @@ import { FormTextFieldConstants, TextEditingController } from '../../../core/uti
 import { passwordPolicyPattern } from '../../../core/util/validators.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import { UpdatePasswordRequest } from '../data/model/update_password_request.ts';
-import { useControllers } from './screen_helpers.tsx';
+import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import './account_settings.css';
 
 // Letters, digits and "@ _ . ! & -": the characters the password policy admits.

@@ -1,7 +1,7 @@
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { postForReply } from '../../../core/networking/reply_readers.ts';
-import { UsersListResponse } from '../../account_settings/data/model/users_list_response.ts';
+import { UsersListResponse } from './model/users_list_response.ts';
 
 /** The sub-administrator calls; none of them is cached. */
 export class AuthorityManagementProvider {

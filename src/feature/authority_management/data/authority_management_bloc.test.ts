@@ -9,7 +9,7 @@ import { withOwnKeys } from '../../../core/networking/envelope.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { control, logOf, signInAs, standInSuite } from '../../account_settings/data/stand_in_session.test_helper.ts';
 import { AuthorityManagementBloc } from './authority_management_bloc.ts';
-import type { UsersListResponse } from '../../account_settings/data/model/users_list_response.ts';
+import type { UsersListResponse } from './model/users_list_response.ts';
 import { CreateUserModelRequest } from './model/create_user_model_request.ts';
 import { DisableUserRequest, ResetPasswordRequest } from './model/user_account_request.ts';
 

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Bloc } from '../../../core/util/bloc.ts';
-import { UsersListResponse } from '../../account_settings/data/model/users_list_response.ts';
+import { UsersListResponse } from './model/users_list_response.ts';
 import { AuthorityManagementProvider } from './authority_management_api_provider.ts';
 
 /** The sub-administrator list as a stream; the actions return their reply. */

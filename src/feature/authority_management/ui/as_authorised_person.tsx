@@ -11,8 +11,8 @@ import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import type { UsersListResponse } from '../../account_settings/data/model/users_list_response.ts';
-import { useFetchOnMount } from '../../account_settings/ui/screen_helpers.tsx';
+import type { UsersListResponse } from '../data/model/users_list_response.ts';
+import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import './authority_management.css';
 

@@ -13,10 +13,10 @@ import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts'
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { formatMsisdnToSendToPortal } from '../../../core/util/msisdn_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { MOBILE_PATTERN, USER_NAME_PATTERN } from '../../account_settings/data/field_patterns.ts';
+import { MOBILE_PATTERN, USER_NAME_PATTERN } from '../../../core/util/field_patterns.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { CreateUserModelRequest } from '../data/model/create_user_model_request.ts';
-import { useControllers } from '../../account_settings/ui/screen_helpers.tsx';
+import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import './authority_management.css';
 
 const nameFilter = allowInput(/[a-zA-Z0-9._-]/);

@@ -10,7 +10,7 @@ import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.
 import { ButtonConstants, ButtonPrior, ButtonSize, ButtonType } from '../../../core/util/button_constants.ts';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import { CorporateApAccountList } from '../../account_settings/data/model/users_list_response.ts';
+import { CorporateApAccountList } from '../data/model/users_list_response.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { DisableUserRequest, ResetPasswordRequest } from '../data/model/user_account_request.ts';
 import './authority_management.css';

@@ -7,7 +7,7 @@ export class FilterDropdownDetail {
   englishName = '';
   arabicName = '';
 
-  static fromJson(json: JsonObject): FilterDropdownDetail {
+  static fromJson(this: void, json: JsonObject): FilterDropdownDetail {
     const entry = new FilterDropdownDetail();
     entry.code = lenientText(json, 'CODE');
     entry.englishName = lenientText(json, 'ENGLISH_NAME');

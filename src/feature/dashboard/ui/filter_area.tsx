@@ -102,7 +102,7 @@ export function useChartRequests<T>(stream: Subscribable<T | null | undefined>, 
   const shown = item.kind === 'value' ? item.value : null;
   const [stale, setStale] = useState<T | null>(null);
   return {
-    fetch(code: string) {
+    fetch: (code: string) => {
       setStale(shown);
       void send(code);
     },

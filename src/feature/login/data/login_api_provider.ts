@@ -3,7 +3,7 @@ import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { postForReply, unreadableReplyMap } from '../../../core/networking/reply_readers.ts';
 import { deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import { LoginResponse } from './model/login_response.ts';
+import { LoginResponse } from '../../../core/networking/login_response.ts';
 import { RegisterResponse } from './model/register_response.ts';
 import { roleFlags } from './role_flags.ts';
 

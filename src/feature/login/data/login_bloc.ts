@@ -4,7 +4,7 @@ import { Bloc } from '../../../core/util/bloc.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../platform/platform.ts';
 import { LoginApiProvider } from './login_api_provider.ts';
-import type { LoginResponse } from './model/login_response.ts';
+import type { LoginResponse } from '../../../core/networking/login_response.ts';
 import type { RegisterResponse } from './model/register_response.ts';
 
 /** Seconds a one-time code can be typed before a resend is offered. */

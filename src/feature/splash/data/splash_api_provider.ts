@@ -2,7 +2,7 @@ import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { postForReply } from '../../../core/networking/reply_readers.ts';
 import { ErrorCodeListResponse } from '../../../core/util/error_code_list.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import { LoginResponse } from '../../login/data/model/login_response.ts';
+import { LoginResponse } from '../../../core/networking/login_response.ts';
 import { SettingResponse } from './model/setting_response.ts';
 
 export class SplashApiProvider {

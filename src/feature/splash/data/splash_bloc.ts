@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/util/bloc.ts';
 import type { ErrorCodeListResponse } from '../../../core/util/error_code_list.ts';
-import type { LoginResponse } from '../../login/data/model/login_response.ts';
+import type { LoginResponse } from '../../../core/networking/login_response.ts';
 import type { SettingResponse } from './model/setting_response.ts';
 import { SplashApiProvider } from './splash_api_provider.ts';
 

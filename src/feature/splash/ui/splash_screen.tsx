@@ -2,17 +2,12 @@ import { useRef, useState } from 'react';
 import { pushNamedAndClearStack, useBackBlocker } from '../../../core/base_ui/navigator.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
-import { setLogoutHandler } from '../../../core/reusable_widget/drawer.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { useScreenContext } from '../../../core/base_ui/route_context.ts';
 import { platform } from '../../../platform/platform.ts';
-import { LoginBloc } from '../../login/data/login_bloc.ts';
 import { runStartUp } from './start_up_sequence.ts';
 import './splash.css';
-
-// Every start passes here, so the drawer's sign-out is known before any signed-in screen shows.
-setLogoutHandler(() => new LoginBloc().performLogout());
 
 /** Ends the app where it can (Android); elsewhere starts it afresh. */
 function endApp(): void {

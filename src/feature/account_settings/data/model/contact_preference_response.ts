@@ -8,7 +8,10 @@ export class ContactPreference {
   ) {}
 
   static fromJson(this: void, json: Record<string, unknown>): ContactPreference {
-    return new ContactPreference(strictTextOrEmpty(json, 'CONTACT_PREF_EN'), strictTextOrEmpty(json, 'CONTACT_PREF_AR'));
+    return new ContactPreference(
+      strictTextOrEmpty(json, 'CONTACT_PREF_EN'),
+      strictTextOrEmpty(json, 'CONTACT_PREF_AR'),
+    );
   }
 }
 
@@ -18,6 +21,10 @@ export class ContactPreferenceResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.contactPreferencesResponse = strictObjectList(json, 'CONTACT_PREFERENCES_RESPONSE', ContactPreference.fromJson);
+    this.contactPreferencesResponse = strictObjectList(
+      json,
+      'CONTACT_PREFERENCES_RESPONSE',
+      ContactPreference.fromJson,
+    );
   }
 }

@@ -35,7 +35,9 @@ export class GetLastBillAndMonthsResponse extends BaseResponse {
   override readJson(json: JsonObject): void {
     super.readJson(json);
     const map = strictObject(json, 'MAP_OBJECT');
-    this.mapObject = { billsDueDate: map ? strictObjectList(map, 'BILLS_DUE_DATE', BillsDueDate.fromJson) : [] };
+    this.mapObject = {
+      billsDueDate: map ? strictObjectList(map, 'BILLS_DUE_DATE', (j) => BillsDueDate.fromJson(j)) : [],
+    };
   }
 }
 
@@ -83,7 +85,7 @@ export class GetPostpaidLineResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.billDetailsList = strictObjectList(json, 'BILL_DETAILS_LIST', BillDetailsList.fromJson);
+    this.billDetailsList = strictObjectList(json, 'BILL_DETAILS_LIST', (j) => BillDetailsList.fromJson(j));
     this.totalCount = readTotalCount(json);
   }
 }

@@ -33,7 +33,6 @@ export function BarChart({
               key={index}
               className={`tv-bar-slot${isSelected ? ' tv-bar-selected' : ''}`}
               aria-pressed={isSelected}
-              aria-label={`${name.replace(/\s+/g, ' ').trim()}: ${item.linesCount} ${unitLabel}`}
               onClick={() => setSelected(index)}
             >
               {isSelected && (

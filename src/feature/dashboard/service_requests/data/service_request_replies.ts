@@ -12,7 +12,7 @@ export class ServiceRequestsStatusDetail {
   nameEn = '';
   nameAr = '';
 
-  static fromJson(json: JsonObject): ServiceRequestsStatusDetail {
+  static fromJson(this: void, json: JsonObject): ServiceRequestsStatusDetail {
     const d = new ServiceRequestsStatusDetail();
     d.value = lenientText(json, 'VALUE');
     d.nameEn = lenientText(json, 'NAME_EN');
@@ -41,7 +41,7 @@ export class ServiceRequestsDetail {
   nameEn = '';
   nameAr = '';
 
-  static fromJson(json: JsonObject): ServiceRequestsDetail {
+  static fromJson(this: void, json: JsonObject): ServiceRequestsDetail {
     const d = new ServiceRequestsDetail();
     d.keyCode = lenientText(json, 'KEY_CODE');
     // A count: "" or no value counts 0, and so does anything that is not a number.

@@ -36,7 +36,7 @@ export class PackageNames {
     p.packageName = strictTextOrEmpty(json, 'PACKAGE_NAME');
     p.packageNameEn = strictTextOrEmpty(json, 'PACKAGE_NAME_EN');
     p.packageNameAr = strictTextOrEmpty(json, 'PACKAGE_NAME_AR');
-    p.packageTypes = strictObjectList(json, 'PACKAGE_TYPES', PackageTypes.fromJson);
+    p.packageTypes = strictObjectList(json, 'PACKAGE_TYPES', (j) => PackageTypes.fromJson(j));
     return p;
   }
 }
@@ -55,7 +55,7 @@ export class DataList {
     d.type = strictTextOrEmpty(json, 'TYPE');
     d.typeEn = strictTextOrEmpty(json, 'TYPE_EN');
     d.typeAr = strictTextOrEmpty(json, 'TYPE_AR');
-    d.packageNames = strictObjectList(json, 'PACKAGE_NAMES', PackageNames.fromJson);
+    d.packageNames = strictObjectList(json, 'PACKAGE_NAMES', (j) => PackageNames.fromJson(j));
     return d;
   }
 }
@@ -88,7 +88,7 @@ export class Products {
     if (json === null) return p;
     p.id = strictTextOrEmpty(json, 'ID');
     p.name = strictTextOrEmpty(json, 'NAME');
-    p.dataList = strictObjectList(json, 'DATA_LIST', DataList.fromJson);
+    p.dataList = strictObjectList(json, 'DATA_LIST', (j) => DataList.fromJson(j));
     return p;
   }
 }
@@ -104,7 +104,7 @@ export class FixedList {
     if (json === null) return l;
     l.id = strictTextOrEmpty(json, 'ID');
     l.name = strictTextOrEmpty(json, 'NAME');
-    l.dataList = strictObjectList(json, 'DATA_LIST', FixedDataList.fromJson);
+    l.dataList = strictObjectList(json, 'DATA_LIST', (j) => FixedDataList.fromJson(j));
     return l;
   }
 }

@@ -42,7 +42,7 @@ export class ComplaintInquiryResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.tickets = strictObjectList(json, 'COMPLAINT_INQUIRY', ComplaintInquiry.fromJson);
+    this.tickets = strictObjectList(json, 'COMPLAINT_INQUIRY', (j) => ComplaintInquiry.fromJson(j));
   }
 
   /** The placeholder of a reload: no header, no tickets. */
@@ -75,7 +75,7 @@ export class NewComplaintCategoryResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.complaintTypes = strictObjectList(json, 'COMPLAINT_TYPES', ComplaintType.fromJson);
+    this.complaintTypes = strictObjectList(json, 'COMPLAINT_TYPES', (j) => ComplaintType.fromJson(j));
   }
 }
 
@@ -98,7 +98,7 @@ export class NewComplaintSubCategoryResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.complaintSubTypes = strictObjectList(json, 'COMPLAINT_SUB_TYPES', ComplaintSubType.fromJson);
+    this.complaintSubTypes = strictObjectList(json, 'COMPLAINT_SUB_TYPES', (j) => ComplaintSubType.fromJson(j));
   }
 }
 

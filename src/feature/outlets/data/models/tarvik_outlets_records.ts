@@ -37,6 +37,6 @@ export class TarvikOutletsResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.listOfPoi = strictObjectList(json, 'LIST_OF_POI', POI.fromJson);
+    this.listOfPoi = strictObjectList(json, 'LIST_OF_POI', (j) => POI.fromJson(j));
   }
 }

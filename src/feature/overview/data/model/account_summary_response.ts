@@ -1,5 +1,10 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { isObject, lenientObjectList, lenientText, type JsonObject } from '../../../../core/networking/reply_readers.ts';
+import {
+  isObject,
+  lenientObjectList,
+  lenientText,
+  type JsonObject,
+} from '../../../../core/networking/reply_readers.ts';
 
 // The back end sends bare line-of-business names; the tiles read them as plan names.
 const ARABIC_PREFIX = ' باقات ';

@@ -39,7 +39,7 @@ export class ServiceLookupResponse extends BaseResponse {
     super.readJson(json);
     const map = strictObject(json, 'MAP_OBJECT');
     this.mapObject = new ServiceLookupMapObject(
-      map ? strictObjectList(map, 'SERVICES_LOOKUP', ServiceLookupList.fromJson) : [],
+      map ? strictObjectList(map, 'SERVICES_LOOKUP', (j) => ServiceLookupList.fromJson(j)) : [],
     );
   }
 }

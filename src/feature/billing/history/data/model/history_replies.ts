@@ -74,7 +74,7 @@ export class ServiceLevelDetailsResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.accountHierarchyList = strictObjectList(json, 'ACCOUNT_HIERARCHY_LIST', ServiceHistoryList.fromJson);
+    this.accountHierarchyList = strictObjectList(json, 'ACCOUNT_HIERARCHY_LIST', (j) => ServiceHistoryList.fromJson(j));
     this.totalCount = strictTextOrEmpty(json, 'TOTAL_COUNT');
   }
 }

@@ -23,7 +23,7 @@ export class BillBreakdownDetail {
   roamingValue = 0;
   roamingPercentage = 0;
 
-  static fromJson(json: JsonObject): BillBreakdownDetail {
+  static fromJson(this: void, json: JsonObject): BillBreakdownDetail {
     const d = new BillBreakdownDetail();
     const n = (key: string) => lenientNumber(json, key);
     d.currentDue = n('CURRENT_DUE');
@@ -65,7 +65,7 @@ export class HighestBillsDetail {
   sms = '';
   roamingData = '';
 
-  static fromJson(json: JsonObject): HighestBillsDetail {
+  static fromJson(this: void, json: JsonObject): HighestBillsDetail {
     const units = UNITS[Constants.selectedLanguage === 'AR' ? 'AR' : 'EN'];
     // No value, no unit; an empty value still gets its unit.
     const withUnit = (key: string, unit: string) =>
@@ -97,7 +97,7 @@ export class MobilePackagesDetail {
     public linesCount = 0,
   ) {}
 
-  static fromJson(json: JsonObject): MobilePackagesDetail {
+  static fromJson(this: void, json: JsonObject): MobilePackagesDetail {
     return new MobilePackagesDetail(
       lenientText(json, 'PACKAGE_NAME_EN'),
       lenientText(json, 'PACKAGE_NAME_AR'),

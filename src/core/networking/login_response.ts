@@ -1,10 +1,5 @@
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import {
-  strictObject,
-  strictRequiredBoolean,
-  strictRequiredObject,
-  strictTextOrEmpty,
-} from '../../../../core/networking/reply_readers.ts';
+import { BaseResponse } from './base_response.ts';
+import { strictObject, strictRequiredBoolean, strictRequiredObject, strictTextOrEmpty } from './reply_readers.ts';
 
 /** "CORP_ACC_INFO" of a login reply. Both flags are required JSON booleans. */
 export class CorpAccInfo {

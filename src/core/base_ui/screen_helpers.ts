@@ -1,13 +1,14 @@
+// Screen helpers every feature shares: a read started once on mount, and a form's controllers.
 import { useRef, useState } from 'react';
-import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { BaseRequest } from '../../../core/networking/base_request.ts';
-import type { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import type { BasicPage } from './basic_page.tsx';
+import { useMountLifetime } from './use_bloc.ts';
+import { BaseRequest } from '../networking/base_request.ts';
+import type { TextEditingController } from '../util/text_field_constants.ts';
+import { genericErrorMessage } from '../util/global_util.ts';
 
 /**
- * Starts a screen's read once, with a fresh signed-in envelope. A reply that cannot be read
- * reaches no stream: the user then gets the generic error rather than a loader that never ends.
+ * Starts a screen's read once, with a fresh signed-in envelope. An unreadable reply reaches the
+ * stream as the generic error reply; the catch is left for an envelope that cannot be built.
  * Returns whether the screen is still shown.
  */
 export function useFetchOnMount(page: BasicPage, fetch: ((json: string) => Promise<unknown>) | null) {

@@ -1,0 +1,151 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx } from './account_helpers.ts';
+import { collectErrors, expect, snap, test } from './fixtures.ts';
+
+const CHART = 'corporate/db/chart/data';
+
+async function noSeriousViolations(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(bad, `axe on ${where}`).toEqual([]);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+}
+
+/** Picks a filter entry by its shown name. */
+async function pick(page: Page, label: string, name: string): Promise<void> {
+  await topPage(page).getByLabel(label).selectOption({ label: name });
+}
+
+async function requestsTo(control: { log(): Promise<{ path: string; body?: Record<string, unknown> }[]> }) {
+  return (await control.log()).filter((e) => e.path.endsWith('/tarvikbe/rest/' + CHART)).map((e) => e.body?.VALUE);
+}
+
+for (const lang of ['EN', 'AR'] as const) {
+  const l = lang.toLowerCase();
+  test.describe(`dashboards I (${lang})`, () => {
+    test('the menu, the mobility charts and the service requests', async ({ page, control }) => {
+      const errors = collectErrors(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+
+      await openDrawerEntry(page, lang, 'nav_dashboards');
+      const menu = topPage(page);
+      for (const key of [
+        'dashboard_mobility_services',
+        'dashboard_fixed_services',
+        'dashboard_it_services',
+        'dashboard_service_requests',
+      ]) {
+        await expect(menu.getByRole('button', { name: tx(lang, key) })).toBeVisible();
+      }
+      await snap(page, `dashboard-menu-${l}`);
+      await noSeriousViolations(page, 'dashboards menu');
+
+      // Mobility: the menu, then package types
+      await menu.getByRole('button', { name: tx(lang, 'dashboard_mobility_services') }).click();
+      const mobility = topPage(page);
+      await expect(
+        mobility.getByRole('button', { name: new RegExp(escape(tx(lang, 'package_type_desc'))) }),
+      ).toBeVisible();
+      await snap(page, `dashboard-mobility-menu-${l}`);
+      await mobility.getByRole('button', { name: new RegExp(escape(tx(lang, 'package_type_desc'))) }).click();
+      const packages = topPage(page);
+      const chart = packages.getByTestId('bar-chart');
+      await expect(chart.getByRole('button')).toHaveCount(5);
+      await expect(packages.getByText('89', { exact: true })).toBeVisible();
+      const first = chart.getByRole('button').first();
+      await expect(first).toHaveAttribute('aria-pressed', 'true');
+      await expect(first).toContainText(`45${tx(lang, 'lines')}`);
+      await chart.getByRole('button').nth(3).click();
+      await expect(chart.getByRole('button').nth(3)).toHaveAttribute('aria-pressed', 'true');
+      await expect(chart.getByRole('button').nth(3)).toContainText('21');
+      await expect(chart.locator('.tv-bar-scale')).toHaveText('604530150');
+      await snap(page, `dashboard-packages-${l}`);
+      await noSeriousViolations(page, 'package types');
+      // the scale stands at the end side
+      const box = (await chart.boundingBox())!;
+      const scale = (await chart.locator('.tv-bar-scale').boundingBox())!;
+      if (lang === 'EN') expect(scale.x + scale.width).toBeCloseTo(box.x + box.width, 0);
+      else expect(scale.x).toBeCloseTo(box.x, 0);
+      const filterLabel = tx(lang, 'package_type');
+      await pick(page, filterLabel, lang === 'AR' ? 'باقات إنترنت الأشياء' : 'IoT Packages');
+      await expect(packages.getByText('0', { exact: true }).first()).toBeVisible();
+      await expect(chart.getByRole('button')).toHaveCount(2);
+      await expect(chart.locator('.tv-bar-scale')).toHaveText('00000');
+      await snap(page, `dashboard-packages-zero-${l}`);
+      expect(await requestsTo(control)).toEqual(['ALL', 'IOT']);
+      await back(page);
+
+      // Highest bills
+      await mobility.getByRole('button', { name: new RegExp(escape(tx(lang, 'highest_bills_desc'))) }).click();
+      const bills = topPage(page);
+      await expect(bills.getByTestId('highest-bills').locator('.tv-list-card')).toHaveCount(5);
+      await expect(bills.getByTestId('highest-bills')).toContainText(lang === 'AR' ? '48.5 جيجا' : '48.5 GB');
+      await snap(page, `dashboard-highest-bills-${l}`);
+      await noSeriousViolations(page, 'highest bills');
+      await pick(page, tx(lang, 'highest_bills'), lang === 'AR' ? 'نوفمبر 2025' : 'November 2025');
+      await expect(bills.getByTestId('highest-bills').locator('.tv-list-card')).toHaveCount(3);
+      await back(page);
+
+      // Mobile charges: the donut, a tap inside a segment, then a faulted reply
+      await mobility.getByRole('button', { name: new RegExp(escape(tx(lang, 'mobile_charges_desc').trim())) }).click();
+      const charges = topPage(page);
+      const pie = charges.getByTestId('pi-chart');
+      await expect(pie).toContainText('48,250.75');
+      await pie.getByTestId('donut-segment-VOICE').click();
+      await expect(charges.getByTestId('donut-centre')).toContainText('9,650.15');
+      await expect(charges.getByTestId('donut-centre')).toContainText('20.00 %');
+      await expect(pie.locator('.tv-legend-tapped')).toHaveText(tx(lang, 'category_voice'));
+      await snap(page, `dashboard-mobile-charges-${l}`);
+      await noSeriousViolations(page, 'mobile charges');
+      await pick(page, tx(lang, 'mobile_charges'), lang === 'AR' ? 'أكتوبر 2025' : 'October 2025');
+      await expect(pie.locator('.tv-donut-segment')).toHaveCount(0);
+      await expect(pie).toContainText('0.00');
+      await snap(page, `dashboard-mobile-charges-zero-${l}`);
+      await control.fault(CHART, 'http500');
+      await pick(page, tx(lang, 'mobile_charges'), lang === 'AR' ? 'ديسمبر 2025' : 'December 2025');
+      await expect(sheet(page)).toBeVisible();
+      await snap(page, `dashboard-mobile-charges-fault-${l}`);
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(charges.getByText(tx(lang, 'no_details_found'))).toBeVisible();
+      await back(page);
+      await back(page);
+
+      // Service requests
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'dashboard_service_requests') })
+        .click();
+      const requests = topPage(page);
+      await expect(requests.getByTestId('service-request-status').locator('.tv-service-request-tile')).toHaveCount(4);
+      await expect(requests.getByTestId('service-request-status')).toContainText(lang === 'AR' ? 'مفتوح' : 'Open');
+      const donut = requests.getByTestId('service-request-type');
+      await expect(donut.locator('.tv-donut-segment')).toHaveCount(5);
+      await donut.locator('.tv-donut-segment').nth(3).click();
+      await expect(requests.getByTestId('donut-centre')).toHaveText('17.31%');
+      await expect(donut.locator('.tv-legend-tapped')).toHaveText(tx(lang, 'sr_other_issues'));
+      // a type outside the legend shows its share and highlights nothing
+      await donut.locator('.tv-donut-segment').nth(4).click();
+      await expect(requests.getByTestId('donut-centre')).toHaveText('7.69%');
+      await expect(donut.locator('.tv-legend-tapped')).toHaveCount(0);
+      await snap(page, `dashboard-service-requests-${l}`);
+      await noSeriousViolations(page, 'service requests');
+
+      // the injected failure is the only one
+      expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,171 @@
+// The app's dashboard data layer against the stand-in: every filter list and every chart kind is
+// read, a wrong request is refused, and a reply for an entry the user has left never reaches the
+// stream.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
+import { Endpoint } from '../../src/core/networking/endpoints.ts';
+import { Constants } from '../../src/core/util/constants.ts';
+import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
+import {
+  chartRequestJson,
+  DashboardChartMethodNameType as Chart,
+  DashboardFilterDataType as Filter,
+} from '../../src/feature/dashboard/data/dashboard_requests.ts';
+import { MobilityServicesBloc } from '../../src/feature/dashboard/mobility_services/data/mobility_services_bloc.ts';
+import { ServiceRequestBloc } from '../../src/feature/dashboard/service_requests/data/service_request_bloc.ts';
+import { filterRequestJson } from '../../src/feature/dashboard/data/dashboard_requests.ts';
+import { createSandbox, type Sandbox } from '../server.ts';
+
+let root: string;
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'dashboard-sandbox-'));
+  sandbox = await createSandbox({ port: 0, distDir: root, controls: true, log: () => {} });
+});
+afterAll(async () => {
+  await sandbox.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  sandbox.state.reset();
+  await setUpCore();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  Constants.CURRENT_ENV = sandbox.url;
+  Constants.selectedLanguage = 'EN';
+  await SharedPrefSingleton.instance().putSessionID(
+    sandbox.state.createSession(sandbox.state.findLogin('tarvik.master')!),
+  );
+});
+
+async function next<T>(stream: Observable<T>, run: () => Promise<void>): Promise<T> {
+  const reply = firstValueFrom(stream);
+  await run();
+  return reply;
+}
+
+describe('dashboard requests', () => {
+  it('put their own keys after the envelope: BE_VERSION "3", METHOD_NAME, VALUE', async () => {
+    const filter = JSON.parse(await filterRequestJson(Filter.HighestBillsFilter)) as Record<string, unknown>;
+    const chart = JSON.parse(await chartRequestJson(Chart.ITServiceDetails, '')) as Record<string, unknown>;
+    for (const body of [filter, chart]) {
+      expect(Object.keys(body).slice(-3)).toEqual(['BE_VERSION', 'METHOD_NAME', 'VALUE']);
+      expect(Object.keys(body)).toContain('SESSION_ID');
+    }
+    expect([filter.BE_VERSION, filter.METHOD_NAME, filter.VALUE]).toEqual(['3', 'HighestBillsFilter', '']);
+    expect([chart.METHOD_NAME, chart.VALUE]).toEqual(['ITServiceDetails', '']);
+  });
+});
+
+describe('mobility dashboard against the stand-in', () => {
+  it.each(Object.values(Filter))('lists the entries of %s', async (method) => {
+    const bloc = new MobilityServicesBloc();
+    const reply = await next(bloc.getDashboardFilterData, async () =>
+      bloc.getDashBoardFilterData(await filterRequestJson(method)),
+    );
+    expect(reply.statusCode).toBe('0');
+    expect(reply.filterDropdownDetails.length).toBeGreaterThanOrEqual(3);
+    expect(reply.filterDropdownDetails.every((e) => e.code && e.englishName && e.arabicName)).toBe(true);
+  });
+
+  it('reads packages, highest bills (with units) and the bill breakdown', async () => {
+    const bloc = new MobilityServicesBloc();
+    const packages = await next(bloc.getMobilePackageDetails, async () =>
+      bloc.getMobilePackagesDetails(await chartRequestJson(Chart.MobilePackagesDetails, 'ALL')),
+    );
+    expect(packages.mobilePackagesDetails.map((p) => p.linesCount)).toEqual([45, 12, 8, 21, 3]);
+    const bills = await next(bloc.getHighestBills, async () =>
+      bloc.getHighestBill(await chartRequestJson(Chart.HighestBillsDetails, '202512')),
+    );
+    expect(bills.highestBillsDetails[0]).toMatchObject({
+      msisdn: '966551234567',
+      localData: '48.5 GB',
+      calls: '1320 Mins',
+      sms: '210',
+      roamingData: '6.2 GB',
+    });
+    const charges = await next(bloc.getMobileChargesData, async () =>
+      bloc.getTotalMobileCharge(await chartRequestJson(Chart.BillBreakdownDetails, '202512')),
+    );
+    expect(charges.billBreakdownDetails[0]).toMatchObject({
+      currentDue: 48250.75,
+      mrcPercentage: 40,
+      voiceValue: 9650.15,
+    });
+  });
+
+  it('gives the all-zero entries readable zeros', async () => {
+    const bloc = new MobilityServicesBloc();
+    const packages = await next(bloc.getMobilePackageDetails, async () =>
+      bloc.getMobilePackagesDetails(await chartRequestJson(Chart.MobilePackagesDetails, 'IOT')),
+    );
+    expect(packages.mobilePackagesDetails.map((p) => p.linesCount)).toEqual([0, 0]);
+    const charges = await next(bloc.getMobileChargesData, async () =>
+      bloc.getTotalMobileCharge(await chartRequestJson(Chart.BillBreakdownDetails, '202510')),
+    );
+    expect(charges.billBreakdownDetails[0]).toMatchObject({ currentDue: 0, mrcPercentage: 0 });
+  });
+
+  it('reads the highest bills with Arabic units when the language is Arabic', async () => {
+    Constants.selectedLanguage = 'AR';
+    const bloc = new MobilityServicesBloc();
+    const bills = await next(bloc.getHighestBills, async () =>
+      bloc.getHighestBill(await chartRequestJson(Chart.HighestBillsDetails, '202512')),
+    );
+    expect([bills.highestBillsDetails[0]!.localData, bills.highestBillsDetails[0]!.calls]).toEqual([
+      '48.5 جيجا ',
+      '1320 دقيقة ',
+    ]);
+  });
+
+  it.each([
+    ['a code that is not an entry', Chart.MobilePackagesDetails, 'NOPE'],
+    ['a filtered chart without a code', Chart.HighestBillsDetails, ''],
+    ['an unfiltered chart with a code', Chart.ServiceRequestsByType, 'ALL'],
+  ])('refuses %s: an error reply with an empty list', async (_, method, value) => {
+    const bloc = new MobilityServicesBloc();
+    const reply = await next(bloc.getMobilePackageDetails, async () =>
+      bloc.getMobilePackagesDetails(await chartRequestJson(method, value)),
+    );
+    expect([reply.statusCode, reply.errorCode, reply.mobilePackagesDetails]).toEqual(['1', 'TBE_103', []]);
+  });
+
+  it('drops the reply for an entry the user has left, even when it arrives last', async () => {
+    const r = await fetch(`${sandbox.url}/sandbox-control/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: Endpoint.dashboardChartData, kind: 'delay', ms: 400 }),
+    });
+    expect(r.ok).toBe(true);
+    const bloc = new MobilityServicesBloc();
+    const seen: string[] = [];
+    bloc.getMobilePackageDetails.subscribe((reply) =>
+      seen.push(reply.mobilePackagesDetails.map((p) => p.packageNameEn).join('|')),
+    );
+    const left = bloc.getMobilePackagesDetails(await chartRequestJson(Chart.MobilePackagesDetails, 'ALL'));
+    const chosen = bloc.getMobilePackagesDetails(await chartRequestJson(Chart.MobilePackagesDetails, 'VOICE'));
+    await Promise.all([left, chosen]);
+    expect(seen).toEqual(['Business Voice|Business Unlimited Plus']);
+  });
+});
+
+describe('service requests against the stand-in', () => {
+  it('reads the counts by status as texts and by type as numbers', async () => {
+    const bloc = new ServiceRequestBloc();
+    const status = await next(bloc.byStatus, async () =>
+      bloc.getServiceRequestByStatusData(await chartRequestJson(Chart.ServiceRequestsByStatus, '')),
+    );
+    expect(status.serviceRequestsDetails.map((s) => [s.value, s.nameEn])).toContainEqual(['12', 'Open']);
+    const type = await next(bloc.byType, async () =>
+      bloc.getServiceRequestByTypeData(await chartRequestJson(Chart.ServiceRequestsByType, '')),
+    );
+    expect(type.serviceRequestsDetails.map((s) => s.value)).toEqual([26, 13, 39, 18, 8]);
+    expect(type.serviceRequestsDetails[0]!.keyCode).toBe('Billing & Payment');
+  });
+});

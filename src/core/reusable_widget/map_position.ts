@@ -1,0 +1,13 @@
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** Latitude kept within -90..90, longitude brought into -180..180 by wrapping. */
+export function mapPosition(latitude: number, longitude: number): LatLng {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  // within range as it came, so no rounding creeps into ordinary positions
+  if (longitude >= -180 && longitude < 180) return { latitude: lat, longitude };
+  const wrapped = (((longitude + 180) % 360) + 360) % 360;
+  return { latitude: lat, longitude: wrapped - 180 };
+}

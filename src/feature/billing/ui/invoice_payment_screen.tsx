@@ -1,0 +1,87 @@
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import {
+  InvoiceDueAmountWidget,
+  LastPaidOverviewWidget,
+  ScrollableSquareWidgetWithLeaf,
+  TotalBillAmountWidget,
+} from '../../../core/reusable_widget/small_widgets.tsx';
+import { platform } from '../../../platform/platform.ts';
+import { OverviewBalanceRequest } from '../../overview/data/model/overview_balance_request.ts';
+import type { OverviewBalanceResponse } from '../../overview/data/model/overview_balance_response.ts';
+import { OverviewBloc } from '../../overview/data/overview_bloc.ts';
+import { daysSinceIssue, issuedText } from './billing_texts.ts';
+import './billing.css';
+
+const TILES = [
+  { key: 'billing', icon: 'assets/graphics/ic_invoice.svg', route: '/serviceDetailedBills' },
+  { key: 'payment', icon: 'assets/graphics/ic_credit_card_correct.svg', route: '/paymentScreen' },
+  { key: 'balance', icon: 'assets/graphics/ic_atm.svg', route: '/paymentUsersBalance' },
+  { key: 'payment_history', icon: 'assets/graphics/ic_invoice_history.svg', route: '/paymentHistorySections' },
+  { key: 'recharge', icon: 'assets/graphics/ic_hand_credit_card.svg', route: '/rechargeAmount' },
+] as const;
+
+/** The entry of bills and payments: the amounts of the account and the way to every billing screen. */
+export function InvoicePaymentScreen() {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new OverviewBloc());
+  useMountLifetime(
+    () => {
+      // within five minutes of the home screen's fetch this is answered from the device
+      void new OverviewBalanceRequest().toJson().then((json) => bloc.getOverViewBillAmount(JSON.stringify(json)));
+    },
+    () => undefined,
+  );
+
+  const open = (route: string, arg?: number) => {
+    navigator
+      .pushNamed(route, arg)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+
+  return (
+    <BasePage title={t('invoice_payment')}>
+      {page.getBasicStreamBuilder<OverviewBalanceResponse>({
+        stream: bloc.getOverviewBillAmount,
+        successResponse: (reply) => {
+          // a failed reply carried no amounts: they show "-", and paying passes 0
+          const failed = reply.statusCode === '1';
+          const amount = (value: number) => (failed ? null : value);
+          const pay = () => open('/paymentScreen', reply.dueAmount);
+          return (
+            <div data-testid="billing-hub">
+              <InvoiceDueAmountWidget
+                amount={amount(reply.dueAmount)}
+                dateText={issuedText(daysSinceIssue(new Date(platform().clock.now())), t)}
+                onPay={pay}
+              />
+              <span className="tv-gap-14" />
+              <div className="tv-hub-tiles">
+                {TILES.map((tile) => (
+                  <ScrollableSquareWidgetWithLeaf
+                    key={tile.key}
+                    icon={tile.icon}
+                    label={t(tile.key)}
+                    onTap={() => (tile.route === '/paymentScreen' ? pay() : open(tile.route))}
+                  />
+                ))}
+              </div>
+              <span className="tv-gap-14" />
+              <div className="tv-hub-row">
+                <LastPaidOverviewWidget amount={amount(reply.balance)} title={t('balance')} />
+                <LastPaidOverviewWidget amount={amount(reply.unBilledBalance)} title={t('ov_unbilled_amount')} />
+              </div>
+              <span className="tv-gap-14" />
+              <TotalBillAmountWidget amount={amount(reply.totalBillDue)} onTap={() => open('/accountBillDetails')} />
+            </div>
+          );
+        },
+      })}
+    </BasePage>
+  );
+}

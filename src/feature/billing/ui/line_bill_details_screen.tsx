@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { downloadOutline } from 'ionicons/icons';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useStream } from '../../../core/base_ui/use_stream.ts';
+import { LightGreyBillInformationWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
+import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { getPreviousMonth } from '../../../core/util/month_util.ts';
+import { getErrorMessage } from '../../../core/util/global_util.ts';
+import { BillingBloc } from '../data/billing_bloc.ts';
+import { GetLastBillAndMonthsRequest, GetPostpaidLinesRequest } from '../data/model/billing_requests.ts';
+import {
+  BillsDueDate,
+  type GetLastBillAndMonthsResponse,
+  type GetPostpaidLineResponse,
+} from '../data/model/billing_replies.ts';
+import { ScreenArguments } from '../data/model/screen_arguments.ts';
+import { IconAction, MonthPicker } from './billing_parts.tsx';
+import { billMonthLabel, isBillMonth } from './billing_texts.ts';
+import { useBillActions } from './bill_actions.ts';
+import './billing.css';
+
+/** One postpaid line's bill for a month among the account's last twelve, with the PDF and the mail resend. */
+export function LineBillDetailsScreen({ arg: given }: { arg: ScreenArguments | undefined }) {
+  // opened without its line, it shows the empty state
+  const [arg] = useState(() => given ?? new ScreenArguments('', ''));
+  const page = useBasicPage();
+  const t = useText();
+  const bloc = useBloc(() => new BillingBloc());
+  const actions = useBillActions(page, bloc);
+  const [bills, setBills] = useState<GetLastBillAndMonthsResponse | null>(null);
+  const [picked, setPicked] = useState<BillsDueDate | null>(null);
+  // the line reply count when another month was picked: until the next reply the loader shows
+  const [waitingFrom, setWaitingFrom] = useState<number | null>(null);
+
+  const list = bills?.mapObject.billsDueDate ?? [];
+  const selected = picked ?? list[0] ?? new BillsDueDate('', 0, '');
+
+  const getPostpaid = (bill: BillsDueDate, all: readonly BillsDueDate[]) => {
+    const isCurrentMonth = all.length > 0 && bill.billMonth === all[0]!.billMonth;
+    void new GetPostpaidLinesRequest({
+      category: arg.category,
+      pageNumber: '1',
+      mobileNumber: arg.msisdn,
+      totalItems: '',
+      monthYear: bill.billMonth,
+      isCurrentMonth,
+    })
+      .toJson()
+      .then((json) => bloc.getPostpaidData(JSON.stringify(json)));
+  };
+
+  useMountLifetime(
+    () => {
+      void (async () => {
+        const reply = await bloc.getLastBillAndMonthsResponse(
+          JSON.stringify(await new GetLastBillAndMonthsRequest('12').toJson()),
+        );
+        if (bloc.isDisposed) return;
+        // the bills reply passes no stream view: its failure is told here
+        if (reply.statusCode === '1')
+          void page.displayError(reply.errorDescription || (await getErrorMessage(reply.errorCode)));
+        setBills(reply);
+        const all = reply.mapObject.billsDueDate;
+        getPostpaid(all[0] ?? new BillsDueDate('', 0, ''), all);
+      })();
+    },
+    () => undefined,
+  );
+
+  // only the latest month's reply reaches the stream (the bloc drops overtaken ones)
+  const line = useStream<GetPostpaidLineResponse>(bloc.postpaidData);
+  const lineSeq = line.kind === 'none' ? 0 : line.seq;
+  const billLoading = waitingFrom !== null && waitingFrom === lineSeq;
+
+  const pick = (bill: BillsDueDate | undefined) => {
+    if (bill === undefined || bill === selected) return;
+    setPicked(bill);
+    setWaitingFrom(lineSeq);
+    getPostpaid(bill, list);
+  };
+
+  const currentBillingMonth = getPreviousMonth();
+  const label = (month: string) => billMonthLabel(month, currentBillingMonth, t('current_month'));
+
+  const billView = (reply: GetPostpaidLineResponse) => {
+    if (billLoading) return <LoaderProgressBar />;
+    if (list.length === 0) return <NormalText text={t('no_details_found')} size={14} className="tv-no-details" />;
+    const row = reply.billDetailsList[0];
+    // a month without this line's bill leaves nothing to download or mail
+    const billNo = row?.billNumber ?? '';
+    const email = row?.mail ?? '';
+    const usable = billNo !== '' && isBillMonth(selected.billMonth);
+    const ref = { billNo, month: selected.billMonth, msisdn: arg.msisdn, email };
+    const labels = list.map((b) => label(b.billMonth));
+    return (
+      <div data-testid="line-bill">
+        <div className="tv-bill-toolbar-row">
+          <MonthPicker
+            labels={labels}
+            value={picked === null ? null : label(picked.billMonth)}
+            hint={labels[0] ?? ''}
+            label={t('bill_month')}
+            onPick={(i) => pick(list[i])}
+          />
+          {usable && (
+            <IconAction
+              busy={actions.download.busy}
+              icon={downloadOutline}
+              label={t('bill_download')}
+              onTap={() => actions.startDownload(ref)}
+            />
+          )}
+          {usable && email !== '' && (
+            <IconAction
+              busy={actions.resend.busy}
+              asset="assets/graphics/ic_send_email.svg"
+              label={t('bill_resend_mail')}
+              onTap={() => actions.startResend(ref)}
+            />
+          )}
+        </div>
+        <span className="tv-gap-14" />
+        {row && list.length > 0 ? (
+          <LightGreyBillInformationWidget
+            invoiceNumber={row.billNumber}
+            accountNumber={row.serviceNumber}
+            number={row.msisdn}
+            name={row.serviceName}
+          />
+        ) : (
+          <NormalText text={t('no_details_found')} size={14} className="tv-no-details" />
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <BasePage title={t('line_bill')}>
+      {page.getBasicStreamBuilder<GetPostpaidLineResponse>({ stream: bloc.postpaidData, successResponse: billView })}
+    </BasePage>
+  );
+}

@@ -1,0 +1,175 @@
+import { useMemo, useRef, useState } from 'react';
+import { BasePage } from '../../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { Location } from '../../../../core/platform_specific/location.ts';
+import { mapPosition, type LatLng } from '../../../../core/reusable_widget/map_position.ts';
+import { MapView, type MapController, type MapMarker } from '../../../../core/reusable_widget/map_view.tsx';
+import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
+import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import type {
+  DashboardFilterDataResponse,
+  FilterDropdownDetail,
+} from '../../data/dashboard_filter_data_response.ts';
+import {
+  chartRequestJson,
+  DashboardChartMethodNameType,
+  DashboardFilterDataType,
+  filterRequestJson,
+} from '../../data/dashboard_requests.ts';
+import { LatestRequest } from '../../data/latest_request.ts';
+import { MobilityServicesBloc } from '../../mobility_services/data/mobility_services_bloc.ts';
+import { FilterArea } from '../../ui/filter_area.tsx';
+import { FixedServicesBloc } from '../data/fixed_services_bloc.ts';
+import type { FixedServicesDetail } from '../data/fixed_services_replies.ts';
+import { siteMarkers, type SiteMarker } from './map_markers.ts';
+import '../../ui/dashboard.css';
+
+/** Where the map opens before the device's position is known. */
+const START: LatLng = { latitude: 24.7136, longitude: 46.6753 };
+const ZOOM = 15;
+const MARKER_ICON = 'assets/graphics/ic_map_marker.png';
+
+/** The tapped site's card: its name, then the bandwidth at the start side and the SAN at the end. */
+function SiteCard({ site }: { site: FixedServicesDetail }) {
+  const t = useLocalizations();
+  return (
+    <div className="tv-map-card" data-testid="site-card">
+      <div className="tv-map-card-head">
+        <span className="tv-map-card-badge" aria-hidden="true" />
+        <BoldText text={site.name} size={18} />
+      </div>
+      <div className="tv-map-card-columns">
+        <div className="tv-map-card-column">
+          <BoldText text={site.bandWidth} size={16} fixDirection="ltr" />
+          <NormalText text={t.translate('bandwidth')} size={12} />
+        </div>
+        <div className="tv-map-card-column tv-map-card-end">
+          <BoldText text={site.san} size={16} fixDirection="ltr" />
+          <NormalText text={t.translate('san')} size={12} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The fixed-service sites of the chosen filter entry as markers on a map; a tap on one shows its
+ * card. The camera moves once, to the device's position when it is known; never to the markers.
+ */
+export function FixedServicesMapScreen() {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const filters = useBloc(() => new MobilityServicesBloc());
+  const sites = useBloc(() => new FixedServicesBloc());
+  const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
+  const [markers, setMarkers] = useState<ReadonlyMap<string, SiteMarker>>(new Map());
+  const [card, setCard] = useState<FixedServicesDetail | null>(null);
+  const [latest] = useState(() => new LatestRequest());
+  const live = useRef({ alive: false, controller: null as MapController | null, device: null as LatLng | null, moved: false });
+
+  const moveToDevice = () => {
+    const l = live.current;
+    if (l.moved || !l.controller || !l.device) return;
+    l.moved = true;
+    l.controller.animateCamera(l.device, ZOOM);
+  };
+
+  const fetchLocation = async () => {
+    try {
+      const location = new Location();
+      const allowed = (await location.hasPermission()) || (await location.requestPermission());
+      if (!allowed) return;
+      const position = await location.getLocation();
+      if (!live.current.alive || position.latitude === undefined || position.longitude === undefined) return;
+      live.current.device = mapPosition(position.latitude, position.longitude);
+      moveToDevice();
+    } catch {
+      // refused or unavailable: the map stays where it is, without a message
+    }
+  };
+
+  useMountLifetime(
+    () => {
+      live.current.alive = true;
+      void filterRequestJson(DashboardFilterDataType.FixedServiceFilter).then((json) =>
+        filters.getDashBoardFilterData(json),
+      );
+      void fetchLocation();
+    },
+    () => {
+      live.current.alive = false;
+    },
+  );
+
+  const fetchChart = (code: string) => {
+    const newest = latest.start();
+    void chartRequestJson(DashboardChartMethodNameType.FixedServiceDetails, code)
+      .then((json) => sites.getFutureFixedServicesData(json))
+      .then((reply) => {
+        // an error reply has no sites: no markers and no message
+        if (live.current.alive && newest()) setMarkers(siteMarkers(reply.fixedServicesDetails));
+      });
+  };
+
+  const mapMarkers = useMemo<MapMarker[]>(
+    () =>
+      [...markers.values()].map(({ site, position }) => ({
+        id: site.name,
+        position,
+        icon: MARKER_ICON,
+        anchor: [0.5, 1],
+        title: site.name,
+        onTap: () => setCard(site),
+      })),
+    [markers],
+  );
+
+  return (
+    <BasePage
+      title={t.translate('map_that_has_the_location')}
+      scroll={false}
+      bodyHorizontalPadding={0}
+      footer={
+        card ? (
+          <SiteCard key={`${card.name}|${card.san}`} site={card} />
+        ) : (
+          <div className="tv-map-footer-empty" />
+        )
+      }
+    >
+      <div className="tv-map-screen">
+        <MapView
+          className="tv-map"
+          testId="sites-map"
+          initialTarget={START}
+          initialZoom={ZOOM}
+          markers={mapMarkers}
+          onMapCreated={(controller) => {
+            live.current.controller = controller;
+            moveToDevice();
+          }}
+        />
+        <div className="tv-map-band">
+          {page.getBasicStreamBuilder<DashboardFilterDataResponse>({
+            stream: filters.getDashboardFilterData,
+            successResponse: (reply) => (
+              <FilterArea
+                reply={reply}
+                language={page.language}
+                label={t.translate('map_that_has_the_location') ?? ''}
+                selected={selected}
+                onPick={(entry) => {
+                  setMarkers(new Map());
+                  setCard(null);
+                  setSelected(entry);
+                }}
+                fetchChart={fetchChart}
+              />
+            ),
+          })}
+        </div>
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { platform } from '../../../platform/platform.ts';
+import './e_sales.css';
+
+/** A tile of the menu: its title, its icon and the route it opens. */
+interface DataItem {
+  title: string;
+  icon: string;
+  route: string;
+}
+
+const FAMILIES = [
+  ['dashboard_mobility_services', 'assets/graphics/ic_high_signal.svg'],
+  ['dashboard_fixed_services', 'assets/graphics/ic_dashboard_fixed.svg'],
+  ['dashboard_it_services', 'assets/graphics/ic_dashboard_cloud.svg'],
+] as const;
+
+/** The e-sales menu: one tile per service family. */
+export function ESaleScreen() {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  // made once: the tiles keep the language of their first drawing
+  const [tiles] = useState<DataItem[]>(() =>
+    FAMILIES.map(([key, icon]) => ({ title: t.translate(key) ?? '', icon, route: '/accountInformationScreen' })),
+  );
+  return (
+    <BasePage title={t.translate('nav_e_sales') ?? ''}>
+      <div className="tv-esales-menu">
+        {tiles.map((tile, i) => (
+          <BigBlueListItemWidget
+            key={tile.title}
+            title={tile.title}
+            icon={tile.icon}
+            onTap={() => {
+              navigator
+                .pushNamed(tile.route, String(i))
+                .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+            }}
+          />
+        ))}
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,134 @@
+import { useMemo, useRef, useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { Form, useFormField, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
+import { BorderlessTextFieldWidget, useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
+import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
+import { TicketEvent } from '../../../core/util/event_bus_provider.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { formatMsisdnToSendToPortal } from '../../../core/util/msisdn_util.ts';
+import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { HelpSupportBloc } from '../data/help_support_bloc.ts';
+import { ComplaintCreateRequest } from '../data/model/complaint_records.ts';
+import './help_support.css';
+
+/** The contact numbers a ticket admits: national or international mobile, 2009…, 966831…. */
+export const CONTACT_NUMBER_PATTERN = String.raw`(?:(^(?:((?:00|\+)?966)|(0))5[46]\d{7}$)|(^2009\d{5}\d*$)|(^((?:00|\+)?966831)\d{9}$))`;
+const DESCRIPTION_MAX = 250;
+
+function writeText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+function DescriptionField({
+  controller,
+  label,
+  check,
+}: {
+  controller: TextEditingController;
+  label: string;
+  check: () => string | null;
+}) {
+  const text = useControllerText(controller);
+  const { error } = useFormField(check);
+  return (
+    <div className="tv-ticket-description">
+      <textarea
+        className={['tv-ticket-textarea', error !== null && 'tv-ticket-invalid'].filter(Boolean).join(' ')}
+        aria-label={label}
+        aria-invalid={error !== null}
+        rows={10}
+        maxLength={DESCRIPTION_MAX}
+        value={text}
+        onChange={(e) => writeText(controller, e.target.value)}
+      />
+      {error !== null && (
+        <span className="tv-ticket-error" role="alert">
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A new ticket, step 3: the contact number and the description; then the ticket is created. */
+export function NewTicketEnterDescriptionScreen({ arg }: { arg: string | undefined }) {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const tr = (key: string) => t.translate(key) ?? '';
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new HelpSupportBloc());
+  const controllers = useControllers(() => ({
+    contact: new TextEditingController(),
+    description: new TextEditingController(),
+  }));
+  const formKey = useFormKey();
+  const action = useAction(page);
+  const [autoValidate, setAutoValidate] = useState(false);
+  // read by the description's check at the moment of the first validation
+  const validating = useRef(false);
+
+  const contactField = useMemo(
+    () =>
+      new FormTextFieldConstants({
+        labelText: t.translate('hs_contact_number') ?? '',
+        controller: controllers.contact,
+        keyboardType: 'phone',
+        emptyErrorMessage: t.translate('valid_mobile_number_length') ?? '',
+        errorMessage: t.translate('valid_mobile_number') ?? '',
+        regex: CONTACT_NUMBER_PATTERN,
+        minLength: 1,
+      }),
+    [t, controllers],
+  );
+
+  const descriptionValidator = () =>
+    validating.current && controllers.description.text === '' ? tr('enter_description') : null;
+
+  const submitTicket = () => {
+    validating.current = true;
+    setAutoValidate(true);
+    if (!formKey.validate()) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    const request = new ComplaintCreateRequest(
+      arg ?? null,
+      controllers.description.text,
+      formatMsisdnToSendToPortal(controllers.contact.text),
+    );
+    void action.run(
+      async () => bloc.createNewComplaint(JSON.stringify(await request.toJson())),
+      async () => {
+        page.eventBusProvider.fire(new TicketEvent(true));
+        await page.displaySuccess(tr('success'));
+        // back to the list under the three steps
+        navigator.popUntil('/ticketList');
+      },
+    );
+  };
+
+  return (
+    <BasePage
+      title={tr('hs_new_ticket')}
+      showMenu={false}
+      footer={<FormFooter busy={action.busy} label={tr('hs_submit')} onPress={submitTicket} arrow />}
+    >
+      <div className="tv-tickets-column tv-ticket-form">
+        <BoldText text={tr('hs_contact_number')} size={16} />
+        <Form formKey={formKey} autoValidate={autoValidate}>
+          <BorderlessTextFieldWidget field={contactField} />
+          <BoldText text={tr('hs_description')} size={16} className="tv-ticket-label" />
+          <DescriptionField
+            controller={controllers.description}
+            label={tr('hs_description')}
+            check={descriptionValidator}
+          />
+        </Form>
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,134 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { ListRow, PaintedCard } from '../../../core/reusable_widget/card_parts.tsx';
+import { StatusDot } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { mapPosition, type LatLng } from '../../../core/reusable_widget/map_position.ts';
+import { MapView, type MapController, type MapMarker } from '../../../core/reusable_widget/map_view.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { Location } from '../../../core/platform_specific/location.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { platform } from '../../../platform/platform.ts';
+import { TarvikOutletsRequest, type POI } from '../data/models/tarvik_outlets_records.ts';
+import { TarvikOutletsBloc } from '../data/tarvik_outlets_bloc.ts';
+import './outlets.css';
+
+const START: LatLng = { latitude: 24.7136, longitude: 46.6753 };
+const ZOOM = 15;
+const MARKER_ICON = 'assets/graphics/ic_tarvik_outlet.png';
+
+/** Markers by the coordinate texts as received: of two points on the same texts the later stays. */
+export function markersOf(points: readonly POI[]): Map<string, POI> {
+  const byId = new Map<string, POI>();
+  for (const p of points) byId.set(`${p.latitude}-${p.longitude}`, p);
+  return byId;
+}
+
+function OutletCard({ point, arabic }: { point: POI; arabic: boolean }) {
+  return (
+    <PaintedCard isColorBlue waves={[2 / 3, 1 / 2, 7 / 6]} className="tv-outlet-card">
+      <div data-testid="outlet-card">
+        <ListRow
+          leading={<StatusDot color="var(--tarvik-green)" size={10} />}
+          title={<BoldText text={arabic ? point.nameArab : point.name} color="#FFFFFF" size={14} />}
+          subtitle={<NormalText text={arabic ? point.addressArab : point.address} color="#FFFFFF" size={12} />}
+        />
+      </div>
+    </PaintedCard>
+  );
+}
+
+/** The operator's stores and outlets on a map, which moves to the device when it may. */
+export function TarvikOutletsScreen() {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const arabic = page.language === 'AR';
+  const [bloc] = useState(() => new TarvikOutletsBloc());
+  const [location] = useState(() => new Location());
+  const [points, setPoints] = useState<Map<string, POI>>(() => new Map());
+  const [details, setDetails] = useState<{ key: string; node: ReactNode }>({
+    key: 'none',
+    node: <div style={{ height: 100 }} />,
+  });
+  const alive = useRef(true);
+  const controller = useRef<MapController | null>(null);
+  const target = useRef<LatLng>(START);
+  const moved = useRef(false);
+
+  const moveToTarget = () => {
+    if (moved.current || !controller.current || target.current === START) return;
+    moved.current = true;
+    controller.current.animateCamera(target.current, ZOOM);
+  };
+
+  const fetchPOIData = async () => {
+    const reply = await bloc.getTarvikOutlets(JSON.stringify(await new TarvikOutletsRequest().toJson()));
+    // a failed fetch has no points: the map stays without markers, and nothing is said
+    if (alive.current) setPoints(markersOf(reply.listOfPoi));
+  };
+
+  const fetchLocation = async () => {
+    if (!(await location.hasPermission()) && !(await location.requestPermission())) return;
+    const position = await location.getLocation();
+    if (!alive.current || position.latitude === undefined || position.longitude === undefined) return;
+    target.current = mapPosition(position.latitude, position.longitude);
+    // a position that comes before the map waits for it
+    moveToTarget();
+  };
+
+  useMountLifetime(
+    () => {
+      alive.current = true;
+      // side by side; a refusal or a failure of the channel leaves the map where it is
+      void fetchPOIData().catch((error: unknown) => platform().crashReporter.recordError(error, 'outlets'));
+      void fetchLocation().catch(() => undefined);
+    },
+    () => {
+      alive.current = false;
+    },
+  );
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      [...points].map(([id, point]) => ({
+        id,
+        position: mapPosition(Number(point.latitude), Number(point.longitude)),
+        icon: MARKER_ICON,
+        anchor: [0.5, 1] as const,
+        title: arabic ? point.nameArab : point.name,
+        onTap: () => {
+          if (!alive.current) return;
+          setDetails({ key: id, node: <OutletCard point={point} arabic={arabic} /> });
+        },
+      })),
+    [points, arabic],
+  );
+
+  return (
+    <BasePage
+      title={t.translate('tarvik_outlets') ?? ''}
+      scroll={false}
+      bodyHorizontalPadding={0}
+      footer={
+        <div className="tv-outlet-footer">
+          <div key={details.key} className="tv-outlet-swap">
+            {details.node}
+          </div>
+        </div>
+      }
+    >
+      <MapView
+        className="tv-outlet-map"
+        testId="outlet-map"
+        initialTarget={START}
+        initialZoom={ZOOM}
+        markers={markers}
+        onMapCreated={(c) => {
+          controller.current = c;
+          moveToTarget();
+        }}
+      />
+    </BasePage>
+  );
+}
