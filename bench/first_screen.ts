@@ -101,7 +101,7 @@ async function coldStart(browser: Browser, t: Target): Promise<Run> {
     // Timing is over: read the paints the browser buffered and check where the last one landed.
     const last = await page.evaluate(
       ({ screen, shadowText }) =>
-        new Promise<{ ms: number; onScreen: boolean; tag: string }>((resolve) => {
+        new Promise<{ ms: number; onScreen: boolean; paints: string }>((resolve) => {
           new PerformanceObserver((list) => {
             const entries = list.getEntries() as (PerformanceEntry & { element: Element | null })[];
             const e = entries[entries.length - 1]!;
@@ -110,7 +110,7 @@ async function coldStart(browser: Browser, t: Target): Promise<Run> {
               onScreen: e.element
                 ? e.element.closest(screen) !== null
                 : shadowText && document.querySelector(screen) !== null,
-              tag: entries
+              paints: entries
                 .map(
                   (x) =>
                     `${x.startTime.toFixed(0)}:${x.element?.tagName ?? '-'}:${(x as unknown as { size: number }).size}`,
@@ -121,9 +121,8 @@ async function coldStart(browser: Browser, t: Target): Promise<Run> {
         }),
       { screen: t.screen, shadowText: t.shadowText === true },
     );
-    if (process.env.BENCH_DEBUG) console.log(t.name, JSON.stringify(last));
-    if (!last.onScreen && !process.env.BENCH_DEBUG)
-      throw new Error(`${t.name}: the last contentful paint (${last.tag}) is not on the first screen`);
+    if (!last.onScreen)
+      throw new Error(`${t.name}: the last contentful paint is not on the first screen (paints: ${last.paints})`);
     return { ms: last.ms, fetched: fetchedByNow };
   } finally {
     await context.close();

@@ -19,7 +19,10 @@ const FAMILIES: Family[] = [
   {
     tile: 'dashboard_mobility_services',
     list: 'MOBILITY_SERVICES_LIST',
-    choices: { EN: ['Postpaid Voice', 'Business Plus', 'Yearly', '007'], AR: ['الصوت المفوتر', 'الأعمال بلس', 'سنوي', '007'] },
+    choices: {
+      EN: ['Postpaid Voice', 'Business Plus', 'Yearly', '007'],
+      AR: ['الصوت المفوتر', 'الأعمال بلس', 'سنوي', '007'],
+    },
     sent: { PRODUCT_TYPE: 'POSTPAID_VOICE', PACKAGE_NAME: 'BUSINESS_PLUS', PACKAGE_TYPE: 'YEARLY', QUANTITY: '007' },
   },
   {
@@ -56,12 +59,16 @@ async function fillDialog(page: Page, lang: Lang, family: Family) {
   }
 }
 
-async function openCart(page: Page, lang: Lang, family: Family) {
+async function openCart(page: Page, lang: Lang, family: Family, shot?: string) {
   await topPage(page)
     .getByRole('button', { name: tx(lang, family.tile) })
     .click();
   const info = topPage(page);
   await expect(info.getByText(ACCOUNT_INQUIRY.COMPANY_NAME)).toBeVisible();
+  if (shot) {
+    await snap(page, shot);
+    await axeClean(page, 'account information');
+  }
   await info.getByRole('button', { name: tx(lang, 'vc_next') }).click();
   await expect(topPage(page).getByTestId('empty-cart')).toBeVisible();
 }
@@ -78,7 +85,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await axeClean(page, 'e-sales menu');
 
     for (const [n, family] of FAMILIES.entries()) {
-      await openCart(page, lang, family);
+      await openCart(page, lang, family, n === 0 ? `esales-info-${l}` : undefined);
       const cart = topPage(page);
       await cart.getByRole('button', { name: tx(lang, 'Acc_add') }).click();
       await expect(dialog(page)).toBeVisible();
@@ -139,7 +146,9 @@ for (const lang of ['EN', 'AR'] as const) {
       .click();
     await expect(sheet(page)).toBeVisible();
     await snap(page, `esales-inquiry-failed-${l}`);
-    await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+    await sheet(page)
+      .getByRole('button', { name: tx(lang, 'okay') })
+      .click();
     await expect(sheet(page)).toHaveCount(0);
     const info = topPage(page);
     await info.getByRole('button', { name: tx(lang, 'vc_next') }).click();

@@ -136,11 +136,13 @@ for (const lang of ['EN', 'AR'] as const) {
     const home = overview(page);
     await expect(home.getByText(expectedGreeting(lang, 'Faisal'), { exact: true })).toBeVisible();
     await expect(home.getByTestId('overview-account-summary').locator('section')).toHaveCount(3);
-    await expect(dueCard(page)).toContainText('0.00');
+    // The failed reply carried no figures: "-", never 0.00, and the pay-now button stays.
+    await expect(dueCard(page).locator('.tv-amount')).toHaveText('-');
+    await expect(dueCard(page).getByRole('button', { name: tx(lang, 'ov_pay_now'), exact: true })).toBeVisible();
     await expect(dueCard(page)).not.toContainText(tx(lang, 'ov_due_date').trim());
-    await expect(home.getByTestId('overview-last-paid')).toContainText(
-      `${tx(lang, 'ov_last_paid_amount')}${tx(lang, 'ov_last_payment_on')}0.00`,
-    );
+    const lastPaid = home.getByTestId('overview-last-paid');
+    await expect(lastPaid.locator('.tv-amount')).toHaveText(['-', '-']);
+    await expect(lastPaid).not.toContainText('0.00');
     await snap(page, `overview-balance-failed-${lang.toLowerCase()}`);
     await sheet(page)
       .getByRole('button', { name: tx(lang, 'okay') })

@@ -18,6 +18,7 @@ import {
 import { instanceOf, type ArgGuard, type ScreenComponent } from './core/base_ui/my_router.tsx';
 import { lazy } from 'react';
 import { OTPPassingObject } from './feature/login/data/model/otp_passing_object.ts';
+import { ItOrFeeServicesDetail } from './feature/dashboard/it_services/data/it_services_replies.ts';
 import { AccountSettingsItems } from './feature/account_settings/data/model/account_settings_items.ts';
 import { CorporateApAccountList } from './feature/authority_management/data/model/users_list_response.ts';
 import { masterOnly, notSubAdmin } from './core/base_ui/role_guards.ts';
@@ -155,8 +156,22 @@ export const routes = [
       (m) => m.MobilityServicesScreen,
     ),
   ),
-  route('/fixedServiceScreen', noArg, null),
-  route('/itServiceScreen', noArg, null),
+  route(
+    '/fixedServiceScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/fixed_services/ui/fixed_services_screen.tsx'),
+      (m) => m.FixedServicesScreen,
+    ),
+  ),
+  route(
+    '/itServiceScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/it_services/ui/it_services_screen.tsx'),
+      (m) => m.ITServicesScreen,
+    ),
+  ),
   route(
     '/serviceRequestScreen',
     noArg,
@@ -205,11 +220,46 @@ export const routes = [
       (m) => m.MobilityServicesMobileChargeScreen,
     ),
   ),
-  route('/fixedServicesTableScreen', noArg, null),
-  route('/fixedServicesMapScreen', noArg, null),
-  route('/itServicesFeesChartScreen', noArg, null),
-  route('/itServicesFeesChartDetailScreen', isRecord /* ItOrFeeServicesDetail */, null),
-  route('/itServicesInvoiceScreen', noArg, null),
+  route(
+    '/fixedServicesTableScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/fixed_services/ui/fixed_services_table_screen.tsx'),
+      (m) => m.FixedServicesTableScreen,
+    ),
+  ),
+  route(
+    '/fixedServicesMapScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/fixed_services/ui/fixed_services_map_screen.tsx'),
+      (m) => m.FixedServicesMapScreen,
+    ),
+  ),
+  route(
+    '/itServicesFeesChartScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/it_services/ui/fees_chart_screen.tsx'),
+      (m) => m.FeesChartScreen,
+    ),
+  ),
+  route(
+    '/itServicesFeesChartDetailScreen',
+    instanceOf(ItOrFeeServicesDetail),
+    lazyScreen(
+      () => import('./feature/dashboard/it_services/ui/fees_chart_detail_screen.tsx'),
+      (m) => m.FeesChartDetailScreen,
+    ),
+  ),
+  route(
+    '/itServicesInvoiceScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/dashboard/it_services/ui/invoice_amount_service_screen.tsx'),
+      (m) => m.InvoiceAmountServiceScreen,
+    ),
+  ),
   route(
     '/accountSettings',
     noArg,

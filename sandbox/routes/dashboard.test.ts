@@ -18,6 +18,9 @@ import {
 import { MobilityServicesBloc } from '../../src/feature/dashboard/mobility_services/data/mobility_services_bloc.ts';
 import { ServiceRequestBloc } from '../../src/feature/dashboard/service_requests/data/service_request_bloc.ts';
 import { filterRequestJson } from '../../src/feature/dashboard/data/dashboard_requests.ts';
+import { FixedServicesBloc } from '../../src/feature/dashboard/fixed_services/data/fixed_services_bloc.ts';
+import { siteMarkers } from '../../src/feature/dashboard/fixed_services/ui/map_markers.ts';
+import { ITServicesBloc } from '../../src/feature/dashboard/it_services/data/it_services_bloc.ts';
 import { createSandbox, type Sandbox } from '../server.ts';
 
 let root: string;
@@ -167,5 +170,66 @@ describe('service requests against the stand-in', () => {
     );
     expect(type.serviceRequestsDetails.map((s) => s.value)).toEqual([26, 13, 39, 18, 8]);
     expect(type.serviceRequestsDetails[0]!.keyCode).toBe('Billing & Payment');
+  });
+});
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${sandbox.url}/sandbox-control/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: Endpoint.dashboardChartData, ...body }),
+  });
+  expect(r.ok).toBe(true);
+}
+
+describe('fixed and IT services against the stand-in', () => {
+  it('hands the map its sites across Saudi cities, one of them without a position', async () => {
+    const bloc = new FixedServicesBloc();
+    const reply = await bloc.getFutureFixedServicesData(await chartRequestJson(Chart.FixedServiceDetails, 'ALL'));
+    expect(reply.fixedServicesDetails).toHaveLength(8);
+    const markers = siteMarkers(reply.fixedServicesDetails);
+    expect(markers.size).toBe(7);
+    expect([...markers.values()].every((m) => m.position.latitude > 16 && m.position.latitude < 33)).toBe(true);
+  });
+
+  it('reads an unreadable site as the generic error reply, with no sites', async () => {
+    await fault({ kind: 'wrongType', field: 'FIXED_SERVICES_DETAILS.0.BILL_TOTAL_DUE', value: '18450.5' });
+    const bloc = new FixedServicesBloc();
+    const reply = await next(bloc.fixedServices, async () =>
+      bloc.getFixedServicesData(await chartRequestJson(Chart.FixedServiceDetails, 'ALL')),
+    );
+    expect([reply.statusCode, reply.fixedServicesDetails]).toEqual(['1', []]);
+  });
+
+  it('gives twelve months of fees with their services, and a year of zeros for the idle entry', async () => {
+    const bloc = new ITServicesBloc();
+    const cloud = await next(bloc.itServices, async () =>
+      bloc.getITServicesData(await chartRequestJson(Chart.FeesChartDetails, 'CLOUD')),
+    );
+    expect(cloud.itOrFeeServicesDetails.map((m) => m.monthYear.slice(0, 2))).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+    ]);
+    expect(cloud.itOrFeeServicesDetails[0]!.listOfItServices).toHaveLength(2);
+    const other = new ITServicesBloc();
+    const trial = await next(other.itServices, async () =>
+      other.getITServicesData(await chartRequestJson(Chart.FeesChartDetails, 'TRIAL')),
+    );
+    expect(trial.itOrFeeServicesDetails.every((m) => m.value === 0)).toBe(true);
+    const byService = new ITServicesBloc();
+    const services = await next(byService.itServices, async () =>
+      byService.getITServicesData(await chartRequestJson(Chart.ITServiceDetails, '')),
+    );
+    expect(services.itOrFeeServicesDetails.map((s) => s.value)).toEqual([18250.75, 6420.5, 9875.25, 2310]);
   });
 });

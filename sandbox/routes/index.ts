@@ -47,6 +47,7 @@ import { routes as login } from './login.ts';
 import { routes as outlets } from './outlets.ts';
 import { routes as overview } from './overview.ts';
 import { routes as payment_history } from './payment_history.ts';
+import { routes as recharge } from './recharge.ts';
 import { routes as registration } from './registration.ts';
 
 /** The registered feature modules (read at call time, so any module may be loaded first). */
@@ -63,6 +64,7 @@ export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>
   outlets,
   overview,
   payment_history,
+  recharge,
   registration,
 });
 

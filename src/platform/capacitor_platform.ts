@@ -6,6 +6,7 @@ import { CapacitorCookieJar } from './capacitor_cookies.ts';
 import { CapacitorDeviceInfo } from './capacitor_device.ts';
 import { NativeFileOpener, WebFileOpener } from './capacitor_file_opener.ts';
 import { CapacitorFileStore } from './capacitor_files.ts';
+import { CapacitorNativeHttp } from './capacitor_http.ts';
 import { CapacitorLifecycle } from './capacitor_lifecycle.ts';
 import { CapacitorConnectivity } from './capacitor_network.ts';
 import { CapacitorPreferenceStore } from './capacitor_preferences.ts';
@@ -47,5 +48,6 @@ export function createCapacitorPlatform(settings: CapacitorPlatformSettings): Pl
     crashReporter: new ConsoleCrashReporter(systemClock),
     analytics: new BufferedAnalytics(),
     remoteConfig: new FetchRemoteConfig({ url: settings.remoteConfigUrl, clock: systemClock }),
+    nativeHttp: native ? new CapacitorNativeHttp() : undefined,
   };
 }

@@ -27,6 +27,17 @@ export interface Platform {
   crashReporter: CrashReporter;
   analytics: Analytics;
   remoteConfig: RemoteConfig;
+  /** The device's own HTTP stack, given the time-out it honours; absent where fetch serves. */
+  nativeHttp?: NativeHttp;
+}
+
+export interface NativeHttp {
+  post(url: string, headers: Record<string, string>, body: string, timeoutMs: number): Promise<NativeHttpReply>;
+}
+
+export interface NativeHttpReply {
+  status: number;
+  text: string;
 }
 
 let current: Platform | undefined;

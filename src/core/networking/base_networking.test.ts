@@ -288,3 +288,73 @@ describe('performNetworkOperation', () => {
     expect(seen).toHaveLength(0);
   });
 });
+
+describe('the time-out holds whatever the transport does', () => {
+  const late = JSON.stringify({ TRANSACTION_ID: 't', STATUS_CODE: '0' });
+
+  /** Waits for the request's own awaits (cache, connectivity) until the post has started. */
+  async function untilPosted(posted: () => boolean): Promise<void> {
+    for (let i = 0; i < 200 && !posted(); i++) await new Promise((r) => setImmediate(r));
+    expect(posted()).toBe(true);
+  }
+
+  it.each([
+    [
+      'a fetch that ignores its signal',
+      (onPost: (answer: Promise<void>) => void) => {
+        vi.stubGlobal('fetch', () => {
+          let answerLate!: () => void;
+          onPost(new Promise<void>((r) => (answerLate = r)));
+          return new Promise<Response>((resolve) => {
+            setTimeout(() => {
+              resolve(new Response(late, { status: 200 }));
+              answerLate();
+            }, 60_000);
+          });
+        });
+      },
+    ],
+    [
+      'the native HTTP stack',
+      (onPost: (answer: Promise<void>) => void) => {
+        p.nativeHttp = {
+          post: (_url, _headers, _body, timeoutMs) => {
+            expect(timeoutMs).toBe(50_000);
+            let answerLate!: () => void;
+            onPost(new Promise<void>((r) => (answerLate = r)));
+            return new Promise((resolve) =>
+              setTimeout(() => {
+                resolve({ status: 200, text: late });
+                answerLate();
+              }, 60_000),
+            );
+          },
+        };
+      },
+    ],
+  ])('gives FE_TIMEOUT at 50 s and ignores the late reply: %s', async (_name, install) => {
+    const debug = vi.mocked(console.debug);
+    setRequestTimeoutMs(50_000);
+    let answered: Promise<void> | undefined;
+    install((a) => (answered = a));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let result: Record<string, unknown> | undefined;
+      void performNetworkOperation(UNCACHED, '{}').then((r) => (result = r));
+      await untilPosted(() => answered !== undefined);
+      await vi.advanceTimersByTimeAsync(49_999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(result).toBeDefined());
+      expect(result).toEqual(errorMap('Exception: FE_TIMEOUT', MESSAGES.timeout));
+      expect(debug).toHaveBeenCalledWith('Timeout happened');
+      await vi.advanceTimersByTimeAsync(10_000);
+      await answered;
+      expect(result?.['ERROR_CODE']).toBe('Exception: FE_TIMEOUT');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      delete p.nativeHttp;
+    }
+  });
+});

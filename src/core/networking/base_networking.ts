@@ -85,32 +85,47 @@ async function post(url: string, headers: Map<string, string>, body: string): Pr
     ]);
   }
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, requestTimeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The timer decides, not the transport: a patched fetch on devices ignores the signal.
+  const timeUp = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => {
+      resolve('timeout');
+      controller.abort();
+    }, requestTimeoutMs);
+  });
+  const exchange = send(url, sent, body, controller.signal);
+  // A late failure of an abandoned request must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
   try {
-    const response = await fetch(url, { method: 'POST', headers: sent, body, signal: controller.signal });
-    if (response.status !== 200) {
-      await response.body?.cancel().catch(() => undefined);
-      throw fail('FE_GEN');
-    }
-    const bytes = await response.arrayBuffer();
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch {
-      throw new FrontEndFailure('FormatException: the reply is not valid UTF-8');
-    }
-  } catch (error) {
-    if (timedOut) {
+    const outcome = await Promise.race([exchange, timeUp]);
+    if (outcome === 'timeout') {
       await printLogs(null, headers, body, null, url);
       logYourMessage('Timeout happened', false);
       throw fail('FE_TIMEOUT');
     }
-    throw error;
+    return outcome;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+async function send(url: string, headers: [string, string][], body: string, signal: AbortSignal): Promise<string> {
+  const native = platform().nativeHttp;
+  if (native) {
+    const reply = await native.post(url, Object.fromEntries(headers), body, requestTimeoutMs);
+    if (reply.status !== 200) throw fail('FE_GEN');
+    return reply.text;
+  }
+  const response = await fetch(url, { method: 'POST', headers, body, signal });
+  if (response.status !== 200) {
+    await response.body?.cancel().catch(() => undefined);
+    throw fail('FE_GEN');
+  }
+  const bytes = await response.arrayBuffer();
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new FrontEndFailure('FormatException: the reply is not valid UTF-8');
   }
 }
 

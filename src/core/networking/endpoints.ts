@@ -50,6 +50,8 @@ export const Endpoint = {
   historyDownload: `${REST}corporate/paymenthistory/download`,
 
   // payments and recharge
+  prepaidLines: `${REST}corporate/billing/list/prepaid`,
+  lineBalance: `${REST}corporate/billing/lineBalance`,
 
   // e-sales, support tickets, outlets
   eSalesCatalog: `${REST}corporate/eSales/catalogInquiry`,
@@ -67,6 +69,10 @@ export const Endpoint = {
   // add-ons, line dashboard, service management
   billingLinesOfBusiness: `${REST}corporate/billing/list/lob`,
   serviceDetailsCatalog: `${REST}corporate/serviceMgmt/serviceDetailsCatalog`,
+  serviceLinesByAddOn: `${REST}corporate/serviceMgmt/serviceLinesByAddOn`,
+  addOnListOfLines: `${REST}corporate/serviceMgmt/listOfLines`,
+  serviceStatusByLineNumber: `${REST}corporate/serviceMgmt/serviceStatusByLineNumber`,
+  manageServiceSubscriptions: `${REST}corporate/serviceMgmt/manageServiceSubscriptions`,
 } as const;
 
 export type EndpointName = keyof typeof Endpoint;

@@ -62,24 +62,23 @@ export function Form({
   );
 }
 
-export type ValidateMode = 'onSubmit' | 'whileTyping';
+export type ValidateMode = 'onSubmit' | 'always';
 
 /**
  * The message slot of one field. 'onSubmit': the message appears when the form is validated and
- * stays until the next validation. 'whileTyping': it follows every change once the user has typed.
+ * stays until the next validation. 'always': it follows every change from the start, typed or not.
  * Inside an auto-validating form the message always reflects the current text.
  */
 export function useFormField(
   validator: () => string | null,
   mode: ValidateMode = 'onSubmit',
-): { error: string | null; onUserChange: () => void } {
+): { error: string | null } {
   const { formKey, autoValidate } = useContext(FormContext);
   const validatorRef = useRef(validator);
   useEffect(() => {
     validatorRef.current = validator;
   });
   const [submitted, setSubmitted] = useState<string | null>(null);
-  const [typed, setTyped] = useState(false);
 
   useEffect(() => {
     if (!formKey) return;
@@ -87,15 +86,13 @@ export function useFormField(
       validate: () => {
         const message = validatorRef.current();
         setSubmitted(message);
-        setTyped(true);
         return message === null;
       },
     });
   }, [formKey]);
 
-  const live = autoValidate || (mode === 'whileTyping' && typed);
+  const live = autoValidate || mode === 'always';
   return {
     error: live ? validator() : submitted,
-    onUserChange: () => setTyped(true),
   };
 }

@@ -12,7 +12,8 @@ export function LoaderProgressBar() {
   const { locale } = useLocale();
   return (
     <div className="tv-loader" role="progressbar" aria-label={accessibilityLabel('loading', locale)}>
-      <IonSpinner />
+      {/* the wrapper carries the name; Ionic gives the spinner its own unnamed progressbar role */}
+      <IonSpinner aria-hidden="true" />
     </div>
   );
 }

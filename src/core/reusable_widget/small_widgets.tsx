@@ -10,7 +10,7 @@ import { PaintedCard, PointsText, TapArea, type Waves } from './card_parts.tsx';
 import { cssColor, type ColorValue } from './color_value.ts';
 import { useIsArabic } from './painter_canvas.tsx';
 import { SvgPicture } from './svg_picture.tsx';
-import { amountFigure, BoldCenterAlignedText, BoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
+import { amountFigure, NO_FIGURE, BoldCenterAlignedText, BoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
 import './widgets.css';
 
 export type RowAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -39,6 +39,7 @@ export interface AmountWidgetProps {
 /**
  * The amount view of cards, tiles and buttons: the figure, always left to right, then the
  * currency label. The row follows the screen, so in Arabic the label stands left of the figure.
+ * A missing amount (a reply that carried none) is "-" alone.
  */
 export function AmountWidget({
   amount,
@@ -57,16 +58,20 @@ export function AmountWidget({
       className={['tv-amount', className].filter(Boolean).join(' ')}
       style={{ justifyContent: justify[alignment], color: cssColor(color) }}
     >
-      {figure && (
-        <span className="tv-amount-figure" dir="ltr">
-          <span style={{ fontSize: wholeSize }}>{figure.whole}</span>
-          <span style={{ fontSize: decimalsSize }}>{figure.decimals}</span>
-        </span>
+      {figure ? (
+        <>
+          <span className="tv-amount-figure" dir="ltr">
+            <span style={{ fontSize: wholeSize }}>{figure.whole}</span>
+            <span style={{ fontSize: decimalsSize }}>{figure.decimals}</span>
+          </span>
+          <span className="tv-amount-gap" />
+          <span style={{ fontSize: currencySize, color: sarColor === undefined ? undefined : cssColor(sarColor) }}>
+            {localizations.translate('it_sar') ?? ''}
+          </span>
+        </>
+      ) : (
+        <span style={{ fontSize: wholeSize }}>{NO_FIGURE}</span>
       )}
-      {figure && <span className="tv-amount-gap" />}
-      <span style={{ fontSize: currencySize, color: sarColor === undefined ? undefined : cssColor(sarColor) }}>
-        {localizations.translate('it_sar') ?? ''}
-      </span>
     </div>
   );
 }
@@ -137,7 +142,8 @@ function whiteAmount(amount: number | null | undefined) {
 
 /** What the due-amount card reads of the balance reply. */
 export interface DueAmountSource {
-  dueAmount: number;
+  /** null where the reply carried none */
+  dueAmount: number | null;
   /** eight digits, year first, or "" */
   dueDate: string;
 }

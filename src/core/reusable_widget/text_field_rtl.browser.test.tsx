@@ -108,7 +108,7 @@ function PasswordPair({ password, confirm }: { password: FormTextFieldConstants;
 }
 
 describe('the confirm-password field', () => {
-  it('checks again when the password changes after the confirmation was typed, and not before', async () => {
+  it('checks while the password is typed, before and after the confirmation was typed', async () => {
     const password = descriptor('Password');
     const confirm = descriptor('Confirm', 'text', 'No match');
     const screen = await render(
@@ -121,9 +121,10 @@ describe('the confirm-password field', () => {
       await nativeInput(screen.container, 1),
     ];
 
+    expect(shownErrors(screen.container)).toEqual([]);
     passwordInput.focus();
     await userEvent.keyboard('Secret#1');
-    expect(shownErrors(screen.container)).toEqual([]);
+    await expect.poll(() => shownErrors(screen.container)).toEqual(['No match']);
 
     confirmInput.focus();
     await userEvent.keyboard('Secret#1');

@@ -96,7 +96,7 @@ describe('form fields', () => {
     await expect.poll(() => shownErrors(screen.container)).toEqual(['Code is wrong']);
   });
 
-  it('report a password mismatch while the user types, case included, and clear it when equal', async () => {
+  it('report a password mismatch from the start, case included, and clear it when equal', async () => {
     const confirm = descriptor('Confirm', '');
     const screen = await render(
       <InLocale locale="en">
@@ -107,7 +107,7 @@ describe('form fields', () => {
     );
     const input = await nativeInput(screen.container);
     expect(input.type).toBe('password');
-    expect(shownErrors(screen.container)).toEqual([]);
+    await expect.poll(() => shownErrors(screen.container)).toEqual(['Confirm is wrong']);
     await typeInto(input, 'secret#1');
     await expect.poll(() => shownErrors(screen.container)).toEqual(['Confirm is wrong']);
     await userEvent.keyboard('{Control>}a{/Control}Secret#1');

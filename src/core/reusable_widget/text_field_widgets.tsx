@@ -224,7 +224,7 @@ export function BorderlessTextFieldWidget({ field }: { field: FormTextFieldConst
   );
 }
 
-/** The compact field repeating a new password; its mismatch message follows every change. */
+/** The compact field repeating a new password; its mismatch message follows every change from the start. */
 export function ConfirmPasswordFieldWidget({
   field,
   password,
@@ -235,7 +235,7 @@ export function ConfirmPasswordFieldWidget({
   password: string;
   inputFormatter?: InputFilter;
 }) {
-  const { error, onUserChange } = useFieldValidation(field, 'whileTyping', () =>
+  const { error } = useFieldValidation(field, 'always', () =>
     validatePasswordMatch(field.controller.text, password, field.errorMessage),
   );
   const filters = useStableFilters(inputFormatter);
@@ -250,7 +250,6 @@ export function ConfirmPasswordFieldWidget({
         look="dense"
         error={error}
         filters={filters}
-        onUserChange={onUserChange}
       />
     </div>
   );

@@ -18,7 +18,7 @@ describe('amount text', () => {
     [0, '0.00 SAR'],
     [0.5, '0.50 SAR'],
     [1234.999, '1,235.00 SAR'],
-    [null, 'SAR'],
+    [null, '-'],
   ])('%s reads %s, the same in both builders', async (amount, expected) => {
     expect(getAmountWidgetAsText(amount, en)).toBe(expected);
     const screen = await render(

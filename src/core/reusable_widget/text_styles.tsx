@@ -71,6 +71,9 @@ export function MultilineBoldText(props: Omit<TextProps, 'size'>) {
   return <TextView {...props} size={16} bold flexible />;
 }
 
+/** What an amount view draws where a reply carried no figure: never a made-up 0.00. */
+export const NO_FIGURE = '-';
+
 /** The figure of an amount: grouped whole part and ".dd", both from the same two-decimal text. */
 export function amountFigure(amount: number | null | undefined): { whole: string; decimals: string } | null {
   if (amount === null || amount === undefined) return null;
@@ -81,11 +84,10 @@ function currencyLabel(localizations: Translator): string {
   return localizations.translate('it_sar') ?? '';
 }
 
-/** The amount as plain text, e.g. "1,234.50 SAR"; a missing amount gives the currency label alone. */
+/** The amount as plain text, e.g. "1,234.50 SAR"; a missing amount (no figure) gives "-". */
 export function getAmountWidgetAsText(amount: number | null | undefined, localizations: Translator): string {
   const figure = amountFigure(amount);
-  const label = currencyLabel(localizations);
-  return figure ? `${figure.whole}${figure.decimals} ${label}` : label;
+  return figure ? `${figure.whole}${figure.decimals} ${currencyLabel(localizations)}` : NO_FIGURE;
 }
 
 export interface AmountWidgetAsTextProps {
@@ -96,7 +98,10 @@ export interface AmountWidgetAsTextProps {
   className?: string;
 }
 
-/** One run of bold text: the whole part at `size`, decimals, a space and the currency at `smallSize`. */
+/**
+ * One run of bold text: the whole part at `size`, decimals, a space and the currency at `smallSize`;
+ * a missing amount (no figure) is "-" at `size`, without currency.
+ */
 export function AmountWidgetAsText({ amount, size, smallSize, color, className }: AmountWidgetAsTextProps) {
   const localizations = useLocalizations();
   const figure = amountFigure(amount);
@@ -105,16 +110,17 @@ export function AmountWidgetAsText({ amount, size, smallSize, color, className }
       className={['tv-amount-text', className].filter(Boolean).join(' ')}
       style={{ color: color === undefined ? undefined : cssColor(color) }}
     >
-      {figure && (
-        <span className="tv-ltr" dir="ltr">
-          <span style={{ fontSize: size }}>{figure.whole}</span>
-          <span style={{ fontSize: smallSize }}>{figure.decimals}</span>
-        </span>
+      {figure ? (
+        <>
+          <span className="tv-ltr" dir="ltr">
+            <span style={{ fontSize: size }}>{figure.whole}</span>
+            <span style={{ fontSize: smallSize }}>{figure.decimals}</span>
+          </span>
+          <span style={{ fontSize: smallSize }}> {currencyLabel(localizations)}</span>
+        </>
+      ) : (
+        <span style={{ fontSize: size }}>{NO_FIGURE}</span>
       )}
-      <span style={{ fontSize: smallSize }}>
-        {figure ? ' ' : ''}
-        {currencyLabel(localizations)}
-      </span>
     </span>
   );
 }

@@ -21,22 +21,31 @@ export function VirtualList<T>({
 }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [visible, setVisible] = useState(true);
+  // A list whose screen is covered has no size: new rows wait until it is shown again, so they
+  // are never measured as empty (and the scroll position survives the covered time).
+  const [shown, setShown] = useState(items);
   useEffect(() => {
     let live = true;
-    void content.current?.getScrollElement().then((el) => {
-      if (live) setScroller(el);
+    const el = content.current;
+    void el?.getScrollElement().then((scroll) => {
+      if (live) setScroller(scroll);
     });
+    const sizes = el ? new ResizeObserver(() => setVisible(el.clientHeight > 0)) : null;
+    if (el) sizes?.observe(el);
     return () => {
       live = false;
+      sizes?.disconnect();
     };
   }, []);
+  if (visible && shown !== items) setShown(items);
   return (
     <IonContent ref={content} data-testid={testId}>
       {header}
       {scroller && (
         <Virtuoso
           customScrollParent={scroller}
-          data={items}
+          data={shown}
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => <div style={{ paddingBottom: 10 }}>{row(item, index)}</div>}
         />

@@ -114,11 +114,11 @@ describe('setters', () => {
     expect(await written).toBe(true);
   });
 
-  it('reports a refused write as false and keeps later writes flowing', async () => {
+  it('rejects a refused write with the store error and keeps later writes flowing', async () => {
     const set = p.preferences.set.bind(p.preferences);
     p.preferences.set = (key, value) =>
       key === 'ACCOUNT_NAME' ? Promise.reject(new Error('disk full')) : set(key, value);
-    expect(await prefs().setAccountName('acme')).toBe(false);
+    await expect(prefs().setAccountName('acme')).rejects.toThrow('disk full');
     expect(await prefs().setApMsisdn('966500000001')).toBe(true);
     expect(p.preferences.entries.get('AP_MSISDN')).toBe('966500000001');
   });
@@ -162,6 +162,14 @@ describe('clearSharedPreference', () => {
     await prefs().clearSharedPreference();
     expect([...p.files.entries.keys()]).toEqual(['logs/b2b_logs.txt']);
     expect(p.cookies.clears).toBe(1);
+  });
+
+  it('rejects when the store refuses the clear, after every other step has run', async () => {
+    const p = await setUpCore({ LANGUAGE: 'EN', ACCOUNT_NAME: 'acme' });
+    await prefs().putSessionID('s-1');
+    p.preferences.clear = () => Promise.reject(new Error('locked'));
+    await expect(prefs().clearSharedPreference()).rejects.toThrow('locked');
+    expect(p.secureStore.entries.has('SESSION_ID')).toBe(false);
   });
 
   it('leaves a never-set environment absent', async () => {

@@ -92,14 +92,14 @@ export class SharedPrefSingleton {
     return typeof v === 'boolean' ? v : null;
   }
 
-  /** Runs a store operation after every one issued before it; true once it has been persisted. */
+  /**
+   * Runs a store operation after every one issued before it; true once it has been persisted. A
+   * refused one rejects with the store's error (the caller decides) and does not stop later ones.
+   */
   private persist(op: () => Promise<void>): Promise<boolean> {
-    const done = this.queue.then(op).then(
-      () => true,
-      () => false,
-    );
-    this.queue = done;
-    return done;
+    const done = this.queue.then(op);
+    this.queue = done.catch(() => undefined);
+    return done.then(() => true);
   }
 
   /** Resolves once every write and clear issued so far has reached the store. */
@@ -110,6 +110,12 @@ export class SharedPrefSingleton {
   private put(key: string, value: PrefValue): Promise<boolean> {
     this.mirror.set(key, value);
     return this.persist(() => platform().preferences.set(key, value));
+  }
+
+  private putOrRemove(key: string, value: PrefValue | null): Promise<boolean> {
+    if (value !== null) return this.put(key, value);
+    this.mirror.delete(key);
+    return this.persist(() => platform().preferences.remove(key));
   }
 
   getSessionID(): string | null {
@@ -177,16 +183,17 @@ export class SharedPrefSingleton {
     return this.text(MASTER_BILLING_ACCOUNT_NUMBER);
   }
 
-  setMasterBillingAccountNumber(accountNumber: string): Promise<boolean> {
-    return this.put(MASTER_BILLING_ACCOUNT_NUMBER, accountNumber);
+  /** null removes it, as for the next two: a sign-in without account info leaves none behind. */
+  setMasterBillingAccountNumber(accountNumber: string | null): Promise<boolean> {
+    return this.putOrRemove(MASTER_BILLING_ACCOUNT_NUMBER, accountNumber);
   }
 
   getApMsisdn(): string | null {
     return this.text(AP_MSISDN);
   }
 
-  setApMsisdn(msisdn: string): Promise<boolean> {
-    return this.put(AP_MSISDN, msisdn);
+  setApMsisdn(msisdn: string | null): Promise<boolean> {
+    return this.putOrRemove(AP_MSISDN, msisdn);
   }
 
   getLastLogin(): string | null {
@@ -204,8 +211,8 @@ export class SharedPrefSingleton {
     return this.flag(IS_LOGGED_IN_USER_MASTER);
   }
 
-  setLoggedInUserMaster(value: boolean): Promise<boolean> {
-    return this.put(IS_LOGGED_IN_USER_MASTER, value);
+  setLoggedInUserMaster(value: boolean | null): Promise<boolean> {
+    return this.putOrRemove(IS_LOGGED_IN_USER_MASTER, value);
   }
 
   setLoggedInUserSecondary(value: boolean): Promise<boolean> {

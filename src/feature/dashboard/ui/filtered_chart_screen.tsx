@@ -47,7 +47,9 @@ export function FilteredChartScreen<T extends BaseResponse, B extends Disposable
   const chartBloc = useBloc(() => spec.bloc(bloc));
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const stream = spec.stream(chartBloc);
-  const chart = useChartRequests(stream, async (code) => spec.send(chartBloc, await chartRequestJson(spec.chart, code)));
+  const chart = useChartRequests(stream, async (code) =>
+    spec.send(chartBloc, await chartRequestJson(spec.chart, code)),
+  );
   useMountLifetime(
     () => void filterRequestJson(spec.filter).then((json) => bloc.getDashBoardFilterData(json)),
     () => undefined,

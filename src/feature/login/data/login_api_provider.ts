@@ -7,20 +7,26 @@ import { LoginResponse } from '../../../core/networking/login_response.ts';
 import { RegisterResponse } from './model/register_response.ts';
 import { roleFlags } from './role_flags.ts';
 
-/** Stores the session, account data and role flags of a login reply (failed ones included). */
-function storeLogin(response: LoginResponse): void {
+/**
+ * Stores the session, account data and role flags of a login reply (failed ones included: a reply
+ * without account info removes the previous user's). Rejects with the store's error if any write fails.
+ */
+async function storeLogin(response: LoginResponse): Promise<void> {
   const prefs = SharedPrefSingleton.instance();
   const out = response.loginOutput;
   const info = out.corporateAccountInfo;
   const flags = roleFlags(info?.masterFlag, info?.virtualFlag);
-  // Started in this order and not awaited: the store applies them in order.
-  void prefs.putSessionID(out.sessionId);
-  if (info) void prefs.setMasterBillingAccountNumber(info.masterBillingAccount);
-  if (info) void prefs.setApMsisdn(info.msisdn);
-  void prefs.setAccountName(out.accountNameText);
-  if (flags.master !== undefined) void prefs.setLoggedInUserMaster(flags.master);
-  void prefs.setLoggedInUserSecondary(flags.secondary);
-  void prefs.setLoggedInUserSubAdmin(flags.subAdmin);
+  // Issued in this order without waiting between them: the store applies them in order.
+  const writes = [
+    prefs.putSessionID(out.sessionId),
+    prefs.setMasterBillingAccountNumber(info ? info.masterBillingAccount : null),
+    prefs.setApMsisdn(info ? info.msisdn : null),
+    prefs.setAccountName(out.accountNameText),
+    prefs.setLoggedInUserMaster(flags.master ?? null),
+    prefs.setLoggedInUserSecondary(flags.secondary),
+    prefs.setLoggedInUserSubAdmin(flags.subAdmin),
+  ];
+  await Promise.all(writes);
 }
 
 /** Cached replies of the previous login must never reach the next one. */
@@ -36,7 +42,13 @@ export class LoginApiProvider {
       response = LoginResponse.readJson(await unreadableReplyMap());
     }
     if (response.statusCode !== '1') await forgetPreviousUser();
-    storeLogin(response);
+    try {
+      await storeLogin(response);
+    } catch {
+      // A session that could not be stored is no session: never go on as signed in.
+      SharedPrefSingleton.instance().putSessionID('').catch(() => undefined);
+      return LoginResponse.readJson(await unreadableReplyMap());
+    }
     return response;
   }
 

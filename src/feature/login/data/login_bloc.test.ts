@@ -6,7 +6,7 @@ import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import type { CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
 import { DEMO_LOGINS } from '../../../../sandbox/fixtures/logins.ts';
 import { ok, routeModules } from '../../../../sandbox/routes/index.ts';
-import { splashBloc } from '../../splash/data/splash_bloc.ts';
+import { SplashBloc } from '../../splash/data/splash_bloc.ts';
 import { LoginBloc } from './login_bloc.ts';
 import { LoginRequest } from './model/login_request.ts';
 import { roleFlags } from './role_flags.ts';
@@ -21,7 +21,7 @@ let bloc: LoginBloc;
 const prefs = () => SharedPrefSingleton.instance();
 
 async function cacheErrorList(): Promise<void> {
-  await splashBloc().fetchErrorCodeList(JSON.stringify(await new BaseRequestWithoutSession().getBaseRequest()));
+  await new SplashBloc().fetchErrorCodeList(JSON.stringify(await new BaseRequestWithoutSession().getBaseRequest()));
 }
 
 async function signIn(userName: string, password: string) {
@@ -87,6 +87,26 @@ describe('sign-in outcomes', () => {
     expect(reply.errorDescription).toBe('Invalid username or password');
     expect(prefs().getSessionID()).toBe('');
     expect(prefs().isLoggedInUserSubAdmin()).toBe(false);
+  });
+
+  it('a failed sign-in after a master one removes the account number, mobile and master flag', async () => {
+    await signIn(login('master').userName, login('master').password);
+    expect(prefs().isLoggedInUserMaster()).toBe(true);
+    await signIn(login('master').userName, 'Wrong@Password1');
+    await prefs().whenPersisted();
+    for (const key of ['MASTER_BILLING_ACCOUNT_NUMBER', 'AP_MSISDN', 'IS_LOGGED_IN_USER_MASTER']) {
+      expect(p.preferences.entries.has(key)).toBe(false);
+    }
+    expect([prefs().getMasterBillingAccountNumber(), prefs().getApMsisdn(), prefs().isLoggedInUserMaster()]).toEqual(
+      [null, null, null],
+    );
+    expect(p.preferences.entries.get('ACCOUNT_NAME')).toBe('');
+  });
+
+  it('a sign-in whose session cannot be stored is the generic failure', async () => {
+    p.secureStore.set = () => Promise.reject(new Error('keystore locked'));
+    const reply = await signIn(login('master').userName, login('master').password);
+    expect([reply.statusCode, reply.errorDescription]).toEqual(['1', 'Sorry, error occurred. Please try again']);
   });
 
   it('a successful sign-in drops the previous user’s cached rows and keeps shared ones', async () => {

@@ -46,17 +46,22 @@ function LastLoginLine({ reply }: { reply: LoginHistoryResponse }) {
   );
 }
 
+/** A failed reply carried no figures: its zeros are not amounts. */
+function carried(reply: OverviewBalanceResponse, amount: number): number | null {
+  return reply.errorCode === null ? amount : null;
+}
+
 function LastPaidRow({ reply }: { reply: OverviewBalanceResponse }) {
   const t = useLocalizations();
   return (
     <div className="tv-overview-row" data-testid="overview-last-paid">
       <LastPaidOverviewWidget
-        amount={reply.lastPaymentAmount}
+        amount={carried(reply, reply.lastPaymentAmount)}
         title={t.translate('ov_last_paid_amount') ?? ''}
         subtitle={t.translate('ov_last_payment_on') ?? ''}
         lastPaymentDate={getFormattedLastPaymentDate(reply.lastPaymentDate)}
       />
-      <LastPaidOverviewWidget amount={reply.unBilledBalance} title={t.translate('ov_unbilled_amount') ?? ''} />
+      <LastPaidOverviewWidget amount={carried(reply, reply.unBilledBalance)} title={t.translate('ov_unbilled_amount') ?? ''} />
     </div>
   );
 }
@@ -131,7 +136,7 @@ export function OverViewScreen() {
           stream: bloc.getOverviewBillAmount,
           successResponse: (reply) => (
             <BigBlueDueAmountWidget
-              response={reply}
+              response={{ dueAmount: carried(reply, reply.dueAmount), dueDate: reply.dueDate }}
               onPay={() => open('/paymentScreen', reply.dueAmount)}
               onCardTap={() => open('/invoicePaymentScreen')}
             />

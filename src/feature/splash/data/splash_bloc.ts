@@ -20,11 +20,3 @@ export class SplashBloc extends Bloc {
     return this.apiProvider.performSessionValidation(json);
   }
 }
-
-let instance: SplashBloc | undefined;
-
-/** The one start-up bloc of the process, made at first use. */
-export function splashBloc(): SplashBloc {
-  instance ??= new SplashBloc();
-  return instance;
-}

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { pushNamedAndClearStack, useBackBlocker } from '../../../core/base_ui/navigator.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { useScreenContext } from '../../../core/base_ui/route_context.ts';
 import { platform } from '../../../platform/platform.ts';
+import { SplashBloc } from '../data/splash_bloc.ts';
 import { runStartUp } from './start_up_sequence.ts';
 import './splash.css';
 
@@ -25,25 +26,29 @@ export function SplashScreen() {
   // The fatal sheet's button is the only way on: neither back nor a drag closes it.
   useBackBlocker(fatalShown);
 
+  const bloc = useBloc(() => new SplashBloc());
   const gone = useRef(false);
   useMountLifetime(
     () => {
-      runStartUp({
-        clearStackTo: (route) => {
-          if (!gone.current) pushNamedAndClearStack(route);
+      runStartUp(
+        {
+          clearStackTo: (route) => {
+            if (!gone.current) pushNamedAndClearStack(route);
+          },
+          showFatal: (message) => {
+            if (gone.current) return;
+            setFatalShown(true);
+            const okay = t.translate('okay') ?? 'OK';
+            void displayCustomBottomSheet(screen, message, okay, t.translate('error') ?? 'Error', {
+              callbackPositive: (close) => {
+                close();
+                endApp();
+              },
+            });
+          },
         },
-        showFatal: (message) => {
-          if (gone.current) return;
-          setFatalShown(true);
-          const okay = t.translate('okay') ?? 'OK';
-          void displayCustomBottomSheet(screen, message, okay, t.translate('error') ?? 'Error', {
-            callbackPositive: (close) => {
-              close();
-              endApp();
-            },
-          });
-        },
-      }).catch((error: unknown) => platform().crashReporter.recordError(error, 'start-up'));
+        bloc,
+      ).catch((error: unknown) => platform().crashReporter.recordError(error, 'start-up'));
     },
     () => {
       gone.current = true;

@@ -4,7 +4,7 @@ import { Constants } from '../../../core/util/constants.ts';
 import { deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../platform/platform.ts';
-import { splashBloc } from '../data/splash_bloc.ts';
+import { SplashBloc } from '../data/splash_bloc.ts';
 import { vatDefaultFor } from '../data/vat_default.ts';
 
 /** What the start-up needs of its screen. */
@@ -20,11 +20,11 @@ const debug = (...parts: unknown[]) => {
 };
 
 /** The whole start-up: settings, remote cache version, error list, settings, then the session. */
-export async function runStartUp(host: StartUpHost): Promise<void> {
+export async function runStartUp(host: StartUpHost, bloc: SplashBloc = new SplashBloc()): Promise<void> {
   Constants.VAT = vatDefaultFor(new Date(platform().clock.now()));
   Constants.CURRENT_ENV = SharedPrefSingleton.instance().getCheckedSelectedEnv();
   await checkFirebaseConfig();
-  await callSplashScreenAPI(host);
+  await callSplashScreenAPI(host, bloc);
 }
 
 /**
@@ -50,11 +50,10 @@ export async function checkFirebaseConfig(): Promise<boolean> {
 }
 
 /** Error list and settings (their failures change nothing), then the session decision. */
-export async function callSplashScreenAPI(host: StartUpHost): Promise<void> {
+export async function callSplashScreenAPI(host: StartUpHost, bloc: SplashBloc): Promise<void> {
   let sessionId: string | null;
   try {
     const envelope = new BaseRequestWithoutSession();
-    const bloc = splashBloc();
     await bloc.fetchErrorCodeList(JSON.stringify(await envelope.getBaseRequest()));
     const settings = await bloc.getSettingData(JSON.stringify(await envelope.getBaseRequest()));
     Constants.VAT = settings.vatPercentage;
@@ -67,15 +66,15 @@ export async function callSplashScreenAPI(host: StartUpHost): Promise<void> {
     host.clearStackTo('/loginScreen');
     return;
   }
-  void checkIfSessionIsValid(host);
+  void checkIfSessionIsValid(host, bloc);
 }
 
 /** Only a reply carrying a session keeps the user signed in; anything else signs out. */
-export async function checkIfSessionIsValid(host: StartUpHost): Promise<void> {
+export async function checkIfSessionIsValid(host: StartUpHost, bloc: SplashBloc): Promise<void> {
   let valid: boolean;
   try {
     const json = JSON.stringify(await new BaseRequest().getBaseRequest());
-    const reply = await splashBloc().performSessionValidation(json);
+    const reply = await bloc.performSessionValidation(json);
     valid = reply.loginOutput.sessionId !== '';
   } catch {
     valid = false;

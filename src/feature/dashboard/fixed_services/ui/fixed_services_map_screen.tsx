@@ -7,10 +7,7 @@ import { mapPosition, type LatLng } from '../../../../core/reusable_widget/map_p
 import { MapView, type MapController, type MapMarker } from '../../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
-import type {
-  DashboardFilterDataResponse,
-  FilterDropdownDetail,
-} from '../../data/dashboard_filter_data_response.ts';
+import type { DashboardFilterDataResponse, FilterDropdownDetail } from '../../data/dashboard_filter_data_response.ts';
 import {
   chartRequestJson,
   DashboardChartMethodNameType,
@@ -66,7 +63,12 @@ export function FixedServicesMapScreen() {
   const [markers, setMarkers] = useState<ReadonlyMap<string, SiteMarker>>(new Map());
   const [card, setCard] = useState<FixedServicesDetail | null>(null);
   const [latest] = useState(() => new LatestRequest());
-  const live = useRef({ alive: false, controller: null as MapController | null, device: null as LatLng | null, moved: false });
+  const live = useRef({
+    alive: false,
+    controller: null as MapController | null,
+    device: null as LatLng | null,
+    moved: false,
+  });
 
   const moveToDevice = () => {
     const l = live.current;
@@ -131,11 +133,7 @@ export function FixedServicesMapScreen() {
       scroll={false}
       bodyHorizontalPadding={0}
       footer={
-        card ? (
-          <SiteCard key={`${card.name}|${card.san}`} site={card} />
-        ) : (
-          <div className="tv-map-footer-empty" />
-        )
+        card ? <SiteCard key={`${card.name}|${card.san}`} site={card} /> : <div className="tv-map-footer-empty" />
       }
     >
       <div className="tv-map-screen">

@@ -46,7 +46,8 @@ export function FeesGradientPaint({ months, width }: { months: readonly ItOrFeeS
         </linearGradient>
       </defs>
       <path d={line} fill="none" stroke="#008CFF" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
-      <g fill="#929BA1" fontSize={12} dominantBaseline="hanging" direction="ltr">
+      {/* twelve names share a phone's width: a small size keeps them apart */}
+      <g fill="#929BA1" fontSize={10} dominantBaseline="hanging" direction="ltr">
         {points.map(([x], i) => (
           <text key={i} x={r(x - 10)} y={h + 15} data-testid="fees-month-name">
             {monthName(months[i]!.monthYear)}

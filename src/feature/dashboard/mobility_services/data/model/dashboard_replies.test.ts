@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ReplyShapeError } from '../../../../../core/networking/reply_readers.ts';
 import { Constants } from '../../../../../core/util/constants.ts';
+import { FixedServicesDetail, FixedServicesResponse } from '../../../fixed_services/data/fixed_services_replies.ts';
+import { ItServicesResponse } from '../../../it_services/data/it_services_replies.ts';
 import { DashboardFilterDataResponse } from '../../../data/dashboard_filter_data_response.ts';
 import { ServiceRequestsDetail } from '../../../service_requests/data/service_request_replies.ts';
 import { BillBreakdownDetail, HighestBillsDetail, MobilePackagesDetail } from './mobility_replies.ts';
@@ -61,5 +64,49 @@ describe('filter reply', () => {
       '',
       'All',
     ]);
+  });
+});
+
+describe('fixed-service sites and IT fees', () => {
+  it.each([
+    [{ BILL_TOTAL_DUE: 120 }, 120],
+    [{ BILL_TOTAL_DUE: '' }, 0],
+    [{ BILL_TOTAL_DUE: null }, 0],
+    [{}, 0],
+  ])('BILL_TOTAL_DUE of %j reads %d', (json, amount) => {
+    expect(FixedServicesDetail.fromJson(json).billTotalDue).toBe(amount);
+  });
+
+  it.each([
+    ['a text amount', { FIXED_SERVICES_DETAILS: [{ BILL_TOTAL_DUE: '12' }] }],
+    ['a number where a text belongs', { FIXED_SERVICES_DETAILS: [{ LATITUDE: 24.7 }] }],
+    ['a text where the list belongs', { FIXED_SERVICES_DETAILS: 'none' }],
+  ])('%s fails the read', (_, json) => {
+    const reply = new FixedServicesResponse();
+    expect(() => reply.readJson({ STATUS_CODE: '0', ...json })).toThrow(ReplyShapeError);
+  });
+
+  it('reads months and their services to any depth, only under the key spelt so', () => {
+    const reply = new ItServicesResponse();
+    reply.readJson({
+      STATUS_CODE: '0',
+      IT_OR_FEE_SERVICES_DETAIS: [
+        {
+          MONTH_YEAR: '012024',
+          VALUE: 1500,
+          KEY_CODE: 'M1',
+          LIST_OF_IT_SERVICES: [{ VALUE: '', LIST_OF_IT_SERVICES: [{ VALUE: 2 }] }],
+        },
+        { MONTH_YEAR: '022024' },
+      ],
+    });
+    const [jan, feb] = reply.itOrFeeServicesDetails;
+    expect([jan!.value, jan!.listOfItServices[0]!.value, jan!.listOfItServices[0]!.listOfItServices[0]!.value]).toEqual(
+      [1500, 0, 2],
+    );
+    expect(feb!.listOfItServices).toEqual([]);
+    const misspelt = new ItServicesResponse();
+    misspelt.readJson({ STATUS_CODE: '0', IT_OR_FEE_SERVICES_DETAILS: [{ VALUE: 1 }] });
+    expect(misspelt.itOrFeeServicesDetails).toEqual([]);
   });
 });

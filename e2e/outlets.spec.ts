@@ -1,0 +1,60 @@
+import { OUTLETS } from '../sandbox/fixtures/outlets.ts';
+import { demoLogin, openDrawerEntry, signIn, topPage } from './account_helpers.ts';
+import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { axeClean } from './sales_helpers.ts';
+
+const OUTLETS_PATH = '/tarvikbe/rest/aroundme/poi/list';
+const olaya = OUTLETS[0]!;
+const kiosk = OUTLETS[7]!;
+
+for (const lang of ['EN', 'AR'] as const) {
+  const l = lang.toLowerCase();
+  test.describe(`outlet finder (${lang})`, () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 24.774, longitude: 46.738 } });
+
+    test('stores and outlets as markers, a card for a tapped one, the map at the device', async ({ page, control }) => {
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openDrawerEntry(page, lang, 'nav_outlets_store');
+      const map = topPage(page).getByTestId('outlet-map');
+      // three points pass the keep test; the kiosk replaces the outlet on the same coordinates
+      await expect(map.locator('.leaflet-marker-icon')).toHaveCount(3);
+      const name = (p: (typeof OUTLETS)[number]) => (lang === 'AR' ? p.NAME_ARAB : p.NAME);
+      await expect(map.getByRole('button', { name: name(kiosk) })).toHaveCount(1);
+      // the camera moved to the device
+      await expect
+        .poll(() => map.evaluate((el) => el.querySelector('.leaflet-map-pane')?.getAttribute('style') ?? ''))
+        .not.toBe('');
+      await axeClean(page, 'outlets');
+
+      await map.getByRole('button', { name: name(olaya) }).dispatchEvent('click');
+      const card = topPage(page).getByTestId('outlet-card');
+      await expect(card).toContainText(name(olaya));
+      await expect(card).toContainText(lang === 'AR' ? olaya.ADDRESS_ARAB : olaya.ADDRESS);
+      await snap(page, `outlets-card-${l}`);
+      await map.getByRole('button', { name: name(kiosk) }).dispatchEvent('click');
+      await expect(card).toContainText(name(kiosk));
+
+      // a second visit within the day is served by the device
+      await page.goBack();
+      await openDrawerEntry(page, lang, 'nav_outlets_store');
+      await expect(topPage(page).getByTestId('outlet-map').locator('.leaflet-marker-icon')).toHaveCount(3);
+      expect((await control.log()).filter((e) => e.path === OUTLETS_PATH)).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  test(`a failed outlet fetch leaves an empty map without a message (${lang})`, async ({ page, control }) => {
+    const master = demoLogin('master');
+    await signIn(page, lang, master.userName, master.password);
+    await control.fault(OUTLETS_PATH, 'http500');
+    await openDrawerEntry(page, lang, 'nav_outlets_store');
+    const map = topPage(page).getByTestId('outlet-map');
+    await expect(map).toBeVisible();
+    await expect.poll(async () => (await control.log()).filter((e) => e.path === OUTLETS_PATH).length).toBe(1);
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(0);
+    await expect(page.locator('ion-modal.tv-message-sheet')).toHaveCount(0);
+    await snap(page, `outlets-failed-${l}`);
+  });
+}

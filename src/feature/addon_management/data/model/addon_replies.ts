@@ -1,0 +1,276 @@
+// Replies of add-on management, and the records the bloc builds on the device for its screens.
+// A present text of the wrong JSON type fails the whole read (the screens then show the error
+// sheet and nothing new), so every text here is read strictly.
+import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import {
+  ReplyShapeError,
+  strictObject,
+  strictObjectList,
+  strictTextOrEmpty,
+  strictWholeNumber,
+  type JsonObject,
+} from '../../../../core/networking/reply_readers.ts';
+
+const WHOLE = /^[+-]?\d+$/;
+
+/** A whole number sent as text: absent or "" gives `empty`, other text `bad` (or a failed read). */
+function wholeFromText(json: JsonObject, key: string, empty: number, bad: 'fail' | null): number | null {
+  const text = strictTextOrEmpty(json, key).trim();
+  if (text === '') return empty;
+  if (WHOLE.test(text)) return Number(text);
+  if (bad === 'fail') throw new ReplyShapeError(`"${key}" is not a whole number`);
+  return null;
+}
+
+/** The statuses a line has for one service or add-on, filled by the merge of a line's statuses. */
+interface LineStatuses {
+  oldSubscriptionStatus: string;
+  oldPrivilegeStatus: string;
+  subscribeStatus: string;
+  privilegeStatus: string;
+  serviceType: string;
+}
+
+export class Service implements LineStatuses {
+  serviceName = '';
+  serviceNameDescEn = '';
+  serviceNameDescAr = '';
+  isDummyService = '';
+  manageByServiceFlag = '';
+  subscriptionUiFlag = '';
+  multipleBundleFlag = '';
+  orderBy = 0;
+  displayFlag = '';
+  oneTime = '';
+  lineOfBusiness = '';
+  promotionId = '';
+  oldSubscriptionStatus = '';
+  oldPrivilegeStatus = '';
+  subscribeStatus = '';
+  privilegeStatus = '';
+  serviceType = '';
+
+  static fromJson(json: JsonObject): Service {
+    const s = new Service();
+    s.serviceName = strictTextOrEmpty(json, 'SERVICE_NAME');
+    s.serviceNameDescEn = strictTextOrEmpty(json, 'SERVICE_NAME_DESC_EN');
+    s.serviceNameDescAr = strictTextOrEmpty(json, 'SERVICE_NAME_DESC_AR');
+    s.isDummyService = strictTextOrEmpty(json, 'IS_DUMMY_SERVICE');
+    s.manageByServiceFlag = strictTextOrEmpty(json, 'MANAGE_BY_SERVICE_FLAG');
+    s.subscriptionUiFlag = strictTextOrEmpty(json, 'SUBSCRIPTION_UI_FLAG');
+    s.multipleBundleFlag = strictTextOrEmpty(json, 'MULTIPLE_BUNDLE_FLAG');
+    s.orderBy = strictWholeNumber(json, 'ORDER_BY') ?? 0;
+    s.displayFlag = strictTextOrEmpty(json, 'DISPLAY_FLAG');
+    s.oneTime = strictTextOrEmpty(json, 'ONE_TIME');
+    s.lineOfBusiness = strictTextOrEmpty(json, 'LINE_OF_BUSINESS');
+    s.promotionId = strictTextOrEmpty(json, 'PROMOTION_ID');
+    return s;
+  }
+}
+
+export class SubServiceDetail implements LineStatuses {
+  serviceName = '';
+  subServiceName = '';
+  subServiceNameDescEn = '';
+  subServiceNameDescAr = '';
+  orderBy = '';
+  oneTime = '';
+  promotionId = '';
+  isEligible = false;
+  oldSubscriptionStatus = '';
+  oldPrivilegeStatus = '';
+  subscribeStatus = '';
+  privilegeStatus = '';
+  serviceType = '';
+
+  static fromJson(json: JsonObject): SubServiceDetail {
+    const d = new SubServiceDetail();
+    d.serviceName = strictTextOrEmpty(json, 'SERVICE_NAME');
+    d.subServiceName = strictTextOrEmpty(json, 'SUB_SERVICE_NAME');
+    d.subServiceNameDescEn = strictTextOrEmpty(json, 'SUB_SERVICE_NAME_DESC_EN');
+    d.subServiceNameDescAr = strictTextOrEmpty(json, 'SUB_SERVICE_NAME_DESC_AR');
+    d.orderBy = strictTextOrEmpty(json, 'ORDER_BY');
+    d.oneTime = strictTextOrEmpty(json, 'ONE_TIME');
+    d.promotionId = strictTextOrEmpty(json, 'PROMOTION_ID');
+    return d;
+  }
+
+  /** A copy to edit, device fields included, so a cancel leaves the catalogue's values alone. */
+  static cloneFromObject(other: SubServiceDetail): SubServiceDetail {
+    return Object.assign(new SubServiceDetail(), other);
+  }
+}
+
+export class ServiceName {
+  subServiceDetails: SubServiceDetail[] = [];
+  service = new Service();
+
+  static fromJson(json: JsonObject): ServiceName {
+    const n = new ServiceName();
+    n.subServiceDetails = strictObjectList(json, 'SUB_SERVICE_DETAILS', SubServiceDetail.fromJson);
+    const service = strictObject(json, 'SERVICE');
+    n.service = service ? Service.fromJson(service) : new Service();
+    return n;
+  }
+}
+
+export class ServiceCatalogueResponse extends BaseResponse {
+  serviceNames: ServiceName[] = [];
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.serviceNames = strictObjectList(json, 'SERVIE_NAMES', ServiceName.fromJson);
+  }
+}
+
+/** The state of one service or add-on on one line; the current statuses are toggled on the device. */
+export class ServiceAddon {
+  serviceName = '';
+  subscribeStatus = '';
+  privilegeStatus = '';
+  oldSubscriptionStatus = '';
+  oldPrivilegeStatus = '';
+
+  static fromJson(json: JsonObject): ServiceAddon {
+    const a = new ServiceAddon();
+    a.serviceName = strictTextOrEmpty(json, 'SERVICE_NAME');
+    a.subscribeStatus = strictTextOrEmpty(json, 'SUBSRIBE_STATUS');
+    a.privilegeStatus = strictTextOrEmpty(json, 'PREVILEGE_STATUS');
+    a.oldSubscriptionStatus = a.subscribeStatus;
+    a.oldPrivilegeStatus = a.privilegeStatus;
+    strictTextOrEmpty(json, 'SERVICE_TYPE'); // read for its type, not kept
+    return a;
+  }
+}
+
+export class LineList {
+  msisdn = '';
+  accountNumber = '';
+  packageId = '';
+  userName = '';
+  customerCategory = '';
+  serviceAddonList: ServiceAddon[] = [];
+
+  static fromJson(json: JsonObject): LineList {
+    const l = new LineList();
+    l.msisdn = strictTextOrEmpty(json, 'MSISDN');
+    l.accountNumber = strictTextOrEmpty(json, 'ACCOUNT_NUMBER');
+    l.packageId = strictTextOrEmpty(json, 'PACKAGE_ID');
+    l.userName = strictTextOrEmpty(json, 'USER_NAME');
+    l.customerCategory = strictTextOrEmpty(json, 'CUSTOMER_CATEGORY');
+    l.serviceAddonList = strictObjectList(json, 'SERVICE_ADDON_LIST', ServiceAddon.fromJson);
+    return l;
+  }
+}
+
+export class FetchUserForSelectedResponse extends BaseResponse {
+  totalCount = 0;
+  lineList: LineList[] = [];
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.totalCount = wholeFromText(json, 'TOTAL_COUNT', 0, 'fail') ?? 0;
+    this.lineList = strictObjectList(json, 'LINE_LIST', LineList.fromJson);
+  }
+}
+
+/** A line of the account found by the line search; the argument of the line's services screen. */
+export class AddonUserLine {
+  name = '';
+  planNameEn = '';
+  planNameAr = '';
+  accountNumber = '';
+  serviceAccountNumber = '';
+  pricePlan = '';
+  packageId = '';
+  customerCategory = '';
+  lineStatus = '';
+  /** set by whoever opens the line's services: true for subscriptions, false for privileges */
+  isFlowForSubscriptionByUser = false;
+
+  static fromJson(json: JsonObject): AddonUserLine {
+    const l = new AddonUserLine();
+    l.name = strictTextOrEmpty(json, 'NAME');
+    l.planNameEn = strictTextOrEmpty(json, 'PLAN_NAME_EN');
+    l.planNameAr = strictTextOrEmpty(json, 'PLAN_NAME_AR');
+    l.accountNumber = strictTextOrEmpty(json, 'ACCOUNT_NUMBER');
+    l.serviceAccountNumber = strictTextOrEmpty(json, 'SERVICE_ACCOUNT_NUMBER');
+    l.pricePlan = strictTextOrEmpty(json, 'PRICE_PLAN');
+    l.packageId = strictTextOrEmpty(json, 'PACKAGE_ID');
+    l.customerCategory = strictTextOrEmpty(json, 'CUSTOMER_CATEGORY');
+    l.lineStatus = strictTextOrEmpty(json, 'LINE_STATUS');
+    return l;
+  }
+}
+
+export class AddOnGetLineNumberResponse extends BaseResponse {
+  /** null: a text that is not a whole number */
+  totalLines: number | null = 0;
+  listOfLines: AddonUserLine[] = [];
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.totalLines = wholeFromText(json, 'TOTAL_LINES', 0, null);
+    this.listOfLines = strictObjectList(json, 'LIST_OF_LINES', AddonUserLine.fromJson);
+  }
+}
+
+export class ServiceStatus {
+  serviceName = '';
+  subscriptionStatus = '';
+  privilegeStatus = '';
+  serviceType = '';
+
+  static fromJson(json: JsonObject): ServiceStatus {
+    const s = new ServiceStatus();
+    s.serviceName = strictTextOrEmpty(json, 'SERVIE_NAME');
+    s.subscriptionStatus = strictTextOrEmpty(json, 'SUBSCRIPTION_STATUS');
+    s.privilegeStatus = strictTextOrEmpty(json, 'PRIVILEGE_STATUS');
+    s.serviceType = strictTextOrEmpty(json, 'SERVIE_TYPE');
+    return s;
+  }
+}
+
+export class LineNumberInquiryResponse extends BaseResponse {
+  serviceStatusList: ServiceStatus[] = [];
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.serviceStatusList = strictObjectList(json, 'SERVIE_STATUS_LIST', ServiceStatus.fromJson);
+  }
+}
+
+/** The line search as the search screen draws it. */
+export class CustomAddOnGetLineNumberResponse extends BaseResponse {
+  constructor(
+    readonly list: readonly AddonUserLine[],
+    readonly isAscending: boolean,
+    readonly isComplete: boolean,
+    errorCode: string | null,
+    readonly isLoading: boolean,
+  ) {
+    super();
+    this.errorCode = errorCode;
+  }
+}
+
+/** The lines of one service as the by-service screen draws them. */
+export class CustomFetchUserForService extends BaseResponse {
+  constructor(
+    readonly list: readonly LineList[],
+    readonly isAscending: boolean,
+    readonly isComplete: boolean,
+    errorCode: string | null,
+  ) {
+    super();
+    this.errorCode = errorCode;
+  }
+}
+
+/** Route argument of the sub-service switches: one line and the catalogue entry to switch. */
+export class SubscriptionPreparationRequest {
+  constructor(
+    readonly line: AddonUserLine,
+    readonly entry: ServiceName,
+  ) {}
+}

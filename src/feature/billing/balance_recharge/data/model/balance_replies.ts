@@ -1,0 +1,118 @@
+// Replies of the prepaid lines and their balances, and the list records the bloc builds from them.
+import { BaseResponse } from '../../../../../core/networking/base_response.ts';
+import {
+  lenientAmount,
+  strictObjectList,
+  strictText,
+  type JsonObject,
+} from '../../../../../core/networking/reply_readers.ts';
+import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
+
+export class BalanceUsersList {
+  constructor(
+    readonly mobileNumber: string | null = null,
+    readonly name: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): BalanceUsersList {
+    return new BalanceUsersList(strictText(json, 'MOBILE_NUMBER'), strictText(json, 'NAME'));
+  }
+}
+
+export class BalanceUsersResponse extends BaseResponse {
+  accountHierarchyList: BalanceUsersList[] | null = null;
+  /** as sent: a text, null when missing */
+  totalCount: string | null = null;
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.accountHierarchyList =
+      json['ACCOUNT_HIERARCHY_LIST'] === undefined
+        ? null
+        : strictObjectList(json, 'ACCOUNT_HIERARCHY_LIST', (j) => BalanceUsersList.fromJson(j));
+    this.totalCount = strictText(json, 'TOTAL_COUNT');
+  }
+}
+
+export class LineBalanceResponse extends BaseResponse {
+  /** a number or its text, rounded up at the second decimal; missing or unreadable gives 0 */
+  balance = 0;
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.balance = lenientAmount(json, 'BALANCE');
+  }
+}
+
+/** A line of the balance list; the balance is asked for row by row. */
+export class PrepaidUser {
+  constructor(
+    readonly msisdn: string,
+    readonly name: string,
+    readonly balance: number | null = null,
+    readonly isBalanceFetched = false,
+    readonly isBalanceLoading = false,
+  ) {}
+
+  with(change: Partial<Pick<PrepaidUser, 'balance' | 'isBalanceFetched' | 'isBalanceLoading'>>): PrepaidUser {
+    return new PrepaidUser(
+      this.msisdn,
+      this.name,
+      change.balance ?? this.balance,
+      change.isBalanceFetched ?? this.isBalanceFetched,
+      change.isBalanceLoading ?? this.isBalanceLoading,
+    );
+  }
+}
+
+/** A line of the recharge list with its amount field. */
+export class RechargeUser {
+  readonly amountController: TextEditingController;
+
+  constructor(
+    readonly msisdn: string,
+    readonly name: string,
+    amountText = '',
+  ) {
+    this.amountController = new TextEditingController(amountText);
+  }
+}
+
+/** What a paged list view draws: built on the device, never read from a reply. */
+abstract class CustomListResponse extends BaseResponse {
+  constructor(
+    readonly isAscending: boolean,
+    readonly isAllDataLoaded: boolean,
+    /** set only on the record of a failed request */
+    errorCode: string | null,
+    /** true only on the record of a reset */
+    readonly isLoading: boolean,
+  ) {
+    super();
+    this.errorCode = errorCode;
+  }
+}
+
+export class CustomBalanceResponse extends CustomListResponse {
+  constructor(
+    readonly prepaidUserList: readonly PrepaidUser[],
+    isAscending: boolean,
+    isAllDataLoaded: boolean,
+    errorCode: string | null,
+    isLoading: boolean,
+  ) {
+    super(isAscending, isAllDataLoaded, errorCode, isLoading);
+  }
+}
+
+export class CustomRechargeResponse extends CustomListResponse {
+  constructor(
+    readonly rechargeUserList: readonly RechargeUser[],
+    isAscending: boolean,
+    isAllDataLoaded: boolean,
+    errorCode: string | null,
+    isLoading: boolean,
+  ) {
+    super(isAscending, isAllDataLoaded, errorCode, isLoading);
+  }
+}
