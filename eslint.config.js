@@ -111,6 +111,7 @@ export default tseslint.config(
       'android/**',
       'ios/**',
       'test-results/**',
+      'test-results-*/**',
       'playwright-report/**',
       'node_modules/**',
       'bench/.out/**',
