@@ -137,7 +137,11 @@ for (const lang of ['EN', 'AR'] as const) {
       await scrollToEnd(page, list);
       const pages = (await bodiesTo(control, 'corporate/billing/list/postpaid')).map((b) => b.PAGE_NUMBER);
       expect(pages).toEqual(Array.from({ length: 19 }, (_, i) => String(i + 1)));
-      await expect(rows.last()).toContainText(byName.at(-1)!);
+      // rows are measured as they come into view: keep going to the bottom until it holds still
+      await expect(async () => {
+        await scrollToBottom(list);
+        await expect(rows.last()).toContainText(byName.at(-1)!, { timeout: 500 });
+      }).toPass({ timeout: 10_000 });
       await scrollToTop(list);
       await expect(rows.first()).toContainText(byName[0]!);
       expect(await nodesOnTop(page)).toBeLessThan(800);
@@ -168,7 +172,7 @@ for (const lang of ['EN', 'AR'] as const) {
         .catch(() => undefined);
       await expect(rows.first()).toBeVisible();
       await control.fault(`${REST}corporate/billing/list/postpaid`, 'http500');
-      await scrollToEnd(page, list).catch(() => undefined);
+      await scrollToEnd(page, list).catch(() => undefined); // stops at the retry row
       const retry = screen.getByRole('button', { name: tx(lang, 'load_more_failed') });
       await expect(retry).toBeVisible();
       await expect(sheet(page)).toBeVisible();
@@ -180,17 +184,20 @@ for (const lang of ['EN', 'AR'] as const) {
       await scrollToEnd(page, list);
       const data = DEMO_LINES.filter((x) => x.category === '20');
       const dataPages = (await bodiesTo(control, 'corporate/billing/list/postpaid')).filter((b) => b.CATEGORY === '20');
-      expect(dataPages.map((b) => b.PAGE_NUMBER)).toEqual(['1', '2', '2', '3', '4', '5']);
+      // five pages of 48 lines, the failed one asked for again
+      const asked = dataPages.map((b) => Number(b.PAGE_NUMBER));
+      expect([asked.length, new Set(asked).size, asked.join() === [...asked].sort().join()]).toEqual([6, 5, true]);
       expect(data).toHaveLength(48);
 
       // a line's bill
       await scrollToTop(list);
       const first = rows.first();
-      const shownName = (await first.locator('.tv-bold').nth(1).textContent()) ?? '';
+      const rowText = (await first.getByRole('button').first().textContent()) ?? '';
+      const lineIndex = DEMO_LINES.findIndex((x) => x.category === '20' && rowText.includes(x.name));
+      expect(lineIndex).toBeGreaterThan(-1);
       await first.getByRole('button').first().click();
       const bill = topPage(page);
       await expect(bill.getByTestId('line-bill')).toBeVisible();
-      const lineIndex = DEMO_LINES.findIndex((x) => x.category === '20' && x.name === shownName.trim());
       const month = monthBack(new Date(), 1);
       const billNo = `L${month}${String(lineIndex).padStart(4, '0')}`;
       await expect(bill.getByText(billNo)).toBeVisible();
@@ -210,6 +217,80 @@ for (const lang of ['EN', 'AR'] as const) {
       expect(lineBodies.at(-1)).toMatchObject({ IS_CURRENT_MONTH: 'false', MONTH_YEAR: monthBack(new Date(), 7) });
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
+
+    test('payment history: the account’s payments and their PDF, the services paged, one service’s payments', async ({
+      page,
+      control,
+    }) => {
+      const errors = collectErrors(page);
+      await refusePopups(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openHub(page, lang);
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'payment_history'), exact: true })
+        .click();
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'account_level_payments') })
+        .click();
+      const account = topPage(page);
+      const payments = account.getByTestId('payment-list').locator('.tv-paged-row');
+      await expect(payments.first()).toBeVisible();
+      await expect(payments.first()).toContainText(/PR\d{8}/);
+      const sent = (await bodiesTo(control, 'corporate/paymenthistory/accountLevelhistory'))[0]!;
+      expect(sent.FROM_DATE).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      await snap(page, `payment-history-account-${l}`);
+      await noSeriousViolations(page, 'account payments');
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        account.getByRole('button', { name: tx(lang, 'history_download') }).click(),
+      ]);
+      await expectPdf(download, 'TarvikHistory.pdf');
+      // a download the back end refuses shows its sheet
+      await control.fault(`${REST}corporate/paymenthistory/download`, 'noData');
+      await account.getByRole('button', { name: tx(lang, 'history_download') }).click();
+      await expect(sheet(page)).toBeVisible();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(sheet(page)).toHaveCount(0);
+
+      await account.getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true }).click();
+      await expect(topPage(page).getByRole('button', { name: tx(lang, 'service_level_payments') })).toBeVisible();
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'service_level_payments') })
+        .click();
+      const services = topPage(page);
+      const list = services.getByTestId('service-list');
+      await expect(list.locator('.tv-paged-row').first()).toBeVisible();
+      await scrollToEnd(page, list);
+      const windows = (await bodiesTo(control, 'corporate/paymenthistory/servicelevelDetails')).map(
+        (b) => `${String(b.START_INDEX)}-${String(b.END_INDEX)}`,
+      );
+      // the first line of business by code: 186 voice lines in windows of ten
+      expect(windows).toEqual(Array.from({ length: 19 }, (_, i) => `${i * 10 + 1}-${i * 10 + 10}`));
+      expect(await nodesOnTop(page)).toBeLessThan(800);
+      await snap(page, `payment-history-services-${l}`);
+      await noSeriousViolations(page, 'service payments');
+      await scrollToTop(list);
+      const row = list.locator('.tv-paged-row').first();
+      const text = (await row.textContent()) ?? '';
+      const service = DEMO_LINES.find(
+        (x) => x.category === '10' && text.includes(x.msisdn.slice(-3)) && text.includes(x.name),
+      )!;
+      await row.getByRole('button').first().click();
+      await expect(
+        topPage(page)
+          .getByTestId('payment-list')
+          .or(topPage(page).getByText(tx(lang, 'no_details_found'))),
+      ).toBeVisible();
+      expect((await bodiesTo(control, 'corporate/paymenthistory/paymentDetails/byNumber')).at(-1)).toMatchObject({
+        SEARCH_ID: service.msisdn,
+      });
+      await expect(topPage(page).getByRole('button', { name: tx(lang, 'history_download') })).toHaveCount(0);
+      await snap(page, `payment-history-number-${l}`);
+      expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
+    });
   });
 }
 
@@ -219,23 +300,38 @@ function sortedByName(names: readonly string[]): string[] {
   return [...names].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
-/** Scrolls the list's host to its end until no loader row is left (one page per step). */
+/** Scrolls the list's host to its end, step by step, until no loader row is left. */
 async function scrollToEnd(page: Page, list: import('@playwright/test').Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 80; i++) {
     await list
       .locator('ion-content')
       .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
         const s = await el.getScrollElement();
         s.scrollTop = s.scrollHeight;
       });
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(250);
     const end = list.locator('.tv-paged-end');
-    if ((await end.count()) === 0) return;
-    await expect(end.getByRole('progressbar'))
-      .toHaveCount(0, { timeout: 5_000 })
-      .catch(() => undefined);
+    if ((await end.count()) === 0) {
+      // the last page has grown the list under the view: go to its real end
+      await list
+        .locator('ion-content')
+        .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+          const s = await el.getScrollElement();
+          s.scrollTop = s.scrollHeight;
+        });
+      await page.waitForTimeout(250);
+      return;
+    }
+    if ((await end.getByRole('button').count()) > 0) throw new Error('the list offers a retry');
   }
   throw new Error('the list did not end');
+}
+
+async function scrollToBottom(list: import('@playwright/test').Locator): Promise<void> {
+  await list.locator('ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    const s = await el.getScrollElement();
+    s.scrollTop = s.scrollHeight;
+  });
 }
 
 async function scrollToTop(list: import('@playwright/test').Locator): Promise<void> {

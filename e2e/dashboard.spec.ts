@@ -144,6 +144,29 @@ for (const lang of ['EN', 'AR'] as const) {
       await snap(page, `dashboard-service-requests-${l}`);
       await noSeriousViolations(page, 'service requests');
 
+      // A visit whose replies fail shows the sheet and the empty states; the next visit does not see
+      // that visit's replies again (the dashboard's bloc is shared by every visit).
+      await page.goBack();
+      await control.fault(CHART, 'http500');
+      await control.fault(CHART, 'http500');
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'dashboard_service_requests') })
+        .click();
+      await expect(sheet(page)).toBeVisible();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(topPage(page).getByText(tx(lang, 'no_details_found'))).toBeVisible();
+      await expect(topPage(page).locator('.tv-donut-segment')).toHaveCount(0);
+      await page.goBack();
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'dashboard_service_requests') })
+        .click();
+      await expect(topPage(page).locator('.tv-service-request-tile')).toHaveCount(4);
+      await expect(topPage(page).locator('.tv-donut-segment')).toHaveCount(5);
+      await expect(sheet(page)).toHaveCount(0);
+
       // the injected failure is the only one
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });

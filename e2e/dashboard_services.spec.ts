@@ -54,13 +54,17 @@ for (const lang of ['EN', 'AR'] as const) {
 
       await openRow(page, lang, 'table_shows_the_details_desc');
       const table = topPage(page);
-      await expect(table.getByTestId('fixed-sites').locator('.tv-list-card')).toHaveCount(8);
-      await expect(table.getByTestId('fixed-sites')).toContainText('18,450.50');
+      const list = table.getByTestId('fixed-sites');
+      await expect(list).toContainText('18,450.50');
       await snap(page, `dashboard-fixed-table-${l}`);
+      // a long list draws only what is seen: the last site comes when it is scrolled to
+      await expect(list.getByText('Hail Showroom (moving)')).toHaveCount(0);
+      await list.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await expect(list.getByText('Hail Showroom (moving)')).toBeVisible();
       await noSeriousViolations(page, 'fixed services table');
       await pick(page, tx(lang, 'table_shows_the_details'), ar ? 'الدوائر غير النشطة' : 'Idle Circuits');
-      await expect(table.getByTestId('fixed-sites').locator('.tv-list-card')).toHaveCount(1);
-      await expect(table.getByTestId('fixed-sites')).toContainText('0.00');
+      await expect(list.locator('.tv-list-card')).toHaveCount(1);
+      await expect(list).toContainText('0.00');
       await page.goBack();
 
       await openRow(page, lang, 'map_that_has_the_location_desc');

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { OUTLETS } from '../sandbox/fixtures/outlets.ts';
 import { demoLogin, openDrawerEntry, signIn, topPage } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
@@ -6,6 +7,16 @@ import { axeClean } from './sales_helpers.ts';
 const OUTLETS_PATH = '/tarvikbe/rest/aroundme/poi/list';
 const olaya = OUTLETS[0]!;
 const kiosk = OUTLETS[7]!;
+
+/** Whether the named marker lies inside the map's box on the screen. */
+async function inView(page: Page, markerName: string): Promise<boolean> {
+  const map = await topPage(page).getByTestId('outlet-map').boundingBox();
+  const marker = await topPage(page).getByTestId('outlet-map').getByRole('button', { name: markerName }).boundingBox();
+  if (!map || !marker) return false;
+  const x = marker.x + marker.width / 2;
+  const y = marker.y + marker.height;
+  return x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height;
+}
 
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
@@ -22,10 +33,8 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(map.locator('.leaflet-marker-icon')).toHaveCount(3);
       const name = (p: (typeof OUTLETS)[number]) => (lang === 'AR' ? p.NAME_ARAB : p.NAME);
       await expect(map.getByRole('button', { name: name(kiosk) })).toHaveCount(1);
-      // the camera moved to the device
-      await expect
-        .poll(() => map.evaluate((el) => el.querySelector('.leaflet-map-pane')?.getAttribute('style') ?? ''))
-        .not.toBe('');
+      // the camera moved to the device, kilometres away: the markers lie outside the view now
+      await expect.poll(() => inView(page, name(olaya))).toBe(false);
       await axeClean(page, 'outlets');
 
       await map.getByRole('button', { name: name(olaya) }).dispatchEvent('click');
@@ -56,5 +65,17 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(0);
     await expect(page.locator('ion-modal.tv-message-sheet')).toHaveCount(0);
     await snap(page, `outlets-failed-${l}`);
+  });
+
+  test(`with the position refused the map stays at its start, markers in view (${lang})`, async ({ page }) => {
+    const master = demoLogin('master');
+    await signIn(page, lang, master.userName, master.password);
+    await openDrawerEntry(page, lang, 'nav_outlets_store');
+    const name = lang === 'AR' ? olaya.NAME_ARAB : olaya.NAME;
+    await expect(topPage(page).getByTestId('outlet-map').locator('.leaflet-marker-icon')).toHaveCount(3);
+    await expect.poll(() => inView(page, name)).toBe(true);
+    await topPage(page).getByTestId('outlet-map').getByRole('button', { name }).click();
+    await expect(topPage(page).getByTestId('outlet-card')).toContainText(name);
+    await snap(page, `outlets-map-${l}`);
   });
 }

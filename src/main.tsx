@@ -4,6 +4,7 @@ import './platform/web_plugins.ts';
 import { Component, StrictMode, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './core/util/build_settings.ts';
+import { routeUncaughtErrors, startHostedServices } from './core/util/crash_routing.ts';
 import { genericErrorMessage } from './core/util/global_util.ts';
 import { loadLocalizations, localeFromLanguageCode } from './core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
@@ -45,15 +46,16 @@ export async function main(): Promise<void> {
   // and its wasm) load while the preferences and texts are read and the shell is drawn.
   preloadRoute('/');
   createDB().catch((error: unknown) => p.crashReporter.recordError(error, 'cache'));
-  // The hosted services start in the background; the first screen never waits for them.
-  p.crashReporter.init().catch((error: unknown) => console.warn('crash reporting is off', error));
-  // Errors thrown by view code outside React's drawing (event handlers) reach the window.
-  window.addEventListener('error', (ev) => p.crashReporter.recordError(ev.error ?? ev.message, 'uncaught'));
+  // Started now, awaited (bounded) just before the first draw, so the wait overlaps the reads below.
+  const hostedServices = startHostedServices(p.crashReporter);
+  // Errors thrown by view code outside React's drawing (event handlers) and unhandled rejections.
+  routeUncaughtErrors(window, p.crashReporter);
   await SharedPrefSingleton.load();
   // where the splash will most likely lead: a stored session is checked on the way to the overview
   preloadRoute(SharedPrefSingleton.instance().getSessionID() ? '/overviewScreen' : '/loginScreen');
   // Only the stored language's texts; the other language loads when the user switches to it.
   await loadLocalizations(localeFromLanguageCode(SharedPrefSingleton.instance().getLanguage()));
+  await hostedServices;
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

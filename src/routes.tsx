@@ -4,7 +4,6 @@
 // `lazyScreen(() => import('./feature/<name>/ui/<file>.tsx'), (m) => m.TheScreen)` and a loose
 // guard (`isRecord`) with `instanceOf(TheArgumentClass)`, each on their own lines only.
 import {
-  isBool,
   isNumber,
   isRecord,
   isText,
@@ -24,10 +23,20 @@ import { CorporateApAccountList } from './feature/authority_management/data/mode
 import { masterOnly, notSubAdmin } from './core/base_ui/role_guards.ts';
 import { ESalesScreenArgs, isFamilyText } from './feature/e_sales/ui/e_sales_screen_args.ts';
 import { ComplaintInquiry, ComplaintType } from './feature/help_support/data/model/complaint_records.ts';
+import { isLinePointMode, RedemptionScreenArguments } from './feature/jonaru/ui/redemption_screen_arguments.ts';
+import { installTestRouteHook } from './core/base_ui/test_route_hook.ts';
 import { setLogoutHandler } from './core/reusable_widget/drawer.tsx';
-import { LoginBloc } from './feature/login/data/login_bloc.ts';
+import { AddonUserLine, SubscriptionPreparationRequest } from './feature/addon_management/data/model/addon_replies.ts';
+import { DataFromSubToDetail, PassingData } from './feature/addon_management/data/model/data_passing.ts';
+import { exactly, isFlowFlag } from './feature/addon_management/data/model/route_guards.ts';
 import { ScreenArguments } from './feature/billing/data/model/screen_arguments.ts';
-import { InitiatePaymentRequest } from './feature/billing/data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo, InitiatePaymentRequest } from './feature/billing/data/model/initiate_payment_request.ts';
+import { RechargeScreenArgs } from './feature/billing/data/model/recharge_screen_args.ts';
+import { CorpLine } from './feature/fingerprint_management/data/models/corp_line_fingerprint_response.ts';
+import {
+  CircuitList,
+  CircuitScreenArgs,
+} from './feature/service_management/fixed_services/data/model/circuit_records.ts';
 
 const preloads = new Map<string, () => Promise<unknown>>();
 
@@ -138,8 +147,22 @@ export const routes = [
       (m) => m.TarvikOutletsScreen,
     ),
   ),
-  route('/fingerPrintManagementScreen', noArg, null),
-  route('/allowFingerPrintScreen', isRecord /* CorpLine */, null),
+  route(
+    '/fingerPrintManagementScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/fingerprint_management/ui/fingerprint_management_screen.tsx'),
+      (m) => m.FingerprintManagementScreen,
+    ),
+  ),
+  route(
+    '/allowFingerPrintScreen',
+    instanceOf(CorpLine),
+    lazyScreen(
+      () => import('./feature/fingerprint_management/ui/fingerprint_management_allow_screen.tsx'),
+      (m) => m.FingerPrintManagementAllowScreen,
+    ),
+  ),
   route(
     '/dashboardScreen',
     noArg,
@@ -404,11 +427,46 @@ export const routes = [
       (m) => m.AddAccountInformation,
     ),
   ),
-  route('/jonaruScreen', noArg, null),
-  route('/expiredPointsScreen', noArg, null),
-  route('/TarvikPartnersScreen', noArg, null),
-  route('/redemptionScreen', isRecord /* RedemptionScreenArguments */, null),
-  route('/linePointScreen', isBool, null),
+  route(
+    '/jonaruScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/jonaru/ui/jonaru_screen.tsx'),
+      (m) => m.JonaruScreen,
+    ),
+  ),
+  route(
+    '/expiredPointsScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/jonaru/ui/expired_points_screen.tsx'),
+      (m) => m.ExpiredPointsScreen,
+    ),
+  ),
+  route(
+    '/TarvikPartnersScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/jonaru/ui/tarvik_partners_screen.tsx'),
+      (m) => m.TarvikPartnersScreen,
+    ),
+  ),
+  route(
+    '/redemptionScreen',
+    notSubAdmin(instanceOf(RedemptionScreenArguments)),
+    lazyScreen(
+      () => import('./feature/jonaru/ui/jonaru_redemption_screen.tsx'),
+      (m) => m.JonaruRedemptionScreen,
+    ),
+  ),
+  route(
+    '/linePointScreen',
+    isLinePointMode,
+    lazyScreen(
+      () => import('./feature/jonaru/ui/line_point_screen.tsx'),
+      (m) => m.LinePointScreen,
+    ),
+  ),
   route('/cardType', instanceOf(InitiatePaymentRequest), null),
   route('/cardDetails', instanceOf(InitiatePaymentRequest), null),
   route('/paymentScreen', isNumber, null),
@@ -421,24 +479,150 @@ export const routes = [
     ),
   ),
   route('/enterAmountScreen', isRecord /* PaymentScreenArguments */, null),
-  route('/serviceManagementScreen', noArg, null),
-  route('/smMobilityVoiceScreen', noArg, null),
-  route('/serviceManagementMobilityServiceScreen', noArg, null),
-  route('/AddOnsManagementScreen', noArg, null),
-  route('/PrivilegesManagementScreen', noArg, null),
-  route('/MobilityServiceManageByUserScreen', noArg, null),
-  route('/addOnByUserScreen', isBool, null),
-  route('/addOnUserServiceScreen', isRecord /* AddonUserLine */, null),
-  route('/addOnUserServiceDetailScreen', isRecord /* SubscriptionPreparationRequest */, null),
-  route('/addOnsServicesMainScreen', isBool, null),
-  route('/addOnsServicesDetailScreen', isRecord /* DataFromSubToDetail */, null),
-  route('/addUsersByService', isRecord /* DataFromSubToDetail */, null),
-  route('/addOnsServiceFetchUserScreen', isRecord /* DataFromSubToDetail */, null),
-  route('/addedUsersByService', isRecord /* PassingData */, null),
-  route('/serviceManagementFixedServiceScreen', noArg, null),
-  route('/smFixedServiceGetCircuitScreen', isText, null),
-  route('/smFixedServiceCircuitDetailScreen', isRecord /* CircuitList */, null),
-  route('/smFixedServiceUpdateCircuitDetailScreen', isRecord /* CircuitScreenArgs */, null),
+  route(
+    '/serviceManagementScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/service_management/ui/service_management_screen.tsx'),
+      (m) => m.ServiceManagementScreen,
+    ),
+  ),
+  route(
+    '/smMobilityVoiceScreen',
+    notSubAdmin(noArg),
+    lazyScreen(
+      () => import('./feature/service_management/mobility_services/ui/line_management/voice_lines_screen.tsx'),
+      (m) => m.MobilityServiceVoiceLines,
+    ),
+  ),
+  route(
+    '/serviceManagementMobilityServiceScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/service_management/mobility_services/ui/service_mobility_services.tsx'),
+      (m) => m.ServiceManagementMobilityServicesScreen,
+    ),
+  ),
+  route(
+    '/AddOnsManagementScreen',
+    notSubAdmin(noArg),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/add_on_menus.tsx'),
+      (m) => m.AddOnsManagementScreen,
+    ),
+  ),
+  route(
+    '/PrivilegesManagementScreen',
+    notSubAdmin(noArg),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/add_on_menus.tsx'),
+      (m) => m.PrivilegesManagementScreen,
+    ),
+  ),
+  route(
+    '/MobilityServiceManageByUserScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/service_management/mobility_services/voice_data_line/ui/voice_data_lines_screen.tsx'),
+      (m) => m.MobilityServiceVoiceDataLinesScreen,
+    ),
+  ),
+  route(
+    '/addOnByUserScreen',
+    notSubAdmin(isFlowFlag),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/addon_management_for_user_screen.tsx'),
+      (m) => m.AddonManagementForUserScreen,
+    ),
+  ),
+  route(
+    '/addOnUserServiceScreen',
+    notSubAdmin(exactly(AddonUserLine)),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/addon_user_service_screens.tsx'),
+      (m) => m.AddonUserServiceListScreen,
+    ),
+  ),
+  route(
+    '/addOnUserServiceDetailScreen',
+    notSubAdmin(exactly(SubscriptionPreparationRequest)),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/addon_user_service_screens.tsx'),
+      (m) => m.AddOnUserServiceDetailScreen,
+    ),
+  ),
+  route(
+    '/addOnsServicesMainScreen',
+    notSubAdmin(isFlowFlag),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/by_service_screens.tsx'),
+      (m) => m.AddOnsByServiceMainScreen,
+    ),
+  ),
+  route(
+    '/addOnsServicesDetailScreen',
+    notSubAdmin(exactly(DataFromSubToDetail)),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/by_service_screens.tsx'),
+      (m) => m.ServiceOptionsByServiceScreen,
+    ),
+  ),
+  route(
+    '/addUsersByService',
+    notSubAdmin(exactly(DataFromSubToDetail)),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/by_service_screens.tsx'),
+      (m) => m.AddUsersByService,
+    ),
+  ),
+  route(
+    '/addOnsServiceFetchUserScreen',
+    notSubAdmin(exactly(DataFromSubToDetail)),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/fetch_users_by_service_screen.tsx'),
+      (m) => m.FetchUsersByServiceScreen,
+    ),
+  ),
+  route(
+    '/addedUsersByService',
+    notSubAdmin(exactly(PassingData)),
+    lazyScreen(
+      () => import('./feature/addon_management/ui/added_users_by_service.tsx'),
+      (m) => m.AddedUsersByService,
+    ),
+  ),
+  route(
+    '/serviceManagementFixedServiceScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/service_management/fixed_services/ui/service_management_fixed_services_screen.tsx'),
+      (m) => m.ServiceManagementFixedServicesScreen,
+    ),
+  ),
+  route(
+    '/smFixedServiceGetCircuitScreen',
+    isText,
+    lazyScreen(
+      () => import('./feature/service_management/fixed_services/ui/circuit_list_screen.tsx'),
+      (m) => m.CircuitListScreen,
+    ),
+  ),
+  route(
+    '/smFixedServiceCircuitDetailScreen',
+    instanceOf(CircuitList),
+    lazyScreen(
+      () => import('./feature/service_management/fixed_services/ui/circuit_details_screen.tsx'),
+      (m) => m.CircuitDetailsScreen,
+    ),
+  ),
+  route(
+    '/smFixedServiceUpdateCircuitDetailScreen',
+    instanceOf(CircuitScreenArgs),
+    lazyScreen(
+      () => import('./feature/service_management/fixed_services/ui/update_circuit_details_screen.tsx'),
+      (m) => m.UpdateCircuitDetailsScreen,
+    ),
+  ),
   route('/manageByUserScreen', isRecord /* ManageByUserScreenArgs */, null),
   route('/simDetailsScreen', isText, null),
   route('/updateCreditLimitScreen', isRecord /* UpdateCreditLimitScreenArgs */, null),
@@ -452,8 +636,22 @@ export const routes = [
       (m) => m.ServiceDetailedBillScreen,
     ),
   ),
-  route('/PayAmountSelectedServices2', listOf(isRecord) /* CorpPaymentListInfo */, null),
-  route('/PaymentSelectedServices', noArg, null),
+  route(
+    '/PayAmountSelectedServices2',
+    listOf(instanceOf(CorpPaymentListInfo)),
+    lazyScreen(
+      () => import('./feature/billing/payment_process/ui/payment_selected_services_confirm.tsx'),
+      (m) => m.PaymentSelectedServicesConfirm,
+    ),
+  ),
+  route(
+    '/PaymentSelectedServices',
+    noArg,
+    lazyScreen(
+      () => import('./feature/billing/payment_process/ui/pay_for_selected_services_screen.tsx'),
+      (m) => m.PayForSelectedServicesScreen,
+    ),
+  ),
   route(
     '/LineBillDetails',
     instanceOf(ScreenArguments),
@@ -462,7 +660,14 @@ export const routes = [
       (m) => m.LineBillDetailsScreen,
     ),
   ),
-  route('/paymentSelectedNumbers', isNumber, null),
+  route(
+    '/paymentSelectedNumbers',
+    isNumber,
+    lazyScreen(
+      () => import('./feature/billing/payment_process/ui/pay_for_selected_numbers_screen.tsx'),
+      (m) => m.PayForSelectedNumbersScreen,
+    ),
+  ),
   route(
     '/paymentHistorySections',
     noArg,
@@ -487,9 +692,30 @@ export const routes = [
       (m) => m.HistoryDetailedPayments,
     ),
   ),
-  route('/paymentUsersBalance', noArg, null),
-  route('/rechargeAmount', isRecord /* RechargeScreenArgs */, null),
-  route('/rechareConfirm', listOf(isRecord) /* CorpPaymentListInfo */, null),
+  route(
+    '/paymentUsersBalance',
+    noArg,
+    lazyScreen(
+      () => import('./feature/billing/balance_recharge/ui/user_balance_screen.tsx'),
+      (m) => m.UserBalanceScreen,
+    ),
+  ),
+  route(
+    '/rechargeAmount',
+    instanceOf(RechargeScreenArgs),
+    lazyScreen(
+      () => import('./feature/billing/balance_recharge/ui/bulk_recharge_screen.tsx'),
+      (m) => m.BulkRechargeScreen,
+    ),
+  ),
+  route(
+    '/rechareConfirm',
+    listOf(instanceOf(CorpPaymentListInfo)),
+    lazyScreen(
+      () => import('./feature/billing/balance_recharge/ui/bulk_recharge_screen.tsx'),
+      (m) => m.RechargeConfirm,
+    ),
+  ),
   route(
     '/accountBillDetails',
     noArg,
@@ -499,10 +725,38 @@ export const routes = [
     ),
   ),
   route('/paymentWebView', isRecord /* PaymentWebViewRequest */, null),
-  route('/tesmorScreen', noArg, null),
-  route('/tesmorEnvironmentUrls', noArg, null),
-  route('/tesmorDiagnosticsScreen', noArg, null),
-  route('/tesmorConfigurationScreen', noArg, null),
+  route(
+    '/tesmorScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/tesmor/ui/tesmor_screen.tsx'),
+      (m) => m.TesmorScreen,
+    ),
+  ),
+  route(
+    '/tesmorEnvironmentUrls',
+    noArg,
+    lazyScreen(
+      () => import('./feature/tesmor/ui/tesmor_environment_urls.tsx'),
+      (m) => m.TesmorEnvironmentUrls,
+    ),
+  ),
+  route(
+    '/tesmorDiagnosticsScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/tesmor/ui/tesmor_diagnostics_reports.tsx'),
+      (m) => m.TesmorDiagnosticsScreen,
+    ),
+  ),
+  route(
+    '/tesmorConfigurationScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/tesmor/ui/tesmor_configurations.tsx'),
+      (m) => m.TesmorConfigurationScreen,
+    ),
+  ),
 ] as const;
 
 type Row = (typeof routes)[number];
@@ -516,7 +770,12 @@ declare module './core/base_ui/navigator.tsx' {
 /** Called once at start-up, before the first screen is resolved. */
 export function registerRoutes(): void {
   MyRouter.register(routes);
+  installTestRouteHook();
   // The drawer's sign-out belongs to the sign-in feature, which core may not import; the app wires
-  // it here at start, before any signed-in screen shows.
-  setLogoutHandler(() => new LoginBloc().performLogout());
+  // it here at start, before any signed-in screen shows. Loaded on use: the sign-in data code stays
+  // out of the start-up bundle (a signed-in user has it loaded already in most cases).
+  setLogoutHandler(async () => {
+    const { LoginBloc } = await import('./feature/login/data/login_bloc.ts');
+    await new LoginBloc().performLogout();
+  });
 }

@@ -67,7 +67,9 @@ export const routes: SandboxRoute[] = [
       const now = new Date(ctx.state.now());
       const month = b.MONTH_YEAR ?? '';
       // a month outside the last twelve bills, or the month whose bill has no lines
-      const billed = billMonths(now).includes(month) && month !== monthBack(now, EMPTY_MONTH_BACK);
+      // the current month's lines are listed for paying them (not yet billed)
+      const current = b.IS_CURRENT_MONTH === 'true' && month === monthBack(now, 0);
+      const billed = (billMonths(now).includes(month) || current) && month !== monthBack(now, EMPTY_MONTH_BACK);
       const search = b.MOBILE_NUMBER ?? '';
       const matching = billed
         ? DEMO_LINES.flatMap((line, i) =>

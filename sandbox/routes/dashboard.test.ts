@@ -1,11 +1,8 @@
 // The app's dashboard data layer against the stand-in: every filter list and every chart kind is
 // read, a wrong request is refused, and a reply for an entry the user has left never reaches the
 // stream.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
 import { Endpoint } from '../../src/core/networking/endpoints.ts';
 import { Constants } from '../../src/core/util/constants.ts';
@@ -21,29 +18,21 @@ import { filterRequestJson } from '../../src/feature/dashboard/data/dashboard_re
 import { FixedServicesBloc } from '../../src/feature/dashboard/fixed_services/data/fixed_services_bloc.ts';
 import { siteMarkers } from '../../src/feature/dashboard/fixed_services/ui/map_markers.ts';
 import { ITServicesBloc } from '../../src/feature/dashboard/it_services/data/it_services_bloc.ts';
-import { createSandbox, type Sandbox } from '../server.ts';
+import { MOBILE_PATTERN } from '../../src/core/util/field_patterns.ts';
+import { CHARTS } from '../fixtures/dashboard.ts';
+import { standInForTests } from '../test_stand_in.ts';
 
-let root: string;
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'dashboard-sandbox-'));
-  sandbox = await createSandbox({ port: 0, distDir: root, controls: true, log: () => {} });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(root, { recursive: true, force: true });
-});
+const standIn = standInForTests();
 
 beforeEach(async () => {
   vi.restoreAllMocks();
-  sandbox.state.reset();
+  standIn.sandbox.state.reset();
   await setUpCore();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = sandbox.url;
+  Constants.CURRENT_ENV = standIn.sandbox.url;
   Constants.selectedLanguage = 'EN';
   await SharedPrefSingleton.instance().putSessionID(
-    sandbox.state.createSession(sandbox.state.findLogin('tarvik.master')!),
+    standIn.sandbox.state.createSession(standIn.sandbox.state.findLogin('tarvik.master')!),
   );
 });
 
@@ -87,7 +76,7 @@ describe('mobility dashboard against the stand-in', () => {
       bloc.getHighestBill(await chartRequestJson(Chart.HighestBillsDetails, '202512')),
     );
     expect(bills.highestBillsDetails[0]).toMatchObject({
-      msisdn: '966551234567',
+      msisdn: '966541234567',
       localData: '48.5 GB',
       calls: '1320 Mins',
       sms: '210',
@@ -140,7 +129,7 @@ describe('mobility dashboard against the stand-in', () => {
   });
 
   it('drops the reply for an entry the user has left, even when it arrives last', async () => {
-    const r = await fetch(`${sandbox.url}/sandbox-control/fault`, {
+    const r = await fetch(`${standIn.sandbox.url}/sandbox-control/fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: Endpoint.dashboardChartData, kind: 'delay', ms: 400 }),
@@ -174,7 +163,7 @@ describe('service requests against the stand-in', () => {
 });
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  const r = await fetch(`${sandbox.url}/sandbox-control/fault`, {
+  const r = await fetch(`${standIn.sandbox.url}/sandbox-control/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: Endpoint.dashboardChartData, ...body }),
@@ -231,5 +220,14 @@ describe('fixed and IT services against the stand-in', () => {
       byService.getITServicesData(await chartRequestJson(Chart.ITServiceDetails, '')),
     );
     expect(services.itOrFeeServicesDetails.map((s) => s.value)).toEqual([18250.75, 6420.5, 9875.25, 2310]);
+  });
+});
+
+describe('dashboard demo data', () => {
+  it('uses mobile numbers that pass the app’s own mobile pattern', () => {
+    const numbers = Object.values(CHARTS.HighestBillsDetails!).flatMap((chart) =>
+      (chart.HIGHEST_BILLS_DETAILS as { MSISDN: string }[]).map((b) => b.MSISDN),
+    );
+    expect(numbers.filter((n) => !new RegExp(MOBILE_PATTERN).test(n))).toEqual([]);
   });
 });

@@ -36,6 +36,7 @@ export { Endpoint } from '../../src/core/networking/endpoints.ts';
 export { anyOf, list, oneOf, optional, pattern, text, type Key, type Keys } from '../request_keys.ts';
 
 import { routes as account_settings } from './account_settings.ts';
+import { routes as addon_management } from './addon_management.ts';
 import { routes as app } from './app.ts';
 import { routes as authority } from './authority.ts';
 import { routes as billing } from './billing.ts';
@@ -43,16 +44,19 @@ import { routes as dashboard } from './dashboard.ts';
 import { routes as e_sales } from './e_sales.ts';
 import { routes as help_support } from './help_support.ts';
 import { routes as inquiry } from './inquiry.ts';
+import { routes as jonaru } from './jonaru.ts';
 import { routes as login } from './login.ts';
 import { routes as outlets } from './outlets.ts';
 import { routes as overview } from './overview.ts';
 import { routes as payment_history } from './payment_history.ts';
 import { routes as recharge } from './recharge.ts';
 import { routes as registration } from './registration.ts';
+import { routes as service_management } from './service_management.ts';
 
 /** The registered feature modules (read at call time, so any module may be loaded first). */
 export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>> => ({
   account_settings,
+  addon_management,
   app,
   authority,
   billing,
@@ -60,12 +64,14 @@ export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>
   e_sales,
   help_support,
   inquiry,
+  jonaru,
   login,
   outlets,
   overview,
   payment_history,
   recharge,
   registration,
+  service_management,
 });
 
 export type Reply = Record<string, unknown>;

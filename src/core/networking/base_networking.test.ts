@@ -336,7 +336,9 @@ describe('the time-out holds whatever the transport does', () => {
     const debug = vi.mocked(console.debug);
     setRequestTimeoutMs(50_000);
     let answered: Promise<void> | undefined;
-    install((a) => (answered = a));
+    install((a) => {
+      answered = a;
+    });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let result: Record<string, unknown> | undefined;

@@ -50,6 +50,10 @@ export const Endpoint = {
   historyDownload: `${REST}corporate/paymenthistory/download`,
 
   // payments and recharge
+  initiatePayment: `${REST}payment/initiatePayment`,
+  paymentAudit: `${REST}payment/audit`,
+  createPayment: `${REST}payment/createPayment`,
+  confirmPayment: `${REST}payment/confirmPayment`,
   prepaidLines: `${REST}corporate/billing/list/prepaid`,
   lineBalance: `${REST}corporate/billing/lineBalance`,
 
@@ -63,12 +67,25 @@ export const Endpoint = {
   outlets: `${REST}aroundme/poi/list`,
 
   // loyalty
+  loyaltyBalance: `${REST}corporate/jonaru/corporatebalance`,
+  loyaltyApWallet: `${REST}corporate/jonaru/linepointsdetails`,
+  loyaltyLines: `${REST}corporate/jonaru/lineslistpointsdetails`,
+  loyaltyExpiry: `${REST}corporate/jonaru/expirypoints`,
   loyaltyPartners: `${REST}corporate/jonaru/partnerslist`,
   loyaltyItems: `${REST}corporate/jonaru/iteminquiry`,
+  loyaltyRedemption: `${REST}corporate/jonaru/redemption`,
 
   // add-ons, line dashboard, service management
   billingLinesOfBusiness: `${REST}corporate/billing/list/lob`,
   serviceDetailsCatalog: `${REST}corporate/serviceMgmt/serviceDetailsCatalog`,
+  circuitList: `${REST}corporate/support/circuitList`,
+  circuitDetails: `${REST}corporate/support/circuitDetails`,
+  circuitUpdate: `${REST}corporate/support/circuitUpdate`,
+  fibernetLineDetails: `${REST}corporate/support/fibernet/lineDetails`,
+  fibernetUpdate: `${REST}corporate/support/fibernet/update`,
+  linesInformation: `${REST}corporate/serviceMgmt/linesinfolistOflines`,
+  corpLinesFingerPrint: `${REST}corporate/servicemgmt/corpLinesFingerPrint`,
+  updateFingerPrint: `${REST}corporate/servicemgmt/updateFingerPrint`,
   serviceLinesByAddOn: `${REST}corporate/serviceMgmt/serviceLinesByAddOn`,
   addOnListOfLines: `${REST}corporate/serviceMgmt/listOfLines`,
   serviceStatusByLineNumber: `${REST}corporate/serviceMgmt/serviceStatusByLineNumber`,

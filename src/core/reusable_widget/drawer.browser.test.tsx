@@ -67,6 +67,24 @@ describe('AppNavigationDrawer', () => {
     );
   });
 
+  it('follows every entry with its line, the last one included', async () => {
+    const { nav } = await openDrawer({ IS_LOGGED_IN_USER_MASTER: true });
+    const items = [...nav.element().querySelectorAll('.tv-drawer-list > li')];
+    await vi.waitFor(() => expect(items.length).toBeGreaterThan(0));
+    expect(items.map((li) => (li.classList.contains('tv-drawer-divider') ? 'line' : 'entry'))).toEqual(
+      Array.from({ length: 11 }, () => ['entry', 'line']).flat(),
+    );
+  });
+
+  it('draws the footer picture across the width at its own shape, at most 6 % of the height', async () => {
+    const { screen } = await openDrawer({});
+    const footer = screen.container.querySelector<HTMLElement>('.tv-footer-picture')!;
+    const { width, height } = footer.getBoundingClientRect();
+    expect(height).toBeGreaterThan(0);
+    expect(height).toBeLessThanOrEqual(window.innerHeight * 0.06 + 0.5);
+    expect(Math.abs(height - Math.min(width / 15, window.innerHeight * 0.06))).toBeLessThan(1);
+  });
+
   it.each<[string, Record<string, PrefValue>, string, string | null]>([
     [
       'a last login',

@@ -119,7 +119,7 @@ function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolea
           </div>
         </div>
         <ul className="tv-drawer-list">
-          {navItems.map((item, i) => (
+          {navItems.map((item) => (
             <Fragment key={item.route}>
               <li>
                 <button type="button" className="tv-drawer-item ion-activatable" onClick={() => onTap(item.route)}>
@@ -130,7 +130,7 @@ function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolea
                   <IonRippleEffect />
                 </button>
               </li>
-              {i < navItems.length - 1 && <li className="tv-drawer-divider" aria-hidden="true" />}
+              <li className="tv-drawer-divider" aria-hidden="true" />
             </Fragment>
           ))}
         </ul>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
 interface FieldEntry {
   validate(): boolean;
@@ -34,15 +34,29 @@ interface FormScope {
 
 const FormContext = createContext<FormScope>({ formKey: undefined, autoValidate: false });
 
-/** Groups fields under a handle. With `autoValidate` every field shows its message as it stands. */
+/** Whether the key event is Go/Enter in the form's last text field. */
+function isEnterInLastField(event: KeyboardEvent<HTMLFormElement>): boolean {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return false;
+  const fields = event.currentTarget.querySelectorAll(
+    'input:not([type="hidden"]):not([type="radio"]):not([type="checkbox"]):not(:disabled), textarea',
+  );
+  return fields.length > 0 && fields[fields.length - 1] === event.target;
+}
+
+/**
+ * Groups fields under a handle. With `autoValidate` every field shows its message as it stands.
+ * `onEnter`: what Go/Enter in the last field does (the form's button action).
+ */
 export function Form({
   formKey,
   autoValidate = false,
+  onEnter,
   className,
   children,
 }: {
   formKey?: FormKey;
   autoValidate?: boolean;
+  onEnter?: () => void;
   className?: string;
   children?: ReactNode;
 }) {
@@ -51,6 +65,11 @@ export function Form({
       <form
         className={className}
         noValidate
+        onKeyDown={(event) => {
+          if (!onEnter || !isEnterInLastField(event)) return;
+          event.preventDefault();
+          onEnter();
+        }}
         onSubmit={(event) => {
           // the screens send from their own button, after validating
           event.preventDefault();

@@ -1,7 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useLocale } from '../util/localization/locale_context.tsx';
+import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { AppLogo } from './app_logo.tsx';
+import { switchAppLanguage } from './language_switch.ts';
 import { SvgPicture } from './svg_picture.tsx';
 import { BoldText, NormalText } from './text_styles.tsx';
 import '../base_ui/framework.css';
@@ -12,13 +13,11 @@ import '../base_ui/framework.css';
  */
 export function LanguageHeader() {
   const { setLocale } = useLocale();
+  const localizations = useLocalizations();
   const stored = SharedPrefSingleton.instance().getLanguage();
   const toArabic = stored === 'EN';
-  const onTap = () => {
-    // Stored first, so the redrawn header reads the new code.
-    void SharedPrefSingleton.instance().putLanguage(toArabic ? 'AR' : 'EN');
-    setLocale(toArabic ? 'ar' : 'en');
-  };
+  // Stored together with the redraw, so the redrawn header reads the new code.
+  const onTap = () => void switchAppLanguage(setLocale, toArabic ? 'AR' : 'EN', localizations);
   return (
     <div className="tv-language-header">
       <div className="tv-language-header-bg" aria-hidden="true">

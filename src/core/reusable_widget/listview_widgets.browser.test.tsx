@@ -40,6 +40,28 @@ describe('list cards', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('an Arabic setting card puts every value on the start side under its title, numbers left to right', async () => {
+    const values = ['+966 55 123 4567', 'faisal@example.com', 'المملكة العربية السعودية'];
+    const screen = await render(
+      <InLocale locale="ar">
+        <div style={{ width: 360 }}>
+          {values.map((value) => (
+            <LightGreyActionableInformationWidget key={value} item={{ title: 'الاسم', value, isEditable: true }} />
+          ))}
+        </div>
+      </InLocale>,
+    );
+    const cards = [...screen.container.querySelectorAll<HTMLElement>('.tv-card')];
+    expect(cards).toHaveLength(3);
+    for (const [i, card] of cards.entries()) {
+      const [title, value] = [...card.querySelectorAll<HTMLElement>('.tv-setting-texts > .tv-text')];
+      const right = (el: HTMLElement) => el.getBoundingClientRect().right;
+      expect(Math.abs(right(value!) - right(title!))).toBeLessThan(1);
+      expect(value!.getBoundingClientRect().width).toBeLessThan(card.getBoundingClientRect().width / 1.5);
+      expect(getComputedStyle(value!).direction).toBe(i < 2 ? 'ltr' : 'rtl');
+    }
+  });
+
   it('a cart item shows "?" for no quantity and deletes by its index only from the bin', async () => {
     const onDelete = vi.fn();
     const screen = await render(
@@ -87,7 +109,7 @@ describe('list cards', () => {
     expect(rgb(header())).toBe('rgb(0, 140, 255)');
     expect(screen.container.querySelector('.tv-initial-circle')!.textContent).toBe('O');
     const columns = [...screen.container.querySelectorAll('.tv-blue-headed-columns .tv-bill-column')];
-    expect(columns.map((c) => c.querySelector('.tv-amount')!.textContent)).toEqual(['SAR', '12.50SAR', '3.00SAR']);
+    expect(columns.map((c) => c.querySelector('.tv-amount')!.textContent)).toEqual(['-', '12.50SAR', '3.00SAR']);
     await page.elementLocator(screen.container.querySelector('.tv-list-amount-field')!).click();
     expect(onTap).not.toHaveBeenCalled();
     await page.elementLocator(screen.container.querySelector('.tv-list-row')!).click({ position: { x: 60, y: 20 } });

@@ -263,7 +263,8 @@ export function LightGreyActionableInformationWidget({
       <TapArea onTap={item.isEditable ? onTap : undefined} className="tv-row tv-setting-row">
         <div className="tv-column-start tv-setting-texts">
           <BoldText text={item.title} color={L} size={11} />
-          <MultilineBoldText text={item.value} color={T} fixDirection="ltr" className="tv-setting-value" />
+          {/* placed on the start side under its title; numbers and e-mails keep their reading order */}
+          <MultilineBoldText text={item.value} color={T} fixDirection="auto" className="tv-setting-value" />
         </div>
         {item.isEditable && <ForwardChevron color={T} />}
       </TapArea>

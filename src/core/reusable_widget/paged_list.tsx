@@ -114,6 +114,8 @@ export function PagedList<T>({
   useEffect(() => {
     let live = true;
     void content.current?.getScrollElement().then((el) => {
+      // rows may have no control of their own: the keyboard can still scroll the list
+      el.tabIndex = 0;
       if (live) setScroller(el);
     });
     return () => {

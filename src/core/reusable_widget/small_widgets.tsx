@@ -10,7 +10,14 @@ import { PaintedCard, PointsText, TapArea, type Waves } from './card_parts.tsx';
 import { cssColor, type ColorValue } from './color_value.ts';
 import { useIsArabic } from './painter_canvas.tsx';
 import { SvgPicture } from './svg_picture.tsx';
-import { amountFigure, NO_FIGURE, BoldCenterAlignedText, BoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
+import {
+  amountFigure,
+  NO_FIGURE,
+  BoldCenterAlignedText,
+  BoldText,
+  NormalCenterAlignedText,
+  NormalText,
+} from './text_styles.tsx';
 import './widgets.css';
 
 export type RowAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';

@@ -132,6 +132,24 @@ describe('form fields', () => {
   });
 });
 
+describe('a form with a keyboard action', () => {
+  it('does what its button does on Go/Enter in the last field, and nothing in the others', async () => {
+    const onEnter = vi.fn();
+    const screen = await render(
+      <InLocale locale="en">
+        <Form onEnter={onEnter}>
+          <FormTextFieldWidget field={descriptor('User', null)} />
+          <FormTextFieldWidget field={descriptor('Password', null)} />
+        </Form>
+      </InLocale>,
+    );
+    await typeInto(await nativeInput(screen.container, 0), 'omar{Enter}');
+    expect(onEnter).not.toHaveBeenCalled();
+    await typeInto(await nativeInput(screen.container, 1), 'secret{Enter}');
+    expect(onEnter).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('amount field of a list item', () => {
   it('keeps two decimals, turns "." into "0.", drops letters and keeps the caret on a refused key', async () => {
     const controller = new TextEditingController();

@@ -6,7 +6,8 @@ import { useLocalizations } from '../util/localization/locale_context.tsx';
 import { cssColor, type ColorValue } from './color_value.ts';
 import './widgets.css';
 
-export type TextDirection = 'ltr' | 'rtl';
+/** 'auto': from the text itself, so a number or an e-mail reads left to right, Arabic right to left. */
+export type TextDirection = 'ltr' | 'rtl' | 'auto';
 
 export interface TextProps {
   /** trimmed before it is shown; absent shows as an empty text */

@@ -21,10 +21,10 @@ export function VirtualList<T>({
 }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [visible, setVisible] = useState(true);
+  const [visible, setVisible] = useState(false);
   // A list whose screen is covered has no size: new rows wait until it is shown again, so they
   // are never measured as empty (and the scroll position survives the covered time).
-  const [shown, setShown] = useState(items);
+  const [shown, setShown] = useState<readonly T[]>([]);
   useEffect(() => {
     let live = true;
     const el = content.current;

@@ -1,10 +1,16 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform.ts';
-import { localeSwitcher, MyLocalizations, textDirectionOf, type AppLocale } from './my_localizations.ts';
+import {
+  localeSwitcher,
+  MyLocalizations,
+  textDirectionOf,
+  type AppLocale,
+  type LocaleSwitch,
+} from './my_localizations.ts';
 
 interface LocaleState {
   locale: AppLocale;
-  setLocale: (locale: AppLocale) => void;
+  setLocale: LocaleSwitch;
   localizations: MyLocalizations;
 }
 
@@ -50,7 +56,7 @@ function useLocaleState(): LocaleState {
 }
 
 /** The current locale and the switch to the other one. */
-export function useLocale(): { locale: AppLocale; setLocale: (locale: AppLocale) => void } {
+export function useLocale(): { locale: AppLocale; setLocale: LocaleSwitch } {
   return useLocaleState();
 }
 

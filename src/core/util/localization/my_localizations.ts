@@ -38,24 +38,33 @@ export function hasLocalizations(locale: AppLocale): boolean {
   return localizedValues[locale] !== undefined;
 }
 
+/** How a language switch ended: shown, not shown because its texts failed to load, or overtaken by a later one. */
+export type SwitchOutcome = 'shown' | 'failed' | 'superseded';
+
+/** A language switch: `commit` (the switch's other effects) runs right before the new language is shown. */
+export type LocaleSwitch = (locale: AppLocale, commit?: () => void) => Promise<SwitchOutcome>;
+
 /**
  * A language switch: `show` runs at once for a language in memory, or once its texts have loaded;
- * of several switches asked for meanwhile, only the latest is shown. A failed load shows nothing.
+ * of several switches asked for meanwhile, only the latest is shown. A failed load changes nothing.
  */
-export function localeSwitcher(
-  show: (locale: AppLocale) => void,
-  onError: (error: unknown) => void,
-): (locale: AppLocale) => void {
+export function localeSwitcher(show: (locale: AppLocale) => void, onError: (error: unknown) => void): LocaleSwitch {
   let wanted: AppLocale | null = null;
-  return (next) => {
+  const apply = (next: AppLocale, commit?: () => void): SwitchOutcome => {
+    commit?.();
+    show(next);
+    return 'shown';
+  };
+  return (next, commit) => {
     wanted = next;
-    if (hasLocalizations(next)) {
-      show(next);
-      return;
-    }
-    loadLocalizations(next).then(() => {
-      if (wanted === next) show(next);
-    }, onError);
+    if (hasLocalizations(next)) return Promise.resolve(apply(next, commit));
+    return loadLocalizations(next).then(
+      () => (wanted === next ? apply(next, commit) : 'superseded'),
+      (error: unknown) => {
+        onError(error);
+        return 'failed';
+      },
+    );
   };
 }
 

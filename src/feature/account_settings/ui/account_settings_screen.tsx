@@ -2,6 +2,7 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { switchAppLanguage } from '../../../core/reusable_widget/language_switch.ts';
 import { useLocale, useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import type { MyLocalizations } from '../../../core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
@@ -40,12 +41,10 @@ export function AccountSettings() {
   // The preferences are in memory, so the flag is known at the first draw.
   const isSubAdmin = SharedPrefSingleton.instance().isLoggedInUserSubAdmin();
 
-  function switchLanguage() {
-    const prefs = SharedPrefSingleton.instance();
-    const next = prefs.getLanguage() === 'AR' ? 'EN' : 'AR';
-    void prefs.putLanguage(next);
-    setLocale(next === 'AR' ? 'ar' : 'en');
-    navigator.pushNamedAndClearStack('/overviewScreen');
+  async function switchLanguage() {
+    const next = SharedPrefSingleton.instance().getLanguage() === 'AR' ? 'EN' : 'AR';
+    // A failed switch leaves the user here, in the language shown.
+    if (await switchAppLanguage(setLocale, next, t)) navigator.pushNamedAndClearStack('/overviewScreen');
   }
 
   const rows = isSubAdmin === null ? [] : initializeFields(isSubAdmin, t);
@@ -58,7 +57,7 @@ export function AccountSettings() {
             title={row.title}
             icon={row.icon}
             onTap={() => {
-              if (row.route === null) switchLanguage();
+              if (row.route === null) void switchLanguage();
               else navigator.pushNamed(row.route).catch(() => undefined);
             }}
           />

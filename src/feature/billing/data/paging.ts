@@ -10,7 +10,11 @@ export function compareCodeUnits(a: string, b: string): number {
 /** Sorts `list` in place by `key`, A to Z when `ascending`, else Z to A. */
 export function sortByText<T>(list: T[], key: (item: T) => string, ascending: boolean): T[] {
   const sign = ascending ? 1 : -1;
-  return list.sort((a, b) => sign * compareCodeUnits(key(a), key(b)));
+  // each key is worked out once, not at every comparison
+  const keyed = list.map((item) => ({ item, key: key(item) }));
+  keyed.sort((a, b) => sign * compareCodeUnits(a.key, b.key));
+  keyed.forEach((k, i) => (list[i] = k.item));
+  return list;
 }
 
 /** Page-number scheme (pages of ten): complete once the pages loaded reach the total. */

@@ -56,6 +56,7 @@ export function FilterArea({
   onPick,
   fetchChart,
   empty = null,
+  fill = false,
   children,
 }: {
   reply: DashboardFilterDataResponse;
@@ -66,6 +67,8 @@ export function FilterArea({
   onPick: (entry: FilterDropdownDetail) => void;
   fetchChart: (code: string) => void;
   empty?: ReactNode;
+  /** the chart below takes the remaining height and scrolls by itself (a long list) */
+  fill?: boolean;
   children?: ReactNode;
 }) {
   const entries = reply.filterDropdownDetails;
@@ -77,7 +80,7 @@ export function FilterArea({
   }, [code, reply]);
   if (chosen === null) return <>{empty}</>;
   return (
-    <div className="tv-filter-area">
+    <div className={fill ? 'tv-filter-area tv-fill' : 'tv-filter-area'}>
       <FilterDropdown
         entries={entries}
         selected={chosen}

@@ -24,6 +24,8 @@ export interface FilteredChart<T extends BaseResponse, B extends Disposable> {
   bloc: (filters: MobilityServicesBloc) => B;
   stream: (bloc: B) => Observable<T>;
   send: (bloc: B, json: string) => Promise<void>;
+  /** the chart is a long list that scrolls by itself under the dropdown */
+  list?: boolean;
   /** what shows when the filter list has no entry */
   noEntries?: ReactNode;
   /** the dropdown's entries in size 12 rather than 14 */
@@ -56,7 +58,7 @@ export function FilteredChartScreen<T extends BaseResponse, B extends Disposable
   );
   const title = t.translate(spec.title) ?? '';
   return (
-    <BasePage title={title}>
+    <BasePage title={title} scroll={!spec.list}>
       {page.getBasicStreamBuilder<DashboardFilterDataResponse>({
         stream: bloc.getDashboardFilterData,
         successResponse: (filters) => (
@@ -69,6 +71,7 @@ export function FilteredChartScreen<T extends BaseResponse, B extends Disposable
             onPick={setSelected}
             fetchChart={chart.fetch}
             empty={spec.noEntries}
+            fill={spec.list}
           >
             {page.getBasicStreamBuilder<T>({
               stream,

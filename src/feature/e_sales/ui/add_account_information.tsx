@@ -17,7 +17,7 @@ import { useLocalizations } from '../../../core/util/localization/locale_context
 import { ESalesBloc } from '../data/e_sales_bloc.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { ESalesDropdown, ESalesTextField } from './add_account_info_util.tsx';
-import { ESalesCartState, FIXED, MOBILITY } from './e_sales_cart_state.ts';
+import { ESalesCartState, FIXED, MOBILITY, isOrderTaken } from './e_sales_cart_state.ts';
 import type { ESalesScreenArgs } from './e_sales_screen_args.ts';
 import './e_sales.css';
 
@@ -99,7 +99,7 @@ export function AddAccountInformation({ arg }: { arg: ESalesScreenArgs | undefin
         setSubmitting(false);
         const result = lastResult();
         // taken only when the back end says exactly "Success"; its own texts are never shown
-        if (result !== before && result?.errorDescription === 'Success') {
+        if (result !== before && isOrderTaken(result)) {
           void page.displaySuccess(tr('es_submit_success'));
           cart.clearCart();
           redraw();

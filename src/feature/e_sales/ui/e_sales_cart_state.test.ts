@@ -4,7 +4,15 @@ import { E_SALES_CATALOG } from '../../../../sandbox/fixtures/e_sales.ts';
 import { ACCOUNT_INQUIRY } from '../../../../sandbox/fixtures/company.ts';
 import { AccountInquiryResponse } from '../data/model/account_inquiry_response.ts';
 import { CatalogInquiryResponse } from '../data/model/catalog_inquiry_response.ts';
-import { ESalesCartState, FIXED, IT, MOBILITY, isQuantityValid, type FamilyIndex } from './e_sales_cart_state.ts';
+import {
+  ESalesCartState,
+  FIXED,
+  IT,
+  MOBILITY,
+  isOrderTaken,
+  isQuantityValid,
+  type FamilyIndex,
+} from './e_sales_cart_state.ts';
 
 const catalogue = (json: Record<string, unknown> = structuredClone(E_SALES_CATALOG)) => {
   const c = new CatalogInquiryResponse();
@@ -226,7 +234,7 @@ describe('order bodies', () => {
       ],
       key,
     ]);
-    expect(body.AP_MOBILE_NUMBER).toBe('+966551234567');
+    expect(body.AP_MOBILE_NUMBER).toBe('+966541234567');
     expect(body[key]).toEqual(items);
     expect(Object.keys((body[key] as object[])[0]!)).toEqual(Object.keys(items[0]!));
   });
@@ -234,5 +242,17 @@ describe('order bodies', () => {
   it('an empty cart still carries its list key', async () => {
     const body = await cart(FIXED).submitRequest(inquiry()).toJson();
     expect(body.FIXED_SERVICES_LIST).toEqual([]);
+  });
+});
+
+describe('order outcome', () => {
+  it.each([
+    ['"Success"', { statusCode: '0', errorDescription: 'Success' }, true],
+    ['"success"', { statusCode: '0', errorDescription: 'success' }, false],
+    ['an empty description', { statusCode: '0', errorDescription: '' }, false],
+    ['a refusal', { statusCode: '1', errorDescription: 'Success' }, true],
+    ['no reply', undefined, false],
+  ])('%s: taken %s', (_, result, taken) => {
+    expect(isOrderTaken(result)).toBe(taken);
   });
 });

@@ -59,6 +59,14 @@ const LABELS: Record<FamilyIndex, readonly [string, string, string, string]> = {
 
 type Pick = (en: string, ar: string) => string;
 
+/**
+ * Whether an order was taken: only a reply whose description is exactly "Success" says so, whatever
+ * its status ("success" in small letters is a failure too).
+ */
+export function isOrderTaken(result: { errorDescription: string | null } | undefined): boolean {
+  return result?.errorDescription === 'Success';
+}
+
 /** Whether a typed quantity (digits only) is a whole number of at least 1, however long. */
 export function isQuantityValid(quantity: string): boolean {
   return /^\d+$/.test(quantity) && /[1-9]/.test(quantity);

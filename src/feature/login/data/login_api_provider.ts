@@ -46,7 +46,9 @@ export class LoginApiProvider {
       await storeLogin(response);
     } catch {
       // A session that could not be stored is no session: never go on as signed in.
-      SharedPrefSingleton.instance().putSessionID('').catch(() => undefined);
+      SharedPrefSingleton.instance()
+        .putSessionID('')
+        .catch(() => undefined);
       return LoginResponse.readJson(await unreadableReplyMap());
     }
     return response;

@@ -97,9 +97,11 @@ describe('sign-in outcomes', () => {
     for (const key of ['MASTER_BILLING_ACCOUNT_NUMBER', 'AP_MSISDN', 'IS_LOGGED_IN_USER_MASTER']) {
       expect(p.preferences.entries.has(key)).toBe(false);
     }
-    expect([prefs().getMasterBillingAccountNumber(), prefs().getApMsisdn(), prefs().isLoggedInUserMaster()]).toEqual(
-      [null, null, null],
-    );
+    expect([prefs().getMasterBillingAccountNumber(), prefs().getApMsisdn(), prefs().isLoggedInUserMaster()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(p.preferences.entries.get('ACCOUNT_NAME')).toBe('');
   });
 

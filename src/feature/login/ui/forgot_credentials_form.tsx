@@ -154,7 +154,7 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
             <LoaderProgressBar />
           </div>
         ) : (
-          <Form formKey={formKey} autoValidate={autoValidate}>
+          <Form formKey={formKey} autoValidate={autoValidate} onEnter={() => validateInputs()}>
             <div className="tv-column" style={{ gap: 16 }}>
               <div className="tv-column" style={{ gap: 4 }}>
                 <h1 className="tv-pre-login-heading">

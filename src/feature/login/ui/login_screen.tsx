@@ -89,7 +89,12 @@ export function LoginScreen() {
             <LoaderProgressBar />
           </div>
         ) : (
-          <Form formKey={formKey} autoValidate={alwaysValidate} className="tv-column">
+          <Form
+            formKey={formKey}
+            autoValidate={alwaysValidate}
+            onEnter={() => void requestLogin()}
+            className="tv-column"
+          >
             <div className="tv-column" style={{ gap: 16 }}>
               <h1 className="tv-pre-login-heading">
                 <BoldText text={text('login_heading')} color={ThemeColors.title} size={24} />

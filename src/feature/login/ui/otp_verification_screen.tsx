@@ -123,7 +123,14 @@ export function OTPVerificationScreen({ arg }: { arg: OTPPassingObject | undefin
               maxLength={CODE_LENGTH}
               value={code}
               disabled={!fieldEnabled}
+              enterKeyHint="go"
               onChange={(event) => setCode(event.target.value.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH))}
+              onKeyDown={(event) => {
+                // Go on the keyboard does what the button does
+                if (event.key !== 'Enter' || verify.busy) return;
+                event.preventDefault();
+                void goToAccountInformationScreen();
+              }}
             />
           </div>
           <div style={{ height: 80 }} />

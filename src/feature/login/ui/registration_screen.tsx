@@ -241,7 +241,7 @@ export function RegistrationScreen() {
             <LoaderProgressBar />
           </div>
         ) : (
-          <Form formKey={formKey} autoValidate={alwaysValidate}>
+          <Form formKey={formKey} autoValidate={alwaysValidate} onEnter={() => validateInputs()}>
             <div className="tv-column" style={{ gap: 16 }}>
               <div className="tv-column" style={{ gap: 4 }}>
                 <h1 className="tv-pre-login-heading">

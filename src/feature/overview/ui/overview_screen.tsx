@@ -61,7 +61,10 @@ function LastPaidRow({ reply }: { reply: OverviewBalanceResponse }) {
         subtitle={t.translate('ov_last_payment_on') ?? ''}
         lastPaymentDate={getFormattedLastPaymentDate(reply.lastPaymentDate)}
       />
-      <LastPaidOverviewWidget amount={carried(reply, reply.unBilledBalance)} title={t.translate('ov_unbilled_amount') ?? ''} />
+      <LastPaidOverviewWidget
+        amount={carried(reply, reply.unBilledBalance)}
+        title={t.translate('ov_unbilled_amount') ?? ''}
+      />
     </div>
   );
 }

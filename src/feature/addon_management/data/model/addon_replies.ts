@@ -107,7 +107,7 @@ export class ServiceName {
 
   static fromJson(json: JsonObject): ServiceName {
     const n = new ServiceName();
-    n.subServiceDetails = strictObjectList(json, 'SUB_SERVICE_DETAILS', SubServiceDetail.fromJson);
+    n.subServiceDetails = strictObjectList(json, 'SUB_SERVICE_DETAILS', (j) => SubServiceDetail.fromJson(j));
     const service = strictObject(json, 'SERVICE');
     n.service = service ? Service.fromJson(service) : new Service();
     return n;
@@ -119,7 +119,7 @@ export class ServiceCatalogueResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.serviceNames = strictObjectList(json, 'SERVIE_NAMES', ServiceName.fromJson);
+    this.serviceNames = strictObjectList(json, 'SERVIE_NAMES', (j) => ServiceName.fromJson(j));
   }
 }
 
@@ -158,7 +158,7 @@ export class LineList {
     l.packageId = strictTextOrEmpty(json, 'PACKAGE_ID');
     l.userName = strictTextOrEmpty(json, 'USER_NAME');
     l.customerCategory = strictTextOrEmpty(json, 'CUSTOMER_CATEGORY');
-    l.serviceAddonList = strictObjectList(json, 'SERVICE_ADDON_LIST', ServiceAddon.fromJson);
+    l.serviceAddonList = strictObjectList(json, 'SERVICE_ADDON_LIST', (j) => ServiceAddon.fromJson(j));
     return l;
   }
 }
@@ -170,7 +170,7 @@ export class FetchUserForSelectedResponse extends BaseResponse {
   override readJson(json: JsonObject): void {
     super.readJson(json);
     this.totalCount = wholeFromText(json, 'TOTAL_COUNT', 0, 'fail') ?? 0;
-    this.lineList = strictObjectList(json, 'LINE_LIST', LineList.fromJson);
+    this.lineList = strictObjectList(json, 'LINE_LIST', (j) => LineList.fromJson(j));
   }
 }
 
@@ -211,7 +211,7 @@ export class AddOnGetLineNumberResponse extends BaseResponse {
   override readJson(json: JsonObject): void {
     super.readJson(json);
     this.totalLines = wholeFromText(json, 'TOTAL_LINES', 0, null);
-    this.listOfLines = strictObjectList(json, 'LIST_OF_LINES', AddonUserLine.fromJson);
+    this.listOfLines = strictObjectList(json, 'LIST_OF_LINES', (j) => AddonUserLine.fromJson(j));
   }
 }
 
@@ -236,7 +236,7 @@ export class LineNumberInquiryResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.serviceStatusList = strictObjectList(json, 'SERVIE_STATUS_LIST', ServiceStatus.fromJson);
+    this.serviceStatusList = strictObjectList(json, 'SERVIE_STATUS_LIST', (j) => ServiceStatus.fromJson(j));
   }
 }
 

@@ -230,11 +230,7 @@ export function byUserServiceLinesInfo(line: AddonUserLine, entry: ServiceName):
 }
 
 /** By user, one changed sub-service of a service's switches. */
-export function byUserSubServiceLinesInfo(
-  line: AddonUserLine,
-  entry: ServiceName,
-  copy: SubServiceDetail,
-): LinesInfo {
+export function byUserSubServiceLinesInfo(line: AddonUserLine, entry: ServiceName, copy: SubServiceDetail): LinesInfo {
   const grouped = isGroupedService(entry);
   return {
     ...lineFields(line),

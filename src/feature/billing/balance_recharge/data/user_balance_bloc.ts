@@ -1,4 +1,11 @@
-import { fromCents, getFinalAmountToPay, getVATForPrepaid, shortestText, sumCents, toCents } from '../../../../core/extension/number_extension.ts';
+import {
+  fromCents,
+  getFinalAmountToPay,
+  getVATForPrepaid,
+  shortestText,
+  sumCents,
+  toCents,
+} from '../../../../core/extension/number_extension.ts';
 import { Bloc } from '../../../../core/util/bloc.ts';
 import { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 import { readTotalCount } from '../../data/model/billing_replies.ts';

@@ -1,5 +1,6 @@
 import { FixedServicesWidget } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
+import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
 import { DashboardChartMethodNameType, DashboardFilterDataType } from '../../data/dashboard_requests.ts';
 import { FilteredChartScreen, type FilteredChart } from '../../ui/filtered_chart_screen.tsx';
@@ -14,17 +15,22 @@ function NoDetails() {
 function Sites({ reply }: { reply: FixedServicesResponse }) {
   if (reply.fixedServicesDetails.length === 0) return <NoDetails />;
   return (
-    <div className="tv-dashboard-menu tv-sites" data-testid="fixed-sites">
-      {reply.fixedServicesDetails.map((site, i) => (
-        <FixedServicesWidget
-          key={i}
-          bandwidth={site.bandWidth}
-          amount={site.billTotalDue}
-          name={site.name}
-          serviceAccountNumber={site.san}
-        />
-      ))}
-    </div>
+    <VirtualList
+      testId="fixed-sites"
+      items={reply.fixedServicesDetails}
+      itemKey={(site, i) => `${site.san}-${i}`}
+      row={(site) => (
+        // each card takes the focus, so the list can be scrolled from the keyboard
+        <div role="group" aria-label={site.name} tabIndex={0} className="tv-site-row">
+          <FixedServicesWidget
+            bandwidth={site.bandWidth}
+            amount={site.billTotalDue}
+            name={site.name}
+            serviceAccountNumber={site.san}
+          />
+        </div>
+      )}
+    />
   );
 }
 
@@ -35,6 +41,7 @@ const SITES: FilteredChart<FixedServicesResponse, FixedServicesBloc> = {
   bloc: () => new FixedServicesBloc(),
   stream: (bloc) => bloc.fixedServices,
   send: (bloc, json) => bloc.getFixedServicesData(json),
+  list: true,
   noEntries: <NoDetails />,
   draw: (reply) => <Sites reply={reply} />,
 };

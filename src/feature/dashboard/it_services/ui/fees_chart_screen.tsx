@@ -19,7 +19,7 @@ import { FilterArea } from '../../ui/filter_area.tsx';
 import { ITServicesBloc } from '../data/it_services_bloc.ts';
 import type { ItOrFeeServicesDetail, ItServicesResponse } from '../data/it_services_replies.ts';
 import { CHART_HEIGHT, divideWidthRegionByMonth, monthIndexAt, monthName } from './fees_chart_scale.ts';
-import { FeesGradientPaint } from './fees_gradient_paint.tsx';
+import { FeesGradientPaint, TURNED_NAMES_ROOM } from './fees_gradient_paint.tsx';
 import { ItTotal } from './it_total.tsx';
 
 /** The chart and its tap regions: a tap over a month opens its detail, the right margin nothing. */
@@ -37,7 +37,7 @@ function FeesChart({
       ref={ref}
       className="tv-fees-chart"
       dir="ltr"
-      style={{ height: CHART_HEIGHT }}
+      style={{ height: CHART_HEIGHT, marginBottom: TURNED_NAMES_ROOM }}
       data-testid="fees-chart"
       onClick={(e) => {
         const index = monthIndexAt(e.clientX - e.currentTarget.getBoundingClientRect().left, width, months.length);

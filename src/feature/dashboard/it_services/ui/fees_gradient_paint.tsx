@@ -12,6 +12,9 @@ import {
 } from './fees_chart_scale.ts';
 
 const r = (n: number) => Math.round(n * 100) / 100;
+const NAME_SIZE = 11;
+/** room under the chart for names that are turned */
+export const TURNED_NAMES_ROOM = 40;
 
 /**
  * The monthly fees: a line through one point per month over a gradient area, the month names
@@ -29,6 +32,8 @@ export function FeesGradientPaint({ months, width }: { months: readonly ItOrFeeS
   const line = `M 0 ${h / 2} ${through} L ${end} ${h / 2}`;
   const area = `M 0 ${h} L 0 ${h / 2} ${through} L ${end} ${h / 2} L ${end} ${h} Z`;
   const scale = getNumbers(max);
+  const names = months.map((m) => monthName(m.monthYear));
+  const turned = names.some((n) => n.length * NAME_SIZE * 0.6 > a - 2);
   return (
     <svg
       className="tv-fees-paint"
@@ -46,11 +51,19 @@ export function FeesGradientPaint({ months, width }: { months: readonly ItOrFeeS
         </linearGradient>
       </defs>
       <path d={line} fill="none" stroke="#008CFF" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
-      {/* twelve names share a phone's width: a small size keeps them apart */}
-      <g fill="#929BA1" fontSize={10} dominantBaseline="hanging" direction="ltr">
+      {/* Names wider than their month's region (Arabic month names on a phone) are turned, so
+          neighbours do not run into each other. */}
+      <g fill="#929BA1" fontSize={NAME_SIZE} dominantBaseline="hanging" direction="ltr">
         {points.map(([x], i) => (
-          <text key={i} x={r(x - 10)} y={h + 15} data-testid="fees-month-name">
-            {monthName(months[i]!.monthYear)}
+          <text
+            key={i}
+            x={r(turned ? x : x - 10)}
+            y={h + 15}
+            textAnchor={turned ? 'end' : undefined}
+            transform={turned ? `rotate(-45 ${r(x)} ${h + 15})` : undefined}
+            data-testid="fees-month-name"
+          >
+            {names[i]}
           </text>
         ))}
       </g>

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
-import { useStream } from '../../../../core/base_ui/use_stream.ts';
-import { LoaderProgressBar } from '../../../../core/reusable_widget/network_loader.tsx';
+import { filter, type MonoTypeOperatorFunction, type Observable } from 'rxjs';
 import { ServiceRequestByStatusWidget } from '../../../../core/reusable_widget/small_widgets.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
@@ -26,6 +25,19 @@ const OTHER_COLOR = '#AA0096';
 /** The segment colour of a type code (compared exactly). */
 export function typeColor(code: string): string {
   return REQUEST_TYPES.find((t) => t.code === code)?.color ?? OTHER_COLOR;
+}
+
+/**
+ * Leaves out the value a replaying stream holds when this is called (its latest, from an earlier
+ * visit), however often the result is subscribed to; every later value passes.
+ */
+function skipLatest<T>(): MonoTypeOperatorFunction<T> {
+  return (source: Observable<T>) => {
+    const none = {};
+    let held: T | typeof none = none;
+    source.subscribe((value) => (held = value)).unsubscribe();
+    return source.pipe(filter((value) => value !== held));
+  };
 }
 
 function startFetches(bloc: ServiceRequestBloc): void {
@@ -106,11 +118,10 @@ export function ServiceRequestsScreen() {
   const page = useBasicPage();
   const t = useLocalizations();
   const bloc = serviceRequestBloc();
-  const status = useStream(bloc.byStatus);
-  const type = useStream(bloc.byType);
-  const [before] = useState(() => ({
-    status: status.kind === 'value' ? status.value : null,
-    type: type.kind === 'value' ? type.value : null,
+  // What the shared streams hold from before this visit is left out, error replies included.
+  const [streams] = useState(() => ({
+    status: bloc.byStatus.pipe(skipLatest()),
+    type: bloc.byType.pipe(skipLatest()),
   }));
   useMountLifetime(
     () => startFetches(bloc),
@@ -119,13 +130,12 @@ export function ServiceRequestsScreen() {
   return (
     <BasePage title={t.translate('service_request')}>
       {page.getBasicStreamBuilder<ServiceRequestByStatusResponse>({
-        stream: bloc.byStatus,
-        successResponse: (reply) =>
-          reply === before.status ? <LoaderProgressBar /> : <ByStatus reply={reply} language={page.language} />,
+        stream: streams.status,
+        successResponse: (reply) => <ByStatus reply={reply} language={page.language} />,
       })}
       {page.getBasicStreamBuilder<ServiceRequestByTypeResponse>({
-        stream: bloc.byType,
-        successResponse: (reply) => (reply === before.type ? <LoaderProgressBar /> : <ByType reply={reply} />),
+        stream: streams.type,
+        successResponse: (reply) => <ByType reply={reply} />,
       })}
     </BasePage>
   );

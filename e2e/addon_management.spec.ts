@@ -1,0 +1,256 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { ADDON_CATALOGUE, ADDON_LINES } from '../sandbox/fixtures/addon_management.ts';
+import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
+import { collectErrors, expect, snap, test } from './fixtures.ts';
+
+// Add-on subscriptions and privileges on the built app against the stand-in: one add-on switched
+// for three lines by service, one privilege switched for one line by line, the add-ons of a
+// service, and a failed status lookup, in English and Arabic, every screen reached by taps.
+const REST = '/tarvikbe/rest/';
+
+async function noSeriousViolations(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
+  expect(bad, `axe on ${where}`).toEqual([]);
+}
+
+function serviceText(lang: Lang, name: string): string {
+  const s = ADDON_CATALOGUE.find((e) => e.SERVICE.SERVICE_NAME === name)!.SERVICE;
+  return lang === 'AR' ? s.SERVICE_NAME_DESC_AR : s.SERVICE_NAME_DESC_EN;
+}
+
+function addOnText(lang: Lang, name: string): string {
+  const d = ADDON_CATALOGUE.flatMap((e) => e.SUB_SERVICE_DETAILS).find((x) => x.SUB_SERVICE_NAME === name)!;
+  return lang === 'AR' ? d.SUB_SERVICE_NAME_DESC_AR : d.SUB_SERVICE_NAME_DESC_EN;
+}
+
+/** Drawer -> service management -> mobility services -> line management -> one of the two menus. */
+async function openMenu(page: Page, lang: Lang, menuKey: 'addons_management' | 'privileges_management') {
+  await openDrawerEntry(page, lang, 'nav_service_management');
+  await topPage(page)
+    .getByRole('button', { name: tx(lang, 'dashboard_mobility_services') })
+    .click();
+  await topPage(page)
+    .getByRole('button', { name: tx(lang, 'line_management') })
+    .click();
+  await topPage(page)
+    .getByRole('button', { name: tx(lang, menuKey) })
+    .click();
+}
+
+const card = (page: Page, text: string) => topPage(page).getByRole('button', { name: text, exact: false });
+
+for (const lang of ['EN', 'AR'] as const) {
+  const l = lang.toLowerCase();
+  test.describe(`add-ons (${lang})`, () => {
+    // long walks, each screen checked by axe
+    test.setTimeout(150_000);
+    test('by service: an add-on switched for three lines with one request', async ({ page, control }) => {
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openMenu(page, lang, 'addons_management');
+      await expect(card(page, tx(lang, 'subscriptions_by_user'))).toBeVisible();
+      await snap(page, `addon-menu-${l}`);
+      await noSeriousViolations(page, 'add-ons menu');
+
+      await card(page, tx(lang, 'subscriptions_service')).click();
+      const services = topPage(page).getByTestId('addon-services');
+      // ordered by the catalogue's numbers; hidden and other lines of business left out
+      await expect(services.getByRole('button')).toHaveText([
+        serviceText(lang, 'DATA_BUNDLES'),
+        serviceText(lang, 'INTL_ROAMING'),
+        serviceText(lang, 'PREMIUM_SMS'),
+        serviceText(lang, 'VAS_GROUP'),
+      ]);
+      await snap(page, `addon-services-${l}`);
+      await noSeriousViolations(page, 'services list');
+
+      // a service with add-ons asks for one first
+      await card(page, serviceText(lang, 'DATA_BUNDLES')).click();
+      await expect(topPage(page).getByTestId('addon-sub-services').getByRole('button')).toHaveText([
+        addOnText(lang, 'DATA_5GB'),
+        addOnText(lang, 'DATA_50GB'),
+        addOnText(lang, 'DATA_10GB'),
+      ]);
+      await snap(page, `addon-sub-services-${l}`);
+      await noSeriousViolations(page, 'sub-services');
+      await page.goBack();
+      await expect(topPage(page).getByTestId('addon-services')).toBeVisible();
+
+      await card(page, serviceText(lang, 'INTL_ROAMING')).click();
+      await expect(topPage(page).getByText(tx(lang, 'add_voice_lines'), { exact: true })).toBeVisible();
+      await snap(page, `addon-add-lines-${l}`);
+      await noSeriousViolations(page, 'add lines page');
+
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'add_voice_lines') })
+        .click();
+      const list = topPage(page).getByTestId('addon-service-lines');
+      const lines = list.locator('.tv-addon-line');
+      await expect(lines.first()).toBeVisible();
+      // Next without a change says so
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'vc_next') })
+        .click();
+      await closeSheet(page, lang, tx(lang, 'tap_number_to_proceed'), 'error');
+
+      const before: { number: string; on: string }[] = [];
+      for (let i = 0; i < 3; i++) {
+        const line = lines.nth(i);
+        before.push({
+          number: (await line.locator(".tv-column-start > :first-child").innerText()).trim(),
+          on: (await line.getAttribute('data-on'))!,
+        });
+        await line.getByRole('button').click();
+        await expect(line).not.toHaveAttribute('data-on', before[i]!.on);
+      }
+      await expect(topPage(page).locator('.tv-addon-badge')).toHaveText('3');
+      await snap(page, `addon-service-lines-${l}`);
+      await noSeriousViolations(page, 'lines of a service');
+
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'vc_next') })
+        .click();
+      const changed = topPage(page).getByTestId('addon-changed-lines');
+      await expect(changed.locator('.tv-list-card')).toHaveCount(3);
+      await snap(page, `addon-confirm-${l}`);
+      await noSeriousViolations(page, 'confirmation');
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'payment_confirm') })
+        .click();
+      await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
+
+      // one request carried the three lines
+      const sent = (await control.log()).filter((e) =>
+        e.path.endsWith(`${REST}corporate/serviceMgmt/manageServiceSubscriptions`),
+      );
+      expect(sent).toHaveLength(1);
+      expect((sent[0]!.body!.LINES_INFO as unknown[]).length).toBe(3);
+
+      // back on the add-lines page; the lines are fetched afresh and each shows its new state
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'add_voice_lines') })
+        .click();
+      const fresh = topPage(page).getByTestId('addon-service-lines').locator('.tv-addon-line');
+      await expect(topPage(page).locator('.tv-addon-badge')).toHaveText('0');
+      for (const b of before) {
+        const line = fresh.filter({ hasText: b.number });
+        await expect(line).toHaveAttribute('data-on', b.on === 'true' ? 'false' : 'true');
+      }
+      expect(errors).toEqual([]);
+    });
+
+    test('by line: a privilege switched for one line, the add-ons of a service, a failed lookup', async ({
+      page,
+      control,
+    }) => {
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openMenu(page, lang, 'privileges_management');
+      await card(page, tx(lang, 'privileges_by_user')).click();
+      const search = topPage(page).getByRole('textbox', { name: tx(lang, 'search') });
+      await expect(topPage(page).getByTestId('addon-user-lines')).toBeVisible();
+      await snap(page, `addon-user-lines-${l}`);
+      await noSeriousViolations(page, 'line search');
+
+      // 053… is not a number of this operator's lines
+      await search.fill('0531234567');
+      await search.press('Enter');
+      await expect(topPage(page).getByText(tx(lang, 'valid_mobile_number'))).toBeVisible();
+      const target = ADDON_LINES[1]!; // its premium SMS privilege is off
+      await search.fill(`0${target.msisdn.slice(3)}`);
+      await expect(topPage(page).getByText(tx(lang, 'valid_mobile_number'))).toHaveCount(0);
+      await search.press('Enter');
+      const found = topPage(page).getByTestId('addon-user-lines').locator('.tv-list-card');
+      await expect(found).toHaveCount(1);
+      await expect(found).toContainText(target.name);
+
+      // a failed status lookup offers nothing to switch
+      await control.fault(`${REST}corporate/serviceMgmt/serviceStatusByLineNumber`, 'http500');
+      await found.getByRole('button').click();
+      await expect(sheet(page)).toBeVisible();
+      await snap(page, `addon-line-services-failed-${l}`);
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(topPage(page).getByTestId('addon-line-services').getByRole('switch')).toHaveCount(0);
+      await page.goBack();
+
+      await found.getByRole('button').click();
+      const servicesOfLine = topPage(page).getByTestId('addon-line-services');
+      const premium = servicesOfLine.getByRole('switch', { name: serviceText(lang, 'PREMIUM_SMS') });
+      await expect(premium).not.toBeChecked();
+      await snap(page, `addon-line-services-${l}`);
+      await noSeriousViolations(page, 'services of a line');
+
+      // a cancelled change puts the switch back
+      await premium.click();
+      await expect(sheet(page)).toBeVisible();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'Acc_cancel') })
+        .click();
+      await expect(premium).not.toBeChecked();
+
+      await premium.click();
+      const question = tx(lang, 'service_privilege_confirmation').replace('%s', serviceText(lang, 'PREMIUM_SMS'));
+      await expect(sheet(page).getByText(question)).toBeVisible();
+      await snap(page, `addon-line-confirm-${l}`);
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
+      // back on the line search; the line's services now show the privilege on
+      await found.getByRole('button').click();
+      await expect(
+        topPage(page)
+          .getByTestId('addon-line-services')
+          .getByRole('switch', { name: serviceText(lang, 'PREMIUM_SMS') }),
+      ).toBeChecked();
+
+      // the add-ons of one service: switched together, a cancelled submit restores them
+      await card(page, serviceText(lang, 'DATA_BUNDLES')).click();
+      const addOns = topPage(page).getByTestId('addon-line-sub-services');
+      const gb10 = addOns.getByRole('switch', { name: addOnText(lang, 'DATA_10GB') });
+      await expect(gb10).toBeChecked();
+      await gb10.click();
+      await expect(gb10).not.toBeChecked();
+      await snap(page, `addon-line-sub-services-${l}`);
+      await noSeriousViolations(page, 'add-ons of a line');
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'hs_submit') })
+        .click();
+      await expect(sheet(page).getByText(tx(lang, 'privilege_change_confirmation'))).toBeVisible();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'Acc_cancel') })
+        .click();
+      await expect(gb10).toBeChecked();
+      await gb10.click();
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'hs_submit') })
+        .click();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'payment_confirm') })
+        .click();
+      await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
+      // two screens back: the line search
+      await expect(topPage(page).getByTestId('addon-user-lines')).toBeVisible();
+      expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+    });
+  });
+}
+
+test('a sub-administrator is offered no line management', async ({ page }) => {
+  const sub = demoLogin('subadmin');
+  await signIn(page, 'EN', sub.userName, sub.password);
+  await openDrawerEntry(page, 'EN', 'nav_service_management');
+  await topPage(page)
+    .getByRole('button', { name: tx('EN', 'dashboard_mobility_services') })
+    .click();
+  await expect(topPage(page).getByRole('button', { name: tx('EN', 'voice_data_line') })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: tx('EN', 'line_management') })).toHaveCount(0);
+});

@@ -1,0 +1,205 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { PREPAID_LINES, startingBalance } from '../sandbox/fixtures/recharge.ts';
+import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
+import { collectErrors, expect, snap, test } from './fixtures.ts';
+
+// Prepaid balances and the bulk recharge on the built app against the stand-in, in English and
+// Arabic: lines paged and filtered, balances row by row (one faulted), amounts kept across a
+// search, every footer refusal, the confirmation with VAT, and the one payment it hands on.
+const REST = '/tarvikbe/rest/';
+
+async function noSeriousViolations(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
+  expect(bad, `axe on ${where}`).toEqual([]);
+}
+
+/** The number as a card shows it: "05x xxxx xxx", its groups kept in reading order. */
+function shown(msisdn: string): string {
+  const national = `0${msisdn.slice(3)}`;
+  return [national.slice(0, 3), national.slice(3, 7), national.slice(7)].join(' ');
+}
+
+const compareNames = (a: { name: string }, b: { name: string }) =>
+  a.name.toLowerCase() < b.name.toLowerCase() ? -1 : a.name.toLowerCase() > b.name.toLowerCase() ? 1 : 0;
+
+/** The lines of a line of business: all of them, or the first page only, in name order. */
+const byName = (category: string, firstPageOnly = false) =>
+  PREPAID_LINES.map((line, i) => ({ ...line, index: i }))
+    .filter((l) => l.category === category)
+    .slice(0, firstPageOnly ? 10 : undefined)
+    .sort(compareNames);
+
+const sar = (cents: number) => `${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+
+async function openHubTile(page: Page, lang: Lang, key: string) {
+  await openDrawerEntry(page, lang, 'nav_billing_payment');
+  const hub = topPage(page);
+  await expect(hub.getByTestId('billing-hub')).toBeVisible();
+  await hub.getByRole('button', { name: tx(lang, key) }).click();
+}
+
+function card(list: Locator, msisdn: string): Locator {
+  return list.locator('.tv-card').filter({ hasText: shown(msisdn) });
+}
+
+async function bodiesTo(control: { log(): Promise<{ path: string; body?: Record<string, unknown> }[]> }, endpoint: string) {
+  return (await control.log()).filter((e) => e.path.endsWith(REST + endpoint)).map((e) => e.body ?? {});
+}
+
+for (const lang of ['EN', 'AR'] as const) {
+  const l = lang.toLowerCase();
+  test.describe(`prepaid balances and recharge (${lang})`, () => {
+    test('balances row by row, paging, the data lines, and a failed balance', async ({ page, control }) => {
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openHubTile(page, lang, 'balance');
+      const screen = topPage(page);
+      await expect(screen.getByText(tx(lang, 'balance'), { exact: true }).first()).toBeVisible();
+      const list = screen.getByTestId('prepaid-balance-list');
+      const voice = byName('10', true);
+      await expect(card(list, voice[0]!.msisdn)).toBeVisible();
+      await noSeriousViolations(page, 'prepaid balances');
+
+      // two balances asked for one after the other
+      for (const line of voice.slice(0, 2)) {
+        await card(list, line.msisdn).getByRole('button', { name: tx(lang, 'view_balance') }).click();
+      }
+      for (const line of voice.slice(0, 2)) {
+        await expect(card(list, line.msisdn)).toContainText(sar(startingBalance(line.index)));
+      }
+      await snap(page, `recharge-balance-${l}`);
+
+      // the end of the list brings the next pages, in name order
+      const pages = async () => {
+        await list.locator('.tv-paged-scroll').evaluate((el: HTMLElement) => {
+          const scroller = el.shadowRoot?.querySelector('.inner-scroll') ?? el;
+          scroller.scrollTop = 1e6;
+        });
+        return (await bodiesTo(control, 'corporate/billing/list/prepaid')).map((b) => b.PAGE_NUMBER);
+      };
+      await expect.poll(pages, { timeout: 15_000 }).toEqual(['1', '2', '3', '4']);
+      const lastByName = byName('10').at(-1)!;
+      await expect(card(list, lastByName.msisdn)).toBeVisible();
+      await expect(list.locator('.tv-paged-end')).toHaveCount(0);
+
+      // a failed balance: its sheet, and the button back on the row
+      const third = lastByName;
+      await control.fault(`${REST}corporate/billing/lineBalance`, 'http500');
+      await card(list, third.msisdn).getByRole('button', { name: tx(lang, 'view_balance') }).click();
+      await expect(sheet(page)).toBeVisible();
+      await snap(page, `recharge-balance-fault-${l}`);
+      await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+      await expect(card(list, third.msisdn).getByRole('button', { name: tx(lang, 'view_balance') })).toBeVisible();
+
+      // the data lines: the search is emptied and the list starts again
+      await screen.getByRole('button', { name: tx(lang, 'filter_by') }).click();
+      await page.getByRole('button', { name: lang === 'AR' ? 'بيانات الموبايل' : 'Mobile Data' }).click();
+      const data = byName('20', true);
+      await expect(card(list, data[0]!.msisdn)).toBeVisible();
+      const afterFilter = (await bodiesTo(control, 'corporate/billing/list/prepaid')).filter((b) => b.CATEGORY === '20');
+      expect(afterFilter[0]).toMatchObject({
+        CATEGORY: '20',
+        PAGE_NUMBER: '1',
+        MOBILE_NUMBER: '',
+        TOTAL_ITEMS: '0',
+      });
+      expect(errors).toEqual([]);
+    });
+
+    test('three lines recharged in one payment: amounts kept across a search, refusals, confirmation', async ({
+      page,
+      control,
+    }) => {
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openHubTile(page, lang, 'recharge');
+      const screen = topPage(page);
+      const list = screen.getByTestId('recharge-list');
+      const [a, b] = byName('10', true);
+      await expect(card(list, a!.msisdn)).toBeVisible();
+      await noSeriousViolations(page, 'bulk recharge');
+      const footer = screen.locator('.tv-footer-layer button');
+
+      // nothing typed yet
+      await footer.click();
+      await closeSheet(page, lang, tx(lang, 'enter_valid_amount').trim(), 'error');
+
+      // an amount of 0
+      const field = (msisdn: string) => card(list, msisdn).locator('input');
+      await field(a!.msisdn).fill('0');
+      await footer.click();
+      await closeSheet(page, lang, tx(lang, 'invalid_amount_for_selected_numbers'), 'error');
+
+      await field(a!.msisdn).fill('100');
+      await field(b!.msisdn).fill('50.5');
+      await expect(footer).toContainText('150.50');
+
+      // a data line found by its number, after a change of filter
+      const d = byName('20')[3]!;
+      await screen.getByRole('button', { name: tx(lang, 'filter_by') }).click();
+      await page.getByRole('button', { name: lang === 'AR' ? 'بيانات الموبايل' : 'Mobile Data' }).click();
+      await expect(card(list, byName('20', true)[0]!.msisdn)).toBeVisible();
+      const search = screen.getByRole('textbox', { name: tx(lang, 'search') });
+      await search.fill(`0${d.msisdn.slice(3)}`);
+      await search.press('Enter');
+      await expect(list.locator('.tv-card')).toHaveCount(1);
+      await field(d.msisdn).fill('0.9');
+      await expect(footer).toContainText('151.40');
+      await snap(page, `recharge-amounts-${l}`);
+
+      // a search that finds nothing still counts the amounts, and refuses
+      await search.fill('0599999999');
+      await search.press('Enter');
+      await expect(screen.getByText(tx(lang, 'no_details_found'))).toBeVisible();
+      await expect(footer).toContainText('151.40');
+      await footer.click();
+      await closeSheet(page, lang, tx(lang, 'no_details_found'), 'error');
+
+      // back to the voice lines: the first line shows what was typed for it
+      await screen.getByRole('button', { name: tx(lang, 'filter_by') }).click();
+      await page.getByRole('button', { name: lang === 'AR' ? 'الموبايل الصوتي' : 'Mobile Voice' }).click();
+      await expect(field(a!.msisdn)).toHaveValue('100.0');
+
+      // the confirmation: amounts with VAT, in the order first typed
+      await footer.click();
+      const confirm = topPage(page);
+      await expect(confirm.getByText(tx(lang, 'vat_info'))).toBeVisible();
+      const cards = confirm.getByTestId('payment-items').locator('.tv-card');
+      await expect(cards).toHaveCount(3);
+      await expect(cards.nth(0)).toContainText(shown(a!.msisdn));
+      await expect(cards.nth(0)).toContainText('115.00');
+      await expect(cards.nth(1)).toContainText('58.08');
+      await expect(cards.nth(2)).toContainText(shown(d.msisdn));
+      await expect(cards.nth(2)).toContainText('1.04');
+      const confirmButton = confirm.locator('.tv-footer-layer button');
+      await expect(confirmButton).toContainText('174.12');
+      await noSeriousViolations(page, 'recharge confirmation');
+      await snap(page, `recharge-confirm-${l}`);
+
+      // the payment goes to the card choice as one request for the three lines
+      await confirmButton.click();
+      await expect(topPage(page).getByText(tx(lang, 'vat_info'))).toHaveCount(0);
+      await snap(page, `recharge-card-${l}`);
+      expect(errors.filter((e) => !e.includes('No route defined'))).toEqual([]);
+      void control;
+    });
+
+    test('a failed first page shows its sheet and the empty list', async ({ page, control }) => {
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await control.fault(`${REST}corporate/billing/list/prepaid`, 'malformed');
+      await openHubTile(page, lang, 'recharge');
+      await expect(sheet(page)).toBeVisible();
+      await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+      const screen = topPage(page);
+      await expect(screen.getByText(tx(lang, 'no_details_found'))).toBeVisible();
+      await snap(page, `recharge-fault-${l}`);
+    });
+  });
+}

@@ -1,0 +1,86 @@
+import { IonInput, IonRippleEffect } from '@ionic/react';
+import { useLocale } from '../util/localization/locale_context.tsx';
+import type { TextEditingController } from '../util/text_field_constants.ts';
+import { accessibilityLabel } from './accessibility_labels.ts';
+import { useText } from './listview_widgets.tsx';
+import { SvgPicture } from './svg_picture.tsx';
+import { useControllerText } from './text_field_widgets.tsx';
+import './widgets.css';
+
+/**
+ * The search field of a list of lines: the keyboard's action hands over the text as typed. With
+ * `onFilter` and `onSort` it is followed by the filter and the sort icons.
+ */
+export function LinesSearchRow({
+  controller,
+  onSubmit,
+  onFilter,
+  onSort,
+  isAscending = true,
+}: {
+  controller: TextEditingController;
+  onSubmit: (text: string) => void;
+  onFilter?: () => void;
+  onSort?: () => void;
+  isAscending?: boolean;
+}) {
+  const t = useText();
+  const { locale } = useLocale();
+  const text = useControllerText(controller);
+  const hint = t('search');
+  return (
+    <div className="tv-search-row">
+      <IonInput
+        className="tv-search-field"
+        mode="md"
+        aria-label={hint}
+        placeholder={hint}
+        enterkeyhint="search"
+        inputmode="search"
+        value={text}
+        onIonInput={(event) => writeText(controller, event.detail.value ?? '')}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSubmit(controller.text);
+        }}
+      />
+      {onFilter && (
+        <button
+          type="button"
+          className="tv-icon-button ion-activatable"
+          aria-label={t('filter_by')}
+          onClick={() => {
+            // the search field gives up the focus, which closes the keyboard
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            onFilter();
+          }}
+        >
+          <SvgPicture asset="assets/graphics/ic_filter.svg" width={24} height={24} />
+          <IonRippleEffect type="unbounded" />
+        </button>
+      )}
+      {onSort && (
+        <>
+          <span className="tv-gap-8" />
+          <button
+            type="button"
+            className="tv-icon-button ion-activatable"
+            aria-label={accessibilityLabel('sort', locale)}
+            onClick={onSort}
+          >
+            <SvgPicture
+              asset={isAscending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
+              width={24}
+              height={24}
+            />
+            <IonRippleEffect type="unbounded" />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+// The controller belongs to the screen; the field only writes what the user typed into it.
+function writeText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}

@@ -1,0 +1,9 @@
+// The add-on screens cannot do without their argument: a push without it (or of another type) is
+// refused rather than opening an empty screen.
+import type { ArgGuard } from '../../../../core/base_ui/my_router.tsx';
+
+export const isFlowFlag: ArgGuard<boolean> = (arg: unknown): arg is boolean => typeof arg === 'boolean';
+
+export function exactly<T>(type: abstract new (...args: never[]) => T): ArgGuard<T> {
+  return (arg: unknown): arg is T => arg instanceof type;
+}

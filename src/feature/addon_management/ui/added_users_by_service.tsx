@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useBackBlocker, useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
+import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
+import { AddonSubscriptionRequest, byServiceLinesInfo } from '../data/model/addon_requests.ts';
+import type { PassingData } from '../data/model/data_passing.ts';
+import {
+  CountBadge,
+  serviceLabel,
+  subServiceLabel,
+  UserConfirmationWidgetForSelectedService,
+} from './addon_widgets.tsx';
+import './addon.css';
+
+/** The changed lines of one service, sent in one request. */
+export function AddedUsersByService({ arg }: { arg: PassingData }) {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new AddOnManagementBloc());
+  const action = useAction(page);
+  useBackBlocker(action.busy);
+  const choice = arg.serviceChoice;
+  const flow = choice.isSubscriptionByServiceFlow;
+  // the labels are fixed when the screen starts
+  const [title] = useState(() => serviceLabel(choice.fullService, page.language));
+  const [subLabel] = useState(() => {
+    const sub = choice.fullService.subServiceDetails.find((d) => d.subServiceName === choice.selectedSubServiceName);
+    return choice.selectedSubServiceName !== null && sub ? subServiceLabel(sub, page.language) : '';
+  });
+
+  const prepareRequest = () =>
+    action.run(
+      async () => {
+        const lines = arg.changedLines.flatMap((line) => byServiceLinesInfo(choice, line) ?? []);
+        const request = AddonSubscriptionRequest.forFlow(flow, lines);
+        return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
+      },
+      async () => {
+        await page.displaySuccess(t('subscription_success'));
+        page.clearErrorSheetShown();
+        // back to the add-users page: its add button opens the lines afresh
+        navigator.pop();
+        navigator.pop();
+      },
+    );
+
+  return (
+    <BasePage
+      title={title}
+      showMenu={false}
+      extraWidget={<CountBadge count={arg.changedLines.length} label={t('addon_changed_lines')} />}
+      footer={
+        <FormFooter busy={action.busy} label={t('payment_confirm')} arrow onPress={() => void prepareRequest()} />
+      }
+    >
+      <span className="tv-addon-gap-12" />
+      <BoldText text={title} size={18} color={0xff008cff} />
+      <NormalText text={subLabel} size={16} color={0xff304053} />
+      <span className="tv-addon-gap-12" />
+      <div data-testid="addon-changed-lines">
+        {arg.changedLines.map((line) => (
+          <UserConfirmationWidgetForSelectedService
+            key={line.msisdn}
+            isSubscriptionFlow={flow}
+            line={line}
+            serviceName={choice.serviceName}
+            subServiceName={choice.selectedSubServiceName}
+            loseLabel={t('addon_line_loses')}
+          />
+        ))}
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,150 @@
+import { useRef, useState } from 'react';
+import { IonInput } from '@ionic/react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { removeFirstZeroAndAdd966 } from '../../../core/extension/string_extension.ts';
+import { accessibilityLabel } from '../../../core/reusable_widget/accessibility_labels.ts';
+import { LightGreyLinesListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
+import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
+import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
+import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { toCssColor } from '../../../core/extension/color_extension.ts';
+import { getLineStatusColor } from '../../../core/util/line_status.ts';
+import { useLocale } from '../../../core/util/localization/locale_context.tsx';
+import { TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { platform } from '../../../platform/platform.ts';
+import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
+import type { AddonUserLine, CustomAddOnGetLineNumberResponse } from '../data/model/addon_replies.ts';
+import './addon.css';
+
+/** A searched number: empty lists every line; otherwise a mobile number in one of its written forms. */
+export const LINE_SEARCH_PATTERN = /^(?:((?:00|\+)?966)|(0))5[46]\d{7}$/;
+
+export const isSearchableNumber = (text: string): boolean => text === '' || LINE_SEARCH_PATTERN.test(text);
+
+/** The account's lines, ten at a time, searched by number; a tap opens the line's services. */
+export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
+  const page = useBasicPage();
+  const t = useText();
+  const { locale } = useLocale();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new AddOnManagementBloc());
+  const { search } = useControllers(() => ({ search: new TextEditingController() }));
+  const text = useControllerText(search);
+  const [autoValidate, setAutoValidate] = useState(false);
+  const input = useRef<HTMLIonInputElement | null>(null);
+  // later windows continue the submitted search, whatever the field holds by then
+  const searched = useRef('');
+
+  const fetchLineNumber = (number: string) => bloc.getLineNumbers(number, 'voice', 'users');
+
+  useMountLifetime(
+    () => void fetchLineNumber(''),
+    () => undefined,
+  );
+
+  const invalid = autoValidate && !isSearchableNumber(text.trim());
+
+  const validateInputs = (typed: string) => {
+    if (!isSearchableNumber(typed.trim())) {
+      setAutoValidate(true);
+      return;
+    }
+    // the keyboard closes
+    void input.current?.getInputElement().then((el) => el.blur());
+    searched.current = removeFirstZeroAndAdd966(typed.trim());
+    bloc.resetFilter();
+    void fetchLineNumber(searched.current);
+  };
+
+  const openLine = (line: AddonUserLine) => {
+    line.isFlowForSubscriptionByUser = arg;
+    navigator
+      .pushNamed('/addOnUserServiceScreen', line)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+
+  const body = (reply: CustomAddOnGetLineNumberResponse) => (
+    <div className="tv-paged-content">
+      <div className="tv-addon-search-row">
+        <IonInput
+          ref={input}
+          className={[
+            'tv-search-field',
+            'tv-addon-search',
+            'tv-field-ltr',
+            invalid ? 'ion-invalid ion-touched' : 'ion-valid',
+          ].join(' ')}
+          mode="md"
+          aria-label={t('search')}
+          placeholder={t('search')}
+          type="tel"
+          inputmode="tel"
+          enterkeyhint="done"
+          value={text}
+          errorText={invalid ? t('valid_mobile_number') : undefined}
+          onIonInput={(event) => {
+            search.text = event.detail.value ?? '';
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') validateInputs(search.text);
+          }}
+        />
+        <button
+          type="button"
+          className="tv-icon-button ion-activatable"
+          aria-label={accessibilityLabel('sort', locale)}
+          onClick={() => bloc.reverseOrder()}
+        >
+          <SvgPicture
+            asset={reply.isAscending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
+            width={24}
+            height={24}
+          />
+        </button>
+      </div>
+      <span className="tv-addon-gap-7" />
+      {reply.isLoading ? (
+        <LoaderProgressBar />
+      ) : reply.list.length === 0 ? (
+        <NormalText text={t('no_details_found')} size={14} color={0xff304053} className="tv-addon-no-details" />
+      ) : (
+        <PagedList
+          testId="addon-user-lines"
+          items={reply.list}
+          complete={reply.isComplete}
+          failed={reply.errorCode !== null}
+          retryText={t('load_more_failed')}
+          loadMore={() => fetchLineNumber(searched.current)}
+          row={(line) => (
+            <LightGreyLinesListWidget
+              number={line.accountNumber}
+              name={line.name}
+              statusText={line.lineStatus}
+              statusColor={toCssColor(getLineStatusColor(line.lineStatus))}
+              plan={page.language === 'AR' ? line.planNameAr : line.planNameEn}
+              onTap={() => openLine(line)}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+
+  return (
+    <BasePage title={t(arg ? 'subscriptions_by_user' : 'privileges_by_user')} scroll={false}>
+      <div className="tv-paged-body">
+        {page.getBasicStreamBuilder<CustomAddOnGetLineNumberResponse>({
+          stream: bloc.getPrepaidUsers,
+          successResponse: body,
+        })}
+      </div>
+    </BasePage>
+  );
+}

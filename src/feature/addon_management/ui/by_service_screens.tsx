@@ -1,0 +1,109 @@
+// The by-service path up to the lines: the services of the catalogue, a service's add-ons, and the
+// page that leads to the lines of the chosen one.
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { AddBoxButton } from '../../../core/reusable_widget/add_box_button.tsx';
+import { ItemWidget, useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
+import { platform } from '../../../platform/platform.ts';
+import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
+import type { ServiceCatalogueResponse } from '../data/model/addon_replies.ts';
+import { DataFromSubToDetail } from '../data/model/data_passing.ts';
+import { serviceLabel, subServiceLabel } from './addon_widgets.tsx';
+import './addon.css';
+
+function useOpen() {
+  const navigator = useNavigator();
+  return (
+    route: '/addUsersByService' | '/addOnsServicesDetailScreen' | '/addOnsServiceFetchUserScreen',
+    arg: DataFromSubToDetail,
+  ) => {
+    navigator
+      .pushNamed(route, arg)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+}
+
+/** The services that can be switched for many lines at once. */
+export function AddOnsByServiceMainScreen({ arg }: { arg: boolean }) {
+  const page = useBasicPage();
+  const t = useText();
+  const open = useOpen();
+  const bloc = useBloc(() => new AddOnManagementBloc());
+  useMountLifetime(
+    () => void bloc.getCompleteServiceCatalogue(arg),
+    () => undefined,
+  );
+  return (
+    <BasePage title={t(arg ? 'subscriptions_service' : 'privileges_service')}>
+      {page.getBasicStreamBuilder<ServiceCatalogueResponse>({
+        stream: bloc.getServiceCatalogue,
+        successResponse: (reply) => (
+          <div className="tv-addon-menu" data-testid="addon-services">
+            {reply.serviceNames.map((entry, i) => (
+              <ItemWidget
+                key={`${entry.service.serviceName}-${i}`}
+                title={serviceLabel(entry, page.language)}
+                onTap={() => {
+                  const choice = new DataFromSubToDetail(entry, arg, entry.service.serviceName);
+                  open(
+                    entry.subServiceDetails.length === 0 ? '/addUsersByService' : '/addOnsServicesDetailScreen',
+                    choice,
+                  );
+                }}
+              />
+            ))}
+          </div>
+        ),
+      })}
+    </BasePage>
+  );
+}
+
+/** The add-ons of the chosen service; the choice is written into the one argument object. */
+export function ServiceOptionsByServiceScreen({ arg }: { arg: DataFromSubToDetail }) {
+  const page = useBasicPage();
+  const open = useOpen();
+  return (
+    <BasePage title={serviceLabel(arg.fullService, page.language)}>
+      <div className="tv-addon-menu" data-testid="addon-sub-services">
+        {arg.fullService.subServiceDetails.map((sub, i) => (
+          <ItemWidget
+            key={`${sub.subServiceName}-${i}`}
+            title={subServiceLabel(sub, page.language)}
+            onTap={() => {
+              arg.selectedSubServiceName = sub.subServiceName;
+              open('/addUsersByService', arg);
+            }}
+          />
+        ))}
+      </div>
+    </BasePage>
+  );
+}
+
+/** The way to the lines of the chosen service or add-on. */
+export function AddUsersByService({ arg }: { arg: DataFromSubToDetail }) {
+  const page = useBasicPage();
+  const t = useText();
+  const open = useOpen();
+  const label = serviceLabel(arg.fullService, page.language);
+  return (
+    <BasePage
+      title={label}
+      showMenu={false}
+      extraWidget={
+        <AddBoxButton label={t('add_voice_lines')} onTap={() => open('/addOnsServiceFetchUserScreen', arg)} />
+      }
+    >
+      <div className="tv-addon-add-page">
+        <SvgPicture asset="assets/graphics/ic_add.svg" width={40} height={40} color={0xffd7d7d7} />
+        <BoldText text={t('add_voice_lines')} size={20} />
+        <BoldText text={label} size={20} />
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useStream } from '../../../core/base_ui/use_stream.ts';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { accessibilityLabel } from '../../../core/reusable_widget/accessibility_labels.ts';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
+import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
+import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useLocale } from '../../../core/util/localization/locale_context.tsx';
+import { platform } from '../../../platform/platform.ts';
+import { ServiceLookupBloc } from '../../billing/balance_recharge/data/service_lookup_bloc.ts';
+import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
+import type { CustomFetchUserForService } from '../data/model/addon_replies.ts';
+import { PassingData, type DataFromSubToDetail } from '../data/model/data_passing.ts';
+import { CountBadge, serviceLabel, UserWidgetForSelectedService } from './addon_widgets.tsx';
+import './addon.css';
+
+/** The lines that have the chosen service, ten at a time; a tap switches a line in or out of the change. */
+export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail }) {
+  const page = useBasicPage();
+  const t = useText();
+  const { locale } = useLocale();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new AddOnManagementBloc());
+  const lookupBloc = useBloc(() => new ServiceLookupBloc());
+  const filterValue = useRef('');
+  // the first window waits for the lines-of-business lookup; without it the list stays empty
+  const [start, setStart] = useState<'waiting' | 'ready' | 'failed'>('waiting');
+  const count = useStream<number>(bloc.getSelectedUsersCount);
+  const flow = arg.isSubscriptionByServiceFlow;
+
+  const fetchUsersForService = () =>
+    bloc.fetchUsersForSelectedService(
+      '',
+      filterValue.current,
+      arg.serviceName,
+      arg.selectedSubServiceName,
+      arg.fullService.service.isDummyService,
+      flow,
+    );
+
+  useMountLifetime(
+    () => {
+      void bloc.getUserForSelectedServiceCount();
+      void (async () => {
+        const reply = await lookupBloc.getServiceLookUpResponse(
+          JSON.stringify(await new BaseRequest().getBaseRequest()),
+        );
+        if (bloc.isDisposed) return;
+        if (reply.errorCode !== null) {
+          setStart('failed');
+          void page.displayError(reply.errorDescription || genericErrorMessage(page.language), {
+            callback: (close) => {
+              page.clearErrorSheetShown();
+              close();
+            },
+          });
+          return;
+        }
+        filterValue.current = reply.mapObject.servicesLookup[0]?.code ?? '';
+        setStart('ready');
+        await fetchUsersForService();
+      })();
+    },
+    () => undefined,
+  );
+
+  const next = () => {
+    const changed = bloc.getFinalLineList();
+    if (changed.length > 0) {
+      navigator
+        .pushNamed('/addedUsersByService', new PassingData(arg, changed))
+        .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+      return;
+    }
+    void page.displayError(t('tap_number_to_proceed'), {
+      callback: (close) => {
+        page.clearErrorSheetShown();
+        close();
+      },
+    });
+  };
+
+  const list = (reply: CustomFetchUserForService) => (
+    <div className="tv-paged-content">
+      <div className="tv-addon-sort-row">
+        <button
+          type="button"
+          className="tv-icon-button ion-activatable"
+          aria-label={accessibilityLabel('sort', locale)}
+          onClick={() => bloc.reverseOrderForUser()}
+        >
+          <SvgPicture
+            asset={reply.isAscending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
+            width={24}
+            height={24}
+          />
+        </button>
+      </div>
+      <span className="tv-addon-gap-7" />
+      {reply.list.length === 0 ? (
+        <NormalText text={t('no_details_found')} size={14} color={0xff304053} className="tv-addon-no-details" />
+      ) : (
+        <PagedList
+          testId="addon-service-lines"
+          items={reply.list}
+          complete={reply.isComplete}
+          failed={reply.errorCode !== null}
+          retryText={t('load_more_failed')}
+          loadMore={fetchUsersForService}
+          row={(line) => (
+            <UserWidgetForSelectedService
+              isSubscriptionFlow={flow}
+              line={line}
+              serviceName={arg.serviceName}
+              subServiceName={arg.selectedSubServiceName}
+              onTap={() => bloc.onUserSelected(line.msisdn, arg.serviceName, arg.selectedSubServiceName, flow)}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+
+  return (
+    <BasePage
+      title={serviceLabel(arg.fullService, page.language)}
+      showMenu={false}
+      scroll={false}
+      extraWidget={<CountBadge count={count.kind === 'value' ? count.value : 0} label={t('addon_changed_lines')} />}
+      footer={<FormFooter label={t('vc_next')} arrow onPress={next} />}
+    >
+      <div className="tv-paged-body">
+        {start === 'ready' ? (
+          page.getBasicStreamBuilder<CustomFetchUserForService>({
+            stream: bloc.getUsersForSelectedService,
+            successResponse: list,
+          })
+        ) : start === 'failed' ? (
+          <NormalText text={t('no_details_found')} size={14} color={0xff304053} className="tv-addon-no-details" />
+        ) : (
+          <LoaderProgressBar />
+        )}
+      </div>
+    </BasePage>
+  );
+}

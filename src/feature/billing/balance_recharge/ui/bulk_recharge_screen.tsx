@@ -1,0 +1,145 @@
+import { BasePage } from '../../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
+import { useStream } from '../../../../core/base_ui/use_stream.ts';
+import { toCents } from '../../../../core/extension/number_extension.ts';
+import { GenericButtonWidget } from '../../../../core/reusable_widget/button_widgets.tsx';
+import {
+  LightGreyAmountFieldListWidget,
+  LightGreyAmountListWidget,
+} from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
+import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { PagedList } from '../../../../core/reusable_widget/paged_list.tsx';
+import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
+import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../../core/util/button_constants.ts';
+import { platform } from '../../../../platform/platform.ts';
+import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import type { RechargeScreenArgs } from '../../data/model/recharge_screen_args.ts';
+import type { CustomRechargeResponse } from '../data/model/balance_replies.ts';
+import { UserBalanceBloc } from '../data/user_balance_bloc.ts';
+import { FilteredListBody, NoDetails, useFilteredList } from './filtered_list.tsx';
+import { PaymentItemsConfirm } from './payment_items_confirm.tsx';
+
+/** A net amount per prepaid line, for one card payment of all of them. */
+export function BulkRechargeScreen({ arg }: { arg?: RechargeScreenArgs }) {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const action = useAction(page);
+  const userBalanceBloc = useBloc(() => new UserBalanceBloc());
+  const list = useFilteredList(page, {
+    emptyCode: '',
+    preferredName: arg?.serviceName ?? null,
+    initialSearch: arg?.msisdn ?? '',
+    reset: () => userBalanceBloc.resetFilterForRecharge(),
+    nextPage: (q) => userBalanceBloc.getRechargeUserList(q.category, q.search),
+  });
+  const latest = useStream<CustomRechargeResponse>(userBalanceBloc.getRechargeUsers);
+  const totals = useStream<number>(userBalanceBloc.getTotalAmount);
+  const total = totals.kind === 'value' ? totals.value : 0;
+
+  const recharge = () => {
+    const shown = latest.kind === 'value' ? latest.value.rechargeUserList : [];
+    if (shown.length === 0) return action.showError(t('no_details_found'));
+    if (!userBalanceBloc.isAllTheAmountIsValid()) return action.showError(t('invalid_amount_for_selected_numbers'));
+    if (!(toCents(total) > 0)) return action.showError(t('enter_valid_amount'));
+    navigator
+      .pushNamed('/rechareConfirm', [...userBalanceBloc.rechargeItems.values()])
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+
+  const successView = (record: CustomRechargeResponse) => (
+    <FilteredListBody
+      page={page}
+      list={list}
+      isAscending={record.isAscending}
+      isLoading={record.isLoading}
+      isEmpty={record.rechargeUserList.length === 0}
+      onSortTap={() => userBalanceBloc.reverseOrderForRecharge()}
+    >
+      <PagedList
+        testId="recharge-list"
+        items={record.rechargeUserList}
+        complete={record.isAllDataLoaded}
+        failed={record.errorCode !== null}
+        retryText={t('load_more_failed')}
+        loadMore={() => {
+          const q = list.current();
+          return userBalanceBloc.getRechargeUserList(q.category, q.search);
+        }}
+        row={(user) => (
+          <LightGreyAmountFieldListWidget
+            controller={user.amountController}
+            number={user.msisdn}
+            name={user.name}
+            onChange={() =>
+              userBalanceBloc.getTotalAmountList({
+                msisdn: user.msisdn,
+                name: user.name,
+                value: user.amountController.text,
+              })
+            }
+          />
+        )}
+      />
+    </FilteredListBody>
+  );
+
+  return (
+    <BasePage
+      title={t('recharge')}
+      scroll={false}
+      footer={
+        <GenericButtonWidget
+          constants={
+            new ButtonConstants(0xff008cff, recharge, t('recharge'), 0xffffffff, {
+              textSize: 18,
+              shape: ButtonType.FLAT,
+              priority: ButtonPrior.PRIMARY,
+              iconPosition: Direction.RIGHT,
+              amountText: total,
+            })
+          }
+        />
+      }
+    >
+      <div className="tv-paged-body tv-with-footer">
+        {list.stopped ? (
+          <NoDetails />
+        ) : (
+          page.getBasicStreamBuilder<CustomRechargeResponse>({
+            stream: userBalanceBloc.getRechargeUsers,
+            successResponse: successView,
+          })
+        )}
+      </div>
+    </BasePage>
+  );
+}
+
+/** The lines to recharge with their amounts VAT included, and one payment for all of them. */
+export function RechargeConfirm({ arg }: { arg?: CorpPaymentListInfo[] }) {
+  const t = useText();
+  const items = arg ?? [];
+  return (
+    <PaymentItemsConfirm
+      title={t('recharge')}
+      bodyHorizontalPadding={16}
+      items={items}
+      paymentFor="Prepaid"
+      // the card screens check the total; a confirmation opened without lines pays nothing
+      check={() => (items.length === 0 ? t('no_details_found') : null)}
+      header={
+        <>
+          <NormalText text={t('vat_info')} size={14} />
+          <span className="tv-gap-16" />
+        </>
+      }
+      row={(item) => (
+        <LightGreyAmountListWidget amount={item.amount} number={item.accountNumber ?? ''} name={item.displayName} />
+      )}
+    />
+  );
+}

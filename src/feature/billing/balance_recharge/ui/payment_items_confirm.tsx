@@ -1,0 +1,108 @@
+// The confirmation of several payment items: the items, their gross total on the button, and one
+// card payment for all of them handed to the card choice.
+import { useState, type ReactNode } from 'react';
+import { BasePage } from '../../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { fromCents, sumCents } from '../../../../core/extension/number_extension.ts';
+import { GenericButtonWidget } from '../../../../core/reusable_widget/button_widgets.tsx';
+import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
+import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../../core/util/button_constants.ts';
+import { platform } from '../../../../platform/platform.ts';
+import {
+  CorporateInfo,
+  InitiatePaymentRequest,
+  type CorpPaymentListInfo,
+} from '../../data/model/initiate_payment_request.ts';
+
+/** Gross total of the items, added in cents. */
+export function itemsTotal(items: readonly CorpPaymentListInfo[]): number {
+  return fromCents(sumCents(items.map((i) => i.amount)));
+}
+
+// The card screens complete the same object in place; it is not React state.
+function giveItems(request: InitiatePaymentRequest, paymentFor: string, items: readonly CorpPaymentListInfo[]) {
+  request.corporateInfo = new CorporateInfo('3', paymentFor, [...items]);
+  request.accountType = 'MSISDN';
+}
+
+/** A payment made once with the screen and completed by the card screens; each confirmation replaces its items. */
+export function useMsisdnPayment(paymentFor: 'Prepaid' | 'Postpaid') {
+  const navigator = useNavigator();
+  const [request] = useState(() => {
+    const r = new InitiatePaymentRequest();
+    r.paymentGateway = 'MPGS';
+    r.totalAmount = 0;
+    r.paymentCategory = 'Corporate';
+    r.accountType = 'MSISDN';
+    return r;
+  });
+  return (items: readonly CorpPaymentListInfo[]) => {
+    giveItems(request, paymentFor, items);
+    navigator
+      .pushNamed('/cardType', request)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+}
+
+export function PaymentItemsConfirm({
+  title,
+  header,
+  items,
+  row,
+  paymentFor,
+  check,
+  bodyHorizontalPadding,
+}: {
+  title: string;
+  header: ReactNode;
+  items: readonly CorpPaymentListInfo[];
+  row: (item: CorpPaymentListInfo) => ReactNode;
+  paymentFor: 'Prepaid' | 'Postpaid';
+  /** the message that stops the payment, or null */
+  check: (total: number) => string | null;
+  bodyHorizontalPadding?: number;
+}) {
+  const page = useBasicPage();
+  const t = useText();
+  const action = useAction(page);
+  const pay = useMsisdnPayment(paymentFor);
+  const total = itemsTotal(items);
+  const confirm = () => {
+    const refused = check(itemsTotal(items));
+    if (refused !== null) return action.showError(refused);
+    pay(items);
+  };
+  return (
+    <BasePage
+      title={title}
+      scroll={false}
+      bodyHorizontalPadding={bodyHorizontalPadding}
+      footer={
+        <GenericButtonWidget
+          constants={
+            new ButtonConstants(0xff008cff, confirm, t('payment_confirm'), 0xffffffff, {
+              textSize: 18,
+              shape: ButtonType.FLAT,
+              priority: ButtonPrior.SECONDARY,
+              iconPosition: Direction.RIGHT,
+              amountText: total,
+            })
+          }
+        />
+      }
+    >
+      <div className="tv-paged-body tv-with-footer">
+        <VirtualList
+          testId="payment-items"
+          items={items}
+          itemKey={(item, i) => `${item.accountNumber ?? ''}-${i}`}
+          header={header}
+          row={(item) => row(item)}
+        />
+      </div>
+    </BasePage>
+  );
+}

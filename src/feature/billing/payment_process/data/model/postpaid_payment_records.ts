@@ -1,0 +1,45 @@
+// The postpaid lines the payment lists draw, built on the device from the bill rows.
+import { BaseResponse } from '../../../../../core/networking/base_response.ts';
+import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
+
+/** One postpaid line of the current month. */
+export class PostpaidUser {
+  constructor(
+    readonly msisdn: string,
+    readonly name: string,
+    readonly unbilledAmount: number,
+    readonly billedAmount: number,
+    readonly totalDueAmount: number,
+    readonly isSelected: boolean,
+    /** the line's amount field; only on lines made for paying an amount per number */
+    readonly amountInput: TextEditingController | null,
+  ) {}
+
+  withSelected(isSelected: boolean): PostpaidUser {
+    return new PostpaidUser(
+      this.msisdn,
+      this.name,
+      this.unbilledAmount,
+      this.billedAmount,
+      this.totalDueAmount,
+      isSelected,
+      this.amountInput,
+    );
+  }
+}
+
+/** What the payment lists draw. */
+export class CustomPayForNumberResponse extends BaseResponse {
+  constructor(
+    readonly postpaidUsers: readonly PostpaidUser[],
+    readonly isAscending: boolean,
+    readonly isAllDataLoaded: boolean,
+    /** set only on the record of a failed page */
+    errorCode: string | null,
+    /** true only on the record of a reset */
+    readonly isLoading: boolean,
+  ) {
+    super();
+    this.errorCode = errorCode;
+  }
+}

@@ -1,0 +1,66 @@
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
+import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
+import type { CorpLine } from '../data/models/corp_line_fingerprint_response.ts';
+import { FingerprintUpdateRequest } from '../data/models/fingerprint_update_request.ts';
+import './fingerprint_management.css';
+
+// the same words on English and Arabic screens
+const CONFIRM = 'Are you sure, you want to perform this oepration?';
+
+/** Sends the fingerprint update ("allow") of one line, after a confirmation. */
+export function FingerPrintManagementAllowScreen({ arg }: { arg: CorpLine | undefined }) {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new FingerprintManagementBloc());
+  const action = useAction(page);
+
+  if (!arg) return <BasePage title={t('nav_fingerprint_management')} showMenu={false} />;
+
+  const send = () =>
+    void action.run(
+      async () =>
+        bloc.updateFingerprint(
+          JSON.stringify(await new FingerprintUpdateRequest(arg.accountHierarchyId, arg.simSwapApproved).toJson()),
+        ),
+      async () => {
+        await page.displaySuccess(t('fm_operation_successful'));
+        navigator.pop('Update');
+      },
+    );
+
+  const allow = () =>
+    void displayCustomBottomSheet(page.screen, CONFIRM, t('okay'), '', {
+      negativeButtonText: t('Acc_cancel'),
+      callbackPositive: (close) => {
+        close();
+        page.clearErrorSheetShown();
+        send();
+      },
+      callbackNegative: (close) => {
+        close();
+        page.clearErrorSheetShown();
+      },
+    });
+
+  return (
+    <BasePage
+      title={t('nav_fingerprint_management')}
+      showMenu={false}
+      footer={<FormFooter busy={action.busy} label={t('allow')} arrow onPress={allow} />}
+    >
+      <div className="tv-fm-name">
+        <NormalText text={t('name')} color="var(--tarvik-divider)" size={12} />
+        <BoldText text={arg.memberName} color="var(--tarvik-title)" size={16} />
+      </div>
+    </BasePage>
+  );
+}

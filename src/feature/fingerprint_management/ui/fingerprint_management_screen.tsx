@@ -1,0 +1,161 @@
+import { useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useStream } from '../../../core/base_ui/use_stream.ts';
+import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
+import { LinesSearchRow } from '../../../core/reusable_widget/lines_search_row.tsx';
+import { FingerprintManagementWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
+import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { platform } from '../../../platform/platform.ts';
+import { FingerPrintFilterCategories, fingerprintFilters } from '../data/fingerprint_filter.ts';
+import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
+import type { CorpLine } from '../data/models/corp_line_fingerprint_response.ts';
+import type { CustomFingerPrintResponse } from '../data/models/custom_fingerprint_response.ts';
+import './fingerprint_management.css';
+
+/** The filter menu: the four statuses, the one in force in bold; a tap outside chooses nothing. */
+function FilterMenu({
+  isOpen,
+  current,
+  onChoose,
+  onClose,
+}: {
+  isOpen: boolean;
+  current: FingerPrintFilterCategories;
+  onChoose: (filter: FingerPrintFilterCategories) => void;
+  onClose: () => void;
+}) {
+  const t = useText();
+  return (
+    <IonModal
+      className="tv-fm-filter"
+      aria-label={t('filter_by')}
+      isOpen={isOpen}
+      backdropDismiss
+      onDidDismiss={onClose}
+    >
+      <IonContent>
+        <div className="tv-fm-filter-body" role="menu">
+          {fingerprintFilters.map(({ filter, label }) => (
+            <button
+              key={filter}
+              type="button"
+              role="menuitemradio"
+              aria-checked={filter === current}
+              className="tv-fm-filter-row"
+              onClick={() => onChoose(filter)}
+            >
+              {filter === current ? <BoldText text={t(label)} color="#000000" size={16} /> : t(label)}
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+/**
+ * The company's lines with their users' fingerprint status, ten at a time as the list scrolls,
+ * searched by number, filtered by status and sorted by name. A card opens the line's allow screen.
+ */
+export function FingerprintManagementScreen() {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new FingerprintManagementBloc());
+  const { search } = useControllers(() => ({ search: new TextEditingController() }));
+  const filter = useRef(FingerPrintFilterCategories.ALL);
+  const [shownFilter, setShownFilter] = useState(FingerPrintFilterCategories.ALL);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const shown = useStream<CustomFingerPrintResponse>(bloc.getFingerprintLines);
+
+  const request = (text: string) =>
+    bloc
+      .getCorporateLineFingerprintData(text, filter.current)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'fingerprint page'));
+  const restart = (text: string) => {
+    bloc.resetFilter();
+    void request(text);
+  };
+
+  useMountLifetime(
+    () => void request(''),
+    () => undefined,
+  );
+
+  const choose = (choice: FingerPrintFilterCategories) => {
+    setMenuOpen(false);
+    if (choice === filter.current && search.text === '') return;
+    if (shown.kind === 'value' && shown.value.isLoading) return;
+    filter.current = choice;
+    setShownFilter(choice);
+    search.clear();
+    restart('');
+  };
+
+  const onSearch = (text: string) => {
+    // a new search may show its failure again
+    page.clearErrorSheetShown();
+    restart(text);
+  };
+
+  const openAllow = (line: CorpLine) =>
+    void navigator
+      .pushNamed('/allowFingerPrintScreen', line)
+      .then((result) => {
+        if (result === 'Update') restart(search.text);
+      })
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+
+  const body = (value: CustomFingerPrintResponse) => {
+    if (value.isLoading) return <LoaderProgressBar />;
+    if (value.lines.length === 0) {
+      return <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-fm-empty" />;
+    }
+    return (
+      <PagedList
+        testId="fingerprint-lines"
+        items={value.lines}
+        complete={value.isListCompleted}
+        failed={value.errorCode !== null}
+        retryText={t('load_more_failed')}
+        loadMore={() => request(search.text)}
+        row={(line) => (
+          <FingerprintManagementWidget line={line} isArabic={page.language === 'AR'} onTap={() => openAllow(line)} />
+        )}
+      />
+    );
+  };
+
+  return (
+    <BasePage title={t('nav_fingerprint_management')} scroll={false}>
+      <div className="tv-paged-body">
+        {page.getBasicStreamBuilder<CustomFingerPrintResponse>({
+          stream: bloc.getFingerprintLines,
+          successResponse: (value) => (
+            <div className="tv-paged-content">
+              <LinesSearchRow
+                controller={search}
+                onSubmit={onSearch}
+                isAscending={value.isAscending}
+                onFilter={() => setMenuOpen(true)}
+                onSort={() => bloc.reverseOrder()}
+              />
+              <span className="tv-gap-8" />
+              {body(value)}
+            </div>
+          ),
+        })}
+      </div>
+      <FilterMenu isOpen={menuOpen} current={shownFilter} onChoose={choose} onClose={() => setMenuOpen(false)} />
+    </BasePage>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import {
+  BigBlueJonaruWidget,
+  ConfigurableSquareWidgetWithLeaf,
+  PointsWidget,
+} from '../../../core/reusable_widget/small_widgets.tsx';
+import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import { platform } from '../../../platform/platform.ts';
+import { JonaruBloc } from '../data/jonaru_bloc.ts';
+import {
+  ApLinePointsUserDetailsRequest,
+  type ApLinePointsUserDetailsResponse,
+  type CorporateJonaruBalanceResponse,
+} from '../data/model/jonaru_records.ts';
+import { useLoyaltyStreams } from './loyalty_parts.tsx';
+import { walletExpiryLine } from './jonaru_texts.ts';
+
+function reload(bloc: JonaruBloc): void {
+  const recorded = (error: unknown) => platform().crashReporter.recordError(error, 'loyalty');
+  void (async () => {
+    await bloc.getCorporateJonaruBalanceData(JSON.stringify(await new BaseRequest().getBaseRequest()));
+  })().catch(recorded);
+  void (async () => {
+    await bloc.getApLinePointsUserDetailsData(JSON.stringify(await new ApLinePointsUserDetailsRequest('').toJson()));
+  })().catch(recorded);
+}
+
+/** The loyalty main screen: the company's points, the menu tiles and the AP line's wallet. */
+export function JonaruScreen() {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const tr = (key: string) => t.translate(key) ?? '';
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new JonaruBloc());
+  const streamView = useLoyaltyStreams(page);
+  const [subAdmin] = useState(() => SharedPrefSingleton.instance().isLoggedInUserSubAdmin());
+
+  useMountLifetime(
+    () => reload(bloc),
+    () => undefined,
+  );
+  useEffect(() => page.eventBusProvider.on(SubAdminCreationEvent, () => reload(bloc)), [page.eventBusProvider, bloc]);
+
+  const open = (route: string, arg?: boolean) =>
+    void navigator
+      .pushNamed(route, arg as never)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+
+  const tiles =
+    subAdmin === null
+      ? []
+      : [
+          { key: 'lines_point', icon: 'assets/graphics/ic_sim_card.svg', tap: () => open('/linePointScreen', false) },
+          ...(subAdmin
+            ? []
+            : [
+                {
+                  key: 'redemption',
+                  icon: 'assets/graphics/redemption_icon.svg',
+                  tap: () => open('/linePointScreen', true),
+                },
+              ]),
+          { key: 'partners', icon: 'assets/graphics/partners_icon.svg', tap: () => open('/TarvikPartnersScreen') },
+        ];
+
+  return (
+    <BasePage title={tr('nav_business_rewards')}>
+      <div className="tv-loyalty-column">
+        {streamView<CorporateJonaruBalanceResponse>(bloc.balanceData, (reply) => (
+          <div data-testid="loyalty-balance">
+            <BigBlueJonaruWidget points={reply.corpBalance} />
+          </div>
+        ))}
+        {tiles.length > 0 && (
+          <div className="tv-loyalty-tiles">
+            {tiles.map((tile) => (
+              <ConfigurableSquareWidgetWithLeaf
+                key={tile.key}
+                icon={tile.icon}
+                label={tr(tile.key)}
+                tilesPerRow={tiles.length}
+                gap={5}
+                onTap={tile.tap}
+              />
+            ))}
+          </div>
+        )}
+        {streamView<ApLinePointsUserDetailsResponse>(bloc.apLinePointsUserData, (reply) => (
+          <div data-testid="loyalty-wallet">
+            <PointsWidget
+              title={tr('ap_line_wallet')}
+              points={reply.userDetails?.totalBalance ?? 0}
+              subtitle={walletExpiryLine(reply, tr('points_will_expire'))}
+            />
+          </div>
+        ))}
+      </div>
+    </BasePage>
+  );
+}

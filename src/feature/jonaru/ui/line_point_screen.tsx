@@ -1,0 +1,76 @@
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { removeFirstZeros } from '../../../core/extension/string_extension.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { LightGreyLinePointsListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
+import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
+import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { platform } from '../../../platform/platform.ts';
+import { JonaruBloc } from '../data/jonaru_bloc.ts';
+import type { CustomLinesPointsResponse } from '../data/model/jonaru_records.ts';
+import { SearchAndSort, useLoyaltyStreams } from './loyalty_parts.tsx';
+import { RedemptionScreenArguments } from './redemption_screen_arguments.ts';
+
+/** The points of every line; in redemption mode a line opens its redemption. */
+export function LinePointScreen({ arg }: { arg: boolean | undefined }) {
+  const shouldAllowRedemption = arg === true;
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const tr = (key: string) => t.translate(key) ?? '';
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new JonaruBloc());
+  const streamView = useLoyaltyStreams(page);
+
+  const getApLinePointsDetailsData = (query: string) =>
+    void (async () => {
+      const json = JSON.stringify(await new BaseRequest().getBaseRequest());
+      await bloc.getApLinePointsDetailsData(json, removeFirstZeros(query.toLowerCase()));
+    })().catch((error: unknown) => platform().crashReporter.recordError(error, 'loyalty lines'));
+
+  useMountLifetime(
+    () => getApLinePointsDetailsData(''),
+    () => undefined,
+  );
+
+  return (
+    <BasePage title={tr(shouldAllowRedemption ? 'lines_point_header' : 'lines_point')} showMenu={false} scroll={false}>
+      {streamView<CustomLinesPointsResponse>(bloc.apLinePointsData, (reply) => (
+        <div className="tv-loyalty-list">
+          <SearchAndSort
+            ascending={reply.isOrderAscending}
+            onSearch={getApLinePointsDetailsData}
+            onSort={() => bloc.linePointsSorter()}
+          />
+          {reply.linePoints.length === 0 ? (
+            <NormalCenterAlignedText text={tr('no_details_found')} size={16} />
+          ) : (
+            <VirtualList
+              testId="loyalty-lines"
+              items={reply.linePoints}
+              itemKey={(line, i) => `${line.msisdn}-${i}`}
+              row={(line) => (
+                <LightGreyLinePointsListWidget
+                  number={line.msisdn}
+                  name={line.userNameEn}
+                  points={line.points}
+                  redemptionMode={shouldAllowRedemption}
+                  onTap={
+                    shouldAllowRedemption
+                      ? () =>
+                          void navigator
+                            .pushNamed('/redemptionScreen', new RedemptionScreenArguments(line.msisdn, line.points))
+                            .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
+                      : undefined
+                  }
+                />
+              )}
+            />
+          )}
+        </div>
+      ))}
+    </BasePage>
+  );
+}

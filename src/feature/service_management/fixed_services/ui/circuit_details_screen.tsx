@@ -1,0 +1,137 @@
+import { BasePage } from '../../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { useStream } from '../../../../core/base_ui/use_stream.ts';
+import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
+import { FibernetDetailItem } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
+import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
+import { genericErrorMessage, getErrorMessage } from '../../../../core/util/global_util.ts';
+import { platform } from '../../../../platform/platform.ts';
+import {
+  CircuitDetailRequest,
+  CircuitScreenArgs,
+  FIBRE_TYPE,
+  FibernetLineDetailsRequest,
+  UpdatePackageRequest,
+  attributeCircuitType,
+  type CircuitDetail,
+  type CircuitDetailResponse,
+  type CircuitList,
+  type FibernetLineDetailsResponse,
+} from '../data/model/circuit_records.ts';
+import { SMFixedServicesBloc } from '../data/sm_fixed_services_bloc.ts';
+import { CircuitDetailItem } from './circuit_items.tsx';
+import '../../ui/service_management.css';
+
+/**
+ * One circuit: its attributes (the editable ones open their update), or, for a fibre line, the
+ * line's service number, package and speed with the package change.
+ */
+export function CircuitDetailsScreen({ arg }: { arg: CircuitList | undefined }) {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new SMFixedServicesBloc());
+  const action = useAction(page);
+  const circuit = arg;
+  const isFibre = circuit?.circuitType === FIBRE_TYPE;
+  // the fibre line on show; only a line that was read can have its package changed
+  const shown = useStream<FibernetLineDetailsResponse>(bloc.fibernetLineDetails);
+  const line = shown.kind === 'value' && shown.value.statusCode !== '1' && !shown.value.isEmpty ? shown.value : null;
+
+  useMountLifetime(
+    () => {
+      if (!circuit) return;
+      void (async () => {
+        if (isFibre) {
+          const json = JSON.stringify(await new FibernetLineDetailsRequest(circuit.connectionId).toJson());
+          await bloc.getFibernetLineDetails(json);
+        } else {
+          const request = new CircuitDetailRequest(attributeCircuitType(circuit.circuitType), circuit.connectionId);
+          await bloc.getCircuitDetail(JSON.stringify(await request.toJson()));
+        }
+      })().catch(() => void page.displayError(genericErrorMessage(page.language)));
+    },
+    () => undefined,
+  );
+
+  if (!circuit) return <BasePage showMenu={false} />;
+
+  const edit = (detail: CircuitDetail, shownChoice: string) => {
+    detail.connectionId = circuit.connectionId;
+    void navigator
+      .pushNamed(
+        '/smFixedServiceUpdateCircuitDetailScreen',
+        new CircuitScreenArgs(detail, circuit.circuitName, shownChoice),
+      )
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+
+  const updatePackage = (details: FibernetLineDetailsResponse) =>
+    void action.run(
+      async () => bloc.updatePackage(JSON.stringify(await new UpdatePackageRequest(details).toJson())),
+      () => page.displaySuccess(t('fixed_fibernet_success')),
+      {
+        onFailure: async (reply) => {
+          action.showError(await getErrorMessage(reply.errorCode));
+          return true;
+        },
+      },
+    );
+
+  const attributes = (reply: CircuitDetailResponse) =>
+    reply.circuitDetails.length > 0 ? (
+      <div className="tv-sm-list" data-testid="circuit-details">
+        {reply.circuitDetails.map((detail, i) => (
+          <CircuitDetailItem
+            key={`${detail.attributeId}-${i}`}
+            label={page.language === 'AR' ? detail.attributeNameAr : detail.attributeNameEn}
+            value={detail.attributeValue}
+            detail={detail}
+            language={page.language}
+            onEdit={(shown) => edit(detail, shown)}
+          />
+        ))}
+      </div>
+    ) : (
+      <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-sm-empty" />
+    );
+
+  const fibreLine = (reply: FibernetLineDetailsResponse) => {
+    if (reply.isEmpty) {
+      return <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-sm-empty" />;
+    }
+    return (
+      <div className="tv-sm-list" data-testid="fibre-line">
+        <FibernetDetailItem label={t('Acc_service_number')} value={reply.serviceNumber} />
+        <FibernetDetailItem
+          label={t('Acc_pkg_name')}
+          value={page.language === 'AR' ? reply.packageNameAr : reply.packageNameEn}
+        />
+        <FibernetDetailItem label={t('fixed_internet_speed')} value={reply.internetSpeed} />
+      </div>
+    );
+  };
+
+  const footer =
+    isFibre && line ? (
+      <FormFooter busy={action.busy} label={t('fixed_change_package')} arrow onPress={() => updatePackage(line)} />
+    ) : undefined;
+
+  return (
+    <BasePage title={circuit.circuitName} showMenu={false} footer={footer}>
+      {isFibre
+        ? page.getBasicStreamBuilder<FibernetLineDetailsResponse>({
+            stream: bloc.fibernetLineDetails,
+            successResponse: fibreLine,
+          })
+        : page.getBasicStreamBuilder<CircuitDetailResponse>({
+            stream: bloc.getCircuitDetailData,
+            successResponse: attributes,
+          })}
+    </BasePage>
+  );
+}

@@ -1,0 +1,132 @@
+import { useMemo, useState } from 'react';
+import { BasePage } from '../../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import { useControllers } from '../../../../core/base_ui/screen_helpers.ts';
+import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
+import { Form, useFormKey } from '../../../../core/reusable_widget/form.tsx';
+import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
+import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { FormTextFieldWidget } from '../../../../core/reusable_widget/text_field_widgets.tsx';
+import { BoldText } from '../../../../core/reusable_widget/text_styles.tsx';
+import { getErrorMessage } from '../../../../core/util/global_util.ts';
+import { FormTextFieldConstants, TextEditingController } from '../../../../core/util/text_field_constants.ts';
+import { UpdateCircuitDetailRequest, type CircuitScreenArgs } from '../data/model/circuit_records.ts';
+import { SMFixedServicesBloc } from '../data/sm_fixed_services_bloc.ts';
+import '../../ui/service_management.css';
+
+/** Changes one attribute of a circuit: the name as free text, any other from its choices. */
+export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | undefined }) {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new SMFixedServicesBloc());
+  const action = useAction(page);
+  const formKey = useFormKey();
+  const [autoValidate, setAutoValidate] = useState(false);
+  const detail = arg?.detail;
+  const { text } = useControllers(() => ({ text: new TextEditingController(detail?.attributeValue ?? '') }));
+  // taken from the argument once; later draws keep the user's choice
+  const [chosen, setChosen] = useState<string | null>(() => (arg?.value ? arg.value : null));
+  const arabic = page.language === 'AR';
+  const name = detail ? (arabic ? detail.attributeNameAr : detail.attributeNameEn) : '';
+
+  const field = useMemo(
+    () =>
+      new FormTextFieldConstants({
+        labelText: `${t('enter')} ${name}`,
+        controller: text,
+        keyboardType: 'text',
+        emptyErrorMessage: t('valid_name_length'),
+        errorMessage: '',
+        regex: null,
+        minLength: 1,
+      }),
+    // the texts follow the language; the controller stays
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [page.language, name, text],
+  );
+
+  if (!arg || !detail) return <BasePage showMenu={false} />;
+
+  const submitRequest = () => {
+    const newValue = detail.isFreeText ? text.text : chosen;
+    // no choice made counts as no change: an update never goes without its new value
+    const changed = detail.isFreeText
+      ? newValue !== detail.attributeValue
+      : newValue !== null && newValue !== arg.value;
+    if (!changed || newValue === null) {
+      action.showError(t('change_value_to_update'));
+      return;
+    }
+    const request = new UpdateCircuitDetailRequest(
+      detail.attributeId,
+      newValue,
+      detail.attributeValue,
+      detail.attributeNameEn,
+      detail.connectionId,
+    );
+    void action.run(
+      async () => bloc.updateCircuitDetail(JSON.stringify(await request.toJson())),
+      async () => {
+        await page.displaySuccess(t(detail.isFreeText ? 'fixed_success_name' : 'fixed_success'));
+        // the update, the circuit and the circuit list close: back on the fixed services menu
+        for (let i = 0; i < 3; i++) navigator.pop();
+      },
+      {
+        onFailure: async (reply) => {
+          action.showError(await getErrorMessage(reply.errorCode));
+          return true;
+        },
+      },
+    );
+  };
+
+  const update = () => {
+    if (detail.isFreeText) {
+      if (!formKey.validate()) {
+        setAutoValidate(true);
+        return;
+      }
+      (document.activeElement as HTMLElement | null)?.blur();
+    }
+    submitRequest();
+  };
+
+  const choices = detail.choices(page.language);
+  const hint = arabic ? detail.labelValueAr : detail.labelValueEn;
+  return (
+    <BasePage
+      title={arg.circuitName}
+      showMenu={false}
+      footer={<FormFooter busy={action.busy} label={t('up_update')} arrow onPress={update} />}
+    >
+      <BoldText text={`${t('up_update')} ${name}`} color="var(--tarvik-title)" size={18} className="tv-sm-heading" />
+      <span className="tv-gap-20" />
+      {detail.isFreeText ? (
+        <Form formKey={formKey} autoValidate={autoValidate}>
+          <FormTextFieldWidget field={field} />
+        </Form>
+      ) : (
+        <select
+          className="tv-sm-select"
+          aria-label={hint || name}
+          value={chosen ?? ''}
+          onChange={(event) => setChosen(event.target.value)}
+        >
+          {chosen === null && (
+            <option value="" disabled hidden>
+              {hint}
+            </option>
+          )}
+          {choices.map((choice, i) => (
+            <option key={`${choice}-${i}`} value={choice}>
+              {choice}
+            </option>
+          ))}
+        </select>
+      )}
+    </BasePage>
+  );
+}

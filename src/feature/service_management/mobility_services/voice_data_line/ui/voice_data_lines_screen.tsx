@@ -1,0 +1,156 @@
+import { useRef, useState } from 'react';
+import { BasePage } from '../../../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../../../core/base_ui/navigator.tsx';
+import { useControllers } from '../../../../../core/base_ui/screen_helpers.ts';
+import { useBloc, useMountLifetime } from '../../../../../core/base_ui/use_bloc.ts';
+import { LinesSearchRow } from '../../../../../core/reusable_widget/lines_search_row.tsx';
+import { LightGreyLinesListWidget } from '../../../../../core/reusable_widget/listview_line_widgets.tsx';
+import { useText } from '../../../../../core/reusable_widget/listview_widgets.tsx';
+import { LoaderProgressBar } from '../../../../../core/reusable_widget/network_loader.tsx';
+import { PagedList } from '../../../../../core/reusable_widget/paged_list.tsx';
+import { NormalText } from '../../../../../core/reusable_widget/text_styles.tsx';
+import { getLineStatusColor } from '../../../../../core/util/line_status.ts';
+import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
+import { platform } from '../../../../../platform/platform.ts';
+import { LinesInformationBloc } from '../data/lines_information_bloc.ts';
+import { PackageName, PackageType, ServiceType, serviceIdOf } from '../data/models/line_filters.ts';
+import type { CustomLinesResponse, LineInformation } from '../data/models/lines_information_response.ts';
+import { ManageByUserScreenArgs } from '../data/models/manage_by_user_screen_args.ts';
+import { LinesSearchFilterSortRow } from './manage_by_user_filter_dialog.tsx';
+import '../../../ui/service_management.css';
+
+interface Filters {
+  packageName: PackageName;
+  serviceType: ServiceType;
+  packageType: PackageType;
+}
+
+const FIRST_FILTERS: Filters = {
+  packageName: PackageName.Package1,
+  serviceType: ServiceType.Voice,
+  packageType: PackageType.Prepaid,
+};
+
+/**
+ * The company's voice or data lines, ten at a time as the list scrolls (only the rows in view are
+ * drawn), searched by number, filtered by service type and sorted by user name; a line opens its
+ * dashboard.
+ */
+export function MobilityServiceVoiceDataLinesScreen() {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new LinesInformationBloc());
+  const { search } = useControllers(() => ({ search: new TextEditingController() }));
+  // what the dialog shows (and every request uses) and what its last "go" committed
+  const [pending, setPending] = useState<Filters>(FIRST_FILTERS);
+  const pendingRef = useRef(pending);
+  const committed = useRef<Filters>(FIRST_FILTERS);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const arabic = page.language === 'AR';
+
+  const changePending = (next: Filters) => {
+    pendingRef.current = next;
+    setPending(next);
+  };
+  const nextPage = () =>
+    bloc
+      .getLinesInformationList(serviceIdOf(pendingRef.current.serviceType), search.text)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'lines page'));
+
+  useMountLifetime(
+    () => void nextPage(),
+    () => undefined,
+  );
+
+  const runSearch = () => {
+    bloc.resetFilter();
+    void nextPage();
+  };
+
+  const go = () => {
+    const next = pendingRef.current;
+    const was = committed.current;
+    committed.current = next;
+    setDialogOpen(false);
+    if (
+      next.packageName !== was.packageName ||
+      next.serviceType !== was.serviceType ||
+      next.packageType !== was.packageType
+    ) {
+      search.clear();
+      runSearch();
+    }
+  };
+  const cancel = () => {
+    setDialogOpen(false);
+    changePending(committed.current);
+  };
+
+  const openLine = (line: CustomLinesResponse) =>
+    void navigator
+      .pushNamed('/manageByUserScreen', new ManageByUserScreenArgs(line, pendingRef.current.serviceType))
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+
+  const lines = (value: LineInformation) => {
+    if (value.isLoading) return <LoaderProgressBar />;
+    if (value.lines.length === 0) {
+      return <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-sm-empty" />;
+    }
+    return (
+      <PagedList
+        testId="voice-data-lines"
+        items={value.lines}
+        complete={value.isListCompleted}
+        failed={false}
+        retryText={t('load_more_failed')}
+        loadMore={nextPage}
+        row={(line) => (
+          <LightGreyLinesListWidget
+            number={line.msisdn}
+            name={arabic ? line.userNameAr : line.userNameEn}
+            plan={arabic ? line.planTypeAr : line.planTypeEn}
+            statusText={arabic ? line.packageNameAr : line.packageNameEn}
+            statusColor={getLineStatusColor(line.lineStatus)}
+            onTap={() => openLine(line)}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <BasePage title={t('voice_data_line')} showMenu={false} scroll={false}>
+      <div className="tv-paged-body">
+        {page.getBasicStreamBuilder<LineInformation>({
+          stream: bloc.getLinesInformation,
+          successResponse: (value) => (
+            <div className="tv-paged-content">
+              <LinesSearchRow
+                controller={search}
+                onSubmit={runSearch}
+                isAscending={value.isAscending}
+                onFilter={() => {
+                  if (!value.isLoading) setDialogOpen(true);
+                }}
+                onSort={() => {
+                  if (!value.isLoading) bloc.reverseOrder();
+                }}
+              />
+              <span className="tv-gap-8" />
+              {lines(value)}
+            </div>
+          ),
+        })}
+      </div>
+      <LinesSearchFilterSortRow
+        isOpen={dialogOpen}
+        selected={pending.serviceType}
+        onSelect={(serviceType) => changePending({ ...pendingRef.current, serviceType })}
+        onCancel={cancel}
+        onGo={go}
+      />
+    </BasePage>
+  );
+}

@@ -1,0 +1,42 @@
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useScreenContext } from '../../../core/base_ui/route_context.ts';
+import { deleteLocalLogs } from '../../../core/networking/logger.ts';
+import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
+import { TesmorBtnWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { platform } from '../../../platform/platform.ts';
+import { leaveTool, ToolAppBar, ToolPanel, ToolScreen } from '../reusable_widgets/reusable_widgets.tsx';
+
+/** The tool's settings: leave it, delete the saved log file. */
+export function TesmorConfigurationScreen() {
+  const navigator = useNavigator();
+  const screen = useScreenContext();
+
+  const deleteLogs = async () => {
+    let deleted = false;
+    try {
+      deleted = await deleteLocalLogs();
+    } catch (error) {
+      platform().crashReporter.recordError(error, 'log file delete');
+    }
+    console.debug('File delete => ' + String(deleted));
+    await (deleted
+      ? displayCustomBottomSheet(screen, 'File delete successfully', 'Okay', 'Success')
+      : displayCustomBottomSheet(screen, 'There is no file to delete', 'Okay', 'Error'));
+  };
+
+  return (
+    <ToolScreen testId="tesmor-configurations">
+      <ToolAppBar title="Configurations" onBack={() => navigator.pop()} />
+      <div className="tv-tesmor-body">
+        <ToolPanel>
+          <p>Ability to configure this kit, deleting all logs setting any configurations and so on </p>
+        </ToolPanel>
+        <div className="tv-tesmor-buttons">
+          <TesmorBtnWidget text="close Tesmor" onPress={() => leaveTool(navigator)} />
+          <TesmorBtnWidget text="Enable Compiler Logs " onPress={null} />
+          <TesmorBtnWidget text="Delete all saved logs" onPress={() => void deleteLogs()} />
+        </div>
+      </div>
+    </ToolScreen>
+  );
+}

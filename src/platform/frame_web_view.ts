@@ -1,0 +1,74 @@
+import { FRAME_EVALUATOR } from './frame_evaluator.ts';
+import type { SecureWebView } from './secure_web_view.ts';
+
+const EVALUATE_TIMEOUT_MS = 5_000;
+const DATA_HTML = 'data:text/html;charset=utf-8,';
+
+/**
+ * The web build's 3-D Secure view: a sandboxed frame (scripts and forms, no same-origin), so the
+ * bank's pages cannot reach the app's storage or document. Its pages answer `evaluate` through
+ * the frame evaluator; a first page given as HTML text gets it put in front.
+ */
+export class FrameWebView implements SecureWebView {
+  readonly resultForm = 'plain' as const;
+  private frame: HTMLIFrameElement | null = null;
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  load(url: string, host: HTMLElement | null): Promise<void> {
+    if (!host) return Promise.reject(new Error('the frame needs a place on the page'));
+    void this.close();
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.title = '3-D Secure';
+    frame.className = 'tv-secure-frame';
+    frame.addEventListener('load', () => {
+      for (const listener of [...this.listeners]) listener();
+    });
+    if (url.startsWith(DATA_HTML)) {
+      frame.srcdoc = `<script>${FRAME_EVALUATOR}</script>${decodeURIComponent(url.slice(DATA_HTML.length))}`;
+    } else {
+      frame.src = url;
+    }
+    host.appendChild(frame);
+    this.frame = frame;
+    return Promise.resolve();
+  }
+
+  onPageFinished(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  evaluate(script: string): Promise<string> {
+    const target = this.frame?.contentWindow;
+    if (!target) return Promise.reject(new Error('no page is shown'));
+    const id = this.nextId++;
+    return new Promise<string>((resolve, reject) => {
+      const done = (e: MessageEvent) => {
+        const d = e.data as { kind?: unknown; id?: unknown; result?: unknown } | null;
+        if (e.source !== target || d?.kind !== 'tv-evaluated' || d.id !== id) return;
+        cleanup();
+        resolve(typeof d.result === 'string' ? d.result : '');
+      };
+      const timer = setTimeout(() => {
+        cleanup();
+        reject(new Error('the page did not answer'));
+      }, EVALUATE_TIMEOUT_MS);
+      const cleanup = () => {
+        clearTimeout(timer);
+        window.removeEventListener('message', done);
+      };
+      window.addEventListener('message', done);
+      // the frame's origin is opaque: it can only be addressed as "*"
+      target.postMessage({ kind: 'tv-evaluate', id, script }, '*');
+    });
+  }
+
+  close(): Promise<void> {
+    this.frame?.remove();
+    this.frame = null;
+    return Promise.resolve();
+  }
+}
