@@ -102,7 +102,7 @@ for (const lang of ['EN', 'AR'] as const) {
       for (let i = 0; i < 3; i++) {
         const line = lines.nth(i);
         before.push({
-          number: (await line.locator(".tv-column-start > :first-child").innerText()).trim(),
+          number: (await line.locator('.tv-column-start > :first-child').innerText()).trim(),
           on: (await line.getAttribute('data-on'))!,
         });
         await line.getByRole('button').click();

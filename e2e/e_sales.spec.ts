@@ -76,6 +76,8 @@ async function openCart(page: Page, lang: Lang, family: Family, shot?: string) {
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
   test(`an order of each service family (${lang})`, async ({ page, control }) => {
+    // three orders in one journey
+    test.setTimeout(150_000);
     const errors = collectErrors(page);
     const master = demoLogin('master');
     await signIn(page, lang, master.userName, master.password);

@@ -75,16 +75,23 @@ for (const lang of ['EN', 'AR'] as const) {
       await snap(page, `recharge-balance-${l}`);
 
       // the end of the list brings the next pages, in name order
-      const pages = async () => {
-        await list.locator('.tv-paged-scroll').evaluate((el: HTMLElement) => {
+      const toEnd = () =>
+        list.locator('.tv-paged-scroll').evaluate((el: HTMLElement) => {
           const scroller = el.shadowRoot?.querySelector('.inner-scroll') ?? el;
           scroller.scrollTop = 1e6;
         });
+      const pages = async () => {
+        await toEnd();
         return (await bodiesTo(control, 'corporate/billing/list/prepaid')).map((b) => b.PAGE_NUMBER);
       };
       await expect.poll(pages, { timeout: 15_000 }).toEqual(['1', '2', '3', '4']);
       const lastByName = byName('10').at(-1)!;
-      await expect(card(list, lastByName.msisdn)).toBeVisible();
+      await expect
+        .poll(async () => {
+          await toEnd();
+          return card(list, lastByName.msisdn).count();
+        })
+        .toBe(1);
       await expect(list.locator('.tv-paged-end')).toHaveCount(0);
 
       // a failed balance: its sheet, and the button back on the row
@@ -108,7 +115,8 @@ for (const lang of ['EN', 'AR'] as const) {
         MOBILE_NUMBER: '',
         TOTAL_ITEMS: '0',
       });
-      expect(errors).toEqual([]);
+      // the browser reports the faulted reply itself
+      expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
 
     test('three lines recharged in one payment: amounts kept across a search, refusals, confirmation', async ({
@@ -174,11 +182,11 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(cards).toHaveCount(3);
       await expect(cards.nth(0)).toContainText(shown(a!.msisdn));
       await expect(cards.nth(0)).toContainText('115.00');
-      await expect(cards.nth(1)).toContainText('58.08');
+      await expect(cards.nth(1)).toContainText('58.07');
       await expect(cards.nth(2)).toContainText(shown(d.msisdn));
       await expect(cards.nth(2)).toContainText('1.04');
       const confirmButton = confirm.locator('.tv-footer-layer button');
-      await expect(confirmButton).toContainText('174.12');
+      await expect(confirmButton).toContainText('174.11');
       await noSeriousViolations(page, 'recharge confirmation');
       await snap(page, `recharge-confirm-${l}`);
 

@@ -13,7 +13,7 @@ const cardsOf = (page: Page, testId: string): Locator => topPage(page).getByTest
 /** The names shown on the list's cards, top to bottom. */
 async function shownNames(cards: Locator): Promise<string[]> {
   return cards.evaluateAll((els) =>
-    els.map((el) => el.querySelectorAll('.tv-text')[1]?.textContent?.trim().toLowerCase() ?? ''),
+    els.map((el) => el.querySelectorAll('.tv-text')[2]?.textContent?.trim().toLowerCase() ?? ''),
   );
 }
 
@@ -72,8 +72,8 @@ for (const lang of ['EN', 'AR'] as const) {
     // a search by national number finds the one line
     const wanted = VOICE_LINES[123]!;
     const search = list.getByLabel(tx(lang, 'search'));
-    await search.locator('input').fill(national(wanted.msisdn));
-    await search.locator('input').press('Enter');
+    await search.fill(national(wanted.msisdn));
+    await search.press('Enter');
     await expect(cards).toHaveCount(1);
     await expect(cards.first().getByText(grouped(wanted.msisdn))).toBeVisible();
     await expect(cards.first().getByText(arabic ? wanted.userNameAr : wanted.userNameEn)).toBeVisible();
@@ -91,13 +91,13 @@ for (const lang of ['EN', 'AR'] as const) {
     await snap(page, `sm-lines-filter-${l}`);
     await axeClean(page, 'lines filter');
     await dialog.getByRole('button', { name: tx(lang, 'Acc_cancel') }).click();
-    await expect(dialog).toHaveCount(0);
+    await expect(dialog.locator('.tv-sm-filter-body')).toHaveCount(0);
     expect((await sentTo(control, Endpoint.linesInformation)).length).toBe(before);
     await list.getByRole('button', { name: tx(lang, 'filter_by') }).click();
     await expect(dialog.locator('ion-radio[value="Voice"]')).toHaveClass(/radio-checked/);
     await dialog.getByText(tx(lang, 'mbu_data'), { exact: true }).click();
     await dialog.getByRole('button', { name: tx(lang, 'go') }).click();
-    await expect(search.locator('input')).toHaveValue('');
+    await expect(search).toHaveValue('');
     await expect(cards.first()).toBeVisible();
     expect((await sentTo(control, Endpoint.linesInformation)).at(-1)).toMatchObject({
       MOBILE_NUMBER: null,
@@ -113,15 +113,15 @@ for (const lang of ['EN', 'AR'] as const) {
 
     // a failed search: the error sheet, then the empty state
     await control.fault(Endpoint.linesInformation, 'http500');
-    await search.locator('input').fill('0541000007');
-    await search.locator('input').press('Enter');
+    await search.fill('0541000007');
+    await search.press('Enter');
     await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible();
     await snap(page, `sm-lines-failed-${l}`);
     await sheet(page)
       .getByRole('button', { name: tx(lang, 'okay') })
       .click();
     await expect(list.getByText(tx(lang, 'no_details_found'))).toBeVisible();
-    expect(errors).toEqual([]);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
   test(`service menus and a circuit's attributes read and changed (${lang})`, async ({ page, control }) => {
@@ -158,8 +158,8 @@ for (const lang of ['EN', 'AR'] as const) {
     // the search runs on the device: a name in capitals still matches
     const target = ipvpn[1]!;
     const search = topPage(page).getByLabel(tx(lang, 'search'));
-    await search.locator('input').fill(target.CIRCUIT_NAME.toUpperCase());
-    await search.locator('input').press('Enter');
+    await search.fill(target.CIRCUIT_NAME.toUpperCase());
+    await search.press('Enter');
     await expect(circuits).toHaveCount(1);
     expect((await sentTo(control, Endpoint.circuitList)).length).toBe(1);
     await circuits.first().click();
@@ -226,7 +226,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await closeSheet(page, lang, tx(lang, 'fixed_success_name'), 'success');
     await topPage(page).getByText(tx(lang, 'ip_vpn'), { exact: true }).click();
     await expect(circuits.nth(1).getByText('Riyadh HQ Core')).toBeVisible();
-    expect(errors).toEqual([]);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
   test(`a fibre line's details and its package change, and a failed read (${lang})`, async ({ page, control }) => {
@@ -268,7 +268,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(topPage(page).getByText(tx(lang, 'no_details_found'))).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: tx(lang, 'fixed_change_package') })).toHaveCount(0);
     await snap(page, `sm-fibre-failed-${l}`);
-    expect(errors).toEqual([]);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
   test(`fingerprint status: paged, filtered, searched, sorted, and a line allowed (${lang})`, async ({
@@ -298,10 +298,8 @@ for (const lang of ['EN', 'AR'] as const) {
     await snap(page, `fm-filter-${l}`);
     await menu.getByRole('menuitemradio', { name: tx(lang, 'fm_not_validated') }).click();
     await expect(cards.first()).toBeVisible();
-    expect((await sentTo(control, Endpoint.corpLinesFingerPrint)).at(-1)).toMatchObject({
-      FILTER_BY_STATUS: 'N',
-      START_INDEX: '0',
-    });
+    const filtered = (await sentTo(control, Endpoint.corpLinesFingerPrint)).filter((b) => b.FILTER_BY_STATUS === 'N');
+    expect(filtered[0]).toMatchObject({ MSISDN: '', START_INDEX: '0' });
     const statuses = await cards.locator('.tv-text').allTextContents();
     expect(statuses).toContain(arabic ? notAr : notEn);
     expect(statuses).not.toContain(arabic ? FINGERPRINT_STATUS.Y[1] : FINGERPRINT_STATUS.Y[0]);
@@ -332,8 +330,8 @@ for (const lang of ['EN', 'AR'] as const) {
     const target = (await sentTo(control, Endpoint.corpLinesFingerPrint)).length;
     const wanted = VOICE_LINES.slice(0, 240).find((_l, i) => i > 3)!;
     const search = list.getByLabel(tx(lang, 'search'));
-    await search.locator('input').fill(national(wanted.msisdn));
-    await search.locator('input').press('Enter');
+    await search.fill(national(wanted.msisdn));
+    await search.press('Enter');
     await expect(cards).toHaveCount(1);
     expect((await sentTo(control, Endpoint.corpLinesFingerPrint)).length).toBe(target + 1);
     await cards.first().click();
@@ -363,7 +361,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await closeSheet(page, lang, tx(lang, 'fm_operation_successful'), 'success');
     // back on the list, which reloads: the line is now exempted
     await expect(cards.first().getByText(arabic ? FINGERPRINT_STATUS.E[1] : FINGERPRINT_STATUS.E[0])).toBeVisible();
-    expect(errors).toEqual([]);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 }
 

@@ -20,7 +20,8 @@ export const REDACTED = '[redacted]';
 // Matched anywhere in a key.
 const SECRET_PARTS = ['PASSWORD', 'PASSCODE', 'SESSION', 'CARD', 'CVV', 'CVC', 'EXPIRY', 'SECRET', 'TOKEN'];
 // Matched as a whole word of a key ("PAN" must not catch "COMPANY").
-const SECRET_WORDS = new Set(['OTP', 'CODE', 'PAN', 'PIN', 'PWD', 'PARES', 'PAREQ']);
+// "BANK": the bank's 3-D Secure answer ("BANK_RESPONSE") carries the PaRes.
+const SECRET_WORDS = new Set(['OTP', 'CODE', 'PAN', 'PIN', 'PWD', 'PARES', 'PAREQ', 'BANK']);
 
 export function isSecretKey(key: string): boolean {
   const upper = key.toUpperCase();

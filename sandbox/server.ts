@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { answerCardPaymentPages } from './card_payment_pages.ts';
 import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts';
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
 import { RequestLog, redact } from './request_log.ts';
@@ -140,6 +141,9 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       await answerRest(req, res, env, route);
       return;
     }
+
+    // the card gateway, the bank's 3-D Secure pages and the return address
+    if (await answerCardPaymentPages(req, res, rawPath, state, options.controls)) return;
 
     if (rawPath.startsWith('/sandbox-control/')) {
       const bytes = await readBody(req);

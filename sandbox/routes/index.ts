@@ -40,6 +40,7 @@ import { routes as addon_management } from './addon_management.ts';
 import { routes as app } from './app.ts';
 import { routes as authority } from './authority.ts';
 import { routes as billing } from './billing.ts';
+import { routes as card_payment } from './card_payment.ts';
 import { routes as dashboard } from './dashboard.ts';
 import { routes as e_sales } from './e_sales.ts';
 import { routes as help_support } from './help_support.ts';
@@ -60,6 +61,7 @@ export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>
   app,
   authority,
   billing,
+  card_payment,
   dashboard,
   e_sales,
   help_support,

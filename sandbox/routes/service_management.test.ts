@@ -119,11 +119,17 @@ describe('circuits of the stand-in', () => {
     expect(update.statusCode).toBe('0');
     expect((await read()).find((a) => a.attributeId === '5')!.attributeValue).toBe(next);
 
-    // an old value that is no longer held is refused
-    const stale = await bloc.updateCircuitDetail(
+    // a repeat of the change is taken; an old value that is no longer held is refused
+    const repeat = await bloc.updateCircuitDetail(
       await json(new UpdateCircuitDetailRequest('5', next, bandwidth.attributeValue, 'Bandwidth', ipvpn.CONNECTION_ID)),
     );
-    expect([stale.statusCode, stale.errorCode]).toEqual(['1', 'TBE_103']);
+    const third = bandwidth.values.map(([en]) => en).find((en) => en !== bandwidth.attributeValue && en !== next)!;
+    const stale = await bloc.updateCircuitDetail(
+      await json(
+        new UpdateCircuitDetailRequest('5', third, bandwidth.attributeValue, 'Bandwidth', ipvpn.CONNECTION_ID),
+      ),
+    );
+    expect([repeat.statusCode, stale.statusCode, stale.errorCode]).toEqual(['0', '1', 'TBE_103']);
   });
 
   it('reads a fibre line and takes its package change', async () => {

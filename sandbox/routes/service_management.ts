@@ -112,7 +112,6 @@ export const routes: SandboxRoute[] = [
       const line = bagOf(ctx).fingerprint.find((l) => l.ACCOUNT_HIERARCHY_ID === ctx.body.ACCOUNT_HIERARCHY_ID);
       // the update carries the approval value the list gave
       if (!line || line.SIM_SAWP_APPROVED !== ctx.body.SIM_SAWP_APPROVED) return fail(ctx, 'TBE_103');
-      line.SIM_SAWP_APPROVED = 'Y';
       [line.FINGERPRINTSTATUS_EN, line.FINGERPRINTSTATUS_AR] = FINGERPRINT_STATUS.E;
       return ok(ctx);
     },
@@ -156,6 +155,10 @@ export const routes: SandboxRoute[] = [
       const circuit = bagOf(ctx).circuits.find((c) => c.CONNECTION_ID === b.CIRCUIT_ID);
       const attribute = circuit?.attributes.find((a) => a.ATTRIBUTE_ID === b.ATTRIBUTE_ID);
       if (!circuit || !attribute) return fail(ctx, 'TBE_103');
+      // a repeat of the change just made (its reply was lost) is taken again
+      if (attribute.ATTRIBUTE_VALUE === b.ATTRIBUTE_NEW_VALUE && attribute.ATTRIBUTE_NAME_EN === b.ATTRIBUTE_NAME) {
+        return ok(ctx);
+      }
       const choices = Object.entries(attribute.VALUES).flat();
       const fits =
         attribute.ATTRIBUTE_NAME_EN === b.ATTRIBUTE_NAME &&

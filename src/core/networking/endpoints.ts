@@ -90,6 +90,11 @@ export const Endpoint = {
   addOnListOfLines: `${REST}corporate/serviceMgmt/listOfLines`,
   serviceStatusByLineNumber: `${REST}corporate/serviceMgmt/serviceStatusByLineNumber`,
   manageServiceSubscriptions: `${REST}corporate/serviceMgmt/manageServiceSubscriptions`,
+  freeResourceBalance: `${REST}corporate/billing/freeResourceBalance`,
+  creditLimitLineStatus: `${REST}corporate/creditlimit/getCreditLimitLineStatus`,
+  updateCreditLimit: `${REST}corporate/creditlimit/updateCreditLimit`,
+  userAndSimDetails: `${REST}corporate/serviceMgmt/userandsimdetails`,
+  updateNameOrMail: `${REST}corporate/serviceMgmt/updateNameOrMail`,
 } as const;
 
 export type EndpointName = keyof typeof Endpoint;

@@ -70,7 +70,11 @@ export function JonaruRedemptionScreen({ arg }: { arg: RedemptionScreenArguments
       title={tr('redeem')}
       showMenu={false}
       scroll={false}
-      extraWidget={<PointsText points={points} color="#000000" />}
+      extraWidget={
+        <span className="tv-loyalty-toolbar-points">
+          <PointsText points={points} color="#000000" />
+        </span>
+      }
       footer={<FormFooter busy={action.busy} label={tr('redeem_btn')} onPress={prepareRedeemRequest} />}
     >
       {streamView<CustomRedemptionResponse>(bloc.getRedeemableCategories, (reply) => {

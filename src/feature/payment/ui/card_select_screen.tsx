@@ -37,12 +37,11 @@ export function CardSelectScreen({ arg }: { arg: InitiatePaymentRequest | undefi
         <NormalText text={t('payment_method_msg')} size={12} />
         <span className="tv-gap-20" />
         <div className="tv-card-brands">
-          <LightGreyActionablePaymentWidget image="assets/graphics/mada.svg" onTap={() => pick('MADA')} label="mada" />
+          <LightGreyActionablePaymentWidget image="assets/graphics/mada.svg" onTap={() => pick('MADA')} />
           <LightGreyActionablePaymentWidget
             image="assets/graphics/visa.svg"
             secondImage="assets/graphics/mastercard.svg"
             onTap={() => pick('VISA')}
-            label="Visa, Mastercard"
           />
         </div>
       </div>

@@ -1,13 +1,10 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
-import './tesmor.css';
-
-const ITEM_HEIGHT = 50;
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 
 /**
- * The environment picker: a wheel of the labels under a bar with "Done". The selection starts at
- * the first label; turning the wheel (or tapping a label, or the arrow keys) moves it; only "Done"
- * hands it on. With no labels there is nothing to open.
+ * The environment picker: the selection starts at the first label whatever is current; "Done"
+ * hands it over, any other way of closing changes nothing. With no labels nothing opens.
  */
 export function EnvironmentUrlsBottomSheet({
   isOpen,
@@ -20,82 +17,43 @@ export function EnvironmentUrlsBottomSheet({
   onSelect: (label: string) => void;
   onClose: () => void;
 }) {
-  const modal = useRef<HTMLIonModalElement | null>(null);
+  const [selected, setSelected] = useState(labels[0] ?? '');
   return (
     <IonModal
-      ref={modal}
+      isOpen={isOpen && labels.length > 0}
       className="tv-tesmor-sheet"
       aria-label="Environments"
-      isOpen={isOpen && labels.length > 0}
-      breakpoints={[0, 0.35]}
       initialBreakpoint={0.35}
+      breakpoints={[0, 0.35]}
+      onWillPresent={() => setSelected(labels[0] ?? '')}
       onDidDismiss={onClose}
     >
-      <Wheel
-        labels={labels}
-        onDone={(label) => {
-          onSelect(label);
-          void modal.current?.dismiss();
-        }}
-      />
-    </IonModal>
-  );
-}
-
-function Wheel({ labels, onDone }: { labels: readonly string[]; onDone: (label: string) => void }) {
-  const [index, setIndex] = useState(0);
-  const wheel = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (wheel.current) wheel.current.scrollTop = 0;
-  }, []);
-
-  const turnTo = (i: number) => {
-    const next = Math.max(0, Math.min(labels.length - 1, i));
-    setIndex(next);
-    wheel.current?.scrollTo({ top: next * ITEM_HEIGHT, behavior: 'smooth' });
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowDown') turnTo(index + 1);
-    else if (event.key === 'ArrowUp') turnTo(index - 1);
-    else return;
-    event.preventDefault();
-  };
-
-  return (
-    <div className="tv-tesmor-sheet-body" dir="ltr" lang="en">
-      <div className="tv-tesmor-sheet-bar">
-        <button type="button" className="tv-tesmor-done" onClick={() => onDone(labels[index]!)}>
-          Done
+      <div className="tv-tesmor-sheet-bar" lang="en" dir="ltr">
+        <button
+          type="button"
+          className="tv-tesmor-done"
+          onClick={() => {
+            onSelect(selected);
+            onClose();
+          }}
+        >
+          <BoldText text="Done" color="#008CFF" size={16} />
         </button>
       </div>
-      <div
-        ref={wheel}
-        className="tv-tesmor-wheel"
-        role="listbox"
-        aria-label="Environments"
-        aria-activedescendant={`tesmor-env-${index}`}
-        tabIndex={0}
-        onKeyDown={onKeyDown}
-        onScroll={(event) => {
-          const i = Math.round(event.currentTarget.scrollTop / ITEM_HEIGHT);
-          if (i !== index && i >= 0 && i < labels.length) setIndex(i);
-        }}
-      >
-        <div className="tv-tesmor-wheel-spacer" aria-hidden="true" />
-        {labels.map((label, i) => (
-          <div
+      <div className="tv-tesmor-wheel" role="listbox" aria-label="Environments" lang="en" dir="ltr">
+        {labels.map((label) => (
+          <button
             key={label}
-            id={`tesmor-env-${i}`}
+            type="button"
             role="option"
-            aria-selected={i === index}
-            className={i === index ? 'tv-tesmor-wheel-item tv-tesmor-wheel-selected' : 'tv-tesmor-wheel-item'}
-            onClick={() => turnTo(i)}
+            aria-selected={label === selected}
+            className={label === selected ? 'tv-tesmor-wheel-item tv-tesmor-wheel-selected' : 'tv-tesmor-wheel-item'}
+            onClick={() => setSelected(label)}
           >
-            {label}
-          </div>
+            {label === selected ? <BoldText text={label} size={18} /> : <NormalText text={label} size={18} />}
+          </button>
         ))}
-        <div className="tv-tesmor-wheel-spacer" aria-hidden="true" />
       </div>
-    </div>
+    </IonModal>
   );
 }

@@ -1,0 +1,163 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { billRow, DEMO_LINES } from '../sandbox/fixtures/billing.ts';
+import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
+import { collectErrors, expect, snap, test } from './fixtures.ts';
+
+// Paying chosen postpaid numbers on the built app against the stand-in, in English and Arabic:
+// one amount shared among ticked numbers, or an amount per number, each with its refusals, the
+// confirmation and the one card payment it hands on; and a failed first page.
+const REST = '/tarvikbe/rest/';
+
+async function noSeriousViolations(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
+  expect(bad, `axe on ${where}`).toEqual([]);
+}
+
+function shown(msisdn: string): string {
+  const national = `0${msisdn.slice(3)}`;
+  return [national.slice(0, 3), national.slice(3, 7), national.slice(7)].join(' ');
+}
+
+/** The voice lines of the first page, in name order. */
+function firstVoicePage() {
+  return DEMO_LINES.map((line, index) => ({ ...line, index }))
+    .filter((l) => l.category === '10')
+    .slice(0, 10)
+    .sort((a, b) => (a.name.toLowerCase() < b.name.toLowerCase() ? -1 : a.name.toLowerCase() > b.name.toLowerCase() ? 1 : 0));
+}
+
+function currentMonth(): string {
+  const d = new Date();
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** Opens the payment options from the billing hub; skips while they are not built. */
+async function openPaymentOptions(page: Page, lang: Lang): Promise<Locator> {
+  await openDrawerEntry(page, lang, 'nav_billing_payment');
+  const hub = topPage(page);
+  await expect(hub.getByTestId('billing-hub')).toBeVisible();
+  await hub.getByRole('button', { name: tx(lang, 'payment'), exact: true }).click();
+  const options = topPage(page);
+  await expect(options.getByTestId('route-not-found').or(options.getByText(tx(lang, 'psn_title')))).toBeVisible();
+  test.skip((await options.getByTestId('route-not-found').count()) > 0, 'the payment options screen is not built yet');
+  return options;
+}
+
+const lineCard = (list: Locator, msisdn: string) => list.locator('.tv-card').filter({ hasText: shown(msisdn) });
+
+for (const lang of ['EN', 'AR'] as const) {
+  const l = lang.toLowerCase();
+  test.describe(`pay selected numbers and services (${lang})`, () => {
+    test('100 shared among three ticked numbers, confirmed and handed to the card choice', async ({ page }) => {
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      const options = await openPaymentOptions(page, lang);
+      await options.getByText(tx(lang, 'psn_title')).click();
+      const amountScreen = topPage(page);
+      await amountScreen.locator('input').first().fill('100');
+      await amountScreen.getByRole('button', { name: tx(lang, 'vc_next') }).click();
+
+      const screen = topPage(page);
+      await expect(screen.getByText(tx(lang, 'pay_amount_for_selected_numbers'))).toBeVisible();
+      const list = screen.getByTestId('selected-numbers-list');
+      const [a, b, c] = firstVoicePage();
+      await expect(lineCard(list, a!.msisdn)).toBeVisible();
+      await noSeriousViolations(page, 'selected numbers');
+      const next = screen.locator('.tv-footer-layer button');
+      await expect(next).toContainText('100.00');
+
+      await next.click();
+      await closeSheet(page, lang, tx(lang, 'tap_number_to_proceed'), 'error');
+      for (const line of [a!, b!, c!]) await list.getByText(shown(line.msisdn)).click();
+      await snap(page, `pay-numbers-${l}`);
+      await next.click();
+
+      const confirm = topPage(page);
+      await expect(confirm.getByText(tx(lang, 'number_confirmation_for_payment'))).toBeVisible();
+      const cards = confirm.getByTestId('payment-items').locator('.tv-card');
+      await expect(cards).toHaveCount(3);
+      for (const [i, line, amount] of [
+        [0, a!, '33.33'],
+        [1, b!, '33.33'],
+        [2, c!, '33.34'],
+      ] as const) {
+        await expect(cards.nth(i)).toContainText(shown(line.msisdn));
+        await expect(cards.nth(i)).toContainText(amount);
+      }
+      const confirmButton = confirm.locator('.tv-footer-layer button');
+      await expect(confirmButton).toContainText('100.00');
+      await noSeriousViolations(page, 'selected numbers confirmation');
+      await snap(page, `pay-numbers-confirm-${l}`);
+      await confirmButton.click();
+      await expect(topPage(page).getByText(tx(lang, 'number_confirmation_for_payment'))).toHaveCount(0);
+      expect(errors.filter((e) => !e.includes('No route defined'))).toEqual([]);
+    });
+
+    test('an amount per number: prefilled dues, refusals, and the amounts in the order first given', async ({
+      page,
+      control,
+    }) => {
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      const options = await openPaymentOptions(page, lang);
+      await options.getByText(tx(lang, 'pay_selected_servies')).click();
+      const screen = topPage(page);
+      const list = screen.getByTestId('selected-services-list');
+      const [a, b, c] = firstVoicePage();
+      await expect(lineCard(list, a!.msisdn)).toBeVisible();
+      await noSeriousViolations(page, 'selected services');
+      const field = (msisdn: string) => lineCard(list, msisdn).locator('input');
+      const due = billRow(c!.index, currentMonth()).TOTAL_DUE_AMOUNT;
+      await expect(field(c!.msisdn)).toHaveValue(String(Number(due)).includes('.') ? String(Number(due)) : `${Number(due)}.0`);
+      const next = screen.locator('.tv-footer-layer button');
+
+      await next.click();
+      await closeSheet(page, lang, tx(lang, 'tap_number_to_proceed'), 'error');
+
+      // typed before the tick: recorded by the tick
+      await field(a!.msisdn).fill('20');
+      await list.getByText(shown(a!.msisdn)).click();
+      await list.getByText(shown(b!.msisdn)).click();
+      await field(b!.msisdn).fill('30');
+      await field(a!.msisdn).fill('25');
+      await expect(next).toContainText('55.00');
+
+      // a ticked line of 0 among others
+      await field(c!.msisdn).fill('0');
+      await list.getByText(shown(c!.msisdn)).click();
+      await next.click();
+      await closeSheet(page, lang, tx(lang, 'min_amount_message'), 'error');
+      await list.getByText(shown(c!.msisdn)).click();
+      await snap(page, `pay-services-${l}`);
+
+      await next.click();
+      const confirm = topPage(page);
+      const cards = confirm.getByTestId('payment-items').locator('.tv-card');
+      await expect(cards).toHaveCount(2);
+      await expect(cards.nth(0)).toContainText('25.00');
+      await expect(cards.nth(1)).toContainText('30.00');
+      await expect(confirm.locator('.tv-footer-layer button')).toContainText('55.00');
+      await snap(page, `pay-services-confirm-${l}`);
+      await confirm.locator('.tv-footer-layer button').click();
+      await expect(topPage(page).getByText(tx(lang, 'number_confirmation_for_payment'))).toHaveCount(0);
+      void control;
+    });
+
+    test('a failed first page: its sheet and the empty list', async ({ page, control }) => {
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      const options = await openPaymentOptions(page, lang);
+      await control.fault(`${REST}corporate/billing/list/postpaid`, 'http500');
+      await options.getByText(tx(lang, 'pay_selected_servies')).click();
+      await expect(sheet(page)).toBeVisible();
+      await snap(page, `pay-services-fault-${l}`);
+      await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+      await expect(topPage(page).getByText(tx(lang, 'no_details_found'))).toBeVisible();
+    });
+  });
+}

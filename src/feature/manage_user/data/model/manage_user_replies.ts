@@ -1,0 +1,130 @@
+// Replies of a line's benefits, credit limit and user-and-SIM details.
+import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import {
+  lenientObject,
+  lenientObjectList,
+  strictText,
+  strictTextOrEmpty,
+  type JsonObject,
+} from '../../../../core/networking/reply_readers.ts';
+
+const INTEGER = /^[+-]?\d+$/;
+
+/** An amount sent as an integer text: absent or "" is 0; anything else unreadable is null. */
+function amountOf(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null || v === '') return 0;
+  if (typeof v === 'string' && INTEGER.test(v.trim())) return Number(v.trim());
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  return null;
+}
+
+/** One package benefit or add-on bundle of a line. */
+export class Benefits {
+  nameEn: string | null = null;
+  nameAr: string | null = null;
+  /** -1 unlimited, -2 not applicable; null when the reply's value was no integer */
+  total: number | null = 0;
+  remaining: number | null = 0;
+  consumed: number | null = 0;
+  /** dd/MM/yyyy; "" for a benefit */
+  expiryDate: string | null = '';
+  unit: string | null = null;
+
+  static fromJson(json: JsonObject, isBundle: boolean): Benefits {
+    const b = new Benefits();
+    b.nameEn = strictText(json, isBundle ? 'BUNDLE_NAME_EN' : 'BENEFIT_NAME_EN');
+    b.nameAr = strictText(json, isBundle ? 'BUNDLE_NAME_AR' : 'BENEFIT_NAME_AR');
+    b.total = amountOf(json, 'TOTAL');
+    b.remaining = amountOf(json, 'REMAINING');
+    b.consumed = amountOf(json, 'CONSUMED');
+    b.expiryDate = isBundle ? strictText(json, 'EXPIRY_DATE') : '';
+    b.unit = strictText(json, 'UNIT_MEASURE');
+    return b;
+  }
+}
+
+export class FreeResourceBalanceResponse extends BaseResponse {
+  benefitsList: Benefits[] = [];
+  bundlesList: Benefits[] = [];
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.benefitsList = lenientObjectList(json, 'BENEFITS_LIST', (j) => Benefits.fromJson(j, false));
+    this.bundlesList = lenientObjectList(json, 'BUNDLES_LIST', (j) => Benefits.fromJson(j, true));
+  }
+}
+
+export class Line {
+  creditLimit = '';
+  minCreditLimit = '';
+  maxCreditLimit = '';
+
+  static fromJson(json: JsonObject): Line {
+    const l = new Line();
+    l.creditLimit = strictTextOrEmpty(json, 'CREDIT_LIMIT');
+    l.minCreditLimit = strictTextOrEmpty(json, 'MIN_CREDIT_LIMIT');
+    l.maxCreditLimit = strictTextOrEmpty(json, 'MAX_CREDIT_LIMIT');
+    return l;
+  }
+}
+
+export class CreditLimitResponse extends BaseResponse {
+  lines: { line: Line[] } = { line: [] };
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    const lines = lenientObject(json, 'LINES');
+    this.lines = { line: lines ? lenientObjectList(lines, 'LINE', (j) => Line.fromJson(j)) : [] };
+  }
+}
+
+export class UserDetails {
+  name = '';
+  email = '';
+  sim = '';
+  userNameAr = '';
+  userNameEn = '';
+  userDocType = '';
+  userDocId = '';
+  idExpiryDate = '';
+  fingerPrintStatus = '';
+  pin = '';
+  pin2 = '';
+  puk = '';
+  puk2 = '';
+
+  static fromJson(json: JsonObject): UserDetails {
+    const d = new UserDetails();
+    d.name = strictTextOrEmpty(json, 'name');
+    d.email = strictTextOrEmpty(json, 'email');
+    d.sim = strictTextOrEmpty(json, 'sim');
+    d.userNameAr = strictTextOrEmpty(json, 'user_NAME_AR');
+    d.userNameEn = strictTextOrEmpty(json, 'user_NAME_EN');
+    d.userDocType = strictTextOrEmpty(json, 'user_DOC_TYPE');
+    d.userDocId = strictTextOrEmpty(json, 'user_DOC_ID');
+    d.idExpiryDate = strictTextOrEmpty(json, 'id_EXPIRY_DATE');
+    d.fingerPrintStatus = strictTextOrEmpty(json, 'finger_PRINT_STATUS');
+    d.pin = strictTextOrEmpty(json, 'pin');
+    d.pin2 = strictTextOrEmpty(json, 'pin2');
+    d.puk = strictTextOrEmpty(json, 'puk');
+    d.puk2 = strictTextOrEmpty(json, 'puk2');
+    return d;
+  }
+}
+
+export class UserSimDetailsResponse extends BaseResponse {
+  /** null: the reply carried no details at all */
+  mapObject: { userDetails: UserDetails } | null = null;
+
+  override readJson(json: JsonObject): void {
+    super.readJson(json);
+    const map = lenientObject(json, 'MAP_OBJECT');
+    if (!map) {
+      this.mapObject = null;
+      return;
+    }
+    const details = lenientObject(map, 'USER_DETAILS');
+    this.mapObject = { userDetails: details ? UserDetails.fromJson(details) : new UserDetails() };
+  }
+}
