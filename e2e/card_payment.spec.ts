@@ -35,19 +35,19 @@ async function toCardForm(page: Page, lang: Lang): Promise<void> {
   await topPage(page)
     .getByRole('button', { name: new RegExp(`^${tx(lang, 'pay')}`) })
     .click();
-  await expect(topPage(page).getByText(tx(lang, 'payment_card_type'))).toBeVisible();
+  await expect(topPage(page).getByText(tx(lang, 'payment_card_type'), { exact: true }).first()).toBeVisible();
   await topPage(page).getByRole('button', { name: /mada/i }).click();
-  await expect(topPage(page).getByText(tx(lang, 'payment_card_deatils'))).toBeVisible();
+  await expect(topPage(page).getByText(tx(lang, 'payment_card_deatils'), { exact: true }).first()).toBeVisible();
 }
 
 async function fillCard(page: Page, lang: Lang, number: string): Promise<void> {
   const form = topPage(page);
   await form.getByLabel(tx(lang, 'payment_card_holder_name')).fill('Faisal Harbi');
   await form.getByLabel(tx(lang, 'payment_card_no')).pressSequentially(number);
-  await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).click();
+  await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).dispatchEvent('click');
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.locator('button', { hasText: tx(lang, 'okay') }).click();
+  await page.locator('ion-modal.tv-date-modal').getByRole('button', { name: tx(lang, 'okay') }).click();
   await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
 }
 

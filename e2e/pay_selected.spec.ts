@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { billRow, DEMO_LINES } from '../sandbox/fixtures/billing.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { corporateInfoOf, payByCard } from './pay_by_card.ts';
 
 // Paying chosen postpaid numbers on the built app against the stand-in, in English and Arabic:
 // one amount shared among ticked numbers, or an amount per number, each with its refusals, the
@@ -35,15 +36,14 @@ function currentMonth(): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
-/** Opens the payment options from the billing hub; skips while they are not built. */
+/** Opens the payment options from the billing hub. */
 async function openPaymentOptions(page: Page, lang: Lang): Promise<Locator> {
   await openDrawerEntry(page, lang, 'nav_billing_payment');
   const hub = topPage(page);
   await expect(hub.getByTestId('billing-hub')).toBeVisible();
   await hub.getByRole('button', { name: tx(lang, 'payment'), exact: true }).click();
   const options = topPage(page);
-  await expect(options.getByTestId('route-not-found').or(options.getByText(tx(lang, 'psn_title')))).toBeVisible();
-  test.skip((await options.getByTestId('route-not-found').count()) > 0, 'the payment options screen is not built yet');
+  await expect(options.getByText(tx(lang, 'psn_title'))).toBeVisible();
   return options;
 }
 
@@ -52,7 +52,7 @@ const lineCard = (list: Locator, msisdn: string) => list.locator('.tv-card').fil
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
   test.describe(`pay selected numbers and services (${lang})`, () => {
-    test('100 shared among three ticked numbers, confirmed and handed to the card choice', async ({ page }) => {
+    test('100 shared among three ticked numbers, confirmed and paid by card', async ({ page, control }) => {
       const errors = collectErrors(page);
       const master = demoLogin('master');
       await signIn(page, lang, master.userName, master.password);
@@ -94,8 +94,24 @@ for (const lang of ['EN', 'AR'] as const) {
       await noSeriousViolations(page, 'selected numbers confirmation');
       await snap(page, `pay-numbers-confirm-${l}`);
       await confirmButton.click();
-      await expect(topPage(page).getByText(tx(lang, 'number_confirmation_for_payment'))).toHaveCount(0);
-      expect(errors.filter((e) => !e.includes('No route defined'))).toEqual([]);
+      await payByCard(page, lang);
+      const item = (msisdn: string, amount: string, vat: string, net: string) => ({
+        ACCOUNT_NUMBER: msisdn,
+        ACCOUNT_TYPE: 'MSISDN',
+        AMOUNT: amount,
+        VAT_AMOUNT: vat,
+        NET_AMOUNT: net,
+      });
+      expect(corporateInfoOf(await control.log())).toEqual({
+        PAYMENT_OPTION: '3',
+        CORPORATE_PAYMENT_FOR: 'Postpaid',
+        CORP_PAYMENT_LIST_INFO: [
+          item(a!.msisdn, '33.33', '4.35', '28.98'),
+          item(b!.msisdn, '33.33', '4.35', '28.98'),
+          item(c!.msisdn, '33.34', '4.35', '28.99'),
+        ],
+      });
+      expect(errors).toEqual([]);
     });
 
     test('an amount per number: prefilled dues, refusals, and the amounts in the order first given', async ({
@@ -144,8 +160,13 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(confirm.locator('.tv-footer-layer button')).toContainText('55.00');
       await snap(page, `pay-services-confirm-${l}`);
       await confirm.locator('.tv-footer-layer button').click();
-      await expect(topPage(page).getByText(tx(lang, 'number_confirmation_for_payment'))).toHaveCount(0);
-      void control;
+      await payByCard(page, lang);
+      const info = corporateInfoOf(await control.log()) as { CORPORATE_PAYMENT_FOR: string; CORP_PAYMENT_LIST_INFO: unknown[] };
+      expect(info.CORPORATE_PAYMENT_FOR).toBe('Postpaid');
+      expect(info.CORP_PAYMENT_LIST_INFO).toEqual([
+        { ACCOUNT_NUMBER: a!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '25.0', VAT_AMOUNT: '3.26', NET_AMOUNT: '21.74' },
+        { ACCOUNT_NUMBER: b!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '30.0', VAT_AMOUNT: '3.91', NET_AMOUNT: '26.09' },
+      ]);
     });
 
     test('a failed first page: its sheet and the empty list', async ({ page, control }) => {

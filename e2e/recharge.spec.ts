@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PREPAID_LINES, startingBalance } from '../sandbox/fixtures/recharge.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { corporateInfoOf, payByCard } from './pay_by_card.ts';
 
 // Prepaid balances and the bulk recharge on the built app against the stand-in, in English and
 // Arabic: lines paged and filtered, balances row by row (one faulted), amounts kept across a
@@ -192,10 +193,49 @@ for (const lang of ['EN', 'AR'] as const) {
 
       // the payment goes to the card choice as one request for the three lines
       await confirmButton.click();
-      await expect(topPage(page).getByText(tx(lang, 'vat_info'))).toHaveCount(0);
-      await snap(page, `recharge-card-${l}`);
-      expect(errors.filter((e) => !e.includes('No route defined'))).toEqual([]);
-      void control;
+      await expect(topPage(page).getByText(tx(lang, 'payment_card_type'), { exact: true })).toBeVisible();
+      // back from the card choice and confirmed again: the items are not doubled
+      await topPage(page).getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true }).click();
+      await expect(confirmButton).toContainText('174.11');
+      await confirmButton.click();
+      await payByCard(page, lang);
+      const info = corporateInfoOf(await control.log()) as { CORP_PAYMENT_LIST_INFO: unknown[] };
+      expect(info.CORP_PAYMENT_LIST_INFO).toHaveLength(3);
+      expect(errors).toEqual([]);
+    });
+
+    test('three lines recharged by card: their balances grow by the net amounts', async ({ page, control }) => {
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openHubTile(page, lang, 'recharge');
+      const list = topPage(page).getByTestId('recharge-list');
+      const lines = byName('10', true).slice(0, 3);
+      const nets = [10000, 2550, 90];
+      for (const [i, line] of lines.entries()) {
+        await card(list, line.msisdn).locator('input').fill(sar(nets[i]!));
+      }
+      await topPage(page).locator('.tv-footer-layer button').click();
+      await topPage(page).locator('.tv-footer-layer button').click();
+      await payByCard(page, lang);
+      expect(corporateInfoOf(await control.log())).toEqual({
+        PAYMENT_OPTION: '3',
+        CORPORATE_PAYMENT_FOR: 'Prepaid',
+        CORP_PAYMENT_LIST_INFO: [
+          { ACCOUNT_NUMBER: lines[0]!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '115.0', VAT_AMOUNT: '15.0', NET_AMOUNT: '100.0' },
+          { ACCOUNT_NUMBER: lines[1]!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '29.32', VAT_AMOUNT: '3.82', NET_AMOUNT: '25.5' },
+          { ACCOUNT_NUMBER: lines[2]!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '1.04', VAT_AMOUNT: '0.14', NET_AMOUNT: '0.9' },
+        ],
+      });
+
+      // on the hub again: the balances of the three lines
+      const hub = topPage(page);
+      await hub.getByRole('button', { name: tx(lang, 'balance') }).click();
+      const balances = topPage(page).getByTestId('prepaid-balance-list');
+      for (const [i, line] of lines.entries()) {
+        await card(balances, line.msisdn).getByRole('button', { name: tx(lang, 'view_balance') }).click();
+        await expect(card(balances, line.msisdn)).toContainText(sar(startingBalance(line.index) + nets[i]!));
+      }
+      await snap(page, `recharge-balances-after-${l}`);
     });
 
     test('a failed first page shows its sheet and the empty list', async ({ page, control }) => {

@@ -1,5 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { CIRCUITS, FINGERPRINT_STATUS, FIBRE_LINES, VOICE_LINES } from '../sandbox/fixtures/service_management.ts';
+import {
+  CIRCUITS,
+  FINGERPRINT_LINES,
+  FINGERPRINT_STATUS,
+  FIBRE_LINES,
+  VOICE_LINES,
+} from '../sandbox/fixtures/service_management.ts';
 import { Endpoint } from '../src/core/networking/endpoints.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
@@ -17,6 +23,7 @@ async function shownNames(cards: Locator): Promise<string[]> {
   );
 }
 
+const CONFIRM = 'Are you sure, you want to perform this oepration?';
 const national = (msisdn: string) => `0${msisdn.slice(3)}`;
 const grouped = (msisdn: string) => {
   const n = national(msisdn);
@@ -99,15 +106,13 @@ for (const lang of ['EN', 'AR'] as const) {
     await dialog.getByRole('button', { name: tx(lang, 'go') }).click();
     await expect(search).toHaveValue('');
     await expect(cards.first()).toBeVisible();
-    expect((await sentTo(control, Endpoint.linesInformation)).at(-1)).toMatchObject({
-      MOBILE_NUMBER: null,
-      SERVICE_ID: '2',
-      START_INDEX: '1',
-    });
+    const data = (await sentTo(control, Endpoint.linesInformation)).filter((b) => b.SERVICE_ID === '2');
+    expect(data[0]).toMatchObject({ MOBILE_NUMBER: null, START_INDEX: '1' });
 
     // a line opens the line dashboard
     await cards.first().click();
-    await expect(list).toBeHidden();
+    await expect(topPage(page).getByTestId('voice-data-lines')).toHaveCount(0);
+    await snap(page, `sm-line-dashboard-${l}`);
     await page.goBack();
     await expect(cards.first()).toBeVisible();
 
@@ -300,9 +305,11 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(cards.first()).toBeVisible();
     const filtered = (await sentTo(control, Endpoint.corpLinesFingerPrint)).filter((b) => b.FILTER_BY_STATUS === 'N');
     expect(filtered[0]).toMatchObject({ MSISDN: '', START_INDEX: '0' });
-    const statuses = await cards.locator('.tv-text').allTextContents();
-    expect(statuses).toContain(arabic ? notAr : notEn);
-    expect(statuses).not.toContain(arabic ? FINGERPRINT_STATUS.Y[1] : FINGERPRINT_STATUS.Y[0]);
+    const shownList = list.getByTestId('fingerprint-lines');
+    await expect(shownList.getByText(arabic ? notAr : notEn, { exact: true }).first()).toBeVisible();
+    await expect(
+      shownList.getByText(arabic ? FINGERPRINT_STATUS.Y[1] : FINGERPRINT_STATUS.Y[0], { exact: true }),
+    ).toHaveCount(0);
 
     // a failed next page keeps the lines and offers a retry
     await control.fault(Endpoint.corpLinesFingerPrint, 'http500');
@@ -327,40 +334,51 @@ for (const lang of ['EN', 'AR'] as const) {
     expect(names[0]! <= names[1]!).toBe(true);
 
     // a search by number; the card opens the allow screen, which sends the update
-    const target = (await sentTo(control, Endpoint.corpLinesFingerPrint)).length;
-    const wanted = VOICE_LINES.slice(0, 240).find((_l, i) => i > 3)!;
+    const wanted = FINGERPRINT_LINES.filter((f) => f.FINGERPRINTSTATUS_EN === notEn)[3]!;
+    await list.getByRole('button', { name: tx(lang, 'filter_by') }).click();
+    await menu.getByRole('menuitemradio', { name: tx(lang, 'fm_all') }).click();
+    await expect(cards.first()).toBeVisible();
     const search = list.getByLabel(tx(lang, 'search'));
-    await search.fill(national(wanted.msisdn));
+    await search.fill(national(wanted.MSISDN));
     await search.press('Enter');
     await expect(cards).toHaveCount(1);
-    expect((await sentTo(control, Endpoint.corpLinesFingerPrint)).length).toBe(target + 1);
+    expect((await sentTo(control, Endpoint.corpLinesFingerPrint)).at(-1)).toMatchObject({
+      MSISDN: wanted.MSISDN.slice(3),
+      FILTER_BY_STATUS: '',
+      START_INDEX: '0',
+    });
     await cards.first().click();
     const allow = topPage(page);
-    await expect(allow.getByText(wanted.userNameEn)).toBeVisible();
+    await expect(allow.getByText(wanted.MEMBERNAME)).toBeVisible();
     await snap(page, `fm-allow-${l}`);
     await axeClean(page, 'fingerprint allow');
     await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
-    await expect(sheet(page).getByText('Are you sure, you want to perform this oepration?')).toBeVisible();
+    await expect(sheet(page).getByText(CONFIRM)).toBeVisible();
     await sheet(page)
       .getByRole('button', { name: tx(lang, 'Acc_cancel') })
       .click();
     await expect(sheet(page)).toHaveCount(0);
     await control.fault(Endpoint.updateFingerPrint, 'http500');
-    await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
-    await sheet(page)
-      .getByRole('button', { name: tx(lang, 'okay') })
-      .click();
-    await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible();
-    await sheet(page)
-      .getByRole('button', { name: tx(lang, 'okay') })
-      .click();
-    await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
-    await sheet(page)
-      .getByRole('button', { name: tx(lang, 'okay') })
-      .click();
+    const confirmAllow = async () => {
+      await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(sheet(page).filter({ hasText: CONFIRM })).toHaveCount(0);
+    };
+    await confirmAllow();
+    const failed = sheet(page).filter({ hasText: tx(lang, 'error') });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: tx(lang, 'okay') }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await confirmAllow();
     await closeSheet(page, lang, tx(lang, 'fm_operation_successful'), 'success');
     // back on the list, which reloads: the line is now exempted
-    await expect(cards.first().getByText(arabic ? FINGERPRINT_STATUS.E[1] : FINGERPRINT_STATUS.E[0])).toBeVisible();
+    await expect(
+      topPage(page)
+        .getByTestId('fingerprint-lines')
+        .getByText(arabic ? FINGERPRINT_STATUS.E[1] : FINGERPRINT_STATUS.E[0], { exact: true }),
+    ).toBeVisible();
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 }

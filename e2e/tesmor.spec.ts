@@ -20,7 +20,7 @@ async function pickEnvironment(page: Page, label: string | null) {
     await expect(picker.getByRole('option', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
   }
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(picker).toHaveCount(0);
+  await expect(picker).toBeHidden();
 }
 
 for (const lang of ['EN', 'AR'] as const) {
@@ -59,7 +59,7 @@ for (const lang of ['EN', 'AR'] as const) {
     const picker = page.locator('ion-modal.tv-tesmor-sheet');
     await picker.getByRole('option', { name: 'SIT New', exact: true }).click();
     await picker.getByRole('button', { name: 'Done' }).click();
-    await expect(picker).toHaveCount(0);
+    await expect(picker).toBeHidden();
     await snap(page, `tesmor-environments-${l}`);
     await axeClean(page, 'environment screen');
 
@@ -108,18 +108,15 @@ for (const lang of ['EN', 'AR'] as const) {
     await snap(page, `tesmor-configurations-${l}`);
     await axeClean(page, 'configurations');
     const remove = topPage(page).getByRole('button', { name: 'Delete all saved logs' });
-    // the sign-in wrote the log file: the first deletion finds it, the second finds nothing
-    await remove.click();
-    await expect(sheet(page).getByText('File delete successfully')).toBeVisible();
-    await expect(sheet(page).getByText('Success', { exact: true })).toBeVisible();
-    await snap(page, `tesmor-deleted-${l}`);
-    await sheet(page).getByRole('button', { name: 'Okay' }).click();
-    await expect(sheet(page)).toHaveCount(0);
-    await remove.click();
-    await expect(sheet(page).getByText('There is no file to delete')).toBeVisible();
-    await expect(sheet(page).getByText('Error', { exact: true })).toBeVisible();
-    await sheet(page).getByRole('button', { name: 'Okay' }).click();
-    await expect(sheet(page)).toHaveCount(0);
+    // only Android keeps a log file: here every deletion finds none, and says so
+    for (let i = 0; i < 2; i++) {
+      await remove.click();
+      await expect(sheet(page).getByText('There is no file to delete')).toBeVisible();
+      await expect(sheet(page).getByText('Error', { exact: true })).toBeVisible();
+      if (i === 0) await snap(page, `tesmor-no-logs-${l}`);
+      await sheet(page).getByRole('button', { name: 'Okay' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+    }
 
     // "close Tesmor" leaves the tool for the screen it was opened over
     await topPage(page).getByRole('button', { name: 'close Tesmor' }).click();

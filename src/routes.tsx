@@ -28,10 +28,13 @@ import { installTestRouteHook } from './core/base_ui/test_route_hook.ts';
 import { setLogoutHandler } from './core/reusable_widget/drawer.tsx';
 import { AddonUserLine, SubscriptionPreparationRequest } from './feature/addon_management/data/model/addon_replies.ts';
 import { DataFromSubToDetail, PassingData } from './feature/addon_management/data/model/data_passing.ts';
-import { exactly, isFlowFlag } from './feature/addon_management/data/model/route_guards.ts';
+import { exactly, isFlowFlag, isLineAccount } from './feature/addon_management/data/model/route_guards.ts';
+import { UpdateCreditLimitScreenArgs } from './feature/manage_user/data/model/update_credit_limit_screen_args.ts';
 import { ScreenArguments } from './feature/billing/data/model/screen_arguments.ts';
 import { CorpPaymentListInfo, InitiatePaymentRequest } from './feature/billing/data/model/initiate_payment_request.ts';
+import { PaymentWebViewRequest } from './feature/payment/data/payment_records.ts';
 import { RechargeScreenArgs } from './feature/billing/data/model/recharge_screen_args.ts';
+import { PaymentScreenArguments } from './feature/billing/payment_options/data/payment_options.ts';
 import { CorpLine } from './feature/fingerprint_management/data/models/corp_line_fingerprint_response.ts';
 import {
   CircuitList,
@@ -467,9 +470,30 @@ export const routes = [
       (m) => m.LinePointScreen,
     ),
   ),
-  route('/cardType', instanceOf(InitiatePaymentRequest), null),
-  route('/cardDetails', instanceOf(InitiatePaymentRequest), null),
-  route('/paymentScreen', isNumber, null),
+  route(
+    '/cardType',
+    instanceOf(InitiatePaymentRequest),
+    lazyScreen(
+      () => import('./feature/payment/ui/card_select_screen.tsx'),
+      (m) => m.CardSelectScreen,
+    ),
+  ),
+  route(
+    '/cardDetails',
+    instanceOf(InitiatePaymentRequest),
+    lazyScreen(
+      () => import('./feature/payment/ui/credit_card_details.tsx'),
+      (m) => m.CreditCardDetails,
+    ),
+  ),
+  route(
+    '/paymentScreen',
+    isNumber,
+    lazyScreen(
+      () => import('./feature/billing/payment_options/ui/payment_screen.tsx'),
+      (m) => m.PaymentScreen,
+    ),
+  ),
   route(
     '/invoicePaymentScreen',
     noArg,
@@ -478,7 +502,14 @@ export const routes = [
       (m) => m.InvoicePaymentScreen,
     ),
   ),
-  route('/enterAmountScreen', isRecord /* PaymentScreenArguments */, null),
+  route(
+    '/enterAmountScreen',
+    instanceOf(PaymentScreenArguments),
+    lazyScreen(
+      () => import('./feature/billing/payment_options/ui/enter_amount_screen.tsx'),
+      (m) => m.EnterAmountScreen,
+    ),
+  ),
   route(
     '/serviceManagementScreen',
     noArg,
@@ -624,9 +655,30 @@ export const routes = [
     ),
   ),
   route('/manageByUserScreen', isRecord /* ManageByUserScreenArgs */, null),
-  route('/simDetailsScreen', isText, null),
-  route('/updateCreditLimitScreen', isRecord /* UpdateCreditLimitScreenArgs */, null),
-  route('/manageUserDetailsScreen', isText, null),
+  route(
+    '/simDetailsScreen',
+    isLineAccount,
+    lazyScreen(
+      () => import('./feature/manage_user/ui/user_sim_details_screens.tsx'),
+      (m) => m.SimDetailsScreen,
+    ),
+  ),
+  route(
+    '/updateCreditLimitScreen',
+    exactly(UpdateCreditLimitScreenArgs),
+    lazyScreen(
+      () => import('./feature/manage_user/ui/credit_limit_update_screen.tsx'),
+      (m) => m.CreditLimitUpdateScreen,
+    ),
+  ),
+  route(
+    '/manageUserDetailsScreen',
+    isLineAccount,
+    lazyScreen(
+      () => import('./feature/manage_user/ui/user_sim_details_screens.tsx'),
+      (m) => m.ManageUserDetailsScreen,
+    ),
+  ),
   route('/changeUserDetailsScreen', noArg, null),
   route(
     '/serviceDetailedBills',
@@ -724,7 +776,14 @@ export const routes = [
       (m) => m.AccountBillDetails,
     ),
   ),
-  route('/paymentWebView', isRecord /* PaymentWebViewRequest */, null),
+  route(
+    '/paymentWebView',
+    instanceOf(PaymentWebViewRequest),
+    lazyScreen(
+      () => import('./feature/payment/ui/payment_web_view.tsx'),
+      (m) => m.PaymentWebView,
+    ),
+  ),
   route(
     '/tesmorScreen',
     noArg,

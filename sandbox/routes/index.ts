@@ -47,6 +47,7 @@ import { routes as help_support } from './help_support.ts';
 import { routes as inquiry } from './inquiry.ts';
 import { routes as jonaru } from './jonaru.ts';
 import { routes as login } from './login.ts';
+import { routes as manage_user } from './manage_user.ts';
 import { routes as outlets } from './outlets.ts';
 import { routes as overview } from './overview.ts';
 import { routes as payment_history } from './payment_history.ts';
@@ -68,6 +69,7 @@ export const routeModules = (): Readonly<Record<string, readonly SandboxRoute[]>
   inquiry,
   jonaru,
   login,
+  manage_user,
   outlets,
   overview,
   payment_history,

@@ -49,10 +49,10 @@ export function InvoicePaymentScreen() {
       {page.getBasicStreamBuilder<OverviewBalanceResponse>({
         stream: bloc.getOverviewBillAmount,
         successResponse: (reply) => {
-          // a failed reply carried no amounts: they show "-", and paying passes 0
+          // a failed reply carried no amounts: they show "-", and paying passes none
           const failed = reply.statusCode === '1';
           const amount = (value: number) => (failed ? null : value);
-          const pay = () => open('/paymentScreen', reply.dueAmount);
+          const pay = () => open('/paymentScreen', amount(reply.dueAmount) ?? undefined);
           return (
             <div data-testid="billing-hub">
               <InvoiceDueAmountWidget

@@ -1,7 +1,11 @@
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { postForReply } from '../../../core/networking/reply_readers.ts';
-import { CreditLimitResponse, FreeResourceBalanceResponse, UserSimDetailsResponse } from './model/manage_user_replies.ts';
+import {
+  CreditLimitResponse,
+  FreeResourceBalanceResponse,
+  UserSimDetailsResponse,
+} from './model/manage_user_replies.ts';
 
 export class ManageUserApiProvider {
   getUserBenefitsAddonDetails(json: string): Promise<FreeResourceBalanceResponse> {

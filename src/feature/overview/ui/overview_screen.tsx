@@ -140,7 +140,7 @@ export function OverViewScreen() {
           successResponse: (reply) => (
             <BigBlueDueAmountWidget
               response={{ dueAmount: carried(reply, reply.dueAmount), dueDate: reply.dueDate }}
-              onPay={() => open('/paymentScreen', reply.dueAmount)}
+              onPay={() => open('/paymentScreen', carried(reply, reply.dueAmount) ?? undefined)}
               onCardTap={() => open('/invoicePaymentScreen')}
             />
           ),

@@ -2,15 +2,17 @@ import { deleteLocalLogs } from '../../../core/networking/logger.ts';
 import { platform } from '../../../platform/platform.ts';
 
 /**
- * Deletes the log file; true when one was deleted. Where the device keeps no log file (every
- * platform but Android) the deletion fails, which reads as "no file" rather than an unhandled error.
+ * Deletes the log file; true when one was deleted. Only Android writes a log file; elsewhere the
+ * device has no place for it, so there is nothing to delete (rather than an unhandled failure).
  */
 export async function deleteSavedLogs(): Promise<boolean> {
   let deleted = false;
-  try {
-    deleted = await deleteLocalLogs();
-  } catch (error) {
-    platform().crashReporter.recordError(error, 'log file delete');
+  if (platform().device.platform() === 'android') {
+    try {
+      deleted = await deleteLocalLogs();
+    } catch (error) {
+      platform().crashReporter.recordError(error, 'log file delete');
+    }
   }
   console.debug('File delete => ' + String(deleted));
   return deleted;

@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
-import { BackChevron } from '../../../core/reusable_widget/button_widgets.tsx';
-import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { AppNavigator } from '../../../core/base_ui/navigator.tsx';
+import { IonToggle } from '../../../core/reusable_widget/ionic/ion_toggle.tsx';
 import { Constants } from '../../../core/util/constants.ts';
 import '../ui/tesmor.css';
 
+/** The chapters of the diagnostics report. */
 export enum DiagnosticType {
   APP_SYSTEM_LOGS = 'APP_SYSTEM_LOGS',
   USER_DATA_LOGS = 'USER_DATA_LOGS',
@@ -14,7 +16,7 @@ export enum DiagnosticType {
   MORE_LOGS = 'MORE_LOGS',
 }
 
-export const DIAGNOSTIC_LABELS: Record<DiagnosticType, string> = {
+export const DIAGNOSTIC_LABELS: Readonly<Record<DiagnosticType, string>> = {
   [DiagnosticType.APP_SYSTEM_LOGS]: 'App & System',
   [DiagnosticType.USER_DATA_LOGS]: 'User Data',
   [DiagnosticType.SYSTEM_LOGS]: 'System Logs',
@@ -23,74 +25,76 @@ export const DIAGNOSTIC_LABELS: Record<DiagnosticType, string> = {
   [DiagnosticType.MORE_LOGS]: 'Want more reports?',
 };
 
-/** One chapter of the report with its switch; the network chapter turns the log file on and off. */
+/** One chapter's row; the network chapter's switch turns writing the log file on and off. */
 export function DiagnosticWidget({ type }: { type: DiagnosticType }) {
-  const [on, setOn] = useState(() =>
-    type === DiagnosticType.NETWORK_LOGS ? Constants.isWritePermissionGranted : true,
-  );
+  const network = type === DiagnosticType.NETWORK_LOGS;
+  const [isOn, setOn] = useState(() => (network ? Constants.isWritePermissionGranted : true));
   const label = DIAGNOSTIC_LABELS[type];
   return (
-    <label className="tv-tesmor-row">
-      <NormalText text={label} size={16} />
-      <input
-        type="checkbox"
-        role="switch"
-        className="tv-tesmor-switch"
-        checked={on}
+    <div className="tv-tesmor-row" data-testid={`diagnostic-${type}`}>
+      <span className="tv-tesmor-row-label">{label}</span>
+      <IonToggle
+        checked={isOn}
         aria-label={label}
-        onChange={(e) => {
-          const value = e.target.checked;
-          setOn(value);
-          // for the running process only: a new start writes the log file again
-          if (type === DiagnosticType.NETWORK_LOGS) Constants.isWritePermissionGranted = value;
+        onIonChange={(event: CustomEvent<{ checked: boolean }>) => {
+          const next = event.detail.checked;
+          if (next === isOn) return;
+          setOn(next);
+          // for the running process only: a new start writes the file again
+          if (network) Constants.isWritePermissionGranted = next;
         }}
       />
-    </label>
-  );
-}
-
-/** The tool's own page: no drawer, no frame toolbar; English only. */
-export function TesmorPage({
-  title,
-  onBack,
-  children,
-  bottom,
-}: {
-  title?: string;
-  onBack?: () => void;
-  children: ReactNode;
-  bottom?: ReactNode;
-}) {
-  return (
-    <div className="tv-tesmor-page" lang="en" dir="ltr">
-      {(title !== undefined || onBack) && (
-        <header className="tv-tesmor-bar">
-          {onBack && (
-            <button type="button" className="tv-tesmor-back ion-activatable" onClick={onBack}>
-              <BackChevron color="#FFFFFF" />
-              <NormalText text="Back" color="#FFFFFF" size={16} />
-              <IonRippleEffect />
-            </button>
-          )}
-          {title !== undefined && (
-            <h1 className="tv-tesmor-bar-title">
-              <BoldText text={title} color="#FFFFFF" size={18} />
-            </h1>
-          )}
-        </header>
-      )}
-      <main className="tv-tesmor-body">{children}</main>
-      {bottom !== undefined && <footer className="tv-tesmor-bottom">{bottom}</footer>}
     </div>
   );
 }
 
-/** The dark panel at the top of the tool's screens. */
-export function TesmorPanel({ title, text }: { title?: string; text: string }) {
+/** The tool's screens are English only, left to right, whatever the app's language. */
+export function ToolScreen({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <section className="tv-tesmor-panel">
-      {title !== undefined && <BoldText text={title} color="#FFFFFF" size={26} />}
-      <NormalText text={text} color="#FFFFFF" size={14} />
-    </section>
+    <div className="tv-tesmor-screen" dir="ltr" lang="en" data-testid={testId}>
+      {children}
+    </div>
   );
+}
+
+/** The dark panel at the head of a tool screen. */
+export function ToolPanel({ children, height }: { children: ReactNode; height?: number }) {
+  return (
+    <div className="tv-tesmor-panel" style={height === undefined ? undefined : { minHeight: height }}>
+      {children}
+    </div>
+  );
+}
+
+/** A plain app bar: back arrow and title. */
+export function ToolAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <header className="tv-tesmor-appbar">
+      <button type="button" className="tv-icon-button ion-activatable" aria-label="Back" onClick={onBack}>
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <IonRippleEffect />
+      </button>
+      <h1 className="tv-tesmor-appbar-title">{title}</h1>
+    </header>
+  );
+}
+
+/** A bar pinned to the bottom of a tool screen. */
+export function ToolBottomBar({ children }: { children: ReactNode }) {
+  return <footer className="tv-tesmor-bottom">{children}</footer>;
+}
+
+/**
+ * Leaves the tool: closes every tool screen on top of the stack, whichever of them the tool was
+ * entered through. With nothing of the app below, the app starts at its first screen.
+ */
+export function leaveTool(navigator: AppNavigator): void {
+  const entries = navigator.entries();
+  let count = 0;
+  while (count < entries.length && entries[entries.length - 1 - count]!.name.startsWith('/tesmor')) count++;
+  if (count === entries.length) {
+    navigator.pushNamedAndClearStack('/');
+    return;
+  }
+  for (let i = 0; i < count; i++) navigator.pop();
 }

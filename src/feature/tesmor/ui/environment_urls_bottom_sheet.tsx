@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
-import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import './tesmor.css';
+
+const ITEM_HEIGHT = 50;
 
 /**
- * The environment picker: the selection starts at the first label whatever is current; "Done"
- * hands it over, any other way of closing changes nothing. With no labels nothing opens.
+ * The environment picker: a wheel of the labels under a bar with "Done". The selection starts at
+ * the first label; turning the wheel (or tapping a label, or the arrow keys) moves it; only "Done"
+ * hands it on. With no labels there is nothing to open.
  */
 export function EnvironmentUrlsBottomSheet({
   isOpen,
@@ -17,43 +20,82 @@ export function EnvironmentUrlsBottomSheet({
   onSelect: (label: string) => void;
   onClose: () => void;
 }) {
-  const [selected, setSelected] = useState(labels[0] ?? '');
+  const modal = useRef<HTMLIonModalElement | null>(null);
   return (
     <IonModal
-      isOpen={isOpen && labels.length > 0}
+      ref={modal}
       className="tv-tesmor-sheet"
       aria-label="Environments"
-      initialBreakpoint={0.35}
-      breakpoints={[0, 0.35]}
-      onWillPresent={() => setSelected(labels[0] ?? '')}
+      isOpen={isOpen && labels.length > 0}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
       onDidDismiss={onClose}
     >
-      <div className="tv-tesmor-sheet-bar" lang="en" dir="ltr">
-        <button
-          type="button"
-          className="tv-tesmor-done"
-          onClick={() => {
-            onSelect(selected);
-            onClose();
-          }}
-        >
-          <BoldText text="Done" color="#008CFF" size={16} />
+      <Wheel
+        labels={labels}
+        onDone={(label) => {
+          onSelect(label);
+          void modal.current?.dismiss();
+        }}
+      />
+    </IonModal>
+  );
+}
+
+function Wheel({ labels, onDone }: { labels: readonly string[]; onDone: (label: string) => void }) {
+  const [index, setIndex] = useState(0);
+  const wheel = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (wheel.current) wheel.current.scrollTop = 0;
+  }, []);
+
+  const turnTo = (i: number) => {
+    const next = Math.max(0, Math.min(labels.length - 1, i));
+    setIndex(next);
+    wheel.current?.scrollTo({ top: next * ITEM_HEIGHT, behavior: 'smooth' });
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowDown') turnTo(index + 1);
+    else if (event.key === 'ArrowUp') turnTo(index - 1);
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div className="tv-tesmor-sheet-body" dir="ltr" lang="en">
+      <div className="tv-tesmor-sheet-bar">
+        <button type="button" className="tv-tesmor-done" onClick={() => onDone(labels[index]!)}>
+          Done
         </button>
       </div>
-      <div className="tv-tesmor-wheel" role="listbox" aria-label="Environments" lang="en" dir="ltr">
-        {labels.map((label) => (
-          <button
+      <div
+        ref={wheel}
+        className="tv-tesmor-wheel"
+        role="listbox"
+        aria-label="Environments"
+        aria-activedescendant={`tesmor-env-${index}`}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        onScroll={(event) => {
+          const i = Math.round(event.currentTarget.scrollTop / ITEM_HEIGHT);
+          if (i !== index && i >= 0 && i < labels.length) setIndex(i);
+        }}
+      >
+        <div className="tv-tesmor-wheel-spacer" aria-hidden="true" />
+        {labels.map((label, i) => (
+          <div
             key={label}
-            type="button"
+            id={`tesmor-env-${i}`}
             role="option"
-            aria-selected={label === selected}
-            className={label === selected ? 'tv-tesmor-wheel-item tv-tesmor-wheel-selected' : 'tv-tesmor-wheel-item'}
-            onClick={() => setSelected(label)}
+            aria-selected={i === index}
+            className={i === index ? 'tv-tesmor-wheel-item tv-tesmor-wheel-selected' : 'tv-tesmor-wheel-item'}
+            onClick={() => turnTo(i)}
           >
-            {label === selected ? <BoldText text={label} size={18} /> : <NormalText text={label} size={18} />}
-          </button>
+            {label}
+          </div>
         ))}
+        <div className="tv-tesmor-wheel-spacer" aria-hidden="true" />
       </div>
-    </IonModal>
+    </div>
   );
 }

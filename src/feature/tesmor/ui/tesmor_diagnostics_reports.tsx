@@ -1,31 +1,41 @@
 import { IonIcon } from '@ionic/react';
 import { folderOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { DiagnosticType, DiagnosticWidget, TesmorPage, TesmorPanel } from '../reusable_widgets/reusable_widgets.tsx';
+import {
+  DiagnosticType,
+  DiagnosticWidget,
+  ToolAppBar,
+  ToolBottomBar,
+  ToolPanel,
+  ToolScreen,
+} from '../reusable_widgets/reusable_widgets.tsx';
 
-/** The report chapters; only the network chapter acts (it turns the log file on and off). */
+/** The report chapters; only the network chapter's switch acts (on the log file). */
 export function TesmorDiagnosticsScreen() {
   const navigator = useNavigator();
+  console.debug('build called');
   return (
-    <TesmorPage
-      title="Diagnostics Reports"
-      onBack={() => navigator.pop()}
-      bottom={
-        // the report itself is not produced
-        <button type="button" className="tv-tesmor-dark-button">
-          <NormalText text="Generate report" color="#FFFFFF" size={16} />
-          <IonIcon icon={folderOutline} aria-hidden="true" style={{ color: '#FFFFFF', fontSize: 22 }} />
-        </button>
-      }
-    >
-      <TesmorPanel title="Diagnostics Reports" text="Fully customizable too to generate multiple kinds of reports" />
-      <NormalText text="Select the chapters you want, so we can generate the html report to diagnose" size={14} />
-      <div className="tv-tesmor-column">
-        {Object.values(DiagnosticType).map((type) => (
-          <DiagnosticWidget key={type} type={type} />
-        ))}
+    <ToolScreen testId="tesmor-diagnostics">
+      <ToolAppBar title="Diagnostics Reports" onBack={() => navigator.pop()} />
+      <div className="tv-tesmor-body">
+        <ToolPanel height={100}>
+          <h2 className="tv-tesmor-subheading">Diagnostics Reports</h2>
+          <p>Fully customizable too to generate multiple kinds of reports</p>
+        </ToolPanel>
+        <p className="tv-tesmor-text">Select the chapters you want, so we can generate the html report to diagnose</p>
+        <div className="tv-tesmor-rows">
+          {Object.values(DiagnosticType).map((type) => (
+            <DiagnosticWidget key={type} type={type} />
+          ))}
+        </div>
       </div>
-    </TesmorPage>
+      <ToolBottomBar>
+        {/* the report itself is not made yet */}
+        <button type="button" className="tv-tesmor-dark-button">
+          <span>Generate report</span>
+          <IonIcon icon={folderOutline} aria-hidden="true" />
+        </button>
+      </ToolBottomBar>
+    </ToolScreen>
   );
 }

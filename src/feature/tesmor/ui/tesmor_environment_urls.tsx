@@ -1,80 +1,72 @@
-import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { warningOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowBack, settingsOutline, warningOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
-import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { ButtonConstants, ButtonType } from '../../../core/util/button_constants.ts';
-import { deleteWholeDb } from '../../../core/util/db_cache.ts';
-import { getEnvString } from '../../../core/util/global_util.ts';
-import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import { platform } from '../../../platform/platform.ts';
-import { environmentTable } from '../model/environments.ts';
-import { TesmorPage, TesmorPanel } from '../reusable_widgets/reusable_widgets.tsx';
+import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
+import { currentEnvironmentLabel, environmentTable, environmentUrl, switchEnvironment } from '../model/environments.ts';
+import { ToolPanel, ToolScreen } from '../reusable_widgets/reusable_widgets.tsx';
 import { EnvironmentUrlsBottomSheet } from './environment_urls_bottom_sheet.tsx';
 
-/** Shows the environment in use and switches to another one, which needs a restart. */
+/** Switches the back end the app talks to; the switch takes effect by starting the app afresh. */
 export function TesmorEnvironmentUrls() {
   const navigator = useNavigator();
-  const [table] = useState(environmentTable);
-  const [current, setCurrent] = useState(() => getEnvString(SharedPrefSingleton.instance().getSelectedEnv()));
+  const table = useMemo(() => environmentTable(), []);
+  // the preferences are in memory from start-up, so the stored environment is known at once
+  const [label, setLabel] = useState(currentEnvironmentLabel);
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
-  const url = table.get(current) ?? '';
 
   const forceQuit = async () => {
     setBusy(true);
-    try {
-      // a cache that cannot be emptied stops the switch before anything is stored
-      await deleteWholeDb();
-    } catch (error) {
-      platform().crashReporter.recordError(error, 'environment switch');
-      setBusy(false);
-      return;
-    }
-    await SharedPrefSingleton.instance().setAppEnv(url);
-    await SharedPrefSingleton.instance().whenPersisted();
-    platform().lifecycle.restart();
+    // on success the whole view tree goes; on a failure the screen stays as it was
+    if (!(await switchEnvironment(label))) setBusy(false);
   };
 
   return (
-    <TesmorPage title="Environment URLs" onBack={() => navigator.pop(true)}>
-      <TesmorPanel text="Ability to change environment URL at run time, all you need in one build" />
+    <ToolScreen testId="tesmor-environments">
+      <ToolPanel>
+        <button type="button" className="tv-tesmor-back ion-activatable" onClick={() => navigator.pop(true)}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <span>Back</span>
+          <IonRippleEffect />
+        </button>
+        <h1 className="tv-tesmor-subheading">
+          <IonIcon icon={settingsOutline} aria-hidden="true" /> Environment URLs
+        </h1>
+        <p>Ability to change environment URL at run time, all you need in one build</p>
+      </ToolPanel>
       <div className="tv-tesmor-centre">
         <p>
-          <NormalText text="Current environment is: " size={16} />
-          <BoldText text={current} size={16} />
+          Current environment is: <b data-testid="tesmor-current">{label}</b>
         </p>
         <button
           type="button"
           className="tv-tesmor-url"
-          aria-label={`Environment URL ${url}`}
-          onClick={() => {
+          data-testid="tesmor-url"
+          onClick={(event) => {
+            // the keyboard goes away before the sheet rises
             (document.activeElement as HTMLElement | null)?.blur();
+            event.currentTarget.blur();
             setPicking(true);
           }}
         >
-          <NormalText text={url} size={14} />
+          {environmentUrl(label, table)}
         </button>
-        <NormalText text="Click on the url to pick another environment" size={12} />
+        <p className="tv-tesmor-hint">Click on the url to pick another environment</p>
         <p className="tv-tesmor-warning">
-          <IonIcon icon={warningOutline} aria-hidden="true" style={{ color: '#f44336', fontSize: 20 }} />
-          <NormalText text="Warning: You need to force quit the app to apply the new changes" size={12} />
+          <IonIcon icon={warningOutline} aria-hidden="true" />
+          <span>Warning: You need to force quit the app to apply the new changes</span>
         </p>
-        <GenericButtonWidget
-          constants={
-            new ButtonConstants(0xff008cff, busy ? undefined : () => void forceQuit(), 'Force quit now', 0xffffffff, {
-              shape: ButtonType.ROUNDED,
-            })
-          }
-        />
+        <div className="tv-tesmor-force">
+          <FormFooter busy={busy} raised label="Force quit now" onPress={() => void forceQuit()} />
+        </div>
       </div>
       <EnvironmentUrlsBottomSheet
         isOpen={picking}
-        labels={[...table.keys()]}
-        onSelect={setCurrent}
+        labels={table.map((e) => e.label)}
+        onSelect={setLabel}
         onClose={() => setPicking(false)}
       />
-    </TesmorPage>
+    </ToolScreen>
   );
 }

@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { bugOutline, closeOutline, documentTextOutline, settingsOutline } from 'ionicons/icons';
-import { pushNamed, useNavigator, useNavigatorEntries } from '../../../core/base_ui/navigator.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { LightGreyWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { TesmorPage, TesmorPanel } from '../reusable_widgets/reusable_widgets.tsx';
-import { leaveTool } from './leave_tool.ts';
+import { platform } from '../../../platform/platform.ts';
+import { leaveTool, ToolBottomBar, ToolPanel, ToolScreen } from '../reusable_widgets/reusable_widgets.tsx';
 
 const TILES = [
   {
@@ -28,35 +27,38 @@ const TILES = [
   },
 ] as const;
 
-/** The developer tool's home. */
+/** The developer tool's home: what it offers, and the way out. */
 export function TesmorScreen() {
   const navigator = useNavigator();
-  const entries = useNavigatorEntries();
   return (
-    <TesmorPage
-      bottom={
-        // leaves the tool, back to where it was opened from
-        <button type="button" className="tv-tesmor-dark-button" onClick={() => leaveTool(navigator, entries)}>
-          <NormalText text="close Tesmor" color="#FFFFFF" size={16} />
-          <IonIcon icon={closeOutline} aria-hidden="true" style={{ color: '#FFFFFF', fontSize: 22 }} />
-        </button>
-      }
-    >
-      <TesmorPanel
-        title="Tesmor"
-        text="Tesmor is built to save time for Tarvik employees and for debugging any issues on-the-go"
-      />
-      <div className="tv-tesmor-column">
-        {TILES.map((tile) => (
-          <LightGreyWidget
-            key={tile.route}
-            title={tile.title}
-            subtitle={tile.subtitle}
-            icon={<IonIcon icon={tile.icon} aria-hidden="true" style={{ fontSize: 32 }} />}
-            onTap={() => pushNamed(tile.route)}
-          />
-        ))}
+    <ToolScreen testId="tesmor-home">
+      <div className="tv-tesmor-body">
+        <ToolPanel>
+          <h1 className="tv-tesmor-heading">Tesmor</h1>
+          <p>Tesmor is built to save time for Tarvik employees and for debugging any issues on-the-go</p>
+        </ToolPanel>
+        <div className="tv-tesmor-tiles">
+          {TILES.map((tile) => (
+            <LightGreyWidget
+              key={tile.route}
+              icon={<IonIcon icon={tile.icon} aria-hidden="true" className="tv-tesmor-tile-icon" />}
+              title={tile.title}
+              subtitle={tile.subtitle}
+              onTap={() =>
+                void navigator
+                  .pushNamed(tile.route)
+                  .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
+              }
+            />
+          ))}
+        </div>
       </div>
-    </TesmorPage>
+      <ToolBottomBar>
+        <button type="button" className="tv-tesmor-dark-button" onClick={() => leaveTool(navigator)}>
+          <span>close Tesmor</span>
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      </ToolBottomBar>
+    </ToolScreen>
   );
 }

@@ -1,6 +1,9 @@
-// The add-on screens cannot do without their argument: a push without it (or of another type) is
+// The add-on and line screens cannot do without their argument: a push without it (or of another type) is
 // refused rather than opening an empty screen.
 import type { ArgGuard } from '../../../../core/base_ui/my_router.tsx';
+
+/** The account number of one line (the user and SIM screens). */
+export const isLineAccount: ArgGuard<string> = (arg: unknown): arg is string => typeof arg === 'string';
 
 export const isFlowFlag: ArgGuard<boolean> = (arg: unknown): arg is boolean => typeof arg === 'boolean';
 

@@ -6,7 +6,11 @@ import {
   roundUpToTwoDigits,
 } from '../../../../core/extension/number_extension.ts';
 import { parseAmount } from '../../../../core/reusable_widget/card_rules.ts';
-import { CorpPaymentListInfo, CorporateInfo, InitiatePaymentRequest } from '../../data/model/initiate_payment_request.ts';
+import {
+  CorpPaymentListInfo,
+  CorporateInfo,
+  InitiatePaymentRequest,
+} from '../../data/model/initiate_payment_request.ts';
 
 /** Where the amount typed on the amount screen goes. */
 export const PageSource = {

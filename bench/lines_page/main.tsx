@@ -1,0 +1,162 @@
+// Built with the app's own Vite settings: the voice and data lines list as the app draws it (the
+// line card in the paged, virtualised list) against the same cards all drawn in one scrolling
+// column, over 5,000 lines. Each round mounts a list, sorts it, filters it by service type and
+// scrolls it to its end; the figures are per round, for both lists, and the DOM size after each.
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '../../src/core/reusable_widget/theme.css';
+import { LightGreyLinesListWidget } from '../../src/core/reusable_widget/listview_line_widgets.tsx';
+import { PagedList } from '../../src/core/reusable_widget/paged_list.tsx';
+import { getLineStatusColor } from '../../src/core/util/line_status.ts';
+import { DATA_LINES, VOICE_LINES, type LineRecord } from '../../sandbox/fixtures/service_management.ts';
+
+const COUNT = 5000;
+const ROUNDS = 5;
+
+interface Line extends LineRecord {
+  data: boolean;
+}
+
+const ALL: Line[] = [];
+for (let i = 0; ALL.length < COUNT; i++) {
+  const pool = i % 4 === 3 ? DATA_LINES : VOICE_LINES;
+  ALL.push({
+    ...pool[i % pool.length]!,
+    data: pool === DATA_LINES,
+    msisdn: `9665${i % 2 ? 4 : 6}${String(2000000 + i)}`,
+  });
+}
+
+const byName = (asc: boolean) => (a: Line, b: Line) => {
+  const x = a.userNameEn.toLowerCase();
+  const y = b.userNameEn.toLowerCase();
+  return (x < y ? -1 : x > y ? 1 : 0) * (asc ? 1 : -1);
+};
+
+function Card({ line }: { line: Line }) {
+  return (
+    <LightGreyLinesListWidget
+      number={line.msisdn}
+      name={line.userNameEn}
+      plan={line.planTypeEn}
+      statusText={line.packageNameEn}
+      statusColor={getLineStatusColor(line.lineStatus)}
+      onTap={() => undefined}
+    />
+  );
+}
+
+type Kind = 'virtualised' | 'baseline';
+let setView: (v: { lines: Line[] }) => void = () => undefined;
+
+function Screen({ kind }: { kind: Kind }) {
+  const [view, set] = useState({ lines: [...ALL].sort(byName(true)) });
+  setView = set;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {kind === 'virtualised' ? (
+        <PagedList
+          testId="list"
+          items={view.lines}
+          complete
+          failed={false}
+          retryText=""
+          loadMore={async () => undefined}
+          row={(line) => <Card line={line} />}
+        />
+      ) : (
+        <div className="tv-paged-list" data-testid="list">
+          <IonContent className="tv-paged-scroll">
+            {view.lines.map((line, i) => (
+              <div key={i} className="tv-paged-row">
+                <Card line={line} />
+              </div>
+            ))}
+          </IonContent>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+const nodes = () => document.getElementsByTagName('*').length;
+
+async function scroller(): Promise<HTMLElement> {
+  for (;;) {
+    const content = document.querySelector<HTMLIonContentElement>('[data-testid="list"] ion-content');
+    if (content) return content.getScrollElement();
+    await frames();
+  }
+}
+
+export interface RoundFigures {
+  mount: number;
+  sort: number;
+  filter: number;
+  scroll: number;
+  nodesMounted: number;
+  nodesScrolled: number;
+}
+
+async function round(kind: Kind, root: Root): Promise<RoundFigures> {
+  let t = performance.now();
+  flushSync(() =>
+    root.render(
+      <IonApp>
+        <Screen kind={kind} />
+      </IonApp>,
+    ),
+  );
+  const el = await scroller();
+  await frames();
+  const mount = performance.now() - t;
+  const nodesMounted = nodes();
+
+  t = performance.now();
+  flushSync(() => setView({ lines: [...ALL].sort(byName(false)) }));
+  await frames();
+  const sort = performance.now() - t;
+
+  t = performance.now();
+  flushSync(() => setView({ lines: ALL.filter((l) => l.data).sort(byName(true)) }));
+  flushSync(() => setView({ lines: [...ALL].sort(byName(true)) }));
+  await frames();
+  const filter = performance.now() - t;
+
+  t = performance.now();
+  for (let step = 0; step < 20; step++) {
+    el.scrollTop = (el.scrollHeight * (step + 1)) / 20;
+    await frames();
+  }
+  const scroll = performance.now() - t;
+  const nodesScrolled = nodes();
+  flushSync(() => root.render(<></>));
+  await frames();
+  return { mount, sort, filter, scroll, nodesMounted, nodesScrolled };
+}
+
+async function measure() {
+  setupIonicReact();
+  const root = createRoot(document.getElementById('root')!);
+  const figures: Record<Kind, RoundFigures[]> = { virtualised: [], baseline: [] };
+  // alternated, so that both lists meet the same state of the browser
+  for (let i = 0; i < ROUNDS; i++) {
+    figures.virtualised.push(await round('virtualised', root));
+    figures.baseline.push(await round('baseline', root));
+  }
+  return { count: COUNT, dataLines: ALL.filter((l) => l.data).length, ...figures };
+}
+
+export type PageFigures = Awaited<ReturnType<typeof measure>>;
+
+const out = document.createElement('pre');
+measure()
+  .then(
+    (f) => out.setAttribute('data-figures', JSON.stringify(f)),
+    (e: unknown) => out.setAttribute('data-error', String(e)),
+  )
+  .finally(() => document.body.append(out));

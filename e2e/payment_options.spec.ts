@@ -1,0 +1,174 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { BANK_CODE, DEMO_CARDS } from '../sandbox/fixtures/card_payment.ts';
+import { COMPANY } from '../sandbox/fixtures/company.ts';
+import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
+import { collectErrors, expect, snap, test } from './fixtures.ts';
+
+// The payment options on the built app against the stand-in: reached from the billing hub and
+// the home screen's pay-now, the amount due, a partial payment (paid through the bank to the
+// billing hub), the two roads to the number lists, the amount rules, and a failed balance reply.
+const REST = '/tarvikbe/rest/';
+
+async function noSeriousViolations(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(bad, `axe on ${where}`).toEqual([]);
+}
+
+const option = (page: Page, lang: Lang, key: string) =>
+  topPage(page).getByRole('button', { name: new RegExp(`^${tx(lang, key)}`) });
+
+const back = (page: Page, lang: Lang) =>
+  topPage(page)
+    .getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true })
+    .click();
+
+async function toOptionsFromHub(page: Page, lang: Lang): Promise<void> {
+  await openDrawerEntry(page, lang, 'nav_billing_payment');
+  await expect(topPage(page).getByTestId('billing-hub')).toBeVisible();
+  await topPage(page)
+    .getByRole('button', { name: tx(lang, 'payment'), exact: true })
+    .click();
+  await expect(topPage(page).getByTestId('payment-options')).toBeVisible();
+}
+
+async function enterAmount(page: Page, lang: Lang, text: string): Promise<void> {
+  const input = topPage(page).getByLabel(tx(lang, 'enter_the_amount'));
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+const next = (page: Page, lang: Lang) =>
+  topPage(page)
+    .getByRole('button', { name: new RegExp(`^${tx(lang, 'vc_next')}`) })
+    .click();
+
+for (const lang of ['EN', 'AR'] as const) {
+  const l = lang.toLowerCase();
+  test.describe(`payment options (${lang})`, () => {
+    test('every option from the billing hub, and the amount rules', async ({ page, control }) => {
+      void control;
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await toOptionsFromHub(page, lang);
+      for (const key of ['pay_due_balance', 'pay_amount', 'pay_selected_servies', 'psn_title']) {
+        await expect(option(page, lang, key)).toBeVisible();
+      }
+      await snap(page, `payment-options-${l}`);
+      await noSeriousViolations(page, 'payment options');
+
+      // a partial payment: nothing below 0.01, at most two decimals, then the card choice
+      await option(page, lang, 'pay_amount').click();
+      const input = topPage(page).getByLabel(tx(lang, 'enter_the_amount'));
+      await expect(input).toBeFocused();
+      await next(page, lang);
+      await closeSheet(page, lang, tx(lang, 'min_amount_message'), 'error');
+      await enterAmount(page, lang, '0.00');
+      await next(page, lang);
+      await closeSheet(page, lang, tx(lang, 'min_amount_message'), 'error');
+      await enterAmount(page, lang, '12.345');
+      await expect(input).toHaveValue('12.34');
+      await enterAmount(page, lang, '.');
+      await expect(input).toHaveValue('0.');
+      await enterAmount(page, lang, '50.5');
+      await snap(page, `enter-amount-${l}`);
+      await noSeriousViolations(page, 'amount entry');
+      await next(page, lang);
+      await expect(topPage(page).getByText(tx(lang, 'payment_card_type'), { exact: true }).first()).toBeVisible();
+      // the amount is still there on coming back
+      await back(page, lang);
+      await expect(input).toHaveValue('50.5');
+      await back(page, lang);
+
+      // one amount shared among chosen numbers
+      await option(page, lang, 'psn_title').click();
+      await enterAmount(page, lang, '50');
+      await next(page, lang);
+      await expect(
+        topPage(page).getByRole('heading', { name: tx(lang, 'pay_amount_for_selected_numbers') }),
+      ).toBeVisible();
+      await back(page, lang);
+      await back(page, lang);
+
+      // an amount per number
+      await option(page, lang, 'pay_selected_servies').click();
+      await expect(topPage(page).getByRole('heading', { name: tx(lang, 'pay_selected_servies') })).toBeVisible();
+      await back(page, lang);
+
+      // the amount due goes to the card choice
+      await option(page, lang, 'pay_due_balance').click();
+      await expect(topPage(page).getByText(tx(lang, 'payment_card_type'), { exact: true }).first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('a partial payment paid through the bank lands on the billing hub', async ({ page, control }) => {
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await toOptionsFromHub(page, lang);
+      await option(page, lang, 'pay_amount').click();
+      await enterAmount(page, lang, '115');
+      await next(page, lang);
+      await topPage(page).getByRole('button', { name: /visa/i }).click();
+      const form = topPage(page);
+      await form.getByLabel(tx(lang, 'payment_card_holder_name')).fill('Sara Ali');
+      await form.getByLabel(tx(lang, 'payment_card_no')).pressSequentially(DEMO_CARDS.visa);
+      await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).click();
+      const picker = page.locator('ion-datetime');
+      await expect(picker).toBeVisible();
+      await picker.locator('button', { hasText: tx(lang, 'okay') }).click();
+      await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
+      await form.getByRole('button', { name: new RegExp(tx(lang, 'payment_confirm')) }).click();
+
+      const bank = topPage(page).getByTestId('secure-page').frameLocator('iframe');
+      await bank.locator('#continue').click();
+      await bank.locator('#code').fill(BANK_CODE);
+      await bank.locator('#submit-code').click();
+      await expect(sheet(page).getByText(tx(lang, 'pament_success'))).toBeVisible({ timeout: 20_000 });
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(topPage(page).getByTestId('billing-hub')).toBeVisible();
+
+      const log = await control.log();
+      const initiate = log.filter((e) => e.path === `${REST}payment/initiatePayment`);
+      expect(initiate).toHaveLength(1);
+      expect(initiate[0]!.body!.CORPORATE_INFO).toEqual({
+        PAYMENT_OPTION: '1',
+        CORPORATE_PAYMENT_FOR: 'Postpaid',
+        CORP_PAYMENT_LIST_INFO: [
+          {
+            ACCOUNT_NUMBER: COMPANY.masterBillingAccount,
+            ACCOUNT_TYPE: 'BAN',
+            AMOUNT: '115.0',
+            VAT_AMOUNT: '15.0',
+            NET_AMOUNT: '100.0',
+          },
+        ],
+      });
+      expect(log.filter((e) => e.path === `${REST}payment/confirmPayment`)).toHaveLength(1);
+    });
+
+    test('after a failed balance reply the amount due is not offered as 0.00', async ({ page, control }) => {
+      await control.fault(`${REST}corporate/payment/balance`, 'http500');
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await expect(sheet(page)).toBeVisible();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'ov_pay_now') })
+        .click();
+      await expect(topPage(page).getByTestId('payment-options')).toBeVisible();
+      await expect(option(page, lang, 'pay_due_balance')).not.toContainText('0.00');
+      await snap(page, `payment-options-no-balance-${l}`);
+      await option(page, lang, 'pay_due_balance').click();
+      await closeSheet(page, lang, tx(lang, 'unknown_error'), 'error');
+      await expect(topPage(page).getByTestId('payment-options')).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,70 @@
+import { BasePage } from '../../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { PaymentScreenWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
+import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { platform } from '../../../../platform/platform.ts';
+import { dueAmountItems, isPayable, PageSource, PaymentScreenArguments } from '../data/payment_options.ts';
+import { useAccountPayment } from './use_account_payment.ts';
+import './payment_options.css';
+
+/** How to pay the account: the amount due, a free amount, an amount per number, or one amount shared. */
+export function PaymentScreen({ arg: dueAmount }: { arg: number | undefined }) {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const action = useAction(page);
+  const payAccount = useAccountPayment(action);
+
+  const open = (route: '/enterAmountScreen' | '/PaymentSelectedServices', arg?: PaymentScreenArguments) => {
+    navigator
+      .pushNamed(route, arg)
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  };
+  const payDue = () => {
+    // the balance reply failed: the amount due is not known
+    if (dueAmount === undefined) {
+      action.showError(t('unknown_error'));
+      return;
+    }
+    if (!isPayable(dueAmount)) {
+      action.showError(t('due_amount_is_zero'));
+      return;
+    }
+    payAccount((account) => dueAmountItems(dueAmount, account));
+  };
+
+  return (
+    <BasePage title={t('payment')}>
+      <div className="tv-payment-options" data-testid="payment-options">
+        <PaymentScreenWidget
+          amount={dueAmount}
+          icon="assets/graphics/ic_credit_card.svg"
+          title={t('pay_due_balance')}
+          onTap={payDue}
+        />
+        <PaymentScreenWidget
+          amount={null}
+          icon="assets/graphics/ic_card_payment.svg"
+          title={t('pay_amount')}
+          onTap={() => open('/enterAmountScreen', new PaymentScreenArguments(PageSource.PAY_AMOUNT_2))}
+        />
+        <PaymentScreenWidget
+          amount={null}
+          icon="assets/graphics/ic_todo.svg"
+          title={t('pay_selected_servies')}
+          onTap={() => open('/PaymentSelectedServices')}
+        />
+        <PaymentScreenWidget
+          amount={null}
+          icon="assets/graphics/ic_card_payment.svg"
+          title={t('psn_title')}
+          onTap={() =>
+            open('/enterAmountScreen', new PaymentScreenArguments(PageSource.PAY_AMOUNT_FOR_SELECTED_SERVICES_4))
+          }
+        />
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,50 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setUpIonicForTests, startTestApp } from '../../../core/base_ui/framework_test_app.tsx';
+import { routes } from '../../../routes.tsx';
+import { UpdateCreditLimitScreenArgs } from '../data/model/update_credit_limit_screen_args.ts';
+
+beforeAll(() => {
+  setUpIonicForTests();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const args = (current: string, min: string, max: string) =>
+  new UpdateCreditLimitScreenArgs(current, min, max, '966541234567', '', 'Ahmed Al-Harbi');
+
+async function open(arg: UpdateCreditLimitScreenArgs) {
+  const app = await startTestApp({ routes, initialRoute: '/serviceManagementScreen' });
+  void app.navigator.pushNamed('/updateCreditLimitScreen', arg);
+  await expect.element(app.screen.getByTestId('credit-limit')).toBeVisible();
+  return app;
+}
+
+describe('the credit-limit screen', () => {
+  it('opens within whole bounds and refuses to send an unchanged limit', async () => {
+    const { screen } = await open(args('500', '100.5', '999.5'));
+    const slider = document.querySelector('ion-range')!;
+    expect([slider.min, slider.max, slider.value]).toEqual([101, 999, 500]);
+    await screen.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(screen.getByText('Please change the value to update it')).toBeVisible();
+    await screen.unmount();
+  });
+
+  it('starts a current limit above the maximum at the maximum', async () => {
+    const { screen } = await open(args('5000', '100', '1000'));
+    expect(document.querySelector('ion-range')!.value).toBe(1000);
+    await screen.unmount();
+  });
+
+  it('offers no change without readable bounds, and still shows the limit', async () => {
+    const { screen } = await open(args('300', '', ''));
+    expect(document.querySelector('ion-range')).toBeNull();
+    await expect.element(screen.getByText('300', { exact: true })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Confirm' }).query()).toBeNull();
+    await screen.unmount();
+  });
+
+  it('is not opened with an argument of another type', async () => {
+    const app = await startTestApp({ routes, initialRoute: '/serviceManagementScreen' });
+    await expect(app.navigator.pushNamed('/updateCreditLimitScreen', { currentLimit: '1' } as never)).rejects.toThrow();
+    await app.screen.unmount();
+  });
+});

@@ -1,0 +1,172 @@
+// The user and the SIM of one line, read from one reply; the user's e-mail changes in place.
+import { useMemo, useState } from 'react';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { SimWidget, UserDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
+import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { EMAIL_PATTERN } from '../../../core/util/field_patterns.ts';
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { ManageUserBloc } from '../data/manage_user_bloc.ts';
+import type { UserDetails, UserSimDetailsResponse } from '../data/model/manage_user_replies.ts';
+import { UpdateNameOrEmailRequest, UserSimDetailsRequest } from '../data/model/manage_user_requests.ts';
+import './manage_user.css';
+
+const HEADLINE = 'var(--tarvik-headline)';
+
+/** Asks for the line's details once; the screen draws `userDetailsData`. */
+function useDetails(accountNumber: string) {
+  const bloc = useBloc(() => new ManageUserBloc());
+  useMountLifetime(
+    () =>
+      void new UserSimDetailsRequest(accountNumber).toJson().then((json) => bloc.getUserDetails(JSON.stringify(json))),
+    () => undefined,
+  );
+  return bloc;
+}
+
+function NoDetails() {
+  const t = useText();
+  return <NormalText text={t('no_details_found')} size={14} color={0xff304053} className="tv-user-no-details" />;
+}
+
+const FINGERPRINT: Record<string, { key: string; color: string | number }> = {
+  E: { key: 'fm_exempted', color: HEADLINE },
+  Y: { key: 'fm_validated', color: 0xff00c853 },
+  N: { key: 'fm_not_validated', color: 0xfff44336 },
+};
+
+const hasUser = (d: UserDetails) =>
+  [d.name, d.email, d.userNameEn, d.userNameAr, d.userDocId, d.userDocType, d.idExpiryDate, d.fingerPrintStatus].some(
+    (v) => v !== '',
+  );
+
+/** The line user's name, identity document, e-mail and fingerprint status. */
+export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string }) {
+  const page = useBasicPage();
+  const t = useText();
+  const bloc = useDetails(accountNumber);
+  const formKey = useFormKey();
+  const { email } = useControllers(() => ({ email: new TextEditingController() }));
+  const [newEmail, setNewEmail] = useState('');
+  const [editing, setEditing] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [autoValidate, setAutoValidate] = useState(false);
+  // made again when the language changes, so its texts follow
+  const field = useMemo(
+    () =>
+      new FormTextFieldConstants({
+        labelText: t('register_email'),
+        controller: email,
+        keyboardType: 'email',
+        emptyErrorMessage: t('valid_email_length'),
+        errorMessage: t('valid_email'),
+        regex: EMAIL_PATTERN,
+        minLength: 1,
+      }),
+    [t, email],
+  );
+
+  const submit = async (details: UserDetails) => {
+    if (!formKey.validate()) return setAutoValidate(true);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (email.text === details.email) {
+      void page.displayError(t('change_value_to_update'));
+      page.clearErrorSheetShown();
+      return;
+    }
+    setLoading(true);
+    const typed = email.text;
+    await bloc.updateNameOrEmail(
+      JSON.stringify(await new UpdateNameOrEmailRequest(accountNumber, details.userNameEn, typed).toJson()),
+    );
+    if (bloc.isDisposed) return;
+    setLoading(false);
+    setEditing(false);
+    const reply = bloc.updateNameOrEmailResponse;
+    if (!reply || reply.statusCode === '1') {
+      void page.displayError(reply?.errorDescription || genericErrorMessage(page.language));
+    } else {
+      setNewEmail(typed);
+      void page.displaySuccess(t('mbu_user_email_update_success'));
+    }
+    page.clearErrorSheetShown();
+    email.clear();
+  };
+
+  const rows = (reply: UserSimDetailsResponse) => {
+    const d = reply.mapObject?.userDetails;
+    if (!d || !hasUser(d)) return <NoDetails />;
+    const status = FINGERPRINT[d.fingerPrintStatus] ?? { key: 'n_a', color: HEADLINE };
+    return (
+      <div className="tv-user-details" data-testid="user-details">
+        <UserDetailItem
+          label={t('mbu_name')}
+          value={page.language === 'AR' ? d.userNameAr : d.userNameEn}
+          valueColor={HEADLINE}
+        />
+        <UserDetailItem label={t('id')} value={d.userDocId} valueColor={HEADLINE} />
+        <UserDetailItem label={t('doc_type')} value={d.userDocType} valueColor={HEADLINE} />
+        <UserDetailItem label={t('id_expiry')} value={d.idExpiryDate} valueColor={HEADLINE} />
+        <UserDetailItem
+          label={t('mbu_email')}
+          value={d.email}
+          valueColor={HEADLINE}
+          editable
+          emailField={field}
+          formKey={formKey}
+          isBeingEdited={editing}
+          isLoading={loading}
+          newEmail={newEmail}
+          shouldAutoValidate={autoValidate}
+          toggleEdit={() => {
+            email.text = d.email;
+            setEditing(true);
+          }}
+          submitEmail={() => void submit(d)}
+        />
+        <UserDetailItem label={t('mbu_validation_fingerprint')} value={t(status.key)} valueColor={status.color} />
+      </div>
+    );
+  };
+
+  return (
+    <BasePage title={t('user_details')} showMenu={false}>
+      {page.getBasicStreamBuilder<UserSimDetailsResponse>({ stream: bloc.userDetailsData, successResponse: rows })}
+    </BasePage>
+  );
+}
+
+/** The SIM's serial number with its PIN and PUK codes, shown as received and never logged. */
+export function SimDetailsScreen({ arg: accountNumber }: { arg: string }) {
+  const page = useBasicPage();
+  const t = useText();
+  const bloc = useDetails(accountNumber);
+  return (
+    <BasePage title={t('sim_details')}>
+      {page.getBasicStreamBuilder<UserSimDetailsResponse>({
+        stream: bloc.userDetailsData,
+        successResponse: (reply) => {
+          const d = reply.mapObject?.userDetails;
+          if (!d || [d.sim, d.pin, d.pin2, d.puk, d.puk2].every((v) => v === '')) return <NoDetails />;
+          return (
+            <div data-testid="sim-details">
+              <SimWidget
+                languageCode={page.language}
+                pin1={d.pin}
+                pin2={d.pin2}
+                puk1={d.puk}
+                puk2={d.puk2}
+                simNumber={d.sim}
+              />
+            </div>
+          );
+        },
+      })}
+    </BasePage>
+  );
+}
