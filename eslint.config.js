@@ -54,6 +54,15 @@ const SHARED_SERVICES = [
   'billing/data/',
   'billing/balance_recharge/data/service_lookup_bloc.ts',
   'billing/balance_recharge/data/model/service_lookup_response.ts',
+  // line services: the line dashboard's add-on, fingerprint and balance blocs and its argument
+  'addon_management/data/add_on_management_bloc.ts',
+  'addon_management/data/model/addon_requests.ts',
+  'fingerprint_management/data/fingerprint_management_bloc.ts',
+  'fingerprint_management/data/fingerprint_filter.ts',
+  'billing/balance_recharge/data/user_balance_bloc.ts',
+  'billing/balance_recharge/data/model/balance_requests.ts',
+  'service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts',
+  'service_management/mobility_services/voice_data_line/data/models/line_filters.ts',
 ];
 const inFeatures = (file) => relative(FEATURES, file).split(sep).join('/');
 const featureOf = (file) => {

@@ -47,8 +47,18 @@ async function fillCard(page: Page, lang: Lang, number: string): Promise<void> {
   await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).dispatchEvent('click');
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
-  await page.locator('ion-modal.tv-date-modal').getByRole('button', { name: tx(lang, 'okay') }).click();
+  await page
+    .locator('ion-modal.tv-date-modal')
+    .getByRole('button', { name: tx(lang, 'okay') })
+    .click();
   await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
+}
+
+/** The bank's first page, then its one-time code page. */
+async function passBank(bank: import('@playwright/test').FrameLocator): Promise<void> {
+  await bank.locator('#continue, #code').first().waitFor({ timeout: 15_000 });
+  if ((await bank.locator('#continue').count()) > 0) await bank.locator('#continue').click();
+  await bank.locator('#code').fill(BANK_CODE);
 }
 
 for (const lang of ['EN', 'AR'] as const) {
@@ -74,9 +84,9 @@ for (const lang of ['EN', 'AR'] as const) {
 
       // the bank's pages, in their own frame: first the code, then its answer
       const bank = topPage(page).getByTestId('secure-page').frameLocator('iframe');
-      await bank.locator('#code').fill(BANK_CODE);
+      await passBank(bank);
       await snap(page, `bank-page-${l}`);
-      await bank.locator('#submit-code').click();
+      await bank.locator('#code').press('Enter');
       await expect(sheet(page).getByText(tx(lang, 'pament_success'))).toBeVisible({ timeout: 20_000 });
       await snap(page, `payment-success-${l}`);
       // while the outcome is shown, back does nothing
@@ -94,7 +104,8 @@ for (const lang of ['EN', 'AR'] as const) {
         .getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true })
         .click();
       await expect(page.getByTestId('overview-last-login')).toBeVisible();
-      expect(errors).toEqual([]);
+      // the frame's own messages (it has no storage) are not the app's
+      expect(errors.filter((e) => !e.includes('sandboxed'))).toEqual([]);
     });
 
     test('a declined payment and a failed initiation leave the form ready for another try', async ({
@@ -122,8 +133,8 @@ for (const lang of ['EN', 'AR'] as const) {
       await paymentControl(page, sandbox.url, { confirmStatus: 'N' });
       await confirm();
       const bank = topPage(page).getByTestId('secure-page').frameLocator('iframe');
-      await bank.locator('#code').fill(BANK_CODE);
-      await bank.locator('#submit-code').click();
+      await passBank(bank);
+      await bank.locator('#code').press('Enter');
       await expect(sheet(page).getByText(tx(lang, 'payment_failed'))).toBeVisible({ timeout: 20_000 });
       await sheet(page)
         .getByRole('button', { name: tx(lang, 'okay') })

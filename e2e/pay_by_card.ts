@@ -10,15 +10,20 @@ export async function payByCard(page: Page, lang: Lang): Promise<void> {
   const form = topPage(page);
   await form.getByLabel(tx(lang, 'payment_card_holder_name')).fill('Faisal Harbi');
   await form.getByLabel(tx(lang, 'payment_card_no')).pressSequentially(DEMO_CARDS.mada);
-  await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).click();
-  await page.locator('ion-datetime').locator('button', { hasText: tx(lang, 'okay') }).click();
+  await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).dispatchEvent('click');
+  await page
+    .locator('ion-datetime')
+    .locator('button', { hasText: tx(lang, 'okay') })
+    .click();
   await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
   await form.getByRole('button', { name: new RegExp(tx(lang, 'payment_confirm')) }).click();
   const bank = topPage(page).getByTestId('secure-page').frameLocator('iframe');
   await bank.locator('#code').fill(BANK_CODE);
   await bank.locator('#submit-code').click();
   await expect(sheet(page).getByText(tx(lang, 'pament_success'))).toBeVisible({ timeout: 20_000 });
-  await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+  await sheet(page)
+    .getByRole('button', { name: tx(lang, 'okay') })
+    .click();
   await expect(topPage(page).getByTestId('billing-hub')).toBeVisible();
 }
 

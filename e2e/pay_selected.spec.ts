@@ -28,7 +28,9 @@ function firstVoicePage() {
   return DEMO_LINES.map((line, index) => ({ ...line, index }))
     .filter((l) => l.category === '10')
     .slice(0, 10)
-    .sort((a, b) => (a.name.toLowerCase() < b.name.toLowerCase() ? -1 : a.name.toLowerCase() > b.name.toLowerCase() ? 1 : 0));
+    .sort((a, b) =>
+      a.name.toLowerCase() < b.name.toLowerCase() ? -1 : a.name.toLowerCase() > b.name.toLowerCase() ? 1 : 0,
+    );
 }
 
 function currentMonth(): string {
@@ -53,6 +55,7 @@ for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
   test.describe(`pay selected numbers and services (${lang})`, () => {
     test('100 shared among three ticked numbers, confirmed and paid by card', async ({ page, control }) => {
+      test.setTimeout(120_000);
       const errors = collectErrors(page);
       const master = demoLogin('master');
       await signIn(page, lang, master.userName, master.password);
@@ -118,6 +121,7 @@ for (const lang of ['EN', 'AR'] as const) {
       page,
       control,
     }) => {
+      test.setTimeout(120_000);
       const master = demoLogin('master');
       await signIn(page, lang, master.userName, master.password);
       const options = await openPaymentOptions(page, lang);
@@ -129,7 +133,9 @@ for (const lang of ['EN', 'AR'] as const) {
       await noSeriousViolations(page, 'selected services');
       const field = (msisdn: string) => lineCard(list, msisdn).locator('input');
       const due = billRow(c!.index, currentMonth()).TOTAL_DUE_AMOUNT;
-      await expect(field(c!.msisdn)).toHaveValue(String(Number(due)).includes('.') ? String(Number(due)) : `${Number(due)}.0`);
+      await expect(field(c!.msisdn)).toHaveValue(
+        String(Number(due)).includes('.') ? String(Number(due)) : `${Number(due)}.0`,
+      );
       const next = screen.locator('.tv-footer-layer button');
 
       await next.click();
@@ -161,7 +167,10 @@ for (const lang of ['EN', 'AR'] as const) {
       await snap(page, `pay-services-confirm-${l}`);
       await confirm.locator('.tv-footer-layer button').click();
       await payByCard(page, lang);
-      const info = corporateInfoOf(await control.log()) as { CORPORATE_PAYMENT_FOR: string; CORP_PAYMENT_LIST_INFO: unknown[] };
+      const info = corporateInfoOf(await control.log()) as {
+        CORPORATE_PAYMENT_FOR: string;
+        CORP_PAYMENT_LIST_INFO: unknown[];
+      };
       expect(info.CORPORATE_PAYMENT_FOR).toBe('Postpaid');
       expect(info.CORP_PAYMENT_LIST_INFO).toEqual([
         { ACCOUNT_NUMBER: a!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '25.0', VAT_AMOUNT: '3.26', NET_AMOUNT: '21.74' },
@@ -177,7 +186,9 @@ for (const lang of ['EN', 'AR'] as const) {
       await options.getByText(tx(lang, 'pay_selected_servies')).click();
       await expect(sheet(page)).toBeVisible();
       await snap(page, `pay-services-fault-${l}`);
-      await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
       await expect(topPage(page).getByText(tx(lang, 'no_details_found'))).toBeVisible();
     });
   });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { BANK_CODE, DEMO_CARDS } from '../sandbox/fixtures/card_payment.ts';
+import { BANK_CODE, DECLINED_CARD, DEMO_CARDS } from '../sandbox/fixtures/card_payment.ts';
 import { COMPANY } from '../sandbox/fixtures/company.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
@@ -45,6 +45,26 @@ const next = (page: Page, lang: Lang) =>
   topPage(page)
     .getByRole('button', { name: new RegExp(`^${tx(lang, 'vc_next')}`) })
     .click();
+
+/** Signed in as the master: a partial payment of `amount` up to a filled card form. */
+async function partialPaymentCard(page: Page, lang: Lang, amount: string, brand: RegExp, card: string) {
+  const master = demoLogin('master');
+  await signIn(page, lang, master.userName, master.password);
+  await toOptionsFromHub(page, lang);
+  await option(page, lang, 'pay_amount').click();
+  await enterAmount(page, lang, amount);
+  await next(page, lang);
+  await topPage(page).getByRole('button', { name: brand }).click();
+  const form = topPage(page);
+  await form.getByLabel(tx(lang, 'payment_card_holder_name')).fill('Sara Ali');
+  await form.getByLabel(tx(lang, 'payment_card_no')).pressSequentially(card);
+  await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).click();
+  await page
+    .locator('ion-modal.tv-date-modal')
+    .getByRole('button', { name: tx(lang, 'okay') })
+    .click();
+  await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
+}
 
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
@@ -106,27 +126,23 @@ for (const lang of ['EN', 'AR'] as const) {
     });
 
     test('a partial payment paid through the bank lands on the billing hub', async ({ page, control }) => {
-      const master = demoLogin('master');
-      await signIn(page, lang, master.userName, master.password);
-      await toOptionsFromHub(page, lang);
-      await option(page, lang, 'pay_amount').click();
-      await enterAmount(page, lang, '115');
-      await next(page, lang);
-      await topPage(page).getByRole('button', { name: /visa/i }).click();
-      const form = topPage(page);
-      await form.getByLabel(tx(lang, 'payment_card_holder_name')).fill('Sara Ali');
-      await form.getByLabel(tx(lang, 'payment_card_no')).pressSequentially(DEMO_CARDS.visa);
-      await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).click();
-      const picker = page.locator('ion-datetime');
-      await expect(picker).toBeVisible();
-      await picker.locator('button', { hasText: tx(lang, 'okay') }).click();
-      await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
-      await form.getByRole('button', { name: new RegExp(tx(lang, 'payment_confirm')) }).click();
+      await partialPaymentCard(page, lang, '115', /visa/i, DEMO_CARDS.visa);
+      await topPage(page)
+        .getByRole('button', { name: new RegExp(tx(lang, 'payment_confirm')) })
+        .click();
 
       const bank = topPage(page).getByTestId('secure-page').frameLocator('iframe');
       await bank.locator('#continue').click();
       await bank.locator('#code').fill(BANK_CODE);
+      // the confirmation is held back by the stand-in, so back can be tried while it runs
+      await control.fault(`${REST}payment/confirmPayment`, 'delay', { ms: 3000 });
       await bank.locator('#submit-code').click();
+      const paying = topPage(page).getByRole('progressbar');
+      await expect(paying).toBeVisible();
+      await back(page, lang);
+      await page.goBack().catch(() => undefined);
+      await expect(paying).toBeVisible();
+      await expect(topPage(page).getByTestId('secure-page')).toHaveCount(1);
       await expect(sheet(page).getByText(tx(lang, 'pament_success'))).toBeVisible({ timeout: 20_000 });
       await sheet(page)
         .getByRole('button', { name: tx(lang, 'okay') })
@@ -149,6 +165,44 @@ for (const lang of ['EN', 'AR'] as const) {
           },
         ],
       });
+      expect(log.filter((e) => e.path === `${REST}payment/confirmPayment`)).toHaveLength(1);
+    });
+
+    test('a declined card and a failed bank request leave the form ready; the next try pays once', async ({
+      page,
+      control,
+    }) => {
+      await partialPaymentCard(page, lang, '20.5', /mada/i, DECLINED_CARD);
+      const form = topPage(page);
+      const confirm = form.getByRole('button', { name: new RegExp(tx(lang, 'payment_confirm')) });
+
+      // the gateway refuses the card: the failure is audited and the form is ready again
+      await confirm.click();
+      await closeSheet(page, lang, tx(lang, 'payment_failed'), 'error');
+      await expect(confirm).toBeVisible();
+      await snap(page, `card-declined-form-${l}`);
+
+      // the bank's request fails
+      await form.getByLabel(tx(lang, 'payment_card_no')).fill('');
+      await form.getByLabel(tx(lang, 'payment_card_no')).pressSequentially(DEMO_CARDS.mada);
+      await control.fault(`${REST}payment/createPayment`, 'http500');
+      await confirm.click();
+      await expect(sheet(page)).toBeVisible();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(confirm).toBeVisible();
+
+      // the next try goes through
+      await confirm.click();
+      const bank = topPage(page).getByTestId('secure-page').frameLocator('iframe');
+      await bank.locator('#continue').click();
+      await bank.locator('#code').fill(BANK_CODE);
+      await bank.locator('#submit-code').click();
+      await expect(sheet(page).getByText(tx(lang, 'pament_success'))).toBeVisible({ timeout: 20_000 });
+      const log = await control.log();
+      const audits = log.filter((e) => e.path === `${REST}payment/audit`).map((e) => e.body?.ERROR_MESSAGE);
+      expect(audits).toEqual(['FAILURE', 'SUCCESS', 'SUCCESS']);
       expect(log.filter((e) => e.path === `${REST}payment/confirmPayment`)).toHaveLength(1);
     });
 

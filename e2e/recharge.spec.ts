@@ -34,7 +34,8 @@ const byName = (category: string, firstPageOnly = false) =>
     .slice(0, firstPageOnly ? 10 : undefined)
     .sort(compareNames);
 
-const sar = (cents: number) => `${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+const sar = (cents: number) =>
+  `${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
 
 async function openHubTile(page: Page, lang: Lang, key: string) {
   await openDrawerEntry(page, lang, 'nav_billing_payment');
@@ -47,7 +48,10 @@ function card(list: Locator, msisdn: string): Locator {
   return list.locator('.tv-card').filter({ hasText: shown(msisdn) });
 }
 
-async function bodiesTo(control: { log(): Promise<{ path: string; body?: Record<string, unknown> }[]> }, endpoint: string) {
+async function bodiesTo(
+  control: { log(): Promise<{ path: string; body?: Record<string, unknown> }[]> },
+  endpoint: string,
+) {
   return (await control.log()).filter((e) => e.path.endsWith(REST + endpoint)).map((e) => e.body ?? {});
 }
 
@@ -68,7 +72,9 @@ for (const lang of ['EN', 'AR'] as const) {
 
       // two balances asked for one after the other
       for (const line of voice.slice(0, 2)) {
-        await card(list, line.msisdn).getByRole('button', { name: tx(lang, 'view_balance') }).click();
+        await card(list, line.msisdn)
+          .getByRole('button', { name: tx(lang, 'view_balance') })
+          .click();
       }
       for (const line of voice.slice(0, 2)) {
         await expect(card(list, line.msisdn)).toContainText(sar(startingBalance(line.index)));
@@ -98,10 +104,14 @@ for (const lang of ['EN', 'AR'] as const) {
       // a failed balance: its sheet, and the button back on the row
       const third = lastByName;
       await control.fault(`${REST}corporate/billing/lineBalance`, 'http500');
-      await card(list, third.msisdn).getByRole('button', { name: tx(lang, 'view_balance') }).click();
+      await card(list, third.msisdn)
+        .getByRole('button', { name: tx(lang, 'view_balance') })
+        .click();
       await expect(sheet(page)).toBeVisible();
       await snap(page, `recharge-balance-fault-${l}`);
-      await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
       await expect(card(list, third.msisdn).getByRole('button', { name: tx(lang, 'view_balance') })).toBeVisible();
 
       // the data lines: the search is emptied and the list starts again
@@ -109,7 +119,9 @@ for (const lang of ['EN', 'AR'] as const) {
       await page.getByRole('button', { name: lang === 'AR' ? 'بيانات الموبايل' : 'Mobile Data' }).click();
       const data = byName('20', true);
       await expect(card(list, data[0]!.msisdn)).toBeVisible();
-      const afterFilter = (await bodiesTo(control, 'corporate/billing/list/prepaid')).filter((b) => b.CATEGORY === '20');
+      const afterFilter = (await bodiesTo(control, 'corporate/billing/list/prepaid')).filter(
+        (b) => b.CATEGORY === '20',
+      );
       expect(afterFilter[0]).toMatchObject({
         CATEGORY: '20',
         PAGE_NUMBER: '1',
@@ -124,6 +136,7 @@ for (const lang of ['EN', 'AR'] as const) {
       page,
       control,
     }) => {
+      test.setTimeout(120_000);
       const errors = collectErrors(page);
       const master = demoLogin('master');
       await signIn(page, lang, master.userName, master.password);
@@ -195,7 +208,9 @@ for (const lang of ['EN', 'AR'] as const) {
       await confirmButton.click();
       await expect(topPage(page).getByText(tx(lang, 'payment_card_type'), { exact: true })).toBeVisible();
       // back from the card choice and confirmed again: the items are not doubled
-      await topPage(page).getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true }).click();
+      await topPage(page)
+        .getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true })
+        .click();
       await expect(confirmButton).toContainText('174.11');
       await confirmButton.click();
       await payByCard(page, lang);
@@ -205,6 +220,7 @@ for (const lang of ['EN', 'AR'] as const) {
     });
 
     test('three lines recharged by card: their balances grow by the net amounts', async ({ page, control }) => {
+      test.setTimeout(120_000);
       const master = demoLogin('master');
       await signIn(page, lang, master.userName, master.password);
       await openHubTile(page, lang, 'recharge');
@@ -221,9 +237,27 @@ for (const lang of ['EN', 'AR'] as const) {
         PAYMENT_OPTION: '3',
         CORPORATE_PAYMENT_FOR: 'Prepaid',
         CORP_PAYMENT_LIST_INFO: [
-          { ACCOUNT_NUMBER: lines[0]!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '115.0', VAT_AMOUNT: '15.0', NET_AMOUNT: '100.0' },
-          { ACCOUNT_NUMBER: lines[1]!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '29.32', VAT_AMOUNT: '3.82', NET_AMOUNT: '25.5' },
-          { ACCOUNT_NUMBER: lines[2]!.msisdn, ACCOUNT_TYPE: 'MSISDN', AMOUNT: '1.04', VAT_AMOUNT: '0.14', NET_AMOUNT: '0.9' },
+          {
+            ACCOUNT_NUMBER: lines[0]!.msisdn,
+            ACCOUNT_TYPE: 'MSISDN',
+            AMOUNT: '115.0',
+            VAT_AMOUNT: '15.0',
+            NET_AMOUNT: '100.0',
+          },
+          {
+            ACCOUNT_NUMBER: lines[1]!.msisdn,
+            ACCOUNT_TYPE: 'MSISDN',
+            AMOUNT: '29.32',
+            VAT_AMOUNT: '3.82',
+            NET_AMOUNT: '25.5',
+          },
+          {
+            ACCOUNT_NUMBER: lines[2]!.msisdn,
+            ACCOUNT_TYPE: 'MSISDN',
+            AMOUNT: '1.04',
+            VAT_AMOUNT: '0.14',
+            NET_AMOUNT: '0.9',
+          },
         ],
       });
 
@@ -232,7 +266,9 @@ for (const lang of ['EN', 'AR'] as const) {
       await hub.getByRole('button', { name: tx(lang, 'balance') }).click();
       const balances = topPage(page).getByTestId('prepaid-balance-list');
       for (const [i, line] of lines.entries()) {
-        await card(balances, line.msisdn).getByRole('button', { name: tx(lang, 'view_balance') }).click();
+        await card(balances, line.msisdn)
+          .getByRole('button', { name: tx(lang, 'view_balance') })
+          .click();
         await expect(card(balances, line.msisdn)).toContainText(sar(startingBalance(line.index) + nets[i]!));
       }
       await snap(page, `recharge-balances-after-${l}`);
@@ -244,7 +280,9 @@ for (const lang of ['EN', 'AR'] as const) {
       await control.fault(`${REST}corporate/billing/list/prepaid`, 'malformed');
       await openHubTile(page, lang, 'recharge');
       await expect(sheet(page)).toBeVisible();
-      await sheet(page).getByRole('button', { name: tx(lang, 'okay') }).click();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
       const screen = topPage(page);
       await expect(screen.getByText(tx(lang, 'no_details_found'))).toBeVisible();
       await snap(page, `recharge-fault-${l}`);

@@ -337,9 +337,14 @@ for (const lang of ['EN', 'AR'] as const) {
     const wanted = FINGERPRINT_LINES.filter((f) => f.FINGERPRINTSTATUS_EN === notEn)[3]!;
     await list.getByRole('button', { name: tx(lang, 'filter_by') }).click();
     await menu.getByRole('menuitemradio', { name: tx(lang, 'fm_all') }).click();
+    await expect
+      .poll(async () => (await sentTo(control, Endpoint.corpLinesFingerPrint)).at(-1)?.FILTER_BY_STATUS)
+      .toBe('');
+    await expect(menu.locator('.tv-fm-filter-body')).toHaveCount(0);
     await expect(cards.first()).toBeVisible();
     const search = list.getByLabel(tx(lang, 'search'));
     await search.fill(national(wanted.MSISDN));
+    await expect(search).toHaveValue(national(wanted.MSISDN));
     await search.press('Enter');
     await expect(cards).toHaveCount(1);
     expect((await sentTo(control, Endpoint.corpLinesFingerPrint)).at(-1)).toMatchObject({

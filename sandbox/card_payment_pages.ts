@@ -61,7 +61,7 @@ function hidden(name: string, value: string): string {
   return `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`;
 }
 
-/** The page asking for the one-time code; `wrong` after a code that did not match. */
+/** The bank's page asking for its one-time code; `wrong` after a code that did not match. */
 function codePage(res: ServerResponse, payment: CardPayment, termUrl: string, wrong: boolean): void {
   page(
     res,
@@ -70,7 +70,7 @@ function codePage(res: ServerResponse, payment: CardPayment, termUrl: string, wr
 <p>Enter the one-time code sent to your mobile to pay SAR ${(payment.totalCents / 100).toFixed(2)}.</p>
 ${wrong ? '<p id="wrong-code" style="color:#b00020">The code is not correct. Please try again.</p>' : ''}
 <form method="POST" action="/sandbox-bank/acs/verify">
-${hidden('MD', payment.transactionId)}${hidden('TermUrl', termUrl)}
+${hidden('PaReq', payment.transactionId)}${hidden('MD', payment.transactionId)}${hidden('TermUrl', termUrl)}
 <label>One-time code <input name="code" id="code" inputmode="numeric" autocomplete="one-time-code"></label>
 <p><button type="submit" id="submit-code">Submit</button></p>
 </form>`,
@@ -221,13 +221,11 @@ export async function answerCardPaymentPages(
   }
   if (path === '/sandbox-bank/acs' || path === '/sandbox-bank/acs/verify') {
     const form = formOf(await readText(req));
-    const payment = paymentOf(state, form.get('MD') ?? form.get('PaReq'));
+    const payment = paymentOf(state, form.get('MD'));
     const termUrl = form.get('TermUrl') ?? '';
     if (req.method !== 'POST' || !payment || !payment.created || !SERVLET.test(new URL(termUrl, 'http://x').pathname)) {
       page(res, 'Demo Bank', '<p id="bank-refused">This payment cannot be checked.</p>');
-      return true;
-    }
-    if (path === '/sandbox-bank/acs') {
+    } else if (path === '/sandbox-bank/acs') {
       codePage(res, payment, termUrl, false);
     } else if (form.get('code') !== BANK_CODE) {
       codePage(res, payment, termUrl, true);

@@ -5,7 +5,6 @@
 // guard (`isRecord`) with `instanceOf(TheArgumentClass)`, each on their own lines only.
 import {
   isNumber,
-  isRecord,
   isText,
   lazyScreen,
   listOf,
@@ -30,6 +29,7 @@ import { AddonUserLine, SubscriptionPreparationRequest } from './feature/addon_m
 import { DataFromSubToDetail, PassingData } from './feature/addon_management/data/model/data_passing.ts';
 import { exactly, isFlowFlag, isLineAccount } from './feature/addon_management/data/model/route_guards.ts';
 import { UpdateCreditLimitScreenArgs } from './feature/manage_user/data/model/update_credit_limit_screen_args.ts';
+import { ManageByUserScreenArgs } from './feature/service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts';
 import { ScreenArguments } from './feature/billing/data/model/screen_arguments.ts';
 import { CorpPaymentListInfo, InitiatePaymentRequest } from './feature/billing/data/model/initiate_payment_request.ts';
 import { PaymentWebViewRequest } from './feature/payment/data/payment_records.ts';
@@ -654,7 +654,14 @@ export const routes = [
       (m) => m.UpdateCircuitDetailsScreen,
     ),
   ),
-  route('/manageByUserScreen', isRecord /* ManageByUserScreenArgs */, null),
+  route(
+    '/manageByUserScreen',
+    exactly(ManageByUserScreenArgs),
+    lazyScreen(
+      () => import('./feature/manage_user/ui/line_dashboard_screen.tsx'),
+      (m) => m.LineDashboardScreen,
+    ),
+  ),
   route(
     '/simDetailsScreen',
     isLineAccount,
@@ -665,7 +672,7 @@ export const routes = [
   ),
   route(
     '/updateCreditLimitScreen',
-    exactly(UpdateCreditLimitScreenArgs),
+    notSubAdmin(exactly(UpdateCreditLimitScreenArgs)),
     lazyScreen(
       () => import('./feature/manage_user/ui/credit_limit_update_screen.tsx'),
       (m) => m.CreditLimitUpdateScreen,
@@ -679,7 +686,14 @@ export const routes = [
       (m) => m.ManageUserDetailsScreen,
     ),
   ),
-  route('/changeUserDetailsScreen', noArg, null),
+  route(
+    '/changeUserDetailsScreen',
+    noArg,
+    lazyScreen(
+      () => import('./feature/manage_user/ui/change_user_details_screen.tsx'),
+      (m) => m.ChangeUserDetailsScreen,
+    ),
+  ),
   route(
     '/serviceDetailedBills',
     noArg,

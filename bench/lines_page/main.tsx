@@ -1,11 +1,12 @@
 // Built with the app's own Vite settings: the voice and data lines list as the app draws it (the
-// line card in the paged, virtualised list) against the same cards all drawn in one scrolling
-// column, over 5,000 lines. Each round mounts a list, sorts it, filters it by service type and
-// scrolls it to its end; the figures are per round, for both lists, and the DOM size after each.
-import { useState } from 'react';
+// line card in the paged, virtualised list) over 5,000 lines, against the same list over one
+// screenful (50 lines) as the baseline, so the ratio shows what the length costs. Each round mounts
+// a list, sorts it, filters it by service type and scrolls it to its end; the figures are per
+// round, with the DOM size after mounting and after scrolling.
+import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '../../src/core/reusable_widget/theme.css';
 import { LightGreyLinesListWidget } from '../../src/core/reusable_widget/listview_line_widgets.tsx';
@@ -14,16 +15,17 @@ import { getLineStatusColor } from '../../src/core/util/line_status.ts';
 import { DATA_LINES, VOICE_LINES, type LineRecord } from '../../sandbox/fixtures/service_management.ts';
 
 const COUNT = 5000;
-const ROUNDS = 5;
+const ROUNDS = Number(new URLSearchParams(location.search).get('rounds') ?? 3);
+const STEPS = 10;
 
 interface Line extends LineRecord {
   data: boolean;
 }
 
-const ALL: Line[] = [];
-for (let i = 0; ALL.length < COUNT; i++) {
+const FULL: Line[] = [];
+for (let i = 0; FULL.length < COUNT; i++) {
   const pool = i % 4 === 3 ? DATA_LINES : VOICE_LINES;
-  ALL.push({
+  FULL.push({
     ...pool[i % pool.length]!,
     data: pool === DATA_LINES,
     msisdn: `9665${i % 2 ? 4 : 6}${String(2000000 + i)}`,
@@ -50,34 +52,26 @@ function Card({ line }: { line: Line }) {
 }
 
 type Kind = 'virtualised' | 'baseline';
+const SIZES: Record<Kind, number> = { virtualised: COUNT, baseline: 50 };
+let ALL: Line[] = FULL;
 let setView: (v: { lines: Line[] }) => void = () => undefined;
 
 function Screen({ kind }: { kind: Kind }) {
   const [view, set] = useState({ lines: [...ALL].sort(byName(true)) });
-  setView = set;
+  useEffect(() => {
+    setView = set;
+  }, [set]);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {kind === 'virtualised' ? (
-        <PagedList
-          testId="list"
-          items={view.lines}
-          complete
-          failed={false}
-          retryText=""
-          loadMore={async () => undefined}
-          row={(line) => <Card line={line} />}
-        />
-      ) : (
-        <div className="tv-paged-list" data-testid="list">
-          <IonContent className="tv-paged-scroll">
-            {view.lines.map((line, i) => (
-              <div key={i} className="tv-paged-row">
-                <Card line={line} />
-              </div>
-            ))}
-          </IonContent>
-        </div>
-      )}
+      <PagedList
+        testId="list"
+        items={view.lines}
+        complete
+        failed={false}
+        retryText=""
+        loadMore={async () => undefined}
+        row={(line) => <Card line={line} />}
+      />
     </div>
   );
 }
@@ -103,6 +97,8 @@ export interface RoundFigures {
 }
 
 async function round(kind: Kind, root: Root): Promise<RoundFigures> {
+  // the same mix of voice and data lines at every size
+  ALL = FULL.slice(0, SIZES[kind]);
   let t = performance.now();
   flushSync(() =>
     root.render(
@@ -115,21 +111,24 @@ async function round(kind: Kind, root: Root): Promise<RoundFigures> {
   await frames();
   const mount = performance.now() - t;
   const nodesMounted = nodes();
+  console.log(`${kind}: mounted in ${mount.toFixed(0)} ms`);
 
   t = performance.now();
   flushSync(() => setView({ lines: [...ALL].sort(byName(false)) }));
   await frames();
   const sort = performance.now() - t;
+  console.log(`${kind}: sorted in ${sort.toFixed(0)} ms`);
 
   t = performance.now();
   flushSync(() => setView({ lines: ALL.filter((l) => l.data).sort(byName(true)) }));
   flushSync(() => setView({ lines: [...ALL].sort(byName(true)) }));
   await frames();
   const filter = performance.now() - t;
+  console.log(`${kind}: filtered in ${filter.toFixed(0)} ms`);
 
   t = performance.now();
-  for (let step = 0; step < 20; step++) {
-    el.scrollTop = (el.scrollHeight * (step + 1)) / 20;
+  for (let step = 0; step < STEPS; step++) {
+    el.scrollTop = (el.scrollHeight * (step + 1)) / STEPS;
     await frames();
   }
   const scroll = performance.now() - t;
@@ -146,9 +145,11 @@ async function measure() {
   // alternated, so that both lists meet the same state of the browser
   for (let i = 0; i < ROUNDS; i++) {
     figures.virtualised.push(await round('virtualised', root));
+    console.log(`round ${i + 1}: virtualised done`);
     figures.baseline.push(await round('baseline', root));
+    console.log(`round ${i + 1}: baseline done`);
   }
-  return { count: COUNT, dataLines: ALL.filter((l) => l.data).length, ...figures };
+  return { count: COUNT, dataLines: FULL.filter((l) => l.data).length, sizes: SIZES, ...figures };
 }
 
 export type PageFigures = Awaited<ReturnType<typeof measure>>;

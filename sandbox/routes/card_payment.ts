@@ -118,7 +118,10 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The 3-D Secure request of a payment: a form the user sends on to the bank. */
+/**
+ * The 3-D Secure request of a payment: a form the user sends on to the bank (absolute addresses,
+ * as the page may be loaded from a data address).
+ */
 function bankRequestHtml(ctx: RouteContext, payment: CardPayment, returnUrl: string): string {
   const termUrl = returnUrl.startsWith('/') ? ownAddress(ctx, returnUrl) : returnUrl;
   const amount = (payment.totalCents / 100).toFixed(2);

@@ -3,7 +3,11 @@ import { PREPAID_LINES, prepaidBalances } from '../fixtures/recharge.ts';
 import { Endpoint, fail, ok, oneOf, optional, pattern, text, type Key, type SandboxRoute } from './index.ts';
 
 /** "TOTAL_ITEMS": the list's total so far as digits, or null. */
-const totalItems: Key = { name: 'TOTAL_ITEMS', optional: false, accepts: (v) => v === null || (typeof v === 'string' && /^\d+$/.test(v)) };
+const totalItems: Key = {
+  name: 'TOTAL_ITEMS',
+  optional: false,
+  accepts: (v) => v === null || (typeof v === 'string' && /^\d+$/.test(v)),
+};
 
 export const routes: SandboxRoute[] = [
   {

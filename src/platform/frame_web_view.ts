@@ -1,13 +1,13 @@
-import { FRAME_EVALUATOR } from './frame_evaluator.ts';
 import type { SecureWebView } from './secure_web_view.ts';
 
-const EVALUATE_TIMEOUT_MS = 5_000;
+// a page without the evaluator (the first one, given as text) answers nothing
+const EVALUATE_TIMEOUT_MS = 2_000;
 const DATA_HTML = 'data:text/html;charset=utf-8,';
 
 /**
  * The web build's 3-D Secure view: a sandboxed frame (scripts and forms, no same-origin), so the
  * bank's pages cannot reach the app's storage or document. Its pages answer `evaluate` through
- * the frame evaluator; a first page given as HTML text gets it put in front.
+ * the frame evaluator (see frame_evaluator.ts), which the bank's pages carry.
  */
 export class FrameWebView implements SecureWebView {
   readonly resultForm = 'plain' as const;
@@ -27,7 +27,9 @@ export class FrameWebView implements SecureWebView {
       for (const listener of [...this.listeners]) listener();
     });
     if (url.startsWith(DATA_HTML)) {
-      frame.srcdoc = `<script>${FRAME_EVALUATOR}</script>${decodeURIComponent(url.slice(DATA_HTML.length))}`;
+      // The frame keeps the app's content policy, which runs no inline script: the first page is
+      // shown as given, and the bank's own pages bring the evaluator.
+      frame.srcdoc = decodeURIComponent(url.slice(DATA_HTML.length));
     } else {
       frame.src = url;
     }

@@ -27,10 +27,10 @@ function Blocking() {
   const screen = useScreenContext();
   useBackBlocker(blocked);
   return (
-    <div>
+    <BasePage title="blocking">
       <button onClick={() => setBlocked(true)}>block</button>
       <button onClick={() => void displayCustomBottomSheet(screen, 'paying', null, 'Wait')}>sheet</button>
-    </div>
+    </BasePage>
   );
 }
 
@@ -148,6 +148,8 @@ describe('navigator', () => {
     await userEvent.click(screen.getByRole('button', { name: 'block' }));
     platform.lifecycle.back();
     window.history.back();
+    // the toolbar's arrow too
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }).last());
     await userEvent.click(screen.getByRole('button', { name: 'sheet' }));
     await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
     platform.lifecycle.back();

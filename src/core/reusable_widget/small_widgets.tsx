@@ -226,7 +226,7 @@ export function TotalBillAmountWidget({ amount, onTap }: { amount: number | null
   );
 }
 
-export function BigBlueBalanceWidget({ balance, onRecharge }: { balance: number; onRecharge: () => void }) {
+export function BigBlueBalanceWidget({ balance, onRecharge }: { balance: number | null; onRecharge: () => void }) {
   const t = useText();
   return (
     <BigBlueCard
@@ -240,7 +240,8 @@ export function BigBlueBalanceWidget({ balance, onRecharge }: { balance: number;
   );
 }
 
-export function BigBlueJonaruWidget({ points }: { points: number }) {
+/** The company's points; null (a reply that did not carry them) shows "-". */
+export function BigBlueJonaruWidget({ points }: { points: number | null }) {
   const t = useText();
   return (
     <BigBlueCard
@@ -251,7 +252,12 @@ export function BigBlueJonaruWidget({ points }: { points: number }) {
       amount={
         <span className="tv-row-bottom">
           <span className="tv-gap-6" />
-          <BoldText text={includeComma(String(points))} color={white} size={30} fixDirection="ltr" />
+          <BoldText
+            text={points === null ? NO_FIGURE : includeComma(String(points))}
+            color={white}
+            size={30}
+            fixDirection="ltr"
+          />
           <span className="tv-gap-10" />
           <NormalText text={t('points')} color={white} size={15} />
         </span>

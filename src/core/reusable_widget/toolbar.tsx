@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+import { isBackBlocked } from '../base_ui/back_control.ts';
 import { useNavigator } from '../base_ui/navigator.tsx';
 import { useLocale } from '../util/localization/locale_context.tsx';
 import { accessibilityLabel } from './accessibility_labels.ts';
@@ -32,8 +33,11 @@ export function ToolBar({ openDrawer, title, showMenu, extraWidget }: ToolBarPro
           type="button"
           className="tv-icon-button ion-activatable"
           aria-label={accessibilityLabel('back', locale)}
-          // The screen below receives true as the result of its push.
-          onClick={() => navigator.pop(true)}
+          // The screen below receives true as the result of its push. While the screen blocks the
+          // back action (a payment confirming) the arrow does nothing either.
+          onClick={() => {
+            if (!isBackBlocked()) navigator.pop(true);
+          }}
         >
           <IonIcon icon={chevronBack} flipRtl aria-hidden="true" style={{ color: ThemeColors.title, fontSize: 24 }} />
           <IonRippleEffect />

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
+import { useIsTopScreen } from '../base_ui/navigator.tsx';
+import { useScreenContext } from '../base_ui/route_context.ts';
 
 /**
  * A long list drawn only where it is seen, scrolled by Ionic's own scroll host. For screens whose
@@ -22,8 +24,12 @@ export function VirtualList<T>({
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [visible, setVisible] = useState(false);
-  // A list whose screen is covered has no size: new rows wait until it is shown again, so they
-  // are never measured as empty (and the scroll position survives the covered time).
+  // covered by a newer screen: known at once, before its page is hidden and measured empty
+  const screen = useScreenContext();
+  const isTop = useIsTopScreen();
+  const covered = screen !== null && !isTop;
+  // A list whose screen is covered has no size: its rows are not drawn (nor measured as empty)
+  // until it is shown again, with the rows that came in the meantime.
   const [shown, setShown] = useState<readonly T[]>([]);
   useEffect(() => {
     let live = true;
@@ -38,11 +44,11 @@ export function VirtualList<T>({
       sizes?.disconnect();
     };
   }, []);
-  if (visible && shown !== items) setShown(items);
+  if (visible && !covered && shown !== items) setShown(items);
   return (
     <IonContent ref={content} data-testid={testId}>
       {header}
-      {scroller && (
+      {scroller && visible && !covered && (
         <Virtuoso
           customScrollParent={scroller}
           data={shown}

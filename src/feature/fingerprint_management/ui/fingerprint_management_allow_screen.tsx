@@ -5,8 +5,8 @@ import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
+import { FibernetDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
 import type { CorpLine } from '../data/models/corp_line_fingerprint_response.ts';
 import { FingerprintUpdateRequest } from '../data/models/fingerprint_update_request.ts';
@@ -57,10 +57,7 @@ export function FingerPrintManagementAllowScreen({ arg }: { arg: CorpLine | unde
       showMenu={false}
       footer={<FormFooter busy={action.busy} label={t('allow')} arrow onPress={allow} />}
     >
-      <div className="tv-fm-name">
-        <NormalText text={t('name')} color="var(--tarvik-divider)" size={12} />
-        <BoldText text={arg.memberName} color="var(--tarvik-title)" size={16} />
-      </div>
+      <FibernetDetailItem label={t('name')} value={arg.memberName} />
     </BasePage>
   );
 }

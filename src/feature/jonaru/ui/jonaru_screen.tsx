@@ -4,11 +4,13 @@ import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
+import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import {
   BigBlueJonaruWidget,
   ConfigurableSquareWidgetWithLeaf,
   PointsWidget,
 } from '../../../core/reusable_widget/small_widgets.tsx';
+import { NO_FIGURE } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
@@ -21,6 +23,9 @@ import {
 } from '../data/model/jonaru_records.ts';
 import { useLoyaltyStreams } from './loyalty_parts.tsx';
 import { walletExpiryLine } from './jonaru_texts.ts';
+
+// a failed reply carried no points: its card shows "-", not 0
+const carried = (reply: BaseResponse) => reply.errorCode === null || reply.errorCode === '';
 
 function reload(bloc: JonaruBloc): void {
   const recorded = (error: unknown) => platform().crashReporter.recordError(error, 'loyalty');
@@ -75,7 +80,7 @@ export function JonaruScreen() {
       <div className="tv-loyalty-column">
         {streamView<CorporateJonaruBalanceResponse>(bloc.balanceData, (reply) => (
           <div data-testid="loyalty-balance">
-            <BigBlueJonaruWidget points={reply.corpBalance} />
+            <BigBlueJonaruWidget points={carried(reply) ? reply.corpBalance : null} />
           </div>
         ))}
         {tiles.length > 0 && (
@@ -96,7 +101,7 @@ export function JonaruScreen() {
           <div data-testid="loyalty-wallet">
             <PointsWidget
               title={tr('ap_line_wallet')}
-              points={reply.userDetails?.totalBalance ?? 0}
+              points={carried(reply) ? (reply.userDetails?.totalBalance ?? 0) : NO_FIGURE}
               subtitle={walletExpiryLine(reply, tr('points_will_expire'))}
             />
           </div>

@@ -3,7 +3,12 @@ import { findPaRes, type ScriptResultForm } from './pares.ts';
 
 describe('the PaRes of a 3-D Secure page', () => {
   it.each<[string, ScriptResultForm, string, string | null]>([
-    ['an input named PaRes', 'plain', '<form><input name="MD" value="m"><input name="PaRes" value="eJzV"></form>', 'eJzV'],
+    [
+      'an input named PaRes',
+      'plain',
+      '<form><input name="MD" value="m"><input name="PaRes" value="eJzV"></form>',
+      'eJzV',
+    ],
     ['the last of several', 'plain', '<input name="PaRes" value="a"><input name="PaRes" value="b">', 'b'],
     ['a name in another case', 'plain', '<input name="pares" value="a">', null],
     [

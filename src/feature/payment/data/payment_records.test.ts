@@ -39,7 +39,13 @@ describe('payment request bodies', () => {
         PAYMENT_OPTION: '1',
         CORPORATE_PAYMENT_FOR: 'Postpaid',
         CORP_PAYMENT_LIST_INFO: [
-          { ACCOUNT_NUMBER: '1000245871', ACCOUNT_TYPE: 'BAN', AMOUNT: '115.0', VAT_AMOUNT: '15.0', NET_AMOUNT: '100.0' },
+          {
+            ACCOUNT_NUMBER: '1000245871',
+            ACCOUNT_TYPE: 'BAN',
+            AMOUNT: '115.0',
+            VAT_AMOUNT: '15.0',
+            NET_AMOUNT: '100.0',
+          },
         ],
       },
     });

@@ -27,7 +27,9 @@ export function CardSelectScreen({ arg }: { arg: InitiatePaymentRequest | undefi
   const pick = (cardType: 'MADA' | 'VISA') => {
     if (!arg) return;
     choose(arg, cardType);
-    navigator.pushNamed('/cardDetails', arg).catch((e: unknown) => platform().crashReporter.recordError(e, 'navigation'));
+    navigator
+      .pushNamed('/cardDetails', arg)
+      .catch((e: unknown) => platform().crashReporter.recordError(e, 'navigation'));
   };
   return (
     <BasePage title={t('payment')}>

@@ -32,7 +32,10 @@ import './payment.css';
 
 /** The gateway settings of the environment in use: production only on the production server. */
 function gatewaySettings(): { gatewayId: string; region: string; apiVersion: string } {
-  const g = Constants.CURRENT_ENV === buildSettings.environments.prodWeb ? buildSettings.gateway.prod : buildSettings.gateway.test;
+  const g =
+    Constants.CURRENT_ENV === buildSettings.environments.prodWeb
+      ? buildSettings.gateway.prod
+      : buildSettings.gateway.test;
   return { gatewayId: g.merchantId, region: g.region, apiVersion: '48' };
 }
 
@@ -120,16 +123,43 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
         ...extra,
       });
     return {
-      holder: field('payment_card_holder_name', 'payment_card_holder_error', inputs.holder, '^(.*).{5}.*$', 'assets/graphics/user.svg', {
-        keyboardType: 'text',
-      }),
-      number: field('payment_card_no', 'payment_card_no_msg', inputs.number, '^(.*).{16}.*$', 'assets/graphics/ic_credit_card_number.svg'),
-      expiry: field('payment_expiry_date', 'payment_expiry_date_msg', inputs.expiry, '^(.*).{5}.*$', 'assets/graphics/ic_expiry_date.svg', {
-        enabled: false,
-      }),
-      cvv: field('payment_card_cvv', 'payment_card_cvv_msg', inputs.cvv, '^(.*).{3}.*$', 'assets/graphics/password.svg', {
-        obscureText: true,
-      }),
+      holder: field(
+        'payment_card_holder_name',
+        'payment_card_holder_error',
+        inputs.holder,
+        '^(.*).{5}.*$',
+        'assets/graphics/user.svg',
+        {
+          keyboardType: 'text',
+        },
+      ),
+      number: field(
+        'payment_card_no',
+        'payment_card_no_msg',
+        inputs.number,
+        '^(.*).{16}.*$',
+        'assets/graphics/ic_credit_card_number.svg',
+      ),
+      expiry: field(
+        'payment_expiry_date',
+        'payment_expiry_date_msg',
+        inputs.expiry,
+        '^(.*).{5}.*$',
+        'assets/graphics/ic_expiry_date.svg',
+        {
+          enabled: false,
+        },
+      ),
+      cvv: field(
+        'payment_card_cvv',
+        'payment_card_cvv_msg',
+        inputs.cvv,
+        '^(.*).{3}.*$',
+        'assets/graphics/password.svg',
+        {
+          obscureText: true,
+        },
+      ),
     };
   }, [t, inputs]);
 
@@ -144,7 +174,11 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
   };
 
   const createPaymentSession = async (reply: InitiatePaymentResponse) => {
-    const create = new CreatePaymentRequest(reply.paymentTransactionId, `${Constants.CURRENT_ENV}/Enable/TestServlet`, '');
+    const create = new CreatePaymentRequest(
+      reply.paymentTransactionId,
+      `${Constants.CURRENT_ENV}/Enable/TestServlet`,
+      '',
+    );
     const created = await provider.createPayment(JSON.stringify(await create.toJson()));
     if (created.statusCode === '1') return fail(created.errorDescription);
     if (created.bankRequest === '') return fail(t('payment_failed'));

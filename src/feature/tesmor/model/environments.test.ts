@@ -58,7 +58,7 @@ describe('switching the environment', () => {
         PATH,
         '{}',
         UserDependency.USER_DEPENDENT,
-        LanguageDependency.INDEPENDENT,
+        LanguageDependency.LANG_INDEPENDENT,
         p.clock.now() + 60_000,
       ),
     );
@@ -90,7 +90,7 @@ describe('deleting the saved logs', () => {
 
   it('finds nothing to delete where no log file is kept, without a failure', async () => {
     p = await setUpCore();
-    p.device.platformName = 'web';
+    p.device.platformName = 'other';
     expect(await deleteSavedLogs()).toBe(false);
     expect(p.crashReporter.errors).toEqual([]);
   });

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { MOBILE_LINES, seedCreditLimits } from '../sandbox/fixtures/manage_user.ts';
+import { VOICE_LINES } from '../sandbox/fixtures/service_management.ts';
+import { Endpoint } from '../src/core/networking/endpoints.ts';
+import { closeSheet, demoLogin, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
+import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { axeClean } from './sales_helpers.ts';
+
+const limits = seedCreditLimits();
+const changeable = (msisdn: string) => limits.get(msisdn)?.MIN_CREDIT_LIMIT !== '';
+const POSTPAID = VOICE_LINES.find((l) => l.planType === '2' && l.lineStatus === 'Active' && changeable(l.msisdn))!;
+const PREPAID = VOICE_LINES.find((l) => l.planType === '1')!;
+const national = (msisdn: string) => `0${msisdn.slice(3)}`;
+
+/** From the overview's voice-lines shortcut, the line found by its number. */
+async function openLine(page: Page, lang: Lang, msisdn: string) {
+  const top = topPage(page);
+  if ((await top.getByTestId('voice-data-lines').count()) === 0) {
+    await top.getByRole('button', { name: tx(lang, 'ov_voice_lines') }).click();
+  }
+  const list = topPage(page);
+  const search = list.getByLabel(tx(lang, 'search'));
+  await search.fill(national(msisdn));
+  await search.press('Enter');
+  const cards = list.getByTestId('voice-data-lines').locator('.tv-list-card');
+  await expect(cards).toHaveCount(1);
+  await cards.first().click();
+  await expect(topPage(page).getByTestId('line-dashboard')).toBeVisible();
+}
+
+const creditLimitCard = (page: Page, lang: Lang) =>
+  topPage(page)
+    .locator('.tv-grey-box')
+    .filter({ hasText: tx(lang, 'credit_limit') });
+
+for (const lang of ['EN', 'AR'] as const) {
+  const l = lang.toLowerCase();
+
+  test(`a postpaid line: credit limit and e-mail changed and kept, pay, details (${lang})`, async ({
+    page,
+    control,
+  }) => {
+    const errors = collectErrors(page);
+    const master = demoLogin('master');
+    await signIn(page, lang, master.userName, master.password);
+    await openLine(page, lang, POSTPAID.msisdn);
+    const dash = topPage(page);
+    await expect(dash.getByTestId('benefits').getByTestId('benefit-tile')).toHaveCount(3);
+    await expect(dash.getByTestId('line-status')).toHaveAttribute('aria-checked', 'true');
+    await expect(dash.getByRole('button', { name: tx(lang, 'mbu_privileges') })).toBeVisible();
+    const before = limits.get(POSTPAID.msisdn)!.CREDIT_LIMIT;
+    await expect(creditLimitCard(page, lang)).toContainText(before);
+    const benefitsSent = (await control.log()).filter((e) => e.path === Endpoint.freeResourceBalance).at(-1)!;
+    expect(benefitsSent.body).toMatchObject({ MSISDN: POSTPAID.msisdn, PAY_TYPE: '2' });
+    await snap(page, `line-dashboard-postpaid-${l}`);
+    await axeClean(page, 'line dashboard');
+
+    // nothing owed on this line this month: no payment
+    await dash.getByRole('button', { name: tx(lang, 'ov_pay_now') }).click();
+    await closeSheet(page, lang, tx(lang, 'due_amount_is_zero'), 'error');
+
+    // the credit limit: three steps up, confirmed; back on the list, the line shows it
+    await creditLimitCard(page, lang)
+      .getByRole('button', { name: tx(lang, 'mbu_change') })
+      .click();
+    const knob = topPage(page).locator('ion-range .range-knob-handle');
+    await knob.focus();
+    for (let i = 0; i < 3; i++) await knob.press(lang === 'AR' ? 'ArrowLeft' : 'ArrowRight');
+    const wanted = String(Number(before) + 3);
+    await expect(topPage(page).getByTestId('credit-limit')).toContainText(wanted);
+    await snap(page, `line-credit-limit-${l}`);
+    await axeClean(page, 'credit limit');
+    await topPage(page)
+      .getByRole('button', { name: tx(lang, 'payment_confirm') })
+      .click();
+    await closeSheet(page, lang, tx(lang, 'success'), 'success');
+    await expect(topPage(page).getByTestId('voice-data-lines')).toBeVisible();
+    await openLine(page, lang, POSTPAID.msisdn);
+    await expect(creditLimitCard(page, lang)).toContainText(wanted);
+
+    // the e-mail, changed in place, is there when the details are opened again
+    const email = `line.${l}@najd-logistics.example`;
+    await topPage(page)
+      .getByRole('button', { name: tx(lang, 'user_details') })
+      .click();
+    const details = topPage(page).getByTestId('user-details');
+    await expect(details).toBeVisible();
+    await snap(page, `line-user-details-${l}`);
+    await axeClean(page, 'line user details');
+    await details.getByRole('button', { name: tx(lang, 'as_edit') }).click();
+    await details.locator('input').fill(email);
+    await details.getByRole('button', { name: tx(lang, 'hs_submit') }).click();
+    await closeSheet(page, lang, tx(lang, 'mbu_user_email_update_success'), 'success');
+    await expect(details.getByText(email)).toBeVisible();
+    await page.goBack();
+    await topPage(page)
+      .getByRole('button', { name: tx(lang, 'user_details') })
+      .click();
+    await expect(topPage(page).getByTestId('user-details').getByText(email)).toBeVisible();
+    await page.goBack();
+
+    // the SIM
+    await topPage(page)
+      .getByRole('button', { name: tx(lang, 'sim_details') })
+      .click();
+    await expect(topPage(page).getByTestId('sim-details')).toBeVisible();
+    await snap(page, `line-sim-details-${l}`);
+    await axeClean(page, 'SIM details');
+    await page.goBack();
+
+    // services control opens the line's add-on services
+    await topPage(page)
+      .getByRole('button', { name: tx(lang, 'mbu_svc_control') })
+      .click();
+    await expect(topPage(page).getByTestId('line-dashboard')).toHaveCount(0);
+    await snap(page, `line-services-${l}`);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test(`a prepaid line, and a failed benefits reply (${lang})`, async ({ page, control }) => {
+    const errors = collectErrors(page);
+    const master = demoLogin('master');
+    await signIn(page, lang, master.userName, master.password);
+    await control.fault(Endpoint.freeResourceBalance, 'http500');
+    await openLine(page, lang, PREPAID.msisdn);
+    await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible();
+    await snap(page, `line-dashboard-failed-${l}`);
+    await sheet(page)
+      .getByRole('button', { name: tx(lang, 'okay') })
+      .click();
+    const dash = topPage(page);
+    await expect(dash.getByTestId('benefits')).toHaveCount(0);
+    await expect(dash.getByRole('button', { name: tx(lang, 'recharge') })).toBeVisible();
+    await expect(dash.locator('.tv-grey-box').filter({ hasText: tx(lang, 'credit_limit') })).toHaveCount(0);
+    await snap(page, `line-dashboard-prepaid-${l}`);
+    await axeClean(page, 'prepaid line dashboard');
+    await dash.getByRole('button', { name: tx(lang, 'recharge') }).click();
+    await expect(topPage(page).getByTestId('line-dashboard')).toHaveCount(0);
+    await snap(page, `line-recharge-${l}`);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+}
+
+test('a sub-administrator sees no line-management entry on the dashboard', async ({ page }) => {
+  const sub = demoLogin('subadmin');
+  await signIn(page, 'EN', sub.userName, sub.password);
+  await openLine(page, 'EN', POSTPAID.msisdn);
+  const dash = topPage(page);
+  await expect(dash.getByRole('button', { name: tx('EN', 'user_details') })).toBeVisible();
+  for (const key of ['mbu_privileges', 'mbu_svc_control', 'mbu_change', 'manage'])
+    await expect(dash.getByRole('button', { name: tx('EN', key), exact: true })).toHaveCount(0);
+  await snap(page, 'line-dashboard-subadmin-en');
+});
+
+test('the stand-in keys the dashboard data by the lines list', () => {
+  expect(MOBILE_LINES.some((l) => l.msisdn === POSTPAID.msisdn && l.serviceNumber === POSTPAID.accountNumber)).toBe(
+    true,
+  );
+});
