@@ -21,7 +21,6 @@ const sandbox = await createSandbox({ port: 0, host: '127.0.0.1', distDir: OUT, 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  page.on('console', (m) => console.log(`  [page] ${m.text()}`));
   await page.goto(`${sandbox.url}/bench/lines_page/index.html?rounds=${process.env.ROUNDS ?? 3}`);
   const result = page.locator('pre[data-figures], pre[data-error]');
   await result.waitFor({ state: 'attached', timeout: 280_000 });

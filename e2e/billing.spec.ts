@@ -164,14 +164,13 @@ for (const lang of ['EN', 'AR'] as const) {
       expect(searched).toMatchObject({ MOBILE_NUMBER: line.msisdn.slice(3), PAGE_NUMBER: '1', TOTAL_ITEMS: '0' });
 
       // another line of business empties the search; a failed next page offers a retry
+      // the new filter's first page passes, its second fails (whenever the list asks for it)
+      await control.fault(`${REST}corporate/billing/list/postpaid`, 'delay', { ms: 0 });
+      await control.fault(`${REST}corporate/billing/list/postpaid`, 'http500');
       await screen.getByRole('button', { name: tx(lang, 'filter_by') }).click();
       await page.getByRole('button', { name: lang === 'AR' ? 'بيانات الموبايل' : 'Mobile Data' }).click();
       await expect(search).toHaveValue('');
-      await expect(rows)
-        .toHaveCount(10, { timeout: 10_000 })
-        .catch(() => undefined);
       await expect(rows.first()).toBeVisible();
-      await control.fault(`${REST}corporate/billing/list/postpaid`, 'http500');
       await scrollToEnd(page, list).catch(() => undefined); // stops at the retry row
       const retry = screen.getByRole('button', { name: tx(lang, 'load_more_failed') });
       await expect(retry).toBeVisible();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
+import { demoLogin, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
 
 // The framework on the built app: pre-login frame, signed-in frame with toolbar and drawer,
@@ -51,8 +51,8 @@ for (const lang of ['EN', 'AR'] as const satisfies readonly Lang[]) {
     await noSeriousViolations(page, 'drawer');
     await page.keyboard.press('Escape');
 
-    // a drawer entry whose screen does not exist yet: the not-found page
-    await openDrawerEntry(page, lang, 'nav_dashboards');
+    // a name no route answers (every drawer entry has its screen): the not-found page
+    await page.evaluate(() => window.__tarvikPushRoute?.('/noSuchScreen'));
     await expect(page.getByTestId('route-not-found')).toBeVisible();
     await snap(page, `framework-${tag}-5-not-found`);
     await noSeriousViolations(page, 'not-found page');

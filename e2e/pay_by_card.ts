@@ -11,13 +11,17 @@ export async function payByCard(page: Page, lang: Lang): Promise<void> {
   await form.getByLabel(tx(lang, 'payment_card_holder_name')).fill('Faisal Harbi');
   await form.getByLabel(tx(lang, 'payment_card_no')).pressSequentially(DEMO_CARDS.mada);
   await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).dispatchEvent('click');
+  await expect(page.locator('ion-datetime')).toBeVisible();
   await page
-    .locator('ion-datetime')
-    .locator('button', { hasText: tx(lang, 'okay') })
+    .locator('ion-modal.tv-date-modal')
+    .getByRole('button', { name: tx(lang, 'okay') })
     .click();
   await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
   await form.getByRole('button', { name: new RegExp(tx(lang, 'payment_confirm')) }).click();
   const bank = topPage(page).getByTestId('secure-page').frameLocator('iframe');
+  // the bank may show a first page before the one asking for the code
+  await bank.locator('#continue, #code').first().waitFor({ timeout: 15_000 });
+  if ((await bank.locator('#continue').count()) > 0) await bank.locator('#continue').click();
   await bank.locator('#code').fill(BANK_CODE);
   await bank.locator('#submit-code').click();
   await expect(sheet(page).getByText(tx(lang, 'pament_success'))).toBeVisible({ timeout: 20_000 });

@@ -98,6 +98,8 @@ for (const lang of ['EN', 'AR'] as const) {
       await snap(page, `pay-numbers-confirm-${l}`);
       await confirmButton.click();
       await payByCard(page, lang);
+      // the bank's page runs in a frame without our origin; what it logs there is its own
+      errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('The document is sandboxed')));
       const item = (msisdn: string, amount: string, vat: string, net: string) => ({
         ACCOUNT_NUMBER: msisdn,
         ACCOUNT_TYPE: 'MSISDN',

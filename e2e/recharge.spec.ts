@@ -214,6 +214,8 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(confirmButton).toContainText('174.11');
       await confirmButton.click();
       await payByCard(page, lang);
+      // the bank's page runs in a frame without our origin; what it logs there is its own
+      errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('The document is sandboxed')));
       const info = corporateInfoOf(await control.log()) as { CORP_PAYMENT_LIST_INFO: unknown[] };
       expect(info.CORP_PAYMENT_LIST_INFO).toHaveLength(3);
       expect(errors).toEqual([]);

@@ -8,4 +8,5 @@ npx vite build --mode sandbox --logLevel warn
 npx tsx bench/first_screen.ts
 npx tsx bench/cache_hit_browser.ts
 npx tsx bench/cache_hit.ts
+npx tsx bench/lines_list.ts
 npx tsx bench/billing_sort.ts

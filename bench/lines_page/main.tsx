@@ -11,6 +11,8 @@ import '@ionic/react/css/core.css';
 import '../../src/core/reusable_widget/theme.css';
 import { LightGreyLinesListWidget } from '../../src/core/reusable_widget/listview_line_widgets.tsx';
 import { PagedList } from '../../src/core/reusable_widget/paged_list.tsx';
+import { LocaleProvider } from '../../src/core/util/localization/locale_context.tsx';
+import { loadLocalizations } from '../../src/core/util/localization/my_localizations.ts';
 import { getLineStatusColor } from '../../src/core/util/line_status.ts';
 import { DATA_LINES, VOICE_LINES, type LineRecord } from '../../sandbox/fixtures/service_management.ts';
 
@@ -56,7 +58,7 @@ const SIZES: Record<Kind, number> = { virtualised: COUNT, baseline: 50 };
 let ALL: Line[] = FULL;
 let setView: (v: { lines: Line[] }) => void = () => undefined;
 
-function Screen({ kind }: { kind: Kind }) {
+function Screen() {
   const [view, set] = useState({ lines: [...ALL].sort(byName(true)) });
   useEffect(() => {
     setView = set;
@@ -102,29 +104,30 @@ async function round(kind: Kind, root: Root): Promise<RoundFigures> {
   let t = performance.now();
   flushSync(() =>
     root.render(
-      <IonApp>
-        <Screen kind={kind} />
-      </IonApp>,
+      <LocaleProvider initialLocale="en">
+        <IonApp>
+          <Screen />
+        </IonApp>
+      </LocaleProvider>,
     ),
   );
   const el = await scroller();
-  await frames();
+  // the list draws its rows once it has measured its viewport
+  for (let i = 0; i < 300 && !document.querySelector('.tv-paged-row'); i++) await frames();
   const mount = performance.now() - t;
+  if (!document.querySelector('.tv-paged-row')) throw new Error(`${kind}: no row drawn`);
   const nodesMounted = nodes();
-  console.log(`${kind}: mounted in ${mount.toFixed(0)} ms`);
 
   t = performance.now();
   flushSync(() => setView({ lines: [...ALL].sort(byName(false)) }));
   await frames();
   const sort = performance.now() - t;
-  console.log(`${kind}: sorted in ${sort.toFixed(0)} ms`);
 
   t = performance.now();
   flushSync(() => setView({ lines: ALL.filter((l) => l.data).sort(byName(true)) }));
   flushSync(() => setView({ lines: [...ALL].sort(byName(true)) }));
   await frames();
   const filter = performance.now() - t;
-  console.log(`${kind}: filtered in ${filter.toFixed(0)} ms`);
 
   t = performance.now();
   for (let step = 0; step < STEPS; step++) {
@@ -140,14 +143,13 @@ async function round(kind: Kind, root: Root): Promise<RoundFigures> {
 
 async function measure() {
   setupIonicReact();
+  await loadLocalizations('en');
   const root = createRoot(document.getElementById('root')!);
   const figures: Record<Kind, RoundFigures[]> = { virtualised: [], baseline: [] };
   // alternated, so that both lists meet the same state of the browser
   for (let i = 0; i < ROUNDS; i++) {
     figures.virtualised.push(await round('virtualised', root));
-    console.log(`round ${i + 1}: virtualised done`);
     figures.baseline.push(await round('baseline', root));
-    console.log(`round ${i + 1}: baseline done`);
   }
   return { count: COUNT, dataLines: FULL.filter((l) => l.data).length, sizes: SIZES, ...figures };
 }

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpIonicForTests, startTestApp } from '../../../core/base_ui/framework_test_app.tsx';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { routes } from '../../../routes.tsx';
 import { UpdateCreditLimitScreenArgs } from '../data/model/update_credit_limit_screen_args.ts';
 
@@ -13,6 +14,7 @@ const args = (current: string, min: string, max: string) =>
 
 async function open(arg: UpdateCreditLimitScreenArgs) {
   const app = await startTestApp({ routes, initialRoute: '/serviceManagementScreen' });
+  await SharedPrefSingleton.instance().setLoggedInUserSubAdmin(false);
   void app.navigator.pushNamed('/updateCreditLimitScreen', arg);
   await expect.element(app.screen.getByTestId('credit-limit')).toBeVisible();
   return app;
@@ -40,6 +42,13 @@ describe('the credit-limit screen', () => {
     await expect.element(screen.getByText('300', { exact: true })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Confirm' }).query()).toBeNull();
     await screen.unmount();
+  });
+
+  it('is not opened for a sub-administrator', async () => {
+    const app = await startTestApp({ routes, initialRoute: '/serviceManagementScreen' });
+    await SharedPrefSingleton.instance().setLoggedInUserSubAdmin(true);
+    await expect(app.navigator.pushNamed('/updateCreditLimitScreen', args('300', '200', '900'))).rejects.toThrow();
+    await app.screen.unmount();
   });
 
   it('is not opened with an argument of another type', async () => {

@@ -207,16 +207,17 @@ export function LineDashboardScreen({ arg }: { arg: ManageByUserScreenArgs }) {
     >
       <div className="tv-line-dashboard" data-testid="line-dashboard">
         <div className="tv-line-header">
-          <div className="tv-column-start">
-            <BoldText text={formatMsisdn(line.msisdn)} size={20} color="var(--tarvik-headline)" className="tv-ltr" />
+          <div className="tv-column-start tv-line-who">
+            <span dir="ltr" className="tv-line-number">
+              <BoldText text={formatMsisdn(line.msisdn)} size={20} color="var(--tarvik-headline)" />
+            </span>
             <NormalText
               text={page.language === 'AR' ? line.userNameAr : line.userNameEn}
               size={14}
               color="var(--tarvik-divider)"
             />
           </div>
-          <span className="tv-spacer" />
-          {badge}
+          <div className="tv-line-badge">{badge}</div>
         </div>
         {cards.first === 'balance' &&
           balanceStream((balance) => <BigBlueBalanceWidget balance={balance} onRecharge={recharge} />)}

@@ -72,6 +72,20 @@ function showExpiry(field: TextEditingController, m: Month): void {
 }
 
 /** The card form: holder, number, expiry month and CVV; Confirm runs the payment sequence. */
+/** Set at the tap itself, so one initiation runs at a time whatever React has drawn. */
+class OneAtATime {
+  #busy = false;
+  get busy(): boolean {
+    return this.#busy;
+  }
+  begin(): void {
+    this.#busy = true;
+  }
+  end(): void {
+    this.#busy = false;
+  }
+}
+
 export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undefined }) {
   const page = useBasicPage();
   const t = useText();
@@ -88,6 +102,12 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
   const [expiry, setExpiry] = useState<Month | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [loading, setLoading] = useState(false);
+  // A second tap within the same render sees the old `loading`: this guard is set at once.
+  const [guard] = useState(() => new OneAtATime());
+  const endLoading = () => {
+    guard.end();
+    setLoading(false);
+  };
   const [autoValidate, setAutoValidate] = useState(false);
   const today = new Date(platform().clock.now());
 
@@ -166,7 +186,7 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
   const hideError = (close: () => void) => {
     page.clearErrorSheetShown();
     close();
-    setLoading(false);
+    endLoading();
   };
   const fail = (message: string | null) => {
     void initSDK();
@@ -182,7 +202,7 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
     const created = await provider.createPayment(JSON.stringify(await create.toJson()));
     if (created.statusCode === '1') return fail(created.errorDescription);
     if (created.bankRequest === '') return fail(t('payment_failed'));
-    setLoading(false);
+    endLoading();
     const result = await navigator.pushNamed(
       '/paymentWebView',
       new PaymentWebViewRequest(created.bankRequest, reply.paymentTransactionId),
@@ -232,7 +252,7 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
   };
 
   const validateAndProceed = () => {
-    if (!arg || loading) return;
+    if (!arg || loading || guard.busy) return;
     if (!formKey.validate()) {
       setAutoValidate(true);
       return;
@@ -242,6 +262,7 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
       void page.displayError(t('total_min_amount_one'), { callback: hideError });
       return;
     }
+    guard.begin();
     setLoading(true);
     void initiatePayment(arg).catch(() => fail(null));
   };
