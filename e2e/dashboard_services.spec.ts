@@ -59,8 +59,11 @@ for (const lang of ['EN', 'AR'] as const) {
       await snap(page, `dashboard-fixed-table-${l}`);
       // a long list draws only what is seen: the last site comes when it is scrolled to
       await expect(list.getByText('Hail Showroom (moving)')).toHaveCount(0);
-      await list.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-      await expect(list.getByText('Hail Showroom (moving)')).toBeVisible();
+      // the list measures its rows as they come, so the bottom may move while it is reached
+      await expect(async () => {
+        await list.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+        await expect(list.getByText('Hail Showroom (moving)')).toBeVisible({ timeout: 1000 });
+      }).toPass();
       await noSeriousViolations(page, 'fixed services table');
       await pick(page, tx(lang, 'table_shows_the_details'), ar ? 'الدوائر غير النشطة' : 'Idle Circuits');
       await expect(list.locator('.tv-list-card')).toHaveCount(1);

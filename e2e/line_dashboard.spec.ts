@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
+import { monthBack } from '../sandbox/fixtures/billing.ts';
+import { listedBalances, listedBillRow } from '../sandbox/fixtures/line_accounts.ts';
 import { MOBILE_LINES, seedCreditLimits } from '../sandbox/fixtures/manage_user.ts';
 import { VOICE_LINES } from '../sandbox/fixtures/service_management.ts';
 import { Endpoint } from '../src/core/networking/endpoints.ts';
 import { closeSheet, demoLogin, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { corporateInfoOf, payByCard } from './pay_by_card.ts';
 import { axeClean } from './sales_helpers.ts';
 
 const limits = seedCreditLimits();
@@ -11,6 +14,14 @@ const changeable = (msisdn: string) => limits.get(msisdn)?.MIN_CREDIT_LIMIT !== 
 const POSTPAID = VOICE_LINES.find((l) => l.planType === '2' && l.lineStatus === 'Active' && changeable(l.msisdn))!;
 const PREPAID = VOICE_LINES.find((l) => l.planType === '1')!;
 const national = (msisdn: string) => `0${msisdn.slice(3)}`;
+const dueOf = (msisdn: string) => Number(listedBillRow(msisdn, monthBack(new Date(), 0), '')!.TOTAL_DUE_AMOUNT);
+const OWING = dueOf(POSTPAID.msisdn);
+const NOTHING_OWED = VOICE_LINES.find((l) => l.planType === '2' && dueOf(l.msisdn) === 0)!;
+const BALANCE = new Map(listedBalances()).get(PREPAID.msisdn)! / 100;
+/** As the amount widget writes it: grouped thousands, two decimals. */
+const figure = (amount: number) =>
+  amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const firstAmount = (page: Page) => topPage(page).getByTestId('line-dashboard').locator('.tv-amount-figure').first();
 
 /** From the overview's voice-lines shortcut, the line found by its number. */
 async function openLine(page: Page, lang: Lang, msisdn: string) {
@@ -40,11 +51,14 @@ for (const lang of ['EN', 'AR'] as const) {
     page,
     control,
   }) => {
+    test.setTimeout(120_000);
     const errors = collectErrors(page);
     const master = demoLogin('master');
     await signIn(page, lang, master.userName, master.password);
     await openLine(page, lang, POSTPAID.msisdn);
     const dash = topPage(page);
+    expect(OWING).toBeGreaterThan(0);
+    await expect(firstAmount(page)).toHaveText(figure(OWING));
     await expect(dash.getByTestId('benefits').getByTestId('benefit-tile')).toHaveCount(3);
     await expect(dash.getByTestId('line-status')).toHaveAttribute('aria-checked', 'true');
     await expect(dash.getByRole('button', { name: tx(lang, 'mbu_privileges') })).toBeVisible();
@@ -54,10 +68,6 @@ for (const lang of ['EN', 'AR'] as const) {
     expect(benefitsSent.body).toMatchObject({ MSISDN: POSTPAID.msisdn, PAY_TYPE: '2' });
     await snap(page, `line-dashboard-postpaid-${l}`);
     await axeClean(page, 'line dashboard');
-
-    // nothing owed on this line this month: no payment
-    await dash.getByRole('button', { name: tx(lang, 'ov_pay_now') }).click();
-    await closeSheet(page, lang, tx(lang, 'due_amount_is_zero'), 'error');
 
     // the credit limit: three steps up, confirmed; back on the list, the line shows it
     await creditLimitCard(page, lang)
@@ -112,19 +122,38 @@ for (const lang of ['EN', 'AR'] as const) {
     await axeClean(page, 'SIM details');
     await page.goBack();
 
-    // services control looks the line up among the add-on lines; the add-on stand-in does not hold
-    // the lines list's numbers, so its "no data" comes back as the sheet and the dashboard stays
+    // services control and privileges look the line up among the add-on lines and open its services
+    for (const [tile, title] of [
+      ['mbu_svc_control', 'manage_by_user'],
+      ['mbu_privileges', 'privileges_by_user'],
+    ] as const) {
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, tile) })
+        .click();
+      await expect(topPage(page).getByTestId('addon-line-services').getByRole('switch').first()).toBeVisible();
+      await expect(topPage(page).getByText(tx(lang, title), { exact: true }).first()).toBeVisible();
+      const lookup = (await control.log()).filter((e) => e.path === Endpoint.addOnListOfLines).at(-1)!;
+      expect(lookup.body).toMatchObject({ MSISDN: POSTPAID.msisdn, OPERATION: 'users', START_INDEX: '1' });
+      await snap(page, `line-services-${tile}-${l}`);
+      await page.goBack();
+      await expect(topPage(page).getByTestId('line-dashboard')).toBeVisible();
+    }
+
+    // what the line owes this month, paid by card; the bank's success sheet leads to the billing hub
     await topPage(page)
-      .getByRole('button', { name: tx(lang, 'mbu_svc_control') })
+      .getByRole('button', { name: tx(lang, 'ov_pay_now') })
       .click();
-    await expect(sheet(page).getByRole('heading', { name: tx(lang, 'error') })).toBeVisible();
-    const lookup = (await control.log()).filter((e) => e.path === Endpoint.addOnListOfLines).at(-1)!;
-    expect(lookup.body).toMatchObject({ MSISDN: POSTPAID.msisdn, OPERATION: 'users', START_INDEX: '1' });
-    await snap(page, `line-services-lookup-${l}`);
-    await sheet(page)
-      .getByRole('button', { name: tx(lang, 'okay') })
-      .click();
-    await expect(topPage(page).getByTestId('line-dashboard')).toBeVisible();
+    await payByCard(page, lang);
+    const info = corporateInfoOf(await control.log()) as {
+      CORP_PAYMENT_LIST_INFO: { AMOUNT: string; VAT_AMOUNT: string; NET_AMOUNT: string }[];
+    };
+    expect(info).toMatchObject({
+      PAYMENT_OPTION: '3',
+      CORPORATE_PAYMENT_FOR: 'Postpaid',
+      CORP_PAYMENT_LIST_INFO: [{ ACCOUNT_NUMBER: POSTPAID.msisdn, ACCOUNT_TYPE: 'MSISDN' }],
+    });
+    expect(Number(info.CORP_PAYMENT_LIST_INFO[0]!.AMOUNT)).toBe(OWING);
+    await snap(page, `line-paid-${l}`);
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
@@ -142,6 +171,7 @@ for (const lang of ['EN', 'AR'] as const) {
     const dash = topPage(page);
     await expect(dash.getByTestId('benefits')).toHaveCount(0);
     await expect(dash.getByRole('button', { name: tx(lang, 'recharge') })).toBeVisible();
+    await expect(firstAmount(page)).toHaveText(figure(BALANCE));
     await expect(dash.locator('.tv-grey-box').filter({ hasText: tx(lang, 'credit_limit') })).toHaveCount(0);
     await snap(page, `line-dashboard-prepaid-${l}`);
     await axeClean(page, 'prepaid line dashboard');
@@ -161,6 +191,15 @@ test('a sub-administrator sees no line-management entry on the dashboard', async
   for (const key of ['mbu_privileges', 'mbu_svc_control', 'mbu_change', 'manage'])
     await expect(dash.getByRole('button', { name: tx('EN', key), exact: true })).toHaveCount(0);
   await snap(page, 'line-dashboard-subadmin-en');
+
+  // a line that owes nothing this month: no payment
+  await page.goBack();
+  await openLine(page, 'EN', NOTHING_OWED.msisdn);
+  await expect(firstAmount(page)).toHaveText('0.00');
+  await topPage(page)
+    .getByRole('button', { name: tx('EN', 'ov_pay_now') })
+    .click();
+  await closeSheet(page, 'EN', tx('EN', 'due_amount_is_zero'), 'error');
 });
 
 test('the stand-in keys the dashboard data by the lines list', () => {

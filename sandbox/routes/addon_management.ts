@@ -8,6 +8,7 @@ import {
   type AddOnState,
 } from '../fixtures/addon_management.ts';
 import type { DemoLine } from '../fixtures/billing.ts';
+import { listedVoiceLines } from '../fixtures/line_accounts.ts';
 import { keysFault } from '../request_keys.ts';
 import type { SandboxState } from '../state.ts';
 import {
@@ -151,7 +152,10 @@ export const routes: SandboxRoute[] = [
     handle: (ctx) => {
       if (refusesSubAdmin(ctx)) return fail(ctx, 'TBE_101');
       const wanted = typeof ctx.body.MSISDN === 'string' ? plainNumber(ctx.body.MSISDN.trim()) : '';
-      const found = ADDON_LINES.map((line, i) => ({ line, i })).filter(({ line }) => !wanted || line.msisdn === wanted);
+      let found = ADDON_LINES.map((line, i) => ({ line, i })).filter(({ line }) => !wanted || line.msisdn === wanted);
+      // a line of the voice lines list, looked up from its dashboard
+      if (found.length === 0 && wanted)
+        found = listedVoiceLines().flatMap(({ line, index: i }) => (line.msisdn === wanted ? [{ line, i }] : []));
       if (found.length === 0) return fail(ctx, 'TBE_300');
       const [from, to] = windowOf(ctx.body);
       return ok(ctx, {

@@ -9,6 +9,7 @@ import {
   monthBack,
 } from '../fixtures/billing.ts';
 import { COMPANY } from '../fixtures/company.ts';
+import { listedBillRow } from '../fixtures/line_accounts.ts';
 import { pdfAsBase64Lines } from '../fixtures/pdf.ts';
 import { Endpoint, fail, ok, oneOf, optional, pattern, text, type SandboxRoute } from './index.ts';
 
@@ -80,6 +81,9 @@ export const routes: SandboxRoute[] = [
           )
         : [];
       const page = Number(b.PAGE_NUMBER);
+      // a line of the voice and data lines list, asked for by its whole number (its dashboard)
+      const listed = billed && matching.length === 0 ? listedBillRow(search, month, b.CATEGORY ?? '') : undefined;
+      if (listed) return ok(ctx, { BILL_DETAILS_LIST: page === 1 ? [listed] : [], TOTAL_COUNT: '1' });
       const rows = matching.slice((page - 1) * 10, page * 10).map((i) => billRow(i, month));
       return ok(ctx, { BILL_DETAILS_LIST: rows, TOTAL_COUNT: String(matching.length) });
     },

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
+import { LIST_LOG_LEVEL } from './virtual_list.tsx';
 import { LoaderProgressBar } from './network_loader.tsx';
 import { NormalText } from './text_styles.tsx';
 import './paged_list.css';
@@ -128,6 +129,7 @@ export function PagedList<T>({
         {scroller && (
           <Virtuoso
             customScrollParent={scroller}
+            logLevel={LIST_LOG_LEVEL}
             data={items}
             computeItemKey={(index) => index}
             itemContent={(index, item) => <div className="tv-paged-row">{row(item, index)}</div>}

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { Virtuoso } from 'react-virtuoso';
+import { LogLevel, Virtuoso } from 'react-virtuoso';
+
+/**
+ * Above the list's own error level. Its only error report is a row measured at zero size, which
+ * happens while the navigator hides a covered screen in the middle of a measurement; the list
+ * measures again when the screen shows, so nothing is wrong and the console stays quiet.
+ */
+export const LIST_LOG_LEVEL = (LogLevel.ERROR + 1) as LogLevel;
 import { useIsTopScreen } from '../base_ui/navigator.tsx';
 import { useScreenContext } from '../base_ui/route_context.ts';
 
@@ -51,6 +58,7 @@ export function VirtualList<T>({
       {scroller && visible && !covered && (
         <Virtuoso
           customScrollParent={scroller}
+          logLevel={LIST_LOG_LEVEL}
           data={shown}
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => <div style={{ paddingBottom: 10 }}>{row(item, index)}</div>}

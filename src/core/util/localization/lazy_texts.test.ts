@@ -55,16 +55,16 @@ describe('a switch to a language whose texts are not loaded yet', () => {
       (e) => errors.push(e),
     );
 
-    switchTo('ar');
+    void switchTo('ar');
     expect(shown).toEqual([]);
-    switchTo('en');
+    void switchTo('en');
     expect(shown).toEqual(['en']);
     release();
     await vi.waitFor(() => expect(hasLocalizations('ar')).toBe(true));
     await Promise.resolve();
     expect(shown).toEqual(['en']);
 
-    switchTo('ar');
+    void switchTo('ar');
     expect(shown).toEqual(['en', 'ar']);
     expect(errors).toEqual([]);
   });
@@ -76,7 +76,7 @@ describe('a switch to a language whose texts are not loaded yet', () => {
     const { localeSwitcher } = await freshModule();
     const shown: string[] = [];
     const errors: unknown[] = [];
-    localeSwitcher(
+    void localeSwitcher(
       (l) => shown.push(l),
       (e) => errors.push(e),
     )('ar');

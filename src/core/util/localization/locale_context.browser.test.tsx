@@ -17,7 +17,7 @@ function Screen() {
       <p data-testid="title">{t.translate('nav_overview')}</p>
       <p data-testid="state">{`mount ${mountId}, taps ${taps}, ${locale}`}</p>
       <button onClick={() => setTaps((n) => n + 1)}>tap</button>
-      <button onClick={() => setLocale(locale === 'en' ? 'ar' : 'en')}>switch</button>
+      <button onClick={() => void setLocale(locale === 'en' ? 'ar' : 'en')}>switch</button>
     </div>
   );
 }

@@ -208,7 +208,8 @@ export function LineDashboardScreen({ arg }: { arg: ManageByUserScreenArgs }) {
       <div className="tv-line-dashboard" data-testid="line-dashboard">
         <div className="tv-line-header">
           <div className="tv-column-start tv-line-who">
-            <span dir="ltr" className="tv-line-number">
+            {/* formatMsisdn orders the groups for the language itself */}
+            <span className="tv-line-number">
               <BoldText text={formatMsisdn(line.msisdn)} size={20} color="var(--tarvik-headline)" />
             </span>
             <NormalText
