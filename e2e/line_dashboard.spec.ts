@@ -144,6 +144,8 @@ for (const lang of ['EN', 'AR'] as const) {
       .getByRole('button', { name: tx(lang, 'ov_pay_now') })
       .click();
     await payByCard(page, lang);
+    // the bank page runs in a sandboxed frame, whose storage reads Chromium reports
+    errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('The document is sandboxed')));
     const info = corporateInfoOf(await control.log()) as {
       CORP_PAYMENT_LIST_INFO: { AMOUNT: string; VAT_AMOUNT: string; NET_AMOUNT: string }[];
     };
@@ -194,6 +196,7 @@ test('a sub-administrator sees no line-management entry on the dashboard', async
 
   // a line that owes nothing this month: no payment
   await page.goBack();
+  await expect(topPage(page).getByTestId('voice-data-lines')).toBeVisible();
   await openLine(page, 'EN', NOTHING_OWED.msisdn);
   await expect(firstAmount(page)).toHaveText('0.00');
   await topPage(page)

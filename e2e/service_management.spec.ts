@@ -144,8 +144,11 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(topPage(page).getByText(tx(lang, 'addons_management'))).toBeVisible();
     await expect(topPage(page).getByText(tx(lang, 'privileges_management'))).toBeVisible();
     await snap(page, `sm-line-management-${l}`);
+    // one back at a time: each pops once its screen has come back
     await page.goBack();
+    await expect(topPage(page).getByText(tx(lang, 'voice_data_line'))).toBeVisible();
     await page.goBack();
+    await expect(topPage(page).getByText(tx(lang, 'dashboard_fixed_services'))).toBeVisible();
 
     // fixed services: the four types; IP VPN lists its circuits
     await topPage(page).getByText(tx(lang, 'dashboard_fixed_services')).click();

@@ -24,59 +24,94 @@ export function LinesSearchRow({
   onSort?: () => void;
   isAscending?: boolean;
 }) {
-  const t = useText();
-  const { locale } = useLocale();
-  const text = useControllerText(controller);
-  const hint = t('search');
   return (
     <div className="tv-search-row">
-      <IonInput
-        className="tv-search-field"
-        mode="md"
-        aria-label={hint}
-        placeholder={hint}
-        enterkeyhint="search"
-        inputmode="search"
-        value={text}
-        onIonInput={(event) => writeText(controller, event.detail.value ?? '')}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onSubmit(controller.text);
-        }}
-      />
-      {onFilter && (
-        <button
-          type="button"
-          className="tv-icon-button ion-activatable"
-          aria-label={t('filter_by')}
-          onClick={() => {
-            // the search field gives up the focus, which closes the keyboard
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            onFilter();
-          }}
-        >
-          <SvgPicture asset="assets/graphics/ic_filter.svg" width={24} height={24} />
-          <IonRippleEffect type="unbounded" />
-        </button>
-      )}
+      <SearchInput controller={controller} onSubmit={onSubmit} inputmode="search" />
+      {onFilter && <FilterIconButton onTap={onFilter} />}
       {onSort && (
         <>
           <span className="tv-gap-8" />
-          <button
-            type="button"
-            className="tv-icon-button ion-activatable"
-            aria-label={accessibilityLabel('sort', locale)}
-            onClick={onSort}
-          >
-            <SvgPicture
-              asset={isAscending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
-              width={24}
-              height={24}
-            />
-            <IonRippleEffect type="unbounded" />
-          </button>
+          <SortIconButton ascending={isAscending} onSort={onSort} />
         </>
       )}
     </div>
+  );
+}
+
+/** The search input bound to a screen's controller; Enter hands over the text as typed. */
+export function SearchInput({
+  controller,
+  onSubmit,
+  inputmode,
+}: {
+  controller: TextEditingController;
+  onSubmit: (text: string) => void;
+  inputmode?: 'search';
+}) {
+  const hint = useText()('search');
+  const text = useControllerText(controller);
+  return (
+    <IonInput
+      className="tv-search-field"
+      mode="md"
+      aria-label={hint}
+      placeholder={hint}
+      enterkeyhint="search"
+      inputmode={inputmode}
+      value={text}
+      onIonInput={(event) => writeText(controller, event.detail.value ?? '')}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit(controller.text);
+      }}
+    />
+  );
+}
+
+/** The filter icon of a search row. */
+export function FilterIconButton({ onTap }: { onTap: () => void }) {
+  const t = useText();
+  return (
+    <button
+      type="button"
+      className="tv-icon-button ion-activatable"
+      aria-label={t('filter_by')}
+      onClick={() => {
+        // the search field gives up the focus, which closes the keyboard
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        onTap();
+      }}
+    >
+      <SvgPicture asset="assets/graphics/ic_filter.svg" width={24} height={24} />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}
+
+/** The sort-order icon: its picture tells the current order. */
+export function SortIconButton({
+  ascending,
+  onSort,
+  ripple = true,
+}: {
+  ascending: boolean;
+  onSort: () => void;
+  ripple?: boolean;
+}) {
+  const { locale } = useLocale();
+  return (
+    <button
+      type="button"
+      className="tv-icon-button ion-activatable"
+      aria-label={accessibilityLabel('sort', locale)}
+      onClick={onSort}
+    >
+      <SvgPicture
+        asset={ascending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
+        width={24}
+        height={24}
+      />
+      {ripple && <IonRippleEffect type="unbounded" />}
+    </button>
   );
 }
 

@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { IonInput, IonRippleEffect } from '@ionic/react';
-import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';
 import type { TextEditingController } from '../util/text_field_constants.ts';
-import { accessibilityLabel } from './accessibility_labels.ts';
+import { FilterIconButton, SearchInput, SortIconButton } from './lines_search_row.tsx';
 import { LookUpBottomSheet, lookupEntries, type ServiceLookupSource } from './lookup_picker.tsx';
-import { SvgPicture } from './svg_picture.tsx';
-import { useControllerText } from './text_field_widgets.tsx';
 import './widgets.css';
 
 export interface SearchFilterSortRowProps {
@@ -40,52 +36,17 @@ export function SearchFilterSortRow({
   searchController,
   selectedFilter,
 }: SearchFilterSortRowProps) {
-  const localizations = useLocalizations();
-  const { locale } = useLocale();
-  const text = useControllerText(searchController);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const hint = localizations.translate('search') ?? '';
   return (
     <div className="tv-search-row">
-      <IonInput
-        className="tv-search-field"
-        mode="md"
-        aria-label={hint}
-        placeholder={hint}
-        enterkeyhint="search"
-        value={text}
-        onIonInput={(event) => setText(searchController, event.detail.value ?? '')}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onSearchSubmit(searchController.text);
-        }}
-      />
-      <button
-        type="button"
-        className="tv-icon-button ion-activatable"
-        aria-label={localizations.translate('filter_by') ?? ''}
-        onClick={() => {
-          // closes the keyboard: the search field loses the focus
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      <SearchInput controller={searchController} onSubmit={onSearchSubmit} />
+      <FilterIconButton
+        onTap={() => {
           if (!isDataLoading && lookupEntries(response) !== null) setSheetOpen(true);
         }}
-      >
-        <SvgPicture asset="assets/graphics/ic_filter.svg" width={24} height={24} />
-        <IonRippleEffect type="unbounded" />
-      </button>
+      />
       <span className="tv-gap-8" />
-      <button
-        type="button"
-        className="tv-icon-button ion-activatable"
-        aria-label={accessibilityLabel('sort', locale)}
-        onClick={onTap}
-      >
-        <SvgPicture
-          asset={isCurrentOrderAscending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
-          width={24}
-          height={24}
-        />
-        <IonRippleEffect type="unbounded" />
-      </button>
+      <SortIconButton ascending={isCurrentOrderAscending} onSort={onTap} />
       <LookUpBottomSheet
         isOpen={sheetOpen}
         response={response}
@@ -96,8 +57,4 @@ export function SearchFilterSortRow({
       />
     </div>
   );
-}
-
-function setText(controller: TextEditingController, text: string): void {
-  controller.text = text;
 }

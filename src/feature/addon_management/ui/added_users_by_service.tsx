@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBackBlocker, useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import { AddonSubscriptionRequest, byServiceLinesInfo } from '../data/model/addon_requests.ts';
 import type { PassingData } from '../data/model/data_passing.ts';
 import {
@@ -16,16 +10,12 @@ import {
   subServiceLabel,
   UserConfirmationWidgetForSelectedService,
 } from './addon_widgets.tsx';
+import { useAddonChangeScreen } from './addon_change_screen.ts';
 import './addon.css';
 
 /** The changed lines of one service, sent in one request. */
 export function AddedUsersByService({ arg }: { arg: PassingData }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AddOnManagementBloc());
-  const action = useAction(page);
-  useBackBlocker(action.busy);
+  const { page, t, bloc, action, leaveAfterSuccess } = useAddonChangeScreen();
   const choice = arg.serviceChoice;
   const flow = choice.isSubscriptionByServiceFlow;
   // the labels are fixed when the screen starts
@@ -42,13 +32,8 @@ export function AddedUsersByService({ arg }: { arg: PassingData }) {
         const request = AddonSubscriptionRequest.forFlow(flow, lines);
         return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
       },
-      async () => {
-        await page.displaySuccess(t('subscription_success'));
-        page.clearErrorSheetShown();
-        // back to the add-users page: its add button opens the lines afresh
-        navigator.pop();
-        navigator.pop();
-      },
+      // back to the add-users page: its add button opens the lines afresh
+      leaveAfterSuccess,
     );
 
   return (

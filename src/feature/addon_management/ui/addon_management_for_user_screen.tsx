@@ -6,17 +6,15 @@ import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { removeFirstZeroAndAdd966 } from '../../../core/extension/string_extension.ts';
-import { accessibilityLabel } from '../../../core/reusable_widget/accessibility_labels.ts';
 import { LightGreyLinesListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
-import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { toCssColor } from '../../../core/extension/color_extension.ts';
 import { getLineStatusColor } from '../../../core/util/line_status.ts';
-import { useLocale } from '../../../core/util/localization/locale_context.tsx';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { platform } from '../../../platform/platform.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
@@ -32,7 +30,6 @@ export const isSearchableNumber = (text: string): boolean => text === '' || LINE
 export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
   const page = useBasicPage();
   const t = useText();
-  const { locale } = useLocale();
   const navigator = useNavigator();
   const bloc = useBloc(() => new AddOnManagementBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
@@ -96,18 +93,7 @@ export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
             if (event.key === 'Enter') validateInputs(search.text);
           }}
         />
-        <button
-          type="button"
-          className="tv-icon-button ion-activatable"
-          aria-label={accessibilityLabel('sort', locale)}
-          onClick={() => bloc.reverseOrder()}
-        >
-          <SvgPicture
-            asset={reply.isAscending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
-            width={24}
-            height={24}
-          />
-        </button>
+        <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrder()} ripple={false} />
       </div>
       <span className="tv-addon-gap-7" />
       {reply.isLoading ? (

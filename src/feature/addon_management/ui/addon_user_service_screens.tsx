@@ -2,20 +2,16 @@
 // switched together.
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBackBlocker, useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { ButtonConstants, ButtonPrior, ButtonType } from '../../../core/util/button_constants.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { formatString } from '../../../core/util/localization/my_localizations.ts';
 import { platform } from '../../../platform/platform.ts';
-import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import {
   SubServiceDetail,
   SubscriptionPreparationRequest,
@@ -32,6 +28,7 @@ import {
   oldFlowStatus,
 } from '../data/model/addon_requests.ts';
 import { BusyOverlay, serviceLabel, SubServiceAddOn, subServiceLabel } from './addon_widgets.tsx';
+import { useAddonChangeScreen } from './addon_change_screen.ts';
 import './addon.css';
 
 const titleKey = (line: AddonUserLine) => (line.isFlowForSubscriptionByUser ? 'manage_by_user' : 'privileges_by_user');
@@ -65,12 +62,7 @@ function showFailure(page: BasicPage, reply: BaseResponse, then: () => void = ()
 
 /** The services of one line that apply to the running flow, each with its switch or its add-ons. */
 export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AddOnManagementBloc());
-  const action = useAction(page);
-  useBackBlocker(action.busy);
+  const { page, t, navigator, bloc, action } = useAddonChangeScreen();
   const flow = line.isFlowForSubscriptionByUser;
 
   useMountLifetime(
@@ -148,12 +140,7 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
 
 /** The add-ons of one service on one line, switched on copies and sent together. */
 export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPreparationRequest }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AddOnManagementBloc());
-  const action = useAction(page);
-  useBackBlocker(action.busy);
+  const { page, t, navigator, bloc, action, leaveAfterSuccess } = useAddonChangeScreen();
   const { line, entry } = arg;
   const flow = line.isFlowForSubscriptionByUser;
   const multipleAddOns = entry.service.multipleBundleFlag === 'Y';
@@ -195,13 +182,8 @@ export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPrepara
         );
         return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
       },
-      async () => {
-        await page.displaySuccess(t('subscription_success'));
-        page.clearErrorSheetShown();
-        // this screen and the services of the line
-        navigator.pop();
-        navigator.pop();
-      },
+      // this screen and the services of the line
+      leaveAfterSuccess,
       { onFailure: (reply) => showFailure(page, reply) },
     );
 

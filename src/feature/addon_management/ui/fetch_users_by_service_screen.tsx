@@ -5,15 +5,13 @@ import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import { accessibilityLabel } from '../../../core/reusable_widget/accessibility_labels.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
-import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
-import { useLocale } from '../../../core/util/localization/locale_context.tsx';
 import { platform } from '../../../platform/platform.ts';
 import { ServiceLookupBloc } from '../../billing/balance_recharge/data/service_lookup_bloc.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
@@ -26,7 +24,6 @@ import './addon.css';
 export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail }) {
   const page = useBasicPage();
   const t = useText();
-  const { locale } = useLocale();
   const navigator = useNavigator();
   const bloc = useBloc(() => new AddOnManagementBloc());
   const lookupBloc = useBloc(() => new ServiceLookupBloc());
@@ -91,18 +88,7 @@ export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail })
   const list = (reply: CustomFetchUserForService) => (
     <div className="tv-paged-content">
       <div className="tv-addon-sort-row">
-        <button
-          type="button"
-          className="tv-icon-button ion-activatable"
-          aria-label={accessibilityLabel('sort', locale)}
-          onClick={() => bloc.reverseOrderForUser()}
-        >
-          <SvgPicture
-            asset={reply.isAscending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
-            width={24}
-            height={24}
-          />
-        </button>
+        <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrderForUser()} ripple={false} />
       </div>
       <span className="tv-addon-gap-7" />
       {reply.list.length === 0 ? (

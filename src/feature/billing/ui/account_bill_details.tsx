@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { downloadOutline } from 'ionicons/icons';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
@@ -21,7 +20,7 @@ import { CorpPaymentListInfo, CorporateInfo, InitiatePaymentRequest } from '../d
 import { BillingBloc } from '../data/billing_bloc.ts';
 import { GetLastBillAndMonthsRequest } from '../data/model/billing_requests.ts';
 import type { BillsDueDate, GetLastBillAndMonthsResponse } from '../data/model/billing_replies.ts';
-import { IconAction, MonthPicker } from './billing_parts.tsx';
+import { BillToolbar } from './billing_parts.tsx';
 import { billMonthLabel, isBillMonth } from './billing_texts.ts';
 import { useBillActions } from './bill_actions.ts';
 import './billing.css';
@@ -110,31 +109,15 @@ export function AccountBillDetails() {
     const ref = { billNo: bill.billNo, month: bill.billMonth, msisdn: '', email: '' };
     return (
       <div data-testid="account-bill">
-        <div className="tv-bill-toolbar-row">
-          <MonthPicker
-            labels={labels}
-            value={picked === null ? null : label(picked.billMonth)}
-            hint={labels[0] ?? ''}
-            label={t('bill_month')}
-            onPick={(i) => setPicked(list[i] ?? null)}
-          />
-          {usable && (
-            <IconAction
-              busy={actions.download.busy}
-              icon={downloadOutline}
-              label={t('bill_download')}
-              onTap={() => actions.startDownload(ref)}
-            />
-          )}
-          {usable && (
-            <IconAction
-              busy={actions.resend.busy}
-              asset="assets/graphics/ic_send_email.svg"
-              label={t('bill_resend_mail')}
-              onTap={() => actions.startResend(ref)}
-            />
-          )}
-        </div>
+        <BillToolbar
+          labels={labels}
+          pickedLabel={picked === null ? null : label(picked.billMonth)}
+          onPick={(i) => setPicked(list[i] ?? null)}
+          actions={actions}
+          bill={ref}
+          canDownload={usable}
+          canResend={usable}
+        />
         <div className="tv-bill-cells">
           <LightGreyBillInformationSmallWidget
             icon="assets/graphics/ic_invoice.svg"

@@ -1,12 +1,11 @@
 // Views shared by the billing screens: the bill-month picker, an icon action that turns into the
 // loader while it runs, and the paged list (now one of the shared views).
-import { IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
-import { chevronDownOutline } from 'ionicons/icons';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
-import { useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
-import type { TextEditingController } from '../../../core/util/text_field_constants.ts';
+import type { BillActions, BillRef } from './bill_actions.ts';
 import './billing.css';
 
 /** The bill-month dropdown: entries by label; until a pick it shows `hint`. */
@@ -79,38 +78,50 @@ export function IconAction({
   );
 }
 
-export { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
-
-/** The search input of a billing list: the keyboard's submit hands over the text as typed. */
-export function SearchField({
-  controller,
-  onSubmit,
+/** The month picker of a bill screen with the PDF download and the mail resend of the shown bill. */
+export function BillToolbar({
+  labels,
+  pickedLabel,
+  onPick,
+  actions,
+  bill,
+  canDownload,
+  canResend,
 }: {
-  controller: TextEditingController;
-  onSubmit: (text: string) => void;
+  labels: readonly string[];
+  /** the picked month's label, or null before the first pick */
+  pickedLabel: string | null;
+  onPick: (index: number) => void;
+  actions: BillActions;
+  bill: BillRef;
+  canDownload: boolean;
+  canResend: boolean;
 }) {
-  const text = useControllerText(controller);
-  const hint = useText()('search');
+  const t = useText();
   return (
-    <div className="tv-search-row">
-      <IonInput
-        className="tv-search-field"
-        mode="md"
-        aria-label={hint}
-        placeholder={hint}
-        enterkeyhint="search"
-        inputmode="search"
-        value={text}
-        onIonInput={(event) => writeText(controller, event.detail.value ?? '')}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onSubmit(controller.text);
-        }}
-      />
+    <div className="tv-bill-toolbar-row">
+      <MonthPicker labels={labels} value={pickedLabel} hint={labels[0] ?? ''} label={t('bill_month')} onPick={onPick} />
+      {canDownload && (
+        <IconAction
+          busy={actions.download.busy}
+          icon={downloadOutline}
+          label={t('bill_download')}
+          onTap={() => actions.startDownload(bill)}
+        />
+      )}
+      {canResend && (
+        <IconAction
+          busy={actions.resend.busy}
+          asset="assets/graphics/ic_send_email.svg"
+          label={t('bill_resend_mail')}
+          onTap={() => actions.startResend(bill)}
+        />
+      )}
     </div>
   );
 }
 
-// The controller belongs to the screen; the field only writes what the user typed into it.
-function writeText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
+export { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
+
+/** The search input of a billing list: the keyboard's submit hands over the text as typed. */
+export { LinesSearchRow as SearchField } from '../../../core/reusable_widget/lines_search_row.tsx';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { downloadOutline } from 'ionicons/icons';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
@@ -18,7 +17,7 @@ import {
   type GetPostpaidLineResponse,
 } from '../data/model/billing_replies.ts';
 import { ScreenArguments } from '../data/model/screen_arguments.ts';
-import { IconAction, MonthPicker } from './billing_parts.tsx';
+import { BillToolbar } from './billing_parts.tsx';
 import { billMonthLabel, isBillMonth } from './billing_texts.ts';
 import { useBillActions } from './bill_actions.ts';
 import './billing.css';
@@ -98,31 +97,15 @@ export function LineBillDetailsScreen({ arg: given }: { arg: ScreenArguments | u
     const labels = list.map((b) => label(b.billMonth));
     return (
       <div data-testid="line-bill">
-        <div className="tv-bill-toolbar-row">
-          <MonthPicker
-            labels={labels}
-            value={picked === null ? null : label(picked.billMonth)}
-            hint={labels[0] ?? ''}
-            label={t('bill_month')}
-            onPick={(i) => pick(list[i])}
-          />
-          {usable && (
-            <IconAction
-              busy={actions.download.busy}
-              icon={downloadOutline}
-              label={t('bill_download')}
-              onTap={() => actions.startDownload(ref)}
-            />
-          )}
-          {usable && email !== '' && (
-            <IconAction
-              busy={actions.resend.busy}
-              asset="assets/graphics/ic_send_email.svg"
-              label={t('bill_resend_mail')}
-              onTap={() => actions.startResend(ref)}
-            />
-          )}
-        </div>
+        <BillToolbar
+          labels={labels}
+          pickedLabel={picked === null ? null : label(picked.billMonth)}
+          onPick={(i) => pick(list[i])}
+          actions={actions}
+          bill={ref}
+          canDownload={usable}
+          canResend={usable && email !== ''}
+        />
         <span className="tv-gap-14" />
         {row && list.length > 0 ? (
           <LightGreyBillInformationWidget

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { PointsText } from '../../../core/reusable_widget/card_parts.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
@@ -11,21 +9,14 @@ import { RedemptionWidget } from '../../../core/reusable_widget/listview_line_wi
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { platform } from '../../../platform/platform.ts';
-import { JonaruBloc } from '../data/jonaru_bloc.ts';
 import { MSISDNList, PointsRedemptionRequest, type CustomRedemptionResponse } from '../data/model/jonaru_records.ts';
-import { SearchAndSort, useLoyaltyStreams } from './loyalty_parts.tsx';
+import { SearchAndSort, useLoyaltyScreen } from './loyalty_parts.tsx';
 import type { RedemptionScreenArguments } from './redemption_screen_arguments.ts';
 
 /** Choose an item the line's points can buy, and redeem it. */
 export function JonaruRedemptionScreen({ arg }: { arg: RedemptionScreenArguments | undefined }) {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const tr = (key: string) => t.translate(key) ?? '';
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new JonaruBloc());
-  const streamView = useLoyaltyStreams(page);
+  const { page, tr, navigator, bloc, streamView } = useLoyaltyScreen();
   const action = useAction(page);
   const lastDrawn = useRef<CustomRedemptionResponse | null>(null);
   const points = arg?.points ?? 0;

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import {
@@ -12,16 +10,15 @@ import {
 } from '../../../core/reusable_widget/small_widgets.tsx';
 import { NO_FIGURE } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../platform/platform.ts';
-import { JonaruBloc } from '../data/jonaru_bloc.ts';
+import type { JonaruBloc } from '../data/jonaru_bloc.ts';
 import {
   ApLinePointsUserDetailsRequest,
   type ApLinePointsUserDetailsResponse,
   type CorporateJonaruBalanceResponse,
 } from '../data/model/jonaru_records.ts';
-import { useLoyaltyStreams } from './loyalty_parts.tsx';
+import { useLoyaltyScreen } from './loyalty_parts.tsx';
 import { walletExpiryLine } from './jonaru_texts.ts';
 
 // a failed reply carried no points: its card shows "-", not 0
@@ -39,12 +36,7 @@ function reload(bloc: JonaruBloc): void {
 
 /** The loyalty main screen: the company's points, the menu tiles and the AP line's wallet. */
 export function JonaruScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const tr = (key: string) => t.translate(key) ?? '';
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new JonaruBloc());
-  const streamView = useLoyaltyStreams(page);
+  const { page, tr, navigator, bloc, streamView } = useLoyaltyScreen();
   const [subAdmin] = useState(() => SharedPrefSingleton.instance().isLoggedInUserSubAdmin());
 
   useMountLifetime(

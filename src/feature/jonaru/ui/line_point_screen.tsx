@@ -1,28 +1,19 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { removeFirstZeros } from '../../../core/extension/string_extension.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { LightGreyLinePointsListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { platform } from '../../../platform/platform.ts';
-import { JonaruBloc } from '../data/jonaru_bloc.ts';
 import type { CustomLinesPointsResponse } from '../data/model/jonaru_records.ts';
-import { SearchAndSort, useLoyaltyStreams } from './loyalty_parts.tsx';
+import { SearchAndSort, useLoyaltyScreen } from './loyalty_parts.tsx';
 import { RedemptionScreenArguments } from './redemption_screen_arguments.ts';
 
 /** The points of every line; in redemption mode a line opens its redemption. */
 export function LinePointScreen({ arg }: { arg: boolean | undefined }) {
   const shouldAllowRedemption = arg === true;
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const tr = (key: string) => t.translate(key) ?? '';
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new JonaruBloc());
-  const streamView = useLoyaltyStreams(page);
+  const { tr, navigator, bloc, streamView } = useLoyaltyScreen();
 
   const getApLinePointsDetailsData = (query: string) =>
     void (async () => {

@@ -1,11 +1,12 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { IonRippleEffect } from '@ionic/react';
-import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { SignedInStreamView, type ErrorSheetSink, type ReplyStream } from '../../../core/base_ui/stream_builders.tsx';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
-import { useLocale, useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import { accessibilityLabel } from '../../../core/reusable_widget/accessibility_labels.ts';
+import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { JonaruBloc } from '../data/jonaru_bloc.ts';
 import './jonaru.css';
 
 /**
@@ -30,6 +31,17 @@ export function useLoyaltyStreams(page: BasicPage) {
   );
 }
 
+/** What a loyalty screen with its own bloc starts with: texts by key, navigation and the stream views. */
+export function useLoyaltyScreen() {
+  const page = useBasicPage();
+  const t = useLocalizations();
+  const tr = (key: string) => t.translate(key) ?? '';
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new JonaruBloc());
+  const streamView = useLoyaltyStreams(page);
+  return { page, tr, navigator, bloc, streamView };
+}
+
 /** A search field that searches when submitted (not while typing) and the sort-order button. */
 export function SearchAndSort({
   ascending,
@@ -41,7 +53,6 @@ export function SearchAndSort({
   onSort: () => void;
 }) {
   const t = useLocalizations();
-  const { locale } = useLocale();
   const [text, setText] = useState('');
   const hint = t.translate('search') ?? '';
   return (
@@ -58,19 +69,7 @@ export function SearchAndSort({
           if (e.key === 'Enter') onSearch(text);
         }}
       />
-      <button
-        type="button"
-        className="tv-icon-button ion-activatable"
-        aria-label={accessibilityLabel('sort', locale)}
-        onClick={onSort}
-      >
-        <SvgPicture
-          asset={ascending ? 'assets/graphics/ic_sort.svg' : 'assets/graphics/ic_sort_reversed.svg'}
-          width={24}
-          height={24}
-        />
-        <IonRippleEffect type="unbounded" />
-      </button>
+      <SortIconButton ascending={ascending} onSort={onSort} />
     </div>
   );
 }

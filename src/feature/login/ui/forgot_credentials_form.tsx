@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamedAndClearStack, useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
@@ -9,7 +8,6 @@ import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import type { InputFilter } from '../../../core/reusable_widget/input_filter.ts';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
@@ -22,7 +20,7 @@ import {
 } from '../../../core/util/text_field_constants.ts';
 import { platform } from '../../../platform/platform.ts';
 import { ForgotCredentialsBloc } from '../data/forogt_credentials_bloc.ts';
-import { ChoiceRow, hideKeyboard, SecondaryButton } from './pre_login_parts.tsx';
+import { ChoiceRow, hideKeyboard, PreLoginFormPage, SecondaryButton } from './pre_login_parts.tsx';
 
 export interface ForgotField {
   label: string;
@@ -146,38 +144,29 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
   };
 
   return (
-    <BasicLogoutPage>
-      <LanguageHeader />
-      <div className="tv-pre-login-body">
-        {action.busy ? (
-          <div className="tv-busy">
-            <LoaderProgressBar />
+    <PreLoginFormPage top={<LanguageHeader />} busy={action.busy}>
+      <Form formKey={formKey} autoValidate={autoValidate} onEnter={() => validateInputs()}>
+        <div className="tv-column" style={{ gap: 16 }}>
+          <div className="tv-column" style={{ gap: 4 }}>
+            <h1 className="tv-pre-login-heading">
+              <BoldText text={text(spec.title)} color={ThemeColors.title} size={20} />
+            </h1>
+            <NormalText text={text('form_description')} color={0xff929ba1} size={14} />
           </div>
-        ) : (
-          <Form formKey={formKey} autoValidate={autoValidate} onEnter={() => validateInputs()}>
-            <div className="tv-column" style={{ gap: 16 }}>
-              <div className="tv-column" style={{ gap: 4 }}>
-                <h1 className="tv-pre-login-heading">
-                  <BoldText text={text(spec.title)} color={ThemeColors.title} size={20} />
-                </h1>
-                <NormalText text={text('form_description')} color={0xff929ba1} size={14} />
-              </div>
-              {spec.fields.map((f, i) => (
-                <FormTextFieldWidget key={f.label} field={descriptors[i]!} inputFormatter={f.inputFormatter} />
-              ))}
-              <NormalText text={text(spec.caption)} color={0xffc4c4c4} size={12} />
-              <ChoiceRow
-                options={[
-                  { label: text(spec.sms), chosen: bySms, onTap: () => setBySms(true) },
-                  { label: text(spec.email), chosen: !bySms, onTap: () => setBySms(false) },
-                ]}
-              />
-              <FormFooter label={text(spec.send)} onPress={() => validateInputs()} arrow raised />
-              <SecondaryButton label={text(spec.link)} onTap={() => openOther()} />
-            </div>
-          </Form>
-        )}
-      </div>
-    </BasicLogoutPage>
+          {spec.fields.map((f, i) => (
+            <FormTextFieldWidget key={f.label} field={descriptors[i]!} inputFormatter={f.inputFormatter} />
+          ))}
+          <NormalText text={text(spec.caption)} color={0xffc4c4c4} size={12} />
+          <ChoiceRow
+            options={[
+              { label: text(spec.sms), chosen: bySms, onTap: () => setBySms(true) },
+              { label: text(spec.email), chosen: !bySms, onTap: () => setBySms(false) },
+            ]}
+          />
+          <FormFooter label={text(spec.send)} onPress={() => validateInputs()} arrow raised />
+          <SecondaryButton label={text(spec.link)} onTap={() => openOther()} />
+        </div>
+      </Form>
+    </PreLoginFormPage>
   );
 }

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamed, pushNamedAndClearStack } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
@@ -8,7 +7,6 @@ import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
@@ -17,7 +15,7 @@ import { useLocalizations } from '../../../core/util/localization/locale_context
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import { LoginRequest } from '../data/model/login_request.ts';
-import { hideKeyboard, passwordFilter, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
+import { hideKeyboard, passwordFilter, PreLoginFormPage, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
 
 export const USER_NAME_PATTERN = '^[a-zA-Z0-9-_\\.@]+$';
 
@@ -81,44 +79,30 @@ export function LoginScreen() {
   };
 
   return (
-    <BasicLogoutPage>
-      <LanguageHeader />
-      <div className="tv-pre-login-body">
-        {action.busy ? (
-          <div className="tv-busy">
-            <LoaderProgressBar />
-          </div>
-        ) : (
-          <Form
-            formKey={formKey}
-            autoValidate={alwaysValidate}
-            onEnter={() => void requestLogin()}
-            className="tv-column"
+    <PreLoginFormPage top={<LanguageHeader />} busy={action.busy}>
+      <Form formKey={formKey} autoValidate={alwaysValidate} onEnter={() => void requestLogin()} className="tv-column">
+        <div className="tv-column" style={{ gap: 16 }}>
+          <h1 className="tv-pre-login-heading">
+            <BoldText text={text('login_heading')} color={ThemeColors.title} size={24} />
+          </h1>
+          <NormalText text={text('form_description')} color={ThemeColors.subtitle} size={14} />
+          <FormTextFieldWidget field={fields.userName} inputFormatter={userNameFilter} />
+          <FormTextFieldWidget field={fields.password} inputFormatter={passwordFilter} />
+          <FormFooter label={text('login_login')} onPress={() => void requestLogin()} arrow raised />
+          <button
+            type="button"
+            className="tv-forgot-link ion-activatable"
+            onClick={() => pushNamed('/forgotPasswordScreen')}
           >
-            <div className="tv-column" style={{ gap: 16 }}>
-              <h1 className="tv-pre-login-heading">
-                <BoldText text={text('login_heading')} color={ThemeColors.title} size={24} />
-              </h1>
-              <NormalText text={text('form_description')} color={ThemeColors.subtitle} size={14} />
-              <FormTextFieldWidget field={fields.userName} inputFormatter={userNameFilter} />
-              <FormTextFieldWidget field={fields.password} inputFormatter={passwordFilter} />
-              <FormFooter label={text('login_login')} onPress={() => void requestLogin()} arrow raised />
-              <button
-                type="button"
-                className="tv-forgot-link ion-activatable"
-                onClick={() => pushNamed('/forgotPasswordScreen')}
-              >
-                <span className="tv-forgot-icon" aria-hidden="true">
-                  <SvgPicture asset="assets/graphics/forgot.svg" width={10} height={10} color={0xffffffff} />
-                </span>
-                <NormalText text={text('login_forgot_password')} color={ThemeColors.divider} size={14} />
-                <IonRippleEffect />
-              </button>
-              <SecondaryButton label={text('login_register_now')} onTap={() => pushNamed('/registrationScreen')} />
-            </div>
-          </Form>
-        )}
-      </div>
-    </BasicLogoutPage>
+            <span className="tv-forgot-icon" aria-hidden="true">
+              <SvgPicture asset="assets/graphics/forgot.svg" width={10} height={10} color={0xffffffff} />
+            </span>
+            <NormalText text={text('login_forgot_password')} color={ThemeColors.divider} size={14} />
+            <IonRippleEffect />
+          </button>
+          <SecondaryButton label={text('login_register_now')} onTap={() => pushNamed('/registrationScreen')} />
+        </div>
+      </Form>
+    </PreLoginFormPage>
   );
 }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
+import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { AppLogo } from '../../../core/reusable_widget/app_logo.tsx';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
@@ -26,6 +28,24 @@ export function isolate(text: string | null | undefined): string {
 export function hideKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** A signed-out form screen: its top row, then the form, or the loader while its request runs. */
+export function PreLoginFormPage({ top, busy, children }: { top: ReactNode; busy: boolean; children: ReactNode }) {
+  return (
+    <BasicLogoutPage>
+      {top}
+      <div className="tv-pre-login-body">
+        {busy ? (
+          <div className="tv-busy">
+            <LoaderProgressBar />
+          </div>
+        ) : (
+          children
+        )}
+      </div>
+    </BasicLogoutPage>
+  );
 }
 
 /**

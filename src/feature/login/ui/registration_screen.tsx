@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
@@ -7,7 +6,6 @@ import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonCheckbox } from '../../../core/reusable_widget/ionic/ion_checkbox.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import {
   ConfirmPasswordFieldWidget,
   FormTextFieldWidget,
@@ -25,7 +23,14 @@ import { LoginBloc } from '../data/login_bloc.ts';
 import { OTPPassingObject } from '../data/model/otp_passing_object.ts';
 import { RegisterRequest } from '../data/model/register_request.ts';
 import { USER_NAME_PATTERN } from './login_screen.tsx';
-import { ChoiceRow, hideKeyboard, LogoRow, passwordFilter, userNameFilter } from './pre_login_parts.tsx';
+import {
+  ChoiceRow,
+  hideKeyboard,
+  LogoRow,
+  passwordFilter,
+  PreLoginFormPage,
+  userNameFilter,
+} from './pre_login_parts.tsx';
 
 // The back end's e-mail rule; its first character class also admits a backslash.
 export const EMAIL_PATTERN = [
@@ -233,58 +238,49 @@ export function RegistrationScreen() {
   };
 
   return (
-    <BasicLogoutPage>
-      <LogoRow />
-      <div className="tv-pre-login-body">
-        {action.busy ? (
-          <div className="tv-busy">
-            <LoaderProgressBar />
+    <PreLoginFormPage top={<LogoRow />} busy={action.busy}>
+      <Form formKey={formKey} autoValidate={alwaysValidate} onEnter={() => validateInputs()}>
+        <div className="tv-column" style={{ gap: 16 }}>
+          <div className="tv-column" style={{ gap: 4 }}>
+            <h1 className="tv-pre-login-heading">
+              <BoldText text={text('register_heading')} color={ThemeColors.title} size={20} />
+            </h1>
+            <NormalText text={text('form_description')} color={0xff929ba1} size={14} />
           </div>
-        ) : (
-          <Form formKey={formKey} autoValidate={alwaysValidate} onEnter={() => validateInputs()}>
-            <div className="tv-column" style={{ gap: 16 }}>
-              <div className="tv-column" style={{ gap: 4 }}>
-                <h1 className="tv-pre-login-heading">
-                  <BoldText text={text('register_heading')} color={ThemeColors.title} size={20} />
-                </h1>
-                <NormalText text={text('form_description')} color={0xff929ba1} size={14} />
-              </div>
-              <FormTextFieldWidget field={fields.userName} inputFormatter={userNameFilter} />
-              <FormTextFieldWidget field={fields.password} inputFormatter={passwordFilter} />
-              <ConfirmPasswordFieldWidget
-                field={fields.confirmation}
-                password={passwordMirror}
-                inputFormatter={passwordFilter}
-              />
-              <NormalText text={text('register_preferred_language')} color={0xffc4c4c4} size={12} />
-              <ChoiceRow
-                options={[
-                  { label: text('register_english'), chosen: english, onTap: () => setEnglish(true) },
-                  { label: text('register_arabic'), chosen: !english, onTap: () => setEnglish(false) },
-                ]}
-              />
-              <FormTextFieldWidget field={fields.email} />
-              <FormTextFieldWidget field={fields.account} />
-              <FormTextFieldWidget field={fields.mobile} />
-              <FormTextFieldWidget field={fields.commercialId} />
-              <div className="tv-terms-row">
-                <IonCheckbox
-                  checked={termsAccepted}
-                  aria-label={text('terms_use')}
-                  onIonChange={(event) => setTermsAccepted(event.detail.checked)}
-                />
-                <span className="tv-terms-text">
-                  {text('register_terms')}
-                  <button type="button" className="tv-terms-link" onClick={openTermsNCondition}>
-                    {text('terms_use')}
-                  </button>
-                </span>
-              </div>
-              <FormFooter label={text('register_signup')} onPress={() => validateInputs()} arrow raised />
-            </div>
-          </Form>
-        )}
-      </div>
-    </BasicLogoutPage>
+          <FormTextFieldWidget field={fields.userName} inputFormatter={userNameFilter} />
+          <FormTextFieldWidget field={fields.password} inputFormatter={passwordFilter} />
+          <ConfirmPasswordFieldWidget
+            field={fields.confirmation}
+            password={passwordMirror}
+            inputFormatter={passwordFilter}
+          />
+          <NormalText text={text('register_preferred_language')} color={0xffc4c4c4} size={12} />
+          <ChoiceRow
+            options={[
+              { label: text('register_english'), chosen: english, onTap: () => setEnglish(true) },
+              { label: text('register_arabic'), chosen: !english, onTap: () => setEnglish(false) },
+            ]}
+          />
+          <FormTextFieldWidget field={fields.email} />
+          <FormTextFieldWidget field={fields.account} />
+          <FormTextFieldWidget field={fields.mobile} />
+          <FormTextFieldWidget field={fields.commercialId} />
+          <div className="tv-terms-row">
+            <IonCheckbox
+              checked={termsAccepted}
+              aria-label={text('terms_use')}
+              onIonChange={(event) => setTermsAccepted(event.detail.checked)}
+            />
+            <span className="tv-terms-text">
+              {text('register_terms')}
+              <button type="button" className="tv-terms-link" onClick={openTermsNCondition}>
+                {text('terms_use')}
+              </button>
+            </span>
+          </div>
+          <FormFooter label={text('register_signup')} onPress={() => validateInputs()} arrow raised />
+        </div>
+      </Form>
+    </PreLoginFormPage>
   );
 }

@@ -1,6 +1,7 @@
 // Replies of the bill inquiry. Texts must come as JSON strings (another type fails the read and
 // the reply becomes the generic error); amounts take any value and read as 0 when unreadable.
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import { CustomListResponse } from './custom_list_response.ts';
 import {
   lenientAmount,
   strictObject,
@@ -112,17 +113,14 @@ export class ResendBillResponse extends BaseResponse {
 }
 
 /** The detailed bill list as the bloc has collected it; built on the device, never read. */
-export class CustomPostpaidResponse extends BaseResponse {
+export class CustomPostpaidResponse extends CustomListResponse {
   constructor(
     readonly detailedBillList: readonly BillDetailsList[],
-    readonly isAscending: boolean,
-    readonly isAllDataLoaded: boolean,
-    /** set only on the record of a failed page */
+    isAscending: boolean,
+    isAllDataLoaded: boolean,
     errorCode: string | null,
-    /** true only on the record of a reset */
-    readonly isLoading: boolean,
+    isLoading: boolean,
   ) {
-    super();
-    this.errorCode = errorCode;
+    super(isAscending, isAllDataLoaded, errorCode, isLoading);
   }
 }

@@ -45,6 +45,11 @@ export class GetPostpaidLinesRequest extends BaseRequest {
   }
 }
 
+/** A bill's body: the bill and its format come first, then the request's own fields. */
+async function billBody(request: BaseRequest, billNo: string | undefined, own: JsonMap): Promise<JsonMap> {
+  return withOwnKeys(await request.getBaseRequest(), { BILL_NO: billNo, BILL_FORMAT: '1', ...own });
+}
+
 /** The bill download (the class name is singular, as the back end's contract has it). */
 export class GetLastBillAndMonthRequest extends BaseRequest {
   constructor(readonly params: { billNo?: string; fromDate: string; msisdn?: string; toDate: string }) {
@@ -53,13 +58,7 @@ export class GetLastBillAndMonthRequest extends BaseRequest {
 
   override async toJson(): Promise<JsonMap> {
     const p = this.params;
-    return withOwnKeys(await this.getBaseRequest(), {
-      BILL_NO: p.billNo,
-      BILL_FORMAT: '1',
-      FROM_DATE: p.fromDate,
-      TO_DATE: p.toDate,
-      MSISDN: p.msisdn,
-    });
+    return billBody(this, p.billNo, { FROM_DATE: p.fromDate, TO_DATE: p.toDate, MSISDN: p.msisdn });
   }
 }
 
@@ -71,12 +70,6 @@ export class ResendBillRequest extends BaseRequest {
 
   override async toJson(): Promise<JsonMap> {
     const p = this.params;
-    return withOwnKeys(await this.getBaseRequest(), {
-      BILL_NO: p.billNo,
-      BILL_FORMAT: '1',
-      BILL_DATE: p.billDate,
-      MSISDN: p.msisdn,
-      CUSTOMER_EMAIL: p.customerEmail,
-    });
+    return billBody(this, p.billNo, { BILL_DATE: p.billDate, MSISDN: p.msisdn, CUSTOMER_EMAIL: p.customerEmail });
   }
 }

@@ -7,6 +7,7 @@ import {
   type JsonObject,
 } from '../../../../../core/networking/reply_readers.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
+import { CustomListResponse } from '../../../data/model/custom_list_response.ts';
 
 export class BalanceUsersList {
   constructor(
@@ -75,21 +76,6 @@ export class RechargeUser {
     amountText = '',
   ) {
     this.amountController = new TextEditingController(amountText);
-  }
-}
-
-/** What a paged list view draws: built on the device, never read from a reply. */
-abstract class CustomListResponse extends BaseResponse {
-  constructor(
-    readonly isAscending: boolean,
-    readonly isAllDataLoaded: boolean,
-    /** set only on the record of a failed request */
-    errorCode: string | null,
-    /** true only on the record of a reset */
-    readonly isLoading: boolean,
-  ) {
-    super();
-    this.errorCode = errorCode;
   }
 }
 

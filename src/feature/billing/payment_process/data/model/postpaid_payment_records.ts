@@ -1,6 +1,6 @@
 // The postpaid lines the payment lists draw, built on the device from the bill rows.
-import { BaseResponse } from '../../../../../core/networking/base_response.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
+import { CustomListResponse } from '../../../data/model/custom_list_response.ts';
 
 /** One postpaid line of the current month. */
 export class PostpaidUser {
@@ -29,17 +29,14 @@ export class PostpaidUser {
 }
 
 /** What the payment lists draw. */
-export class CustomPayForNumberResponse extends BaseResponse {
+export class CustomPayForNumberResponse extends CustomListResponse {
   constructor(
     readonly postpaidUsers: readonly PostpaidUser[],
-    readonly isAscending: boolean,
-    readonly isAllDataLoaded: boolean,
-    /** set only on the record of a failed page */
+    isAscending: boolean,
+    isAllDataLoaded: boolean,
     errorCode: string | null,
-    /** true only on the record of a reset */
-    readonly isLoading: boolean,
+    isLoading: boolean,
   ) {
-    super();
-    this.errorCode = errorCode;
+    super(isAscending, isAllDataLoaded, errorCode, isLoading);
   }
 }
