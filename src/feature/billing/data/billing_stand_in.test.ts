@@ -1,11 +1,16 @@
 // The billing and payment-history data layer against the real stand-in on a loopback port: the
 // paging of both schemes to the end, a failed page, a reset while a page is on its way, and the
 // PDFs the stand-in makes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
-import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { decodeBase64 } from '../../../core/util/bill_pdf.ts';
-import { coreAgainst, startStandIn, type StandIn } from '../../login/data/stand_in_for_tests.ts';
+import {
+  collect,
+  requestBodies,
+  signInAsMaster,
+  standInPerFile,
+  type StandIn,
+} from '../../login/data/stand_in_for_tests.ts';
 import { HistoryBloc } from '../history/data/history_bloc.ts';
 import { HistoryDownloadRequest } from '../history/data/model/history_requests.ts';
 import type { CustomServiceLevelHistoryResponse } from '../history/data/model/history_replies.ts';
@@ -18,33 +23,17 @@ import {
 import type { CustomPostpaidResponse } from './model/billing_replies.ts';
 
 let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await coreAgainst(standIn);
-  const { state } = standIn.sandbox;
-  await SharedPrefSingleton.instance().putSessionID(state.createSession(state.findLogin('tarvik.master')!));
+standInPerFile(async (s) => {
+  standIn = s;
+  await signInAsMaster(s);
 });
 
-async function bodies(path: string): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${standIn.sandbox.url}/sandbox-control/log`);
-  const log = (await res.json()) as { entries: { path: string; body?: Record<string, unknown> }[] };
-  return log.entries.filter((e) => e.path.endsWith(path.replace('/tarvikbe/rest/', ''))).map((e) => e.body ?? {});
-}
+const bodies = (path: string) => requestBodies(standIn, path);
 
 const json = async (r: { toJson(): Promise<unknown> }) => JSON.stringify(await r.toJson());
 
 async function lastBills(bloc: BillingBloc) {
   return (await bloc.getLastBillAndMonthsData(await json(new GetLastBillAndMonthsRequest()))).mapObject.billsDueDate;
-}
-
-function collect<T>(stream: { subscribe(f: (v: T) => void): unknown }): T[] {
-  const seen: T[] = [];
-  stream.subscribe((v) => seen.push(v));
-  return seen;
 }
 
 describe('the detailed bill list', () => {

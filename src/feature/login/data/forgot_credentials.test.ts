@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_NUMBER, DEMO_COMMERCIAL_ID } from '../../../../sandbox/fixtures/self_service.ts';
 import { DEMO_LOGINS } from '../../../../sandbox/fixtures/logins.ts';
 import { ForgotCredentialsBloc } from './forogt_credentials_bloc.ts';
 import { ForgotPasswordRequest } from './model/forgot_password_request.ts';
 import { ForgotUserNameRequest } from './model/forgot_username_request.ts';
-import { coreAgainst, startStandIn, type StandIn } from './stand_in_for_tests.ts';
+import { ENVELOPE, standInPerFile } from './stand_in_for_tests.ts';
 
-const ENVELOPE = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG'];
 const master = DEMO_LOGINS.find((l) => l.role === 'master')!;
 const national = '0' + master.msisdn.slice(3);
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => coreAgainst(standIn).then(() => undefined));
+standInPerFile();
 
 describe('forgotten-credential requests', () => {
   it.each([

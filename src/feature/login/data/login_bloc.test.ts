@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from '../../../core/util/database_object.ts';
 import { getItemFromDB, insertItem } from '../../../core/util/db_cache.ts';
@@ -10,9 +10,8 @@ import { SplashBloc } from '../../splash/data/splash_bloc.ts';
 import { LoginBloc } from './login_bloc.ts';
 import { LoginRequest } from './model/login_request.ts';
 import { roleFlags } from './role_flags.ts';
-import { coreAgainst, startStandIn, type StandIn } from './stand_in_for_tests.ts';
+import { coreAgainst, ENVELOPE, standInPerFile, startStandIn, type StandIn } from './stand_in_for_tests.ts';
 
-const ENVELOPE = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG'];
 const login = (role: string) => DEMO_LOGINS.find((l) => l.role === role)!;
 
 let standIn: StandIn;
@@ -28,12 +27,9 @@ async function signIn(userName: string, password: string) {
   return bloc.performLogin(JSON.stringify(await new LoginRequest(userName, password).toJson()));
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  p = await coreAgainst(standIn);
+standInPerFile((s, core) => {
+  standIn = s;
+  p = core;
   bloc = new LoginBloc();
 });
 

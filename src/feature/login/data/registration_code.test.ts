@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import type { CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
@@ -9,9 +9,8 @@ import { LoginBloc } from './login_bloc.ts';
 import { LoginRequest } from './model/login_request.ts';
 import { OTPVerifyRequest } from './model/otp_verify_request.ts';
 import { RegisterRequest, type RegisterFields } from './model/register_request.ts';
-import { coreAgainst, startStandIn, type StandIn } from './stand_in_for_tests.ts';
+import { ENVELOPE, standInPerFile, type StandIn } from './stand_in_for_tests.ts';
 
-const ENVELOPE = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG'];
 const FORM: RegisterFields = {
   userName: 'red.sea',
   password: 'Welcome@2026x',
@@ -33,12 +32,9 @@ const confirm = async (code: string, headers: Record<string, string> = USER_ID) 
   bloc.performOTPVerification(JSON.stringify(await new OTPVerifyRequest(code).toJson()), headers);
 const resend = async () => bloc.resendOTP(JSON.stringify(await new BaseRequest().getBaseRequest()));
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  p = await coreAgainst(standIn);
+standInPerFile((s, core) => {
+  standIn = s;
+  p = core;
   bloc = new LoginBloc();
 });
 

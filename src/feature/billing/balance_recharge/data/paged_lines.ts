@@ -10,6 +10,8 @@ export class PagedLines<T> {
   isAscending = true;
   isAllDataLoaded = false;
   rows: T[] = [];
+  /** A page of this generation is on its way: the list's end asking again must not fetch it twice. */
+  isFetching = false;
   readonly generation = new Generation();
 
   constructor(private readonly nameOf: (row: T) => string) {}
@@ -20,6 +22,7 @@ export class PagedLines<T> {
     this.pageNumber = 1;
     this.rows = [];
     this.isAllDataLoaded = false;
+    this.isFetching = false;
   }
 
   /** Adds a page that came back well; `totalCount` is the server's total. */

@@ -1,40 +1,29 @@
 // The prepaid lists against the real stand-in on a loopback port: paging to the end, the request
 // keys, a failed page, a reset while a page is on its way, balances row by row; and the recharge
 // amounts with their VAT split, kept across resets.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Endpoint } from '../../../../core/networking/endpoints.ts';
 import { Constants } from '../../../../core/util/constants.ts';
-import { SharedPrefSingleton } from '../../../../core/util/shared_pref_util.ts';
-import { coreAgainst, startStandIn, type StandIn } from '../../../login/data/stand_in_for_tests.ts';
+import {
+  collect,
+  requestBodies,
+  signInAsMaster,
+  standInPerFile,
+  type StandIn,
+} from '../../../login/data/stand_in_for_tests.ts';
 import { creditRecharges, PREPAID_LINES } from '../../../../../sandbox/fixtures/recharge.ts';
 import { BalanceUsersRequest } from './model/balance_requests.ts';
 import type { CustomBalanceResponse, CustomRechargeResponse } from './model/balance_replies.ts';
 import { UserBalanceBloc } from './user_balance_bloc.ts';
 
 let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await coreAgainst(standIn);
+standInPerFile(async (s) => {
+  standIn = s;
   Constants.VAT = 15;
-  const { state } = standIn.sandbox;
-  await SharedPrefSingleton.instance().putSessionID(state.createSession(state.findLogin('tarvik.master')!));
+  await signInAsMaster(s);
 });
 
-async function bodies(path: string): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${standIn.sandbox.url}/sandbox-control/log`);
-  const log = (await res.json()) as { entries: { path: string; body?: Record<string, unknown> }[] };
-  return log.entries.filter((e) => e.path.endsWith(path.replace('/tarvikbe/rest/', ''))).map((e) => e.body ?? {});
-}
-
-function collect<T>(stream: { subscribe(f: (v: T) => void): unknown }): T[] {
-  const seen: T[] = [];
-  stream.subscribe((v) => seen.push(v));
-  return seen;
-}
+const bodies = (path: string) => requestBodies(standIn, path);
 
 const own = (body: Record<string, unknown>) =>
   Object.fromEntries(

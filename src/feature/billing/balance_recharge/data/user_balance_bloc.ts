@@ -172,7 +172,8 @@ export class UserBalanceBloc extends Bloc {
     make: (line: BalanceUsersList) => T,
     emit: (errorCode: string | null) => void,
   ): Promise<void> {
-    if (list.isAllDataLoaded) return;
+    if (list.isAllDataLoaded || list.isFetching) return;
+    list.isFetching = true;
     const ticket = list.generation.current;
     const request = new BalanceUsersRequest({
       category,
@@ -181,7 +182,12 @@ export class UserBalanceBloc extends Bloc {
       mobileNumber: searchText,
       totalItems: String(list.totalCount),
     });
-    const reply: BalanceUsersResponse = await this.provider.getBalanceUsers(JSON.stringify(await request.toJson()));
+    let reply: BalanceUsersResponse;
+    try {
+      reply = await this.provider.getBalanceUsers(JSON.stringify(await request.toJson()));
+    } finally {
+      if (list.generation.isCurrent(ticket)) list.isFetching = false;
+    }
     // a page of the query before the last reset
     if (!list.generation.isCurrent(ticket)) return;
     if (failed(reply.errorCode)) {

@@ -5,8 +5,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Endpoint } from '../../../../core/networking/endpoints.ts';
 import { Constants } from '../../../../core/util/constants.ts';
 import { monthBack } from '../../../../../sandbox/fixtures/billing.ts';
-import { SharedPrefSingleton } from '../../../../core/util/shared_pref_util.ts';
-import { coreAgainst, startStandIn, type StandIn } from '../../../login/data/stand_in_for_tests.ts';
+import {
+  collect,
+  coreAgainst,
+  signInAsMaster,
+  startStandIn,
+  type StandIn,
+} from '../../../login/data/stand_in_for_tests.ts';
 import { ok, routeModules, type SessionContext } from '../../../../../sandbox/routes/index.ts';
 import type { CustomPayForNumberResponse } from './model/postpaid_payment_records.ts';
 import { UserPostpaidBloc } from './user_postpaid_bloc.ts';
@@ -28,18 +33,11 @@ const owingRoute = {
     }),
 };
 
-function collect<T>(stream: { subscribe(f: (v: T) => void): unknown }): T[] {
-  const seen: T[] = [];
-  stream.subscribe((v) => seen.push(v));
-  return seen;
-}
-
 async function signIn(standIn: StandIn) {
   current = standIn;
   await coreAgainst(standIn);
   Constants.VAT = 15;
-  const { state } = standIn.sandbox;
-  await SharedPrefSingleton.instance().putSessionID(state.createSession(state.findLogin('tarvik.master')!));
+  await signInAsMaster(standIn);
 }
 
 describe('against the demo lines', () => {

@@ -1,4 +1,5 @@
 import { BaseResponse } from '../../../../../../core/networking/base_response.ts';
+import { PagedLinesRecord } from '../../../../../../core/networking/paged_lines_record.ts';
 import {
   ReplyShapeError,
   strictObject,
@@ -118,15 +119,4 @@ export class CustomLinesResponse {
 }
 
 /** What the list's stream carries: the bloc's own list and where paging stands. */
-export class LineInformation extends BaseResponse {
-  constructor(
-    readonly lines: CustomLinesResponse[],
-    readonly isAscending: boolean,
-    readonly isListCompleted: boolean,
-    errorCode: string | null,
-    readonly isLoading: boolean,
-  ) {
-    super();
-    this.errorCode = errorCode;
-  }
-}
+export class LineInformation extends PagedLinesRecord<CustomLinesResponse> {}
