@@ -128,8 +128,11 @@ for (const lang of ['EN', 'AR'] as const) {
       const rows = list.locator('.tv-paged-row');
       const voice = DEMO_LINES.filter((line) => line.category === '10').map((line) => line.name);
       const byName = sortedByName(voice);
-      // the pages loaded so far are sorted on the device
-      await expect(rows.first()).toContainText(sortedByName(voice.slice(0, 10))[0]!);
+      // the pages loaded so far are sorted on the device (the list may already have asked for more)
+      await expect(async () => {
+        const loaded = (await bodiesTo(control, 'corporate/billing/list/postpaid')).length;
+        await expect(rows.first()).toContainText(sortedByName(voice.slice(0, 10 * loaded))[0]!, { timeout: 500 });
+      }).toPass({ timeout: 10_000 });
       await snap(page, `detailed-bill-${l}`);
       await noSeriousViolations(page, 'detailed bill');
 

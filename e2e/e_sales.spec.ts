@@ -130,9 +130,14 @@ for (const lang of ['EN', 'AR'] as const) {
         AP_MOBILE_NUMBER: ACCOUNT_INQUIRY.AUTHORIZED_PERSON_DETAILS.Authorized_Person_Address.AUTHORIZED_PERSON_MOBILE,
         [family.list]: [family.sent],
       });
-      // back to the menu for the next family
-      for (let i = 0; i < 2; i++) await page.goBack();
-      await expect(topPage(page).getByRole('button', { name: tx(lang, family.tile) })).toBeVisible();
+      // back to the menu for the next family, one screen at a time: a back pressed while the
+      // previous one is still sliding the screen away is not taken
+      const menuTile = topPage(page).getByRole('button', { name: tx(lang, family.tile) });
+      await expect(async () => {
+        if (await menuTile.isVisible()) return;
+        await page.goBack();
+        await expect(menuTile).toBeVisible({ timeout: 1500 });
+      }).toPass({ timeout: 15_000 });
     }
     // the injected 500 is the one failure the browser reports
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);

@@ -24,13 +24,27 @@ function shown(msisdn: string): string {
 }
 
 /** The voice lines of the first page, in name order. */
-function firstVoicePage() {
+function firstVoicePage(pages = 1) {
   return DEMO_LINES.map((line, index) => ({ ...line, index }))
     .filter((l) => l.category === '10')
-    .slice(0, 10)
+    .slice(0, 10 * pages)
     .sort((a, b) =>
       a.name.toLowerCase() < b.name.toLowerCase() ? -1 : a.name.toLowerCase() > b.name.toLowerCase() ? 1 : 0,
     );
+}
+
+/**
+ * The voice lines in the order shown once the list has drawn them: the list may already have asked
+ * for its next page (it does when the first rows leave room), and sorts what it holds.
+ */
+async function shownVoiceLines(control: { log(): Promise<{ path: string }[]> }, list: Locator) {
+  let lines = firstVoicePage();
+  await expect(async () => {
+    const asked = (await control.log()).filter((e) => e.path.endsWith('/corporate/billing/list/postpaid')).length;
+    lines = firstVoicePage(Math.max(1, asked));
+    for (const line of lines.slice(0, 3)) await expect(lineCard(list, line.msisdn)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  return lines;
 }
 
 function currentMonth(): string {
@@ -68,8 +82,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const screen = topPage(page);
       await expect(screen.getByText(tx(lang, 'pay_amount_for_selected_numbers'))).toBeVisible();
       const list = screen.getByTestId('selected-numbers-list');
-      const [a, b, c] = firstVoicePage();
-      await expect(lineCard(list, a!.msisdn)).toBeVisible();
+      const [a, b, c] = await shownVoiceLines(control, list);
       await noSeriousViolations(page, 'selected numbers');
       const next = screen.locator('.tv-footer-layer button');
       await expect(next).toContainText('100.00');
@@ -130,8 +143,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await options.getByText(tx(lang, 'pay_selected_servies')).click();
       const screen = topPage(page);
       const list = screen.getByTestId('selected-services-list');
-      const [a, b, c] = firstVoicePage();
-      await expect(lineCard(list, a!.msisdn)).toBeVisible();
+      const [a, b, c] = await shownVoiceLines(control, list);
       await noSeriousViolations(page, 'selected services');
       const field = (msisdn: string) => lineCard(list, msisdn).locator('input');
       const due = billRow(c!.index, currentMonth()).TOTAL_DUE_AMOUNT;

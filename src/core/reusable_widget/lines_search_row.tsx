@@ -61,7 +61,13 @@ export function SearchInput({
       value={text}
       onIonInput={(event) => writeText(controller, event.detail.value ?? '')}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onSubmit(controller.text);
+        if (event.key !== 'Enter') return;
+        // the field's own value: on a busy device its input event may not have reached the
+        // controller yet when the search key is pressed right after typing
+        const field = event.target;
+        const typed = field instanceof HTMLInputElement ? field.value : controller.text;
+        if (typed !== controller.text) writeText(controller, typed);
+        onSubmit(typed);
       }}
     />
   );
