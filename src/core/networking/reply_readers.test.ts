@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseResponse } from './base_response.ts';
 import { setUpCore } from './core_test_setup.ts';
 import * as readers from './reply_readers.ts';
-import { readReply, ReplyShapeError, type JsonObject } from './reply_readers.ts';
+import { readInto, readReply, ReplyShapeError, type JsonObject } from './reply_readers.ts';
 
 const FAILS = Symbol('fails the read');
 const ABSENT = Symbol('key absent');
@@ -110,5 +110,27 @@ describe('readReply', () => {
     ['a header of the wrong type', { STATUS_CODE: 0 }, { statusCode: '1', errorCode: 'Exception: FE_GEN' }],
   ])('%s', async (_, map, want) => {
     expect(await readReply(map, () => new Strict())).toMatchObject(want);
+  });
+});
+
+class Site {
+  name = '';
+  city = '';
+  count = 0;
+}
+
+describe('readInto', () => {
+  it('reads each named field with the one reader and leaves the others alone', () => {
+    const site = readInto(new Site(), { NAME: 'Olaya', CITY_NAME: 'Riyadh', COUNT: 3 }, readers.strictTextOrEmpty, {
+      name: 'NAME',
+      city: 'CITY_NAME',
+    });
+    expect(site).toEqual({ name: 'Olaya', city: 'Riyadh', count: 0 });
+  });
+
+  it('fails as its reader fails', () => {
+    expect(() => readInto(new Site(), { NAME: 4 }, readers.strictTextOrEmpty, { name: 'NAME' })).toThrow(
+      ReplyShapeError,
+    );
   });
 });

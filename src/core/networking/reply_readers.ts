@@ -154,6 +154,29 @@ export function lenientTextList(json: JsonObject, key: string): string[] {
   );
 }
 
+// ---- records read by a table
+
+/** The fields of `T` that hold exactly a `V`. */
+export type FieldsOf<T, V> = {
+  [K in keyof T]-?: [T[K]] extends [V] ? ([V] extends [T[K]] ? K : never) : never;
+}[keyof T] &
+  string;
+
+/**
+ * Reads one reply key into each field the table names, all with the same reader (field → key).
+ * A record whose fields are read alike is then a table of its keys instead of a list of calls.
+ */
+export function readInto<T extends object, V>(
+  record: T,
+  json: JsonObject,
+  read: (json: JsonObject, key: string) => V,
+  keys: Partial<Record<FieldsOf<T, V>, string>>,
+): T {
+  const target = record as Record<string, unknown>;
+  for (const [field, key] of Object.entries(keys) as [string, string][]) target[field] = read(json, key);
+  return record;
+}
+
 // ---- reading and sending
 
 interface ReplyRecord {

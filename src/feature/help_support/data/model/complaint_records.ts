@@ -1,7 +1,7 @@
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
-import { strictObjectList, strictTextOrEmpty, type JsonObject } from '../../../../core/networking/reply_readers.ts';
+import { readInto, strictObjectList, strictTextOrEmpty, type JsonObject } from '../../../../core/networking/reply_readers.ts';
 
 // The complaint replies: every value is text ("" when absent or null); a value of another kind
 // fails the read, and the reply then arrives as the generic error reply.
@@ -20,18 +20,18 @@ export class ComplaintInquiry {
   comments = '';
 
   static fromJson(json: JsonObject): ComplaintInquiry {
-    const c = new ComplaintInquiry();
-    c.ticketNumber = strictTextOrEmpty(json, 'TICKET_NUMBER');
-    c.status = strictTextOrEmpty(json, 'STATUS');
-    c.statusAr = strictTextOrEmpty(json, 'STATUS_AR');
-    c.creationDate = strictTextOrEmpty(json, 'CREATION_DATE');
-    c.closedDate = strictTextOrEmpty(json, 'CLOSED_DATE');
-    c.typeDescriptionEn = strictTextOrEmpty(json, 'TYPE_DESCRIPTION_EN');
-    c.typeDescriptionAr = strictTextOrEmpty(json, 'TYPE_DESCRIPTION_AR');
-    c.subtypeDescriptionEn = strictTextOrEmpty(json, 'SUBTYPE_DESCRIPTION_EN');
-    c.subtypeDescriptionAr = strictTextOrEmpty(json, 'SUBTYPE_DESCRIPTION_AR');
-    c.comments = strictTextOrEmpty(json, 'COMMENTS');
-    return c;
+    return readInto(new ComplaintInquiry(), json, strictTextOrEmpty, {
+      ticketNumber: 'TICKET_NUMBER',
+      status: 'STATUS',
+      statusAr: 'STATUS_AR',
+      creationDate: 'CREATION_DATE',
+      closedDate: 'CLOSED_DATE',
+      typeDescriptionEn: 'TYPE_DESCRIPTION_EN',
+      typeDescriptionAr: 'TYPE_DESCRIPTION_AR',
+      subtypeDescriptionEn: 'SUBTYPE_DESCRIPTION_EN',
+      subtypeDescriptionAr: 'SUBTYPE_DESCRIPTION_AR',
+      comments: 'COMMENTS',
+    });
   }
 }
 
