@@ -8,7 +8,7 @@
 // and the last one must lie on the first screen (the sign-in form, or the baseline's button).
 // That paint is the figure. The bytes are what the page and its workers fetched by then, gzipped.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
@@ -19,7 +19,8 @@ import { spread, type Spread } from './spread.ts';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const QUIET_MS = 1_500;
 const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist';
-const BASE_DIR = 'bench/.out/baseline';
+// own folders, so runs by several people at once do not build over each other
+const BASE_DIR = process.env.BENCH_BASE_DIR ?? 'bench/.out/baseline';
 
 interface Target {
   name: string;
@@ -147,7 +148,7 @@ function entryBytes(dir: string): number {
 
 const isJs = (f: { path: string }) => f.path.endsWith('.js');
 
-await build({ configFile: 'bench/baseline/vite.config.ts', logLevel: 'warn' });
+await build({ configFile: 'bench/baseline/vite.config.ts', logLevel: 'warn', build: { outDir: resolve(BASE_DIR) } });
 for (const t of targets)
   t.sandbox = await createSandbox({ port: 0, host: '127.0.0.1', distDir: t.dir, controls: true, log: () => {} });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

@@ -19,6 +19,9 @@ const key = (name: string, accepts: (value: unknown) => boolean): Key => ({ name
 /** Any text, the empty text included. */
 export const text = (name: string): Key => key(name, (v) => typeof v === 'string');
 
+/** A text or null (some requests send an empty field as null). */
+export const textOrNull = (name: string): Key => key(name, (v) => v === null || typeof v === 'string');
+
 /** A text that `re` matches. */
 export const pattern = (name: string, re: RegExp): Key => key(name, (v) => typeof v === 'string' && re.test(v));
 

@@ -19,16 +19,11 @@ import {
   optional,
   pattern,
   text,
+  textOrNull,
   type RouteContext,
   type SandboxRoute,
   type SessionContext,
 } from './index.ts';
-
-const nullableText = (name: string): Key => ({
-  name,
-  optional: false,
-  accepts: (v) => v === null || typeof v === 'string',
-});
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -149,7 +144,7 @@ export const routes: SandboxRoute[] = [
       oneOf('TOKEN_REQUIRED', 'false'),
       pattern('TOTAL_AMOUNT', AMOUNT_TEXT),
       oneOf('PAYMENT_CATEGORY', 'Corporate'),
-      nullableText('ACCOUNT_NUMBER'),
+      textOrNull('ACCOUNT_NUMBER'),
       oneOf('ACCOUNT_TYPE', 'MSISDN'),
       paymentInfo,
       corporateInfo,

@@ -21,19 +21,12 @@ import {
   optional,
   pattern,
   text,
-  type Key,
+  textOrNull,
   type SandboxRoute,
   type SessionContext,
 } from './index.ts';
 
 const INDEX = /^\d+$/;
-
-/** A text or null: the lines request sends an empty search as null. */
-const textOrNull = (name: string): Key => ({
-  name,
-  optional: false,
-  accepts: (v) => v === null || typeof v === 'string',
-});
 
 interface ServiceBag {
   circuits: CircuitRecord[];

@@ -1,6 +1,7 @@
 // Month codes (YYYYMM) and month names for the billing screens.
 import { platform } from '../../platform/platform.ts';
 import { Constants } from './constants.ts';
+import { MONTH_NAMES_AR, MONTH_NAMES_EN } from './month_names.ts';
 
 function monthCode(year: number, month: number): string {
   return `${year}${String(month).padStart(2, '0')}`;
@@ -18,25 +19,10 @@ export function getPreviousMonth(): string {
   return month === 0 ? monthCode(today.getFullYear() - 1, 12) : monthCode(today.getFullYear(), month);
 }
 
-const english = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-const arabic = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
 
 /** Name of month 1-12; any other number gives December. */
 export function getMonth(month: number): string {
-  const names = Constants.selectedLanguage === 'AR' ? arabic : english;
+  const names = Constants.selectedLanguage === 'AR' ? MONTH_NAMES_AR : MONTH_NAMES_EN;
   const index = Number.isInteger(month) && month >= 1 && month <= 11 ? month - 1 : 11;
   return names[index] ?? '';
 }
