@@ -27,8 +27,26 @@ const listing: Plugin = {
         console.log(`    ${(n / 1024).toFixed(1).padStart(7)} kB  ${p}`);
       console.log('  modules:');
       for (const m of mods.slice(0, TOP)) console.log(`    ${(m.n / 1024).toFixed(1).padStart(7)} kB  ${m.id}`);
+      // WHY=pattern: who pulls a module into this chunk, one static importer per step
+      const why = process.env.WHY;
+      if (why) {
+        const inChunk = new Set(Object.keys(c.modules));
+        for (const id of [...inChunk].filter((x) => x.includes(why))) {
+          const chain = [id];
+          let at = id;
+          for (let i = 0; i < 30; i++) {
+            const info = this.getModuleInfo(at);
+            const next = info?.importers.find((x) => inChunk.has(x) && !chain.includes(x));
+            if (!next) break;
+            chain.push(next);
+            at = next;
+          }
+          console.log('  why: ' + chain.map((x) => x.replace(process.cwd() + '/', '')).join(' <- '));
+        }
+      }
     }
   },
 };
 
-await build({ mode: 'sandbox', logLevel: 'warn', plugins: [listing], build: { write: false } });
+const configFile = process.env.CONFIG;
+await build({ configFile, mode: 'sandbox', logLevel: 'warn', plugins: [listing], build: { write: false } });

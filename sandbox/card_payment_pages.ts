@@ -14,22 +14,14 @@ import {
   type CardPayment,
   type PaymentSwitches,
 } from './fixtures/card_payment.ts';
+import { readBody } from './request_body.ts';
 import type { SandboxState } from './state.ts';
 
 const MAX_BODY = 64 * 1024;
 const SERVLET = /^(?:\/sandbox\/[^/]+)?\/Enable\/TestServlet$/;
 
-function readText(req: IncomingMessage): Promise<string | undefined> {
-  return new Promise((done, failed) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
-    });
-    req.on('end', () => done(size <= MAX_BODY ? Buffer.concat(chunks).toString('utf8') : undefined));
-    req.on('error', failed);
-  });
+async function readText(req: IncomingMessage): Promise<string | undefined> {
+  return (await readBody(req, MAX_BODY))?.toString('utf8');
 }
 
 function json(res: ServerResponse, status: number, body: unknown): void {

@@ -25,6 +25,12 @@ export const textOrNull = (name: string): Key => key(name, (v) => v === null || 
 /** A text that `re` matches. */
 export const pattern = (name: string, re: RegExp): Key => key(name, (v) => typeof v === 'string' && re.test(v));
 
+/** A whole number written as a text. */
+export const wholeNumber = (name: string): Key => pattern(name, /^\d+$/);
+
+/** The window of a paged list, "START_INDEX" then "END_INDEX". */
+export const indexWindow = (): Key[] => [wholeNumber('START_INDEX'), wholeNumber('END_INDEX')];
+
 /** Exactly one of the given texts. */
 export const oneOf = (name: string, ...values: string[]): Key =>
   key(name, (v) => typeof v === 'string' && values.includes(v));

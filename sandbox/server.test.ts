@@ -9,7 +9,7 @@ import { ENVELOPE_CODES, ERROR_CODES } from './fixtures/error_codes.ts';
 import { DEMO_LOGINS } from './fixtures/logins.ts';
 import { anyOf, ok, optional, routeModules, text, type SandboxRoute } from './routes/index.ts';
 import { createSandbox, type Sandbox } from './server.ts';
-import { envelope } from './test_stand_in.ts';
+import { control as postControl, envelope } from './test_stand_in.ts';
 
 const ENV = readEnvFile(fileURLToPath(new URL('../.env.example', import.meta.url)));
 const AUTH = ENV.VITE_AUTHORIZATION!;
@@ -71,12 +71,7 @@ async function call(path: string, body: unknown, headers?: Record<string, string
   return JSON.parse(text) as Record<string, unknown>;
 }
 
-const control = (name: string, body: unknown = {}) =>
-  fetch(`${sandbox.url}/sandbox-control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const control = (name: string, body: unknown = {}) => postControl(sandbox, name, body);
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'sandbox-test-'));

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { answerCardPaymentPages } from './card_payment_pages.ts';
 import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts';
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
+import { readBody } from './request_body.ts';
 import { RequestLog, redact } from './request_log.ts';
 import { fail, routeTable, type Reply, type SandboxRoute } from './routes/index.ts';
 import { SandboxState } from './state.ts';
@@ -41,19 +42,6 @@ export const SANDBOX_CODE = '1234';
 const MAX_BODY_BYTES = 1 << 20;
 const DEFAULT_ENV_FILE = fileURLToPath(new URL('../.env.example', import.meta.url));
 const REST = /^(?:\/sandbox\/([^/]+))?(\/tarvikbe\/rest\/.*)$/;
-
-function readBody(req: IncomingMessage): Promise<Uint8Array | undefined> {
-  return new Promise((done, failed) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => done(size <= MAX_BODY_BYTES ? Buffer.concat(chunks) : undefined));
-    req.on('error', failed);
-  });
-}
 
 function lowerHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -90,7 +78,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     });
 
   async function answerRest(req: IncomingMessage, res: ServerResponse, env: string, route: SandboxRoute) {
-    const bytes = await readBody(req);
+    const bytes = await readBody(req, MAX_BODY_BYTES);
     const headers = lowerHeaders(req);
     // An oversized body is checked as an empty one, which no envelope passes.
     const checked = checkCall(
@@ -146,7 +134,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (await answerCardPaymentPages(req, res, rawPath, state, options.controls)) return;
 
     if (rawPath.startsWith('/sandbox-control/')) {
-      const bytes = await readBody(req);
+      const bytes = await readBody(req, MAX_BODY_BYTES);
       if (!options.controls || bytes === undefined) {
         sendJson(
           res,

@@ -51,6 +51,11 @@ export async function main(): Promise<void> {
   // Errors thrown by view code outside React's drawing (event handlers) and unhandled rejections.
   routeUncaughtErrors(window, p.crashReporter);
   await SharedPrefSingleton.load();
+  // The start-up's calls (remote configuration, error list, settings) need only the preferences:
+  // they run while the texts load and the shell is drawn; the splash screen takes them over.
+  import('./feature/splash/ui/start_up_sequence.ts')
+    .then((m) => m.beginStartUp())
+    .catch((error: unknown) => p.crashReporter.recordError(error, 'start-up'));
   // where the splash will most likely lead: a stored session is checked on the way to the overview
   preloadRoute(SharedPrefSingleton.instance().getSessionID() ? '/overviewScreen' : '/loginScreen');
   // Only the stored language's texts; the other language loads when the user switches to it.

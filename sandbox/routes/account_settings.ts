@@ -36,19 +36,19 @@ const contact = (ctx: SessionContext) => person(ctx).Authorized_Person_Address;
 const country = (name: string) => COUNTRIES.find((c) => c.CNTRY_EN === name);
 const notEmpty = (v: string) => v.trim() !== '';
 
+/** Sets the field `key` of the record's part `at` to the value, once `valid` takes it. */
+const put = (at: (ctx: SessionContext) => Record<string, unknown>, key: string, valid: (v: string) => boolean) =>
+  setting((v, ctx) => {
+    at(ctx)[key] = v;
+  }, valid);
+
 /** Each field an update may carry, by flag, and where it lands in the account record. */
 const FIELDS: Record<'company' | 'AP', Record<string, Apply>> = {
   company: {
     // The "Industry" row is edited through the company type.
-    COMPANY_TYPE: setting((v, ctx) => (record(ctx).INDUSTRY = v), notEmpty),
-    COMPANY_NO_OFOFFICES: setting(
-      (v, ctx) => (record(ctx).COMPANY_NO_OF_OFFICES = v),
-      (v) => v.length <= 5,
-    ),
-    COMPANY_NO_OFEMPLOYEES: setting(
-      (v, ctx) => (record(ctx).COMPANY_NO_OF_EMPLOYEES = v),
-      (v) => v.length <= 8,
-    ),
+    COMPANY_TYPE: put(record, 'INDUSTRY', notEmpty),
+    COMPANY_NO_OFOFFICES: put(record, 'COMPANY_NO_OF_OFFICES', (v) => v.length <= 5),
+    COMPANY_NO_OFEMPLOYEES: put(record, 'COMPANY_NO_OF_EMPLOYEES', (v) => v.length <= 8),
     COMPANY_COUNTRY_OF_ORIGIN: setting(
       (v, ctx) => {
         company(ctx).COMPANY_COUNTRY = v;
@@ -56,30 +56,15 @@ const FIELDS: Record<'company' | 'AP', Record<string, Apply>> = {
       },
       (v) => country(v) !== undefined,
     ),
-    COMPANY_CITY: setting((v, ctx) => (company(ctx).COMPANY_CITY = v), notEmpty),
-    COMPANY_ADDRESS: setting(
-      (v, ctx) => (company(ctx).COMPANY_ADDRESS = v),
-      (v) => notEmpty(v) && v.length <= 100,
-    ),
-    COMPANY_POBOX: setting(
-      (v, ctx) => (company(ctx).COMPANY_PO_BOX = v),
-      (v) => v.length <= 5,
-    ),
-    COMPANY_POSTAL_CODE: setting(
-      (v, ctx) => (company(ctx).COMPANY_POSTAL_CODE = v),
-      (v) => /^\d{5}/.test(v),
-    ),
+    COMPANY_CITY: put(company, 'COMPANY_CITY', notEmpty),
+    COMPANY_ADDRESS: put(company, 'COMPANY_ADDRESS', (v) => notEmpty(v) && v.length <= 100),
+    COMPANY_POBOX: put(company, 'COMPANY_PO_BOX', (v) => v.length <= 5),
+    COMPANY_POSTAL_CODE: put(company, 'COMPANY_POSTAL_CODE', (v) => /^\d{5}/.test(v)),
   },
   AP: {
-    NAME: setting((v, ctx) => (person(ctx).NAME = v), notEmpty),
-    BIRTH_DATE: setting(
-      (v, ctx) => (person(ctx).BIRTH_DATE = v),
-      (v) => DATE.test(v),
-    ),
-    GENDER: setting(
-      (v, ctx) => (person(ctx).GENDER = v),
-      (v) => v === 'M' || v === 'F',
-    ),
+    NAME: put(person, 'NAME', notEmpty),
+    BIRTH_DATE: put(person, 'BIRTH_DATE', (v) => DATE.test(v)),
+    GENDER: put(person, 'GENDER', (v) => v === 'M' || v === 'F'),
     NATIONALITY: setting(
       (v, ctx) => {
         person(ctx).NATIONALITY = v;
@@ -94,22 +79,10 @@ const FIELDS: Record<'company' | 'AP', Record<string, Apply>> = {
       },
       (v) => CONTACT_PREFERENCES.some((p) => p.CONTACT_PREF_EN === v),
     ),
-    MOBILE: setting(
-      (v, ctx) => (contact(ctx).AUTHORIZED_PERSON_MOBILE = v),
-      (v) => PHONE.test(v),
-    ),
-    TELEPHONE: setting(
-      (v, ctx) => (contact(ctx).AUTHORIZED_PERSON_TELEPHONE = v),
-      (v) => PHONE.test(v),
-    ),
-    FAX: setting(
-      (v, ctx) => (contact(ctx).AUTHORIZED_PERSON_FAX = v),
-      (v) => PHONE.test(v),
-    ),
-    EMAIL_ADDRESS: setting(
-      (v, ctx) => (contact(ctx).AUTHORIZED_PERSON_EMAIL = v),
-      (v) => EMAIL.test(v),
-    ),
+    MOBILE: put(contact, 'AUTHORIZED_PERSON_MOBILE', (v) => PHONE.test(v)),
+    TELEPHONE: put(contact, 'AUTHORIZED_PERSON_TELEPHONE', (v) => PHONE.test(v)),
+    FAX: put(contact, 'AUTHORIZED_PERSON_FAX', (v) => PHONE.test(v)),
+    EMAIL_ADDRESS: put(contact, 'AUTHORIZED_PERSON_EMAIL', (v) => EMAIL.test(v)),
   },
 };
 

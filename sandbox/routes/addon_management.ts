@@ -14,6 +14,7 @@ import type { SandboxState } from '../state.ts';
 import {
   Endpoint,
   fail,
+  indexWindow,
   list,
   ok,
   oneOf,
@@ -25,7 +26,6 @@ import {
   type SessionContext,
 } from './index.ts';
 
-const INDEX = /^\d+$/;
 const STATUS = /^[YN]?$/;
 
 const addOnsOf = (state: SandboxState) => state.bag('addon_management', seedAddOns);
@@ -142,13 +142,7 @@ export const routes: SandboxRoute[] = [
   {
     path: Endpoint.addOnListOfLines,
     session: true,
-    keys: [
-      oneOf('LINE_OF_BUSINESS', 'voice'),
-      pattern('START_INDEX', INDEX),
-      pattern('END_INDEX', INDEX),
-      optional(text('MSISDN')),
-      oneOf('OPERATION', 'users'),
-    ],
+    keys: [oneOf('LINE_OF_BUSINESS', 'voice'), ...indexWindow(), optional(text('MSISDN')), oneOf('OPERATION', 'users')],
     handle: (ctx) => {
       if (refusesSubAdmin(ctx)) return fail(ctx, 'TBE_101');
       const wanted = typeof ctx.body.MSISDN === 'string' ? plainNumber(ctx.body.MSISDN.trim()) : '';
@@ -167,12 +161,7 @@ export const routes: SandboxRoute[] = [
   {
     path: Endpoint.serviceLinesByAddOn,
     session: true,
-    keys: [
-      text('SERVICE_CATEGORY'),
-      oneOf('IS_DUMMY_SERVICE', 'Y', 'N'),
-      pattern('START_INDEX', INDEX),
-      pattern('END_INDEX', INDEX),
-    ],
+    keys: [text('SERVICE_CATEGORY'), oneOf('IS_DUMMY_SERVICE', 'Y', 'N'), ...indexWindow()],
     handle: (ctx) => {
       if (refusesSubAdmin(ctx)) return fail(ctx, 'TBE_101');
       const names = namesOf(String(ctx.body.SERVICE_CATEGORY));

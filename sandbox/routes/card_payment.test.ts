@@ -23,7 +23,7 @@ import {
 import { BANK_CODE, DECLINED_CARD, DEMO_CARDS } from '../fixtures/card_payment.ts';
 import { COMPANY } from '../fixtures/company.ts';
 import { prepaidBalances, PREPAID_LINES } from '../fixtures/recharge.ts';
-import { standInForTests } from '../test_stand_in.ts';
+import { control, standInForTests } from '../test_stand_in.ts';
 
 const standIn = standInForTests();
 const api = new PaymentApiProvider();
@@ -116,11 +116,7 @@ async function throughBank(bankRequest: string): Promise<string> {
 }
 
 async function switchTo(switches: Record<string, unknown>): Promise<void> {
-  const r = await fetch(`${standIn.sandbox.url}/sandbox-control/payment`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
+  const r = await control(standIn.sandbox, 'payment', switches);
   expect(r.status).toBe(200);
 }
 

@@ -10,20 +10,8 @@ import {
   samePaRes,
   type CardPayment,
 } from '../fixtures/card_payment.ts';
-import type { Key } from '../request_keys.ts';
-import {
-  Endpoint,
-  fail,
-  ok,
-  oneOf,
-  optional,
-  pattern,
-  text,
-  textOrNull,
-  type RouteContext,
-  type SandboxRoute,
-  type SessionContext,
-} from './index.ts';
+import { oneOf, optional, pattern, text, textOrNull, type Key } from '../request_keys.ts';
+import { Endpoint, fail, ok, type RouteContext, type SandboxRoute, type SessionContext } from './index.ts';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

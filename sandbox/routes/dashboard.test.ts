@@ -2,11 +2,9 @@
 // read, a wrong request is refused, and a reply for an entry the user has left never reaches the
 // stream.
 import { firstValueFrom, type Observable } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
+import { describe, expect, it } from 'vitest';
 import { Endpoint } from '../../src/core/networking/endpoints.ts';
 import { Constants } from '../../src/core/util/constants.ts';
-import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
 import {
   chartRequestJson,
   DashboardChartMethodNameType as Chart,
@@ -20,21 +18,9 @@ import { siteMarkers } from '../../src/feature/dashboard/fixed_services/ui/map_m
 import { ITServicesBloc } from '../../src/feature/dashboard/it_services/data/it_services_bloc.ts';
 import { MOBILE_PATTERN } from '../../src/core/util/field_patterns.ts';
 import { CHARTS } from '../fixtures/dashboard.ts';
-import { standInForTests } from '../test_stand_in.ts';
+import { control, signedInStandIn } from '../test_stand_in.ts';
 
-const standIn = standInForTests();
-
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  standIn.sandbox.state.reset();
-  await setUpCore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = standIn.sandbox.url;
-  Constants.selectedLanguage = 'EN';
-  await SharedPrefSingleton.instance().putSessionID(
-    standIn.sandbox.state.createSession(standIn.sandbox.state.findLogin('tarvik.master')!),
-  );
-});
+const standIn = signedInStandIn();
 
 async function next<T>(stream: Observable<T>, run: () => Promise<void>): Promise<T> {
   const reply = firstValueFrom(stream);
@@ -129,12 +115,7 @@ describe('mobility dashboard against the stand-in', () => {
   });
 
   it('drops the reply for an entry the user has left, even when it arrives last', async () => {
-    const r = await fetch(`${standIn.sandbox.url}/sandbox-control/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: Endpoint.dashboardChartData, kind: 'delay', ms: 400 }),
-    });
-    expect(r.ok).toBe(true);
+    await fault({ kind: 'delay', ms: 400 });
     const bloc = new MobilityServicesBloc();
     const seen: string[] = [];
     bloc.getMobilePackageDetails.subscribe((reply) =>
@@ -163,11 +144,7 @@ describe('service requests against the stand-in', () => {
 });
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  const r = await fetch(`${standIn.sandbox.url}/sandbox-control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: Endpoint.dashboardChartData, ...body }),
-  });
+  const r = await control(standIn.sandbox, 'fault', { path: Endpoint.dashboardChartData, ...body });
   expect(r.ok).toBe(true);
 }
 

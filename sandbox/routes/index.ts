@@ -33,7 +33,19 @@ import type { DemoLogin, SandboxState } from '../state.ts';
 
 export type { DemoLogin, SandboxState } from '../state.ts';
 export { Endpoint } from '../../src/core/networking/endpoints.ts';
-export { anyOf, list, oneOf, optional, pattern, text, textOrNull, type Key, type Keys } from '../request_keys.ts';
+export {
+  anyOf,
+  indexWindow,
+  list,
+  oneOf,
+  optional,
+  pattern,
+  text,
+  textOrNull,
+  wholeNumber,
+  type Key,
+  type Keys,
+} from '../request_keys.ts';
 
 import { routes as account_settings } from './account_settings.ts';
 import { routes as addon_management } from './addon_management.ts';

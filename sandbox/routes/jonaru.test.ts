@@ -1,14 +1,9 @@
 // The loyalty data layer of the app against the stand-in.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '../../src/core/networking/base_request.ts';
-import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
 import { Endpoint } from '../../src/core/networking/endpoints.ts';
 import { Constants } from '../../src/core/util/constants.ts';
-import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
 import { JonaruBloc } from '../../src/feature/jonaru/data/jonaru_bloc.ts';
 import {
   ApLinePointsUserDetailsRequest,
@@ -18,40 +13,17 @@ import {
   type CustomRedemptionResponse,
 } from '../../src/feature/jonaru/data/model/jonaru_records.ts';
 import { LOYALTY_LINES } from '../fixtures/jonaru.ts';
-import { createSandbox, type Sandbox } from '../server.ts';
+import { control, signAppIn, standInForTests } from '../test_stand_in.ts';
 
-let root: string;
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'jonaru-sandbox-'));
-  sandbox = await createSandbox({ port: 0, distDir: root, controls: true, log: () => {} });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(root, { recursive: true, force: true });
-});
-
-const signIn = async (userName: string) => {
-  sandbox.state.reset();
-  await setUpCore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = sandbox.url;
-  Constants.selectedLanguage = 'EN';
-  await SharedPrefSingleton.instance().putSessionID(sandbox.state.createSession(sandbox.state.findLogin(userName)!));
-};
+const standIn = standInForTests();
+const signIn = (userName: string) => signAppIn(standIn.sandbox, userName);
 beforeEach(async () => {
   vi.restoreAllMocks();
   await signIn('tarvik.master');
 });
 
 const envelope = async () => JSON.stringify(await new BaseRequest().getBaseRequest());
-const fault = (path: string, kind: string) =>
-  fetch(`${sandbox.url}/sandbox-control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, kind }),
-  });
+const fault = (path: string, kind: string) => control(standIn.sandbox, 'fault', { path, kind });
 
 /** Runs one operation and returns what its stream carried last. */
 async function last<T>(stream: import('rxjs').Observable<T>, run: () => Promise<void> | void): Promise<T> {

@@ -2,7 +2,17 @@
 import { COMPANY } from '../fixtures/company.ts';
 import { DEMO_ACCOUNT_NUMBER, REGISTRABLE_COMPANY } from '../fixtures/self_service.ts';
 import type { DemoLogin } from '../state.ts';
-import { Endpoint, fail, ok, oneOf, text, type Reply, type RouteContext, type SandboxRoute } from './index.ts';
+import {
+  Endpoint,
+  fail,
+  ok,
+  oneOf,
+  text,
+  type Key,
+  type Reply,
+  type RouteContext,
+  type SandboxRoute,
+} from './index.ts';
 
 /** The sign-in reply's "LOGIN_OUTPUT" of a live session. */
 export function loginOutput(login: DemoLogin, sessionId: string): Reply {
@@ -36,6 +46,32 @@ function accountLogins(ctx: RouteContext, accountNumber: string, msisdn: string)
   );
 }
 
+/**
+ * A forgotten-credentials route: the active login of the account and number that `matches` the
+ * request gets `what` by the chosen channel; none is "TBE_209".
+ */
+type ForgotBody = Texts<'ACCOUNT_NUMBER' | 'TYPE_MESSAGE' | 'MSISDN'> & Partial<Texts<'USER_NAME' | 'NATIONAL_ID'>>;
+
+function forgotten(
+  path: string,
+  keys: Key[],
+  matches: (login: DemoLogin, body: ForgotBody) => boolean,
+  what: (login: DemoLogin) => string,
+): SandboxRoute {
+  return {
+    path,
+    session: false,
+    keys,
+    handle: (ctx) => {
+      const body = ctx.body as ForgotBody;
+      const login = accountLogins(ctx, body.ACCOUNT_NUMBER, body.MSISDN).find((l) => matches(l, body));
+      if (!login) return fail(ctx, 'TBE_209');
+      ctx.state.print(`${what(login)} would be sent by ${body.TYPE_MESSAGE}`);
+      return ok(ctx);
+    },
+  };
+}
+
 export const routes: SandboxRoute[] = [
   {
     path: Endpoint.login,
@@ -64,40 +100,17 @@ export const routes: SandboxRoute[] = [
       return ok(ctx);
     },
   },
-  {
-    path: Endpoint.forgotPassword,
-    session: false,
-    keys: [text('USER_NAME'), text('ACCOUNT_NUMBER'), channel, text('MSISDN')],
-    handle: (ctx) => {
-      const {
-        USER_NAME: userName,
-        ACCOUNT_NUMBER: account,
-        TYPE_MESSAGE: by,
-        MSISDN: msisdn,
-      } = ctx.body as Texts<'USER_NAME' | 'ACCOUNT_NUMBER' | 'TYPE_MESSAGE' | 'MSISDN'>;
-      const login = accountLogins(ctx, account, msisdn).find((l) => l.userName === userName);
-      if (!login) return fail(ctx, 'TBE_209');
-      // Never the password itself, not even here.
-      ctx.state.print(`a new password for ${login.userName} would be sent by ${by}`);
-      return ok(ctx);
-    },
-  },
-  {
-    path: Endpoint.forgotUsername,
-    session: false,
-    keys: [text('ACCOUNT_NUMBER'), text('NATIONAL_ID'), channel, text('MSISDN')],
-    handle: (ctx) => {
-      const {
-        ACCOUNT_NUMBER: account,
-        NATIONAL_ID: nationalId,
-        TYPE_MESSAGE: by,
-        MSISDN: msisdn,
-      } = ctx.body as Texts<'ACCOUNT_NUMBER' | 'NATIONAL_ID' | 'TYPE_MESSAGE' | 'MSISDN'>;
-      const logins = accountLogins(ctx, account, msisdn);
-      const login = logins.find((l) => companyOf(l).commercialId === nationalId);
-      if (!login) return fail(ctx, 'TBE_209');
-      ctx.state.print(`the user name ${login.userName} would be sent by ${by}`);
-      return ok(ctx);
-    },
-  },
+  forgotten(
+    Endpoint.forgotPassword,
+    [text('USER_NAME'), text('ACCOUNT_NUMBER'), channel, text('MSISDN')],
+    (login, body) => login.userName === body.USER_NAME,
+    // Never the password itself, not even here.
+    (login) => `a new password for ${login.userName}`,
+  ),
+  forgotten(
+    Endpoint.forgotUsername,
+    [text('ACCOUNT_NUMBER'), text('NATIONAL_ID'), channel, text('MSISDN')],
+    (login, body) => companyOf(login).commercialId === body.NATIONAL_ID,
+    (login) => `the user name ${login.userName}`,
+  ),
 ];

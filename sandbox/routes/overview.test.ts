@@ -3,27 +3,17 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '../../src/core/networking/base_request.ts';
-import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
 import { performNetworkOperation } from '../../src/core/networking/base_networking.ts';
 import { Endpoint } from '../../src/core/networking/endpoints.ts';
-import { Constants } from '../../src/core/util/constants.ts';
 import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
 import { OverviewBalanceRequest } from '../../src/feature/overview/data/model/overview_balance_request.ts';
 import { OverviewBloc } from '../../src/feature/overview/data/overview_bloc.ts';
 import { DEMO_LOGINS } from '../fixtures/logins.ts';
-import { standInForTests } from '../test_stand_in.ts';
+import { signAppIn, standInForTests } from '../test_stand_in.ts';
 
 const standIn = standInForTests();
 
-async function signedInAs(userName: string): Promise<void> {
-  standIn.sandbox.state.reset();
-  await setUpCore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = standIn.sandbox.url;
-  await SharedPrefSingleton.instance().putSessionID(
-    standIn.sandbox.state.createSession(standIn.sandbox.state.findLogin(userName)!),
-  );
-}
+const signedInAs = (userName: string) => signAppIn(standIn.sandbox, userName);
 
 async function overviewOf(userName: string) {
   await signedInAs(userName);

@@ -2,10 +2,20 @@
 // services window by window, and the history as a PDF (made here).
 import { accountPayments, DEMO_LINES, numberPayments } from '../fixtures/billing.ts';
 import { pdfAsBase64Lines } from '../fixtures/pdf.ts';
-import { Endpoint, fail, ok, oneOf, optional, pattern, text, type SandboxRoute } from './index.ts';
+import {
+  Endpoint,
+  fail,
+  indexWindow,
+  ok,
+  oneOf,
+  optional,
+  pattern,
+  text,
+  wholeNumber,
+  type SandboxRoute,
+} from './index.ts';
 
 const DATE = /^(0[1-9]|[12]\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}$/;
-const WHOLE = /^\d+$/;
 
 /** Start of the day of a DD/MM/YYYY text, local time. */
 function dayOf(text: string): Date {
@@ -50,13 +60,7 @@ export const routes: SandboxRoute[] = [
   {
     path: Endpoint.serviceLevelHistory,
     session: true,
-    keys: [
-      pattern('START_INDEX', WHOLE),
-      pattern('END_INDEX', WHOLE),
-      text('SERVICE_ID'),
-      pattern('TOTAL_ITEMS', WHOLE),
-      text('MOBILE_NUMBER'),
-    ],
+    keys: [...indexWindow(), text('SERVICE_ID'), wholeNumber('TOTAL_ITEMS'), text('MOBILE_NUMBER')],
     handle: (ctx) => {
       const b = ctx.body as Record<string, string>;
       const start = Number(b.START_INDEX);

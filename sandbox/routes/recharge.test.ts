@@ -1,30 +1,11 @@
 // The prepaid routes refuse a body whose own keys are missing, out of order or of the wrong type,
 // and their demo lines pass the app's own rules.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseRequest } from '../../src/core/networking/base_request.ts';
-import { performNetworkOperation } from '../../src/core/networking/base_networking.ts';
-import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
+import { describe, expect, it } from 'vitest';
 import { Endpoint } from '../../src/core/networking/endpoints.ts';
-import { Constants } from '../../src/core/util/constants.ts';
-import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
 import { PREPAID_LINES } from '../fixtures/recharge.ts';
-import { standInForTests } from '../test_stand_in.ts';
+import { postOwn as post, signedInStandIn } from '../test_stand_in.ts';
 
-const standIn = standInForTests();
-
-beforeEach(async () => {
-  standIn.sandbox.state.reset();
-  await setUpCore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = standIn.sandbox.url;
-  const { state } = standIn.sandbox;
-  await SharedPrefSingleton.instance().putSessionID(state.createSession(state.findLogin('tarvik.master')!));
-});
-
-async function post(path: string, own: Record<string, unknown>) {
-  const body = { ...(await new BaseRequest().getBaseRequest()), ...own };
-  return performNetworkOperation(path, JSON.stringify(body));
-}
+signedInStandIn();
 
 describe('the prepaid routes', () => {
   it.each([

@@ -1,14 +1,8 @@
 // The e-sales, support-ticket and outlet data layers of the app against the stand-in.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseRequest } from '../../src/core/networking/base_request.ts';
-import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
 import { Endpoint } from '../../src/core/networking/endpoints.ts';
-import { Constants } from '../../src/core/util/constants.ts';
-import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
 import { ESalesBloc } from '../../src/feature/e_sales/data/e_sales_bloc.ts';
 import { ESalesCartState, FIXED } from '../../src/feature/e_sales/ui/e_sales_cart_state.ts';
 import { HelpSupportBloc } from '../../src/feature/help_support/data/help_support_bloc.ts';
@@ -19,57 +13,30 @@ import {
 import { TarvikOutletsRequest } from '../../src/feature/outlets/data/models/tarvik_outlets_records.ts';
 import { TarvikOutletsBloc } from '../../src/feature/outlets/data/tarvik_outlets_bloc.ts';
 import { OUTLET_MARKERS } from '../fixtures/outlets.ts';
-import { createSandbox, type Sandbox } from '../server.ts';
+import { control, loggedRequests, signedInStandIn } from '../test_stand_in.ts';
 
-let root: string;
-let sandbox: Sandbox;
+const standIn = signedInStandIn();
 
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'sales-sandbox-'));
-  sandbox = await createSandbox({ port: 0, distDir: root, controls: true, log: () => {} });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(root, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  sandbox.state.reset();
-  await setUpCore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = sandbox.url;
-  await SharedPrefSingleton.instance().putSessionID(
-    sandbox.state.createSession(sandbox.state.findLogin('tarvik.master')!),
-  );
-});
-
-const control = (name: string, body: unknown) =>
-  fetch(`${sandbox.url}/sandbox-control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-const requestsTo = async (path: string) => {
-  const r = (await (await fetch(`${sandbox.url}/sandbox-control/log`)).json()) as unknown;
-  const entries = (Array.isArray(r) ? r : (r as { entries: unknown[] }).entries) as { path: string }[];
-  return entries.filter((e) => e.path === path).length;
-};
+const requestsTo = async (path: string) =>
+  (await loggedRequests(standIn.sandbox)).filter((e) => e.path === path).length;
 const envelope = async () => JSON.stringify(await new BaseRequest().getBaseRequest());
 const json = async (r: { toJson(): Promise<unknown> }) => JSON.stringify(await r.toJson());
+
+/** A fixed-services cart on the stand-in's catalogue holding one item of `choices`, in field order. */
+async function fixedCartWith(bloc: ESalesBloc, choices: readonly string[]): Promise<ESalesCartState> {
+  const cart = new ESalesCartState(FIXED);
+  cart.catalogue = await bloc.getCatalogInquiry(await envelope());
+  cart.prepareDialog((k) => k, false);
+  choices.forEach((choice, slot) => cart.choose(slot as Parameters<ESalesCartState['choose']>[0], choice));
+  cart.addItem();
+  return cart;
+}
 
 describe('e-sales', () => {
   it('an order built from the catalogue and the inquiry is taken with "Success"', async () => {
     const bloc = new ESalesBloc();
     const inquiry = await bloc.getAccountInquiry(await envelope());
-    const cart = new ESalesCartState(FIXED);
-    cart.catalogue = await bloc.getCatalogInquiry(await envelope());
-    cart.prepareDialog((k) => k, false);
-    cart.choose(0, 'IP VPN');
-    cart.choose(1, '24 Months');
-    cart.choose(2, '1 Gbps');
-    cart.choose(3, 'Fiber');
-    cart.addItem();
+    const cart = await fixedCartWith(bloc, ['IP VPN', '24 Months', '1 Gbps', 'Fiber']);
     await bloc.submitFixedRequest(await json(cart.submitRequest(inquiry)));
     expect([bloc.lastFixedResult?.statusCode, bloc.lastFixedResult?.errorDescription]).toEqual(['0', 'Success']);
     expect(bloc.lastMobilityResult).toBeUndefined();
@@ -77,13 +44,7 @@ describe('e-sales', () => {
 
   it('an order with the empty header of a failed inquiry is refused', async () => {
     const bloc = new ESalesBloc();
-    const cart = new ESalesCartState(FIXED);
-    cart.catalogue = await bloc.getCatalogInquiry(await envelope());
-    cart.prepareDialog((k) => k, false);
-    cart.choose(0, 'IP VPN');
-    cart.choose(1, '24 Months');
-    cart.choose(2, '1 Gbps');
-    cart.addItem();
+    const cart = await fixedCartWith(bloc, ['IP VPN', '24 Months', '1 Gbps']);
     await bloc.submitFixedRequest(await json(cart.submitRequest(undefined)));
     expect(bloc.lastFixedResult?.statusCode).toBe('1');
   });
@@ -125,7 +86,11 @@ describe('support tickets', () => {
   });
 
   it('a failed list is published with its code and an empty list', async () => {
-    await control('fault', { path: Endpoint.complaintInquiry, kind: 'wrongType', field: 'COMPLAINT_INQUIRY' });
+    await control(standIn.sandbox, 'fault', {
+      path: Endpoint.complaintInquiry,
+      kind: 'wrongType',
+      field: 'COMPLAINT_INQUIRY',
+    });
     const bloc = new HelpSupportBloc();
     const seen = firstValueFrom(bloc.getAllComplaints);
     await bloc.fetchAllComplaints(await envelope(), false);

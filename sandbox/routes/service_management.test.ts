@@ -2,10 +2,7 @@
 // page to their end, searches and filters narrow them, and the circuit updates change what the next
 // read shows.
 import { firstValueFrom, filter } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpCore } from '../../src/core/networking/core_test_setup.ts';
-import { Constants } from '../../src/core/util/constants.ts';
-import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
+import { describe, expect, it } from 'vitest';
 import { FingerPrintFilterCategories } from '../../src/feature/fingerprint_management/data/fingerprint_filter.ts';
 import { FingerprintManagementBloc } from '../../src/feature/fingerprint_management/data/fingerprint_management_bloc.ts';
 import { FingerprintUpdateRequest } from '../../src/feature/fingerprint_management/data/models/fingerprint_update_request.ts';
@@ -20,21 +17,9 @@ import {
 import { SMFixedServicesBloc } from '../../src/feature/service_management/fixed_services/data/sm_fixed_services_bloc.ts';
 import { LinesInformationBloc } from '../../src/feature/service_management/mobility_services/voice_data_line/data/lines_information_bloc.ts';
 import { CIRCUITS, DATA_LINE_COUNT, FINGERPRINT_LINES, VOICE_LINES } from '../fixtures/service_management.ts';
-import { standInForTests } from '../test_stand_in.ts';
+import { signedInStandIn } from '../test_stand_in.ts';
 
-const standIn = standInForTests();
-
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  standIn.sandbox.state.reset();
-  await setUpCore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Constants.CURRENT_ENV = standIn.sandbox.url;
-  Constants.selectedLanguage = 'EN';
-  await SharedPrefSingleton.instance().putSessionID(
-    standIn.sandbox.state.createSession(standIn.sandbox.state.findLogin('tarvik.master')!),
-  );
-});
+signedInStandIn();
 
 const json = async (r: { toJson(): Promise<unknown> }) => JSON.stringify(await r.toJson());
 

@@ -16,17 +16,15 @@ import {
 import {
   Endpoint,
   fail,
+  indexWindow,
   ok,
   oneOf,
   optional,
-  pattern,
   text,
   textOrNull,
   type SandboxRoute,
   type SessionContext,
 } from './index.ts';
-
-const INDEX = /^\d+$/;
 
 interface ServiceBag {
   circuits: CircuitRecord[];
@@ -53,12 +51,7 @@ export const routes: SandboxRoute[] = [
   {
     path: Endpoint.linesInformation,
     session: true,
-    keys: [
-      textOrNull('MOBILE_NUMBER'),
-      oneOf('SERVICE_ID', '1', '2'),
-      pattern('START_INDEX', INDEX),
-      pattern('END_INDEX', INDEX),
-    ],
+    keys: [textOrNull('MOBILE_NUMBER'), oneOf('SERVICE_ID', '1', '2'), ...indexWindow()],
     handle: (ctx) => {
       const window = windowOf(ctx, 1);
       if (!window) return fail(ctx, 'TBE_103');
@@ -77,12 +70,7 @@ export const routes: SandboxRoute[] = [
   {
     path: Endpoint.corpLinesFingerPrint,
     session: true,
-    keys: [
-      text('MSISDN'),
-      pattern('START_INDEX', INDEX),
-      pattern('END_INDEX', INDEX),
-      oneOf('FILTER_BY_STATUS', '', 'Y', 'N', 'E'),
-    ],
+    keys: [text('MSISDN'), ...indexWindow(), oneOf('FILTER_BY_STATUS', '', 'Y', 'N', 'E')],
     handle: (ctx) => {
       const window = windowOf(ctx, 0);
       if (!window) return fail(ctx, 'TBE_103');

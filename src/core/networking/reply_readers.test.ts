@@ -134,3 +134,31 @@ describe('readInto', () => {
     );
   });
 });
+
+describe('replies read by a table', () => {
+  const sites = (list: readers.ObjectListReader) =>
+    readers.listReply('sites', 'SITES', list, (j) => readers.strictTextOrEmpty(j, 'NAME'));
+  const Texts = readers.replyOf(readers.strictTextOrEmpty, { name: 'NAME', city: 'CITY_NAME' });
+  const Amount = readers.replyOf(readers.lenientAmount, { balance: 'BALANCE' });
+  const Strict = sites(readers.strictObjectList);
+  const Lenient = sites(readers.lenientObjectList);
+
+  // the reply, its own keys, the fields read (or FAILS), the reply class and its fields before a read
+  it.each<[string, JsonObject, unknown, new () => BaseResponse, JsonObject]>([
+    ['texts', { NAME: 'Olaya' }, { name: 'Olaya', city: '' }, Texts, { name: '', city: '' }],
+    ['texts', { CITY_NAME: 4 }, FAILS, Texts, { name: '', city: '' }],
+    ['an amount', { BALANCE: '12.5' }, { balance: 12.5 }, Amount, { balance: 0 }],
+    ['a strict list', { SITES: [{ NAME: 'Olaya' }] }, { sites: ['Olaya'] }, Strict, { sites: [] }],
+    ['a strict list', {}, { sites: [] }, Strict, { sites: [] }],
+    ['a strict list', { SITES: [{ NAME: 'Olaya' }, 'x'] }, FAILS, Strict, { sites: [] }],
+    ['a lenient list', { SITES: [{ NAME: 'Olaya' }, 'x'] }, { sites: ['Olaya'] }, Lenient, { sites: [] }],
+    ['a lenient list', { SITES: 'x' }, { sites: [] }, Lenient, { sites: [] }],
+  ])('%s: %j reads as %j', (_, own, want, Reply, before) => {
+    const reply = new Reply();
+    expect(reply).toMatchObject(before);
+    const read = () => reply.readJson({ STATUS_CODE: '0', ...own });
+    if (want === FAILS) return expect(read).toThrow(ReplyShapeError);
+    read();
+    expect(reply).toMatchObject({ statusCode: '0', ...(want as JsonObject) });
+  });
+});

@@ -4,6 +4,7 @@
 // contract asks for; an absent key or null is never a failure in either family.
 import { roundUpToTwoDigits } from '../extension/string_extension.ts';
 import { lastResortErrorResponse, performNetworkOperation } from './base_networking.ts';
+import { BaseResponse } from './base_response.ts';
 import type { JsonMap } from './envelope.ts';
 
 export type JsonObject = Record<string, unknown>;
@@ -212,4 +213,43 @@ export async function postForReply<T extends ReplyRecord>(
   extraHeaders?: Record<string, string>,
 ): Promise<T> {
   return readReply(await performNetworkOperation(path, json, extraHeaders), make);
+}
+
+// ---- replies read by a table
+
+/**
+ * The class of a reply whose own fields are all read with `read` (field → key). Before a read each
+ * field holds what `read` gives for an absent key, so `read` must not require the key.
+ */
+export function replyOf<F extends string, V>(
+  read: (json: JsonObject, key: string) => V,
+  keys: Record<F, string>,
+): new () => BaseResponse & Record<F, V> {
+  const fields = (json: JsonObject) =>
+    Object.fromEntries(Object.entries<string>(keys).map(([field, key]) => [field, read(json, key)]));
+  class TableReply extends BaseResponse {
+    constructor() {
+      super();
+      Object.assign(this, fields({}));
+    }
+
+    override readJson(json: JsonObject): void {
+      super.readJson(json);
+      Object.assign(this, fields(json));
+    }
+  }
+  return TableReply as new () => BaseResponse & Record<F, V>;
+}
+
+/** A list reader of either family: `strictObjectList` or `lenientObjectList`. */
+export type ObjectListReader = <T>(json: JsonObject, key: string, read: (item: JsonObject) => T) => T[];
+
+/** The class of a reply that carries one list of records under one key, in `field` ([] until read). */
+export function listReply<F extends string, T>(
+  field: F,
+  key: string,
+  list: ObjectListReader,
+  read: (item: JsonObject) => T,
+): new () => BaseResponse & Record<F, T[]> {
+  return replyOf((json, k) => list(json, k, read), { [field]: key } as Record<F, string>);
 }

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { ButtonPrior, Direction, type ButtonConstants } from '../util/button_constants.ts';
+import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../util/button_constants.ts';
 import { cssColor } from './color_value.ts';
 import { AmountWidget } from './small_widgets.tsx';
 import { MultilineNormalText, NormalCenterAlignedText } from './text_styles.tsx';
@@ -83,6 +83,33 @@ export function GenericButtonWidget({ constants }: { constants: ButtonConstants 
       {content}
       {!disabled && <IonRippleEffect />}
     </button>
+  );
+}
+
+/** The wide blue footer button that pays: its text, the amount, then the forward chevron. */
+export function AmountFooterButton({
+  text,
+  onTap,
+  amount,
+  priority = ButtonPrior.SECONDARY,
+}: {
+  text: string;
+  onTap: () => void;
+  amount: number;
+  priority?: ButtonPrior;
+}) {
+  return (
+    <GenericButtonWidget
+      constants={
+        new ButtonConstants(0xff008cff, onTap, text, 0xffffffff, {
+          textSize: 18,
+          shape: ButtonType.FLAT,
+          priority,
+          iconPosition: Direction.RIGHT,
+          amountText: amount,
+        })
+      }
+    />
   );
 }
 

@@ -102,22 +102,17 @@ export function InitialCircle({
   );
 }
 
-/** A list row: leading, title over subtitle, trailing, in the reading direction. */
-export function ListRow({
-  leading,
-  title,
-  subtitle,
-  trailing,
-  onTap,
-  className,
-}: {
+export interface ListRowProps {
   leading?: ReactNode;
   title?: ReactNode;
   subtitle?: ReactNode;
   trailing?: ReactNode;
   onTap?: (() => void) | null;
   className?: string;
-}) {
+}
+
+/** A list row: leading, title over subtitle, trailing, in the reading direction. */
+export function ListRow({ leading, title, subtitle, trailing, onTap, className }: ListRowProps) {
   return (
     <TapArea onTap={onTap} className={['tv-list-row', className].filter(Boolean).join(' ')}>
       {leading !== undefined && <div className="tv-list-row-leading">{leading}</div>}
@@ -127,6 +122,25 @@ export function ListRow({
       </div>
       {trailing !== undefined && <div className="tv-list-row-trailing">{trailing}</div>}
     </TapArea>
+  );
+}
+
+export type CardRowProps = Omit<PaintedCardProps, 'isColorBlue' | 'className' | 'style' | 'children'> &
+  ListRowProps & { isColorBlue?: boolean; cardClassName?: string };
+
+/** One list row on a painted list card (a grey card unless told blue). */
+export function CardRow({
+  isColorBlue = false,
+  cardClassName = 'tv-list-card',
+  waves,
+  height,
+  maxHeight,
+  ...row
+}: CardRowProps) {
+  return (
+    <PaintedCard {...{ isColorBlue, waves, height, maxHeight }} className={cardClassName}>
+      <ListRow {...row} />
+    </PaintedCard>
   );
 }
 

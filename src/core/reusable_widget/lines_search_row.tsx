@@ -1,4 +1,5 @@
-import { IonInput, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonInput } from './ionic/ion_input.tsx';
 import { useLocale } from '../util/localization/locale_context.tsx';
 import type { TextEditingController } from '../util/text_field_constants.ts';
 import { accessibilityLabel } from './accessibility_labels.ts';

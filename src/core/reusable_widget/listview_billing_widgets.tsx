@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../util/text_field_constants.ts';
 import { ForwardChevron } from './button_widgets.tsx';
-import { InitialCircle, ListRow, MsisdnText, PaintedCard, TapArea } from './card_parts.tsx';
+import { CardRow, PaintedCard, TapArea } from './card_parts.tsx';
 import { parseAmount } from './card_rules.ts';
-import { BillAmountColumn, BlueHeadedCard, Roles, useText } from './listview_widgets.tsx';
+import { BillAmountColumn, BlueHeadedCard, BlueLineHeader, LineNameCard, Roles, useText } from './listview_widgets.tsx';
 import { AmountWidget } from './small_widgets.tsx';
 import { graphicAspect, SvgPicture } from './svg_picture.tsx';
 import { ListItemTextFieldWidget } from './text_field_widgets.tsx';
 import { AmountWidgetAsText, BoldText, NormalText } from './text_styles.tsx';
 import './widgets.css';
 
-const { T, K, L, W } = Roles;
+const { T, L, W } = Roles;
 
 // Bill cells.
 
@@ -127,15 +127,15 @@ export function LightGreyTicketListWidget({
   onTap?: () => void;
 }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 3 / 2]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        onTap={onTap}
-        leading={<InitialCircle name={name} color={T} size={16} />}
-        title={<MsisdnText msisdn={number} color={T} size={14} />}
-        subtitle={<BoldText text={name} color={K} size={11} />}
-        trailing={<ForwardChevron color={T} />}
-      />
-    </PaintedCard>
+    <LineNameCard
+      name={name}
+      number={number}
+      initial="plain"
+      numberSize={14}
+      waves={[3 / 4, 2 / 3, 3 / 2]}
+      onTap={onTap}
+      trailing={<ForwardChevron color={T} />}
+    />
   );
 }
 
@@ -166,18 +166,18 @@ export function LightGreyActionablePaymentWidget({
     );
   };
   return (
-    <PaintedCard isColorBlue={false} waves={[6 / 7, 1 / 3, 2 / 3]} height={80} className="tv-list-card">
-      <ListRow
-        onTap={onTap}
-        leading={
-          <span className="tv-row tv-scheme-pictures">
-            {picture(image)}
-            {secondImage !== undefined && picture(secondImage)}
-          </span>
-        }
-        trailing={<ForwardChevron color={T} size={18} />}
-      />
-    </PaintedCard>
+    <CardRow
+      waves={[6 / 7, 1 / 3, 2 / 3]}
+      height={80}
+      onTap={onTap}
+      leading={
+        <span className="tv-row tv-scheme-pictures">
+          {picture(image)}
+          {secondImage !== undefined && picture(secondImage)}
+        </span>
+      }
+      trailing={<ForwardChevron color={T} size={18} />}
+    />
   );
 }
 
@@ -221,14 +221,12 @@ export function LightGreyAmountListWidget({
   name: string;
 }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 7 / 5]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        leading={<InitialCircle name={name} color={T} size={18} bold />}
-        title={<MsisdnText msisdn={number} color={T} size={18} />}
-        subtitle={<BoldText text={name} color={K} size={11} />}
-        trailing={<AmountWidgetAsText amount={amount} size={16} smallSize={14} color="#000000" />}
-      />
-    </PaintedCard>
+    <LineNameCard
+      name={name}
+      number={number}
+      waves={[3 / 4, 2 / 3, 7 / 5]}
+      trailing={<AmountWidgetAsText amount={amount} size={16} smallSize={14} color="#000000" />}
+    />
   );
 }
 
@@ -242,18 +240,18 @@ export function AmountSelectedServicesWidget({
   number: string;
 }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 7 / 5]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        leading={<InitialCircle name={name} color="#008CFF" size={18} bold fill="#FFFFFF" />}
-        title={<MsisdnText msisdn={number} color={T} size={18} />}
-        subtitle={<BoldText text={name} color="#000000" size={11} />}
-        trailing={
-          amount === null || amount === undefined ? undefined : (
-            <AmountWidget amount={amount} wholeSize={15} decimalsSize={12} currencySize={12} color="#000000" />
-          )
-        }
-      />
-    </PaintedCard>
+    <LineNameCard
+      name={name}
+      number={number}
+      initial="onBlue"
+      nameColor="#000000"
+      waves={[3 / 4, 2 / 3, 7 / 5]}
+      trailing={
+        amount === null || amount === undefined ? undefined : (
+          <AmountWidget amount={amount} wholeSize={15} decimalsSize={12} currencySize={12} color="#000000" />
+        )
+      }
+    />
   );
 }
 
@@ -269,14 +267,13 @@ export function LightGreyAmountFieldListWidget({
   onChange: () => void;
 }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[5 / 6, 1 / 2, 5 / 6]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        leading={<InitialCircle name={name} color={T} size={18} bold />}
-        title={<MsisdnText msisdn={number} color={T} size={16} />}
-        subtitle={<BoldText text={name} color={K} size={11} />}
-        trailing={<ListItemTextFieldWidget controller={controller} onChange={onChange} />}
-      />
-    </PaintedCard>
+    <LineNameCard
+      name={name}
+      number={number}
+      numberSize={16}
+      waves={[5 / 6, 1 / 2, 5 / 6]}
+      trailing={<ListItemTextFieldWidget controller={controller} onChange={onChange} />}
+    />
   );
 }
 
@@ -302,17 +299,7 @@ export function ServiceDetailedBillWidget({
   const t = useText();
   return (
     <BlueHeadedCard
-      header={
-        <PaintedCard isColorBlue waves={[3 / 4, 2 / 3, 4 / 3]} maxHeight={80} className="tv-list-card">
-          <ListRow
-            onTap={onTap}
-            leading={<InitialCircle name={memberName} color="#008CFF" size={18} bold fill="#FFFFFF" />}
-            title={<MsisdnText msisdn={msisdn} color={W} size={18} />}
-            subtitle={<BoldText text={memberName} color={W} size={11} />}
-            trailing={<ForwardChevron color="#FFFFFF" />}
-          />
-        </PaintedCard>
-      }
+      header={<BlueLineHeader name={memberName} number={msisdn} waves={[3 / 4, 2 / 3, 4 / 3]} onTap={onTap} />}
       columns={
         <>
           <BillAmountColumn label={t('sdb_balance')} amount={balance} />
@@ -353,19 +340,20 @@ export function ServiceDetailedWidget({
   return (
     <BlueHeadedCard
       header={
-        <PaintedCard isColorBlue={isSelected} waves={[2 / 3, 2 / 3, 5 / 4]} maxHeight={80} className="tv-list-card">
-          <ListRow
-            onTap={onTap}
-            leading={<InitialCircle name={memberName} color="#008CFF" size={18} bold fill="#FFFFFF" />}
-            title={<MsisdnText msisdn={number} color={ink} size={16} />}
-            subtitle={<BoldText text={memberName} color={ink} size={11} />}
-            trailing={
-              hideField || !controller ? undefined : (
-                <ListItemTextFieldWidget controller={controller} onChange={onChange ?? (() => {})} />
-              )
-            }
-          />
-        </PaintedCard>
+        <BlueLineHeader
+          name={memberName}
+          number={number}
+          ink={ink}
+          numberSize={16}
+          isColorBlue={isSelected}
+          waves={[2 / 3, 2 / 3, 5 / 4]}
+          onTap={onTap}
+          trailing={
+            hideField || !controller ? undefined : (
+              <ListItemTextFieldWidget controller={controller} onChange={onChange ?? (() => {})} />
+            )
+          }
+        />
       }
       columns={
         <>

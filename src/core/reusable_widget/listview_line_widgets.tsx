@@ -6,11 +6,19 @@ import { getLineStatusColor } from '../util/line_status.ts';
 import type { FormTextFieldConstants } from '../util/text_field_constants.ts';
 import { AppLogo } from './app_logo.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
-import { InitialCircle, ListRow, MsisdnText, PaintedCard, PointsText } from './card_parts.tsx';
+import { CardRow, InitialCircle, ListRow, MsisdnText, PaintedCard, PointsText } from './card_parts.tsx';
 import { lineNameSize, lineStatusSize, msisdnInReadingOrder, userDetailValueSize } from './card_rules.ts';
 import { cssColor, type ColorValue } from './color_value.ts';
 import { Form, type FormKey } from './form.tsx';
-import { BandwidthColumn, BillColumn, BlueHeadedCard, Roles, StatusDot, useText } from './listview_widgets.tsx';
+import {
+  BandwidthColumn,
+  BillColumn,
+  BlueHeadedCard,
+  BlueLineHeader,
+  Roles,
+  StatusDot,
+  useText,
+} from './listview_widgets.tsx';
 import { LoaderProgressBar } from './network_loader.tsx';
 import { AmountWidget } from './small_widgets.tsx';
 import { SvgPicture } from './svg_picture.tsx';
@@ -36,26 +44,26 @@ function LineCard({
   onTap?: () => void;
 }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        onTap={onTap}
-        leading={<InitialCircle name={name} color={T} size={16} />}
-        title={
-          <div className="tv-column-start">
-            <MsisdnText msisdn={number} color={T} size={14} />
-            <BoldText text={name} color={K} size={lineNameSize(name)} />
-            {plan !== undefined && <BoldText text={plan} color={T} size={11} />}
-          </div>
-        }
-        trailing={
-          <span className="tv-line-status">
-            <BoldText text={statusText} color={T} size={lineStatusSize(statusText)} className="tv-line-status-text" />
-            <StatusDot color={cssColor(statusColor)} size={8} />
-            <ForwardChevron color={T} />
-          </span>
-        }
-      />
-    </PaintedCard>
+    <CardRow
+      waves={[3 / 4, 2 / 3, 6 / 5]}
+      maxHeight={80}
+      onTap={onTap}
+      leading={<InitialCircle name={name} color={T} size={16} />}
+      title={
+        <div className="tv-column-start">
+          <MsisdnText msisdn={number} color={T} size={14} />
+          <BoldText text={name} color={K} size={lineNameSize(name)} />
+          {plan !== undefined && <BoldText text={plan} color={T} size={11} />}
+        </div>
+      }
+      trailing={
+        <span className="tv-line-status">
+          <BoldText text={statusText} color={T} size={lineStatusSize(statusText)} className="tv-line-status-text" />
+          <StatusDot color={cssColor(statusColor)} size={8} />
+          <ForwardChevron color={T} />
+        </span>
+      }
+    />
   );
 }
 
@@ -96,12 +104,13 @@ function BlueHeader({
   waves: readonly [number, number, number];
 }) {
   return (
-    <PaintedCard isColorBlue waves={waves} height={60} className="tv-list-card">
-      <ListRow
-        leading={<InitialCircle name={name} color={T} size={18} bold showInitial={showInitial} />}
-        title={title}
-      />
-    </PaintedCard>
+    <CardRow
+      isColorBlue
+      waves={waves}
+      height={60}
+      leading={<InitialCircle name={name} color={T} size={18} bold showInitial={showInitial} />}
+      title={title}
+    />
   );
 }
 
@@ -235,15 +244,7 @@ export function FingerprintManagementWidget({
     <BlueHeadedCard
       fill="#F3F3F3"
       header={
-        <PaintedCard isColorBlue waves={[3 / 4, 2 / 3, 5 / 4]} maxHeight={80} className="tv-list-card">
-          <ListRow
-            onTap={onTap}
-            leading={<InitialCircle name={line.memberName} color="#008CFF" size={18} bold fill="#FFFFFF" />}
-            title={<MsisdnText msisdn={line.msisdn} color={W} size={18} />}
-            subtitle={<BoldText text={line.memberName} color={W} size={11} />}
-            trailing={onTap ? <ForwardChevron color="#FFFFFF" /> : undefined}
-          />
-        </PaintedCard>
+        <BlueLineHeader name={line.memberName} number={line.msisdn} waves={[3 / 4, 2 / 3, 5 / 4]} onTap={onTap} />
       }
       columns={
         <>
@@ -258,12 +259,12 @@ export function FingerprintManagementWidget({
 
 export function FibernetDetailItem({ label, value }: { label: string; value: string }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        title={<NormalText text={label} color={L} size={12} />}
-        subtitle={<BoldText text={value} color={T} size={16} />}
-      />
-    </PaintedCard>
+    <CardRow
+      waves={[3 / 4, 2 / 3, 6 / 5]}
+      maxHeight={80}
+      title={<NormalText text={label} color={L} size={12} />}
+      subtitle={<BoldText text={value} color={T} size={16} />}
+    />
   );
 }
 
@@ -387,21 +388,21 @@ export function UserDetailItem({
   }
 
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        title={<NormalText text={label} color={L} size={12} />}
-        subtitle={
-          editing && emailField ? (
-            <Form formKey={formKey} autoValidate={shouldAutoValidate === true} className="tv-inline-form">
-              <InlineFormFieldWidget field={emailField} />
-            </Form>
-          ) : (
-            <BoldText text={shown} color={valueColor} size={userDetailValueSize(value)} />
-          )
-        }
-        trailing={action ?? undefined}
-      />
-    </PaintedCard>
+    <CardRow
+      waves={[3 / 4, 2 / 3, 6 / 5]}
+      maxHeight={80}
+      title={<NormalText text={label} color={L} size={12} />}
+      subtitle={
+        editing && emailField ? (
+          <Form formKey={formKey} autoValidate={shouldAutoValidate === true} className="tv-inline-form">
+            <InlineFormFieldWidget field={emailField} />
+          </Form>
+        ) : (
+          <BoldText text={shown} color={valueColor} size={userDetailValueSize(value)} />
+        )
+      }
+      trailing={action ?? undefined}
+    />
   );
 }
 
@@ -421,20 +422,20 @@ export function LightGreyLinePointsListWidget({
   const formatted = msisdnInReadingOrder(number);
   const size = formatted === null || formatted === undefined || formatted.length <= 12 ? 19 : 17;
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 3 / 4, 3 / 2]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        onTap={onTap}
-        leading={<InitialCircle name={name} color={T} size={18} />}
-        title={<BoldText text={formatted} color={T} size={size} fixDirection="ltr" />}
-        subtitle={<BoldText text={name} color={K} size={12} />}
-        trailing={
-          <span className="tv-row">
-            <PointsText points={points} color={T} />
-            {redemptionMode && <ForwardChevron color={T} />}
-          </span>
-        }
-      />
-    </PaintedCard>
+    <CardRow
+      waves={[3 / 4, 3 / 4, 3 / 2]}
+      maxHeight={80}
+      onTap={onTap}
+      leading={<InitialCircle name={name} color={T} size={18} />}
+      title={<BoldText text={formatted} color={T} size={size} fixDirection="ltr" />}
+      subtitle={<BoldText text={name} color={K} size={12} />}
+      trailing={
+        <span className="tv-row">
+          <PointsText points={points} color={T} />
+          {redemptionMode && <ForwardChevron color={T} />}
+        </span>
+      }
+    />
   );
 }
 
@@ -459,34 +460,35 @@ export function RedemptionWidget({
   const selected = item.isSelected;
   const points = item.pointsRequired;
   return (
-    <PaintedCard isColorBlue={selected} waves={[3 / 4, 2 / 3, 7 / 5]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        onTap={onTap}
-        title={
-          <BoldText
-            text={isArabic ? item.descArabic : item.descEnglish}
-            color={selected ? '#FFFFFF' : '#008CFF'}
-            size={18}
-          />
-        }
-        trailing={
-          // an unreadable points value shows no figure rather than a wrong one
-          points === null || points === undefined || !Number.isFinite(points) ? undefined : (
-            <PointsText points={Math.trunc(points)} color={selected ? '#FFFFFF' : T} />
-          )
-        }
-      />
-    </PaintedCard>
+    <CardRow
+      isColorBlue={selected}
+      waves={[3 / 4, 2 / 3, 7 / 5]}
+      maxHeight={80}
+      onTap={onTap}
+      title={
+        <BoldText
+          text={isArabic ? item.descArabic : item.descEnglish}
+          color={selected ? '#FFFFFF' : '#008CFF'}
+          size={18}
+        />
+      }
+      trailing={
+        // an unreadable points value shows no figure rather than a wrong one
+        points === null || points === undefined || !Number.isFinite(points) ? undefined : (
+          <PointsText points={Math.trunc(points)} color={selected ? '#FFFFFF' : T} />
+        )
+      }
+    />
   );
 }
 
 export function ExpiredPointWidget({ points, dateText }: { points: number | string; dateText: string }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 7 / 5]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        title={<PointsText points={points} color={T} pointsSize={20} />}
-        trailing={<BoldText text={dateText} color={T} size={18} />}
-      />
-    </PaintedCard>
+    <CardRow
+      waves={[3 / 4, 2 / 3, 7 / 5]}
+      maxHeight={80}
+      title={<PointsText points={points} color={T} pointsSize={20} />}
+      trailing={<BoldText text={dateText} color={T} size={18} />}
+    />
   );
 }

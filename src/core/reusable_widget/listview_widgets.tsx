@@ -4,7 +4,16 @@ import { trashOutline } from 'ionicons/icons';
 import { useLocalizations } from '../util/localization/locale_context.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
 import { localMobile, statusGreen, statusRed, ticketStatusColor } from './card_rules.ts';
-import { InitialCircle, ListRow, PaintedCard, TapArea } from './card_parts.tsx';
+import {
+  CardRow,
+  InitialCircle,
+  ListRow,
+  MsisdnText,
+  PaintedCard,
+  TapArea,
+  type CardRowProps,
+  type Waves,
+} from './card_parts.tsx';
 import { AmountWidget } from './small_widgets.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { BoldText, MultilineBoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
@@ -95,6 +104,72 @@ export function BlueHeadedCard({
   );
 }
 
+// Line cards: the initial of the member's name, the number over the name, and what trails.
+
+/** plain: small and light; bold: larger and bold; onBlue: blue on a white disc, for blue cards */
+const INITIALS = {
+  plain: { color: T, size: 16, bold: false },
+  bold: { color: T, size: 18, bold: true },
+  onBlue: { color: '#008CFF', size: 18, bold: true, fill: '#FFFFFF' },
+} as const;
+
+export function LineNameCard({
+  name,
+  number,
+  initial = 'bold',
+  numberColor = T,
+  numberSize = 18,
+  nameColor = K,
+  maxHeight = 80,
+  ...card
+}: {
+  name: string;
+  number: string;
+  initial?: keyof typeof INITIALS;
+  numberColor?: string;
+  numberSize?: number;
+  nameColor?: string;
+} & Pick<CardRowProps, 'isColorBlue' | 'waves' | 'maxHeight' | 'cardClassName' | 'onTap' | 'trailing'>) {
+  return (
+    <CardRow
+      {...card}
+      maxHeight={maxHeight}
+      leading={<InitialCircle name={name} {...INITIALS[initial]} />}
+      title={<MsisdnText msisdn={number} color={numberColor} size={numberSize} />}
+      subtitle={<BoldText text={name} color={nameColor} size={11} />}
+    />
+  );
+}
+
+/** The blue header of a line's card; a tappable one shows the chevron unless something else trails. */
+export function BlueLineHeader({
+  ink = W,
+  onTap,
+  trailing = onTap ? <ForwardChevron color="#FFFFFF" /> : undefined,
+  ...card
+}: {
+  name: string;
+  number: string;
+  ink?: string;
+  numberSize?: number;
+  isColorBlue?: boolean;
+  waves: Waves;
+  onTap?: () => void;
+  trailing?: ReactNode;
+}) {
+  return (
+    <LineNameCard
+      isColorBlue
+      initial="onBlue"
+      numberColor={ink}
+      nameColor={ink}
+      {...card}
+      onTap={onTap}
+      trailing={trailing}
+    />
+  );
+}
+
 // Menu and navigation tiles.
 
 export function BigBlueListItemWidget({ title, icon, onTap }: { title: string; icon: string; onTap?: () => void }) {
@@ -111,16 +186,26 @@ export function BigBlueListItemWidget({ title, icon, onTap }: { title: string; i
   );
 }
 
-export function ItemWidget({ title, onTap }: { title: string; onTap?: () => void }) {
+/** A grey card with a bold title and the forward chevron. */
+function ChevronCard({
+  title,
+  titleSize,
+  ...card
+}: { title: string; titleSize: number } & Pick<
+  CardRowProps,
+  'waves' | 'height' | 'maxHeight' | 'onTap' | 'leading' | 'subtitle'
+>) {
   return (
-    <PaintedCard isColorBlue={false} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} className="tv-list-card">
-      <ListRow
-        onTap={onTap}
-        title={<BoldText text={title} color={T} size={18} />}
-        trailing={<ForwardChevron color={T} />}
-      />
-    </PaintedCard>
+    <CardRow
+      {...card}
+      title={<BoldText text={title} color={T} size={titleSize} />}
+      trailing={<ForwardChevron color={T} />}
+    />
   );
+}
+
+export function ItemWidget({ title, onTap }: { title: string; onTap?: () => void }) {
+  return <ChevronCard title={title} titleSize={18} onTap={onTap} waves={[3 / 4, 2 / 3, 6 / 5]} maxHeight={80} />;
 }
 
 export function LightGreyListItemWidget({
@@ -133,28 +218,20 @@ export function LightGreyListItemWidget({
   onTap?: () => void;
 }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 2, 7 / 5]} height={80} className="tv-list-card">
-      <ListRow
-        onTap={onTap}
-        leading={<InitialCircle showInitial={false} />}
-        title={<BoldText text={title} color={T} size={14} />}
-        subtitle={<BoldText text={subtitle} color={K} size={11} />}
-        trailing={<ForwardChevron color={T} />}
-      />
-    </PaintedCard>
+    <ChevronCard
+      title={title}
+      titleSize={14}
+      onTap={onTap}
+      waves={[2 / 3, 1 / 2, 7 / 5]}
+      height={80}
+      leading={<InitialCircle showInitial={false} />}
+      subtitle={<BoldText text={subtitle} color={K} size={11} />}
+    />
   );
 }
 
 export function LightGreyActionableTicketWidget({ title, onTap }: { title: string; onTap?: () => void }) {
-  return (
-    <PaintedCard isColorBlue={false} waves={[2 / 3, 2 / 3, 5 / 3]} height={78} className="tv-list-card">
-      <ListRow
-        onTap={onTap}
-        title={<BoldText text={title} color={T} size={16} />}
-        trailing={<ForwardChevron color={T} />}
-      />
-    </PaintedCard>
-  );
+  return <ChevronCard title={title} titleSize={16} onTap={onTap} waves={[2 / 3, 2 / 3, 5 / 3]} height={78} />;
 }
 
 /** A white raised tile (the developer tool's home). */
@@ -234,12 +311,12 @@ export function AccountInformationItemWidget({
 
 export function AuthorityGetLightGreyInformationWidget({ label, value }: { label: string; value: string }) {
   return (
-    <PaintedCard isColorBlue={false} waves={[2 / 3, 2 / 3, 5 / 3]} height={78} className="tv-list-card">
-      <ListRow
-        title={<NormalText text={label} color={L} size={12} />}
-        subtitle={<NormalText text={value} color={T} size={25} />}
-      />
-    </PaintedCard>
+    <CardRow
+      waves={[2 / 3, 2 / 3, 5 / 3]}
+      height={78}
+      title={<NormalText text={label} color={L} size={12} />}
+      subtitle={<NormalText text={value} color={T} size={25} />}
+    />
   );
 }
 
@@ -327,34 +404,34 @@ export function LightGreyESalesWidget({
 }) {
   const t = useText();
   return (
-    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 2, 7 / 5]} height={80} className="tv-list-card">
-      <ListRow
-        leading={
-          <span className="tv-initial-circle" style={{ backgroundColor: W }}>
-            <NormalText text={circleText ?? '?'} color={T} size={16} />
-          </span>
-        }
-        title={<BoldText text={title} color={T} size={14} />}
-        subtitle={
-          <span className="tv-wrap-line">
-            <BoldText text={firstDetail} color={K} size={11} />
-            <BoldText text="-" color={K} size={11} />
-            <BoldText text={secondDetail} color={K} size={11} />
-          </span>
-        }
-        trailing={
-          <button
-            type="button"
-            className="tv-icon-button ion-activatable"
-            aria-label={t('am_delete')}
-            onClick={() => onDelete(index)}
-          >
-            <IonIcon icon={trashOutline} aria-hidden="true" style={{ color: T, fontSize: 24 }} />
-            <IonRippleEffect type="unbounded" />
-          </button>
-        }
-      />
-    </PaintedCard>
+    <CardRow
+      waves={[2 / 3, 1 / 2, 7 / 5]}
+      height={80}
+      leading={
+        <span className="tv-initial-circle" style={{ backgroundColor: W }}>
+          <NormalText text={circleText ?? '?'} color={T} size={16} />
+        </span>
+      }
+      title={<BoldText text={title} color={T} size={14} />}
+      subtitle={
+        <span className="tv-wrap-line">
+          <BoldText text={firstDetail} color={K} size={11} />
+          <BoldText text="-" color={K} size={11} />
+          <BoldText text={secondDetail} color={K} size={11} />
+        </span>
+      }
+      trailing={
+        <button
+          type="button"
+          className="tv-icon-button ion-activatable"
+          aria-label={t('am_delete')}
+          onClick={() => onDelete(index)}
+        >
+          <IonIcon icon={trashOutline} aria-hidden="true" style={{ color: T, fontSize: 24 }} />
+          <IonRippleEffect type="unbounded" />
+        </button>
+      }
+    />
   );
 }
 

@@ -42,16 +42,22 @@ function Opener(props: {
 
 const presented = () => document.querySelector('ion-modal.tv-lookup-sheet.show-modal');
 
+/** Renders the opener in `locale` and taps it; what the picker handed back lands in `results`. */
+async function tapOpener(locale: 'en' | 'ar', source: ServiceLookupSource = response) {
+  const onPick = vi.fn();
+  const results: unknown[] = [];
+  const screen = await render(
+    <InLocale locale={locale}>
+      <Opener response={source} language={locale.toUpperCase()} onPick={onPick} onResult={(r) => results.push(r)} />
+    </InLocale>,
+  );
+  await screen.getByRole('button', { name: 'open' }).click();
+  return { onPick, results };
+}
+
 describe('lookup picker', () => {
   it('hands back the tapped row, marks the one in force, and closes', async () => {
-    const onPick = vi.fn();
-    const results: unknown[] = [];
-    const screen = await render(
-      <InLocale locale="ar">
-        <Opener response={response} language="AR" onPick={onPick} onResult={(r) => results.push(r)} />
-      </InLocale>,
-    );
-    await screen.getByRole('button', { name: 'open' }).click();
+    const { onPick, results } = await tapOpener('ar');
     await expect.poll(presented).not.toBeNull();
     const rows = [...document.querySelectorAll('.tv-lookup-row')];
     expect(rows.map((r) => r.textContent)).toEqual(['التنقل', 'الثابت', '']);
@@ -67,14 +73,7 @@ describe('lookup picker', () => {
   });
 
   it('is dismissed by a tap outside it, handing back nothing', async () => {
-    const onPick = vi.fn();
-    const results: unknown[] = [];
-    const screen = await render(
-      <InLocale locale="en">
-        <Opener response={response} language="EN" onPick={onPick} onResult={(r) => results.push(r)} />
-      </InLocale>,
-    );
-    await screen.getByRole('button', { name: 'open' }).click();
+    const { onPick, results } = await tapOpener('en');
     await expect.poll(presented).not.toBeNull();
     expect([...document.querySelectorAll('.tv-lookup-row')].map((r) => r.textContent)).toEqual([
       'Mobility',
@@ -88,18 +87,7 @@ describe('lookup picker', () => {
   });
 
   it('opens nothing for an empty list', async () => {
-    const results: unknown[] = [];
-    const screen = await render(
-      <InLocale locale="en">
-        <Opener
-          response={{ mapObject: { serviceLookupList: [] } }}
-          language="EN"
-          onPick={vi.fn()}
-          onResult={(r) => results.push(r)}
-        />
-      </InLocale>,
-    );
-    await screen.getByRole('button', { name: 'open' }).click();
+    const { results } = await tapOpener('en', { mapObject: { serviceLookupList: [] } });
     expect(results).toEqual([null]);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from './ionic/ion_input.tsx';
 import type { IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';

@@ -1,15 +1,62 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
 /**
+ * A counter bumped by each new query (a reset, a new search): a reply whose request was made before
+ * the last bump belongs to an old query and is dropped.
+ */
+export class Generation {
+  #value = 0;
+
+  get current(): number {
+    return this.#value;
+  }
+
+  next(): number {
+    return ++this.#value;
+  }
+
+  isCurrent(taken: number): boolean {
+    return taken === this.#value;
+  }
+}
+
+/**
+ * The query of a list fetched page by page. `reset` starts a new query, and a page of an older one
+ * is dropped when it arrives; while a page of the current query is on its way no other is asked
+ * for (the list's end may ask again before it arrives).
+ */
+export class PagedQuery {
+  readonly #generation = new Generation();
+  #inFlight: number | null = null;
+
+  reset(): void {
+    this.#generation.next();
+  }
+
+  /**
+   * Runs `load` for the next page unless one of this query is on its way. Once its reply is in,
+   * `load` asks `isCurrent` whether the query is still the one the page was asked for.
+   */
+  async next(load: (isCurrent: () => boolean) => Promise<void>): Promise<void> {
+    const ticket = this.#generation.current;
+    if (this.#inFlight === ticket) return;
+    this.#inFlight = ticket;
+    try {
+      await load(() => this.#generation.isCurrent(ticket));
+    } finally {
+      if (this.#inFlight === ticket) this.#inFlight = null;
+    }
+  }
+}
+
+/**
  * The base of every bloc. Each stream is a readonly field made once with `stream()`; it keeps its
  * latest value, so a view that subscribes after the reply went out (behind a segment, a tab, a
  * condition) still draws it. `dispose` completes the streams, and replies that arrive after it are
  * dropped.
  *
  *   readonly getOverviewBillAmount = this.stream<OverviewBalanceResponse>();
- *   async getOverViewBillAmount(json: string) {
- *     this.add(this.getOverviewBillAmount, await this.provider.getOverviewBillAmount(json));
- *   }
+ *   readonly getOverViewBillAmount = this.feed(this.getOverviewBillAmount, this.provider.getOverviewBillAmount);
  */
 export abstract class Bloc {
   // Keyed by the observable handed out, so subclasses never hold a writable subject.
@@ -30,6 +77,30 @@ export abstract class Bloc {
     const subject = this.#subjects.get(stream);
     if (!subject) throw new Error('add: the stream is not one of this bloc');
     subject.next(value);
+  }
+
+  /** A method that puts the reply of each call of `fetch`, error replies included, on `stream`. */
+  protected feed<A extends unknown[], T>(
+    stream: Observable<T>,
+    fetch: (...args: A) => Promise<T>,
+  ): (...args: A) => Promise<void> {
+    return async (...args) => this.add(stream, await fetch(...args));
+  }
+
+  /**
+   * As `feed`, but only the newest call's reply goes on the stream: the reply of a call that a later
+   * one has overtaken (a filter entry the user has already left) is dropped.
+   */
+  protected feedLatest<A extends unknown[], T>(
+    stream: Observable<T>,
+    fetch: (...args: A) => Promise<T>,
+  ): (...args: A) => Promise<void> {
+    const calls = new Generation();
+    return async (...args) => {
+      const ticket = calls.next();
+      const reply = await fetch(...args);
+      if (calls.isCurrent(ticket)) this.add(stream, reply);
+    };
   }
 
   /** Whether the screen that owned this bloc has gone. */

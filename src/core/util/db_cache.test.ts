@@ -130,6 +130,25 @@ describe('response cache', () => {
     expect(opened).toBe(1);
   });
 
+  it('takes a wipe asked for while the file opens at once, and empties the file before later writes', async () => {
+    const t = p.clock.now();
+    await insertItem(row('/a', 'old', t + D));
+    await closeDB();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const open = p.openDatabase;
+    installPlatform({ ...p, openDatabase: async (name: string) => (await held, open(name)) });
+    const opening = createDB();
+    await deleteWholeDb();
+    expect(await getItemFromDB('/a')).toBeNull();
+    const write = insertItem(row('/b', 'new', t + D));
+    release();
+    await Promise.all([opening, write]);
+    const urls = (await (await getDB()).query('SELECT url FROM appCache')).map((r) => r.url);
+    expect(urls).toEqual(['/b']);
+    expect(await getItemFromDB('/b')).toBe('new');
+  });
+
   it('reopens the same file after closing, with its rows', async () => {
     await insertItem(row('/a', 'kept', p.clock.now() + D));
     const first: SqlDatabase = await getDB();

@@ -58,6 +58,8 @@ interface Opened {
 
 let open: Opened | null = null;
 let opening: Promise<Opened> | null = null;
+/** The file itself while `opening` is in flight, before its rows become the view. */
+let openingFile: Promise<Opened> | null = null;
 
 /** A row as this code wrote it, or null for one it did not write (read as a miss). */
 function readable(r: SqlRow): [string, Row] | null {
@@ -87,18 +89,24 @@ async function openAndPrepare(): Promise<Opened> {
 
 function opened(): Promise<Opened> {
   if (open) return Promise.resolve(open);
-  opening ??= openAndPrepare().then(
+  if (opening) return opening;
+  const file = openAndPrepare();
+  const mine: Promise<Opened> = file.then(
     (o) => {
+      // a wipe made meanwhile has put its own view in place (wipeWhileOpening)
+      if (opening !== mine) return open ?? o;
       open = o;
       opening = null;
       return o;
     },
     (error: unknown) => {
-      opening = null;
+      if (opening === mine) opening = null;
       throw error;
     },
   );
-  return opening;
+  opening = mine;
+  openingFile = file;
+  return mine;
 }
 
 /**
@@ -156,10 +164,38 @@ export async function deleteUserData(): Promise<void> {
 }
 
 export async function deleteWholeDb(): Promise<void> {
+  if (!open && opening && openingFile) return wipeWhileOpening(openingFile);
   const o = await opened();
   await o.db.run('DELETE FROM appCache');
   o.rows.clear();
   o.emptied = true;
+}
+
+/**
+ * A wipe asked for while the file is still opening (every first start, before SQLite is up): from
+ * now on the table is known to be empty, so lookups answer from here at once, and the statements
+ * wait for the file in the order they were made, the emptying first.
+ */
+function wipeWhileOpening(pending: Promise<Opened>): void {
+  const file = pending.then((o) => o.db);
+  const o: Opened = { db: afterOpening(file), rows: new Map(), emptied: true };
+  open = o;
+  opening = null;
+  // an opening that fails leaves the next call to try again, as it would without the wipe
+  file.catch(() => {
+    if (open === o) open = null;
+  });
+  o.db.run('DELETE FROM appCache').catch(() => undefined);
+}
+
+/** A database whose statements are handed on, in call order, once the file is open. */
+function afterOpening(file: Promise<SqlDatabase>): SqlDatabase {
+  return {
+    exec: async (sql) => (await file).exec(sql),
+    run: async (sql, params) => (await file).run(sql, params),
+    query: async (sql, params) => (await file).query(sql, params),
+    close: async () => (await file).close(),
+  };
 }
 
 export async function closeDB(): Promise<void> {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../platform/device_info.ts';
 import { setUpCore, type CoreTestPlatform } from '../networking/core_test_setup.ts';
 import { Endpoint } from '../networking/endpoints.ts';
-import { buildSettings } from './build_settings.ts';
+import { buildSettings, type Environments } from './build_settings.ts';
 import { Constants } from './constants.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from './database_object.ts';
 import { insertItem } from './db_cache.ts';
@@ -48,20 +48,29 @@ describe('request headers', () => {
     expect(headers.get('Content-Type')).toBe('application/json');
   });
 
-  it.each([
-    [env.sitNew, 'SIT New'],
-    [env.sitOld, 'SIT old'],
-    [env.sitApigee, 'SIT Apigee'],
-    [env.preprodOld, 'PreProd Old'],
-    [env.preprodNew, 'PreProd New'],
-    [env.preprodApigee, 'PreProd Apigee'],
-    [env.prodApigee, 'Prod Apigee'],
-    [env.prodWeb, 'PROD'],
-    [env.test1, 'PROD'],
-    [env.test2, 'PROD'],
-    ['http://elsewhere.example', 'PROD'],
-  ])('getEnvString(%s) is %s', (url, label) => {
-    expect(getEnvString(url)).toBe(label);
+  // The label each build environment shows; the type makes a new environment need one here.
+  const ENV_LABELS: Record<keyof Environments, string> = {
+    test1: 'PROD',
+    test2: 'PROD',
+    sitOld: 'SIT old',
+    sitNew: 'SIT New',
+    sitApigee: 'SIT Apigee',
+    preprodOld: 'PreProd Old',
+    preprodNew: 'PreProd New',
+    preprodApigee: 'PreProd Apigee',
+    prodApigee: 'Prod Apigee',
+    prodWeb: 'PROD',
+  };
+
+  it.each(Object.entries(ENV_LABELS) as [keyof Environments, string][])(
+    'getEnvString of the %s URL is %s',
+    (name, label) => {
+      expect(getEnvString(env[name])).toBe(label);
+    },
+  );
+
+  it('getEnvString of a URL of no environment is PROD', () => {
+    expect(getEnvString('http://elsewhere.example')).toBe('PROD');
   });
 
   it.each<[PlatformName, string]>([

@@ -19,7 +19,6 @@ export function getPreviousMonth(): string {
   return month === 0 ? monthCode(today.getFullYear() - 1, 12) : monthCode(today.getFullYear(), month);
 }
 
-
 /** Name of month 1-12; any other number gives December. */
 export function getMonth(month: number): string {
   const names = Constants.selectedLanguage === 'AR' ? MONTH_NAMES_AR : MONTH_NAMES_EN;

@@ -45,52 +45,28 @@ describe('setters', () => {
     p = await setUpCore();
   });
 
-  it.each<
-    [string, (s: SharedPrefSingleton) => Promise<boolean>, (s: SharedPrefSingleton) => unknown, string, PrefValue]
-  >([
-    ['LANGUAGE', (s) => s.putLanguage('AR'), (s) => s.getLanguage(), 'LANGUAGE', 'AR'],
-    [
-      'SELECTED_ENV',
-      (s) => s.setAppEnv('http://sit.example'),
-      (s) => s.getSelectedEnv(),
-      'SELECTED_ENV',
-      'http://sit.example',
-    ],
-    ['CACHE_VERSION', (s) => s.setCacheVersion('7'), (s) => s.getAppCacheVersion(), 'CACHE_VERSION', '7'],
-    ['ACCOUNT_NAME', (s) => s.setAccountName('acme'), (s) => s.getAccountName(), 'ACCOUNT_NAME', 'acme'],
+  it.each<[string, (s: SharedPrefSingleton) => Promise<boolean>, (s: SharedPrefSingleton) => unknown, PrefValue]>([
+    ['LANGUAGE', (s) => s.putLanguage('AR'), (s) => s.getLanguage(), 'AR'],
+    ['SELECTED_ENV', (s) => s.setAppEnv('http://sit.example'), (s) => s.getSelectedEnv(), 'http://sit.example'],
+    ['CACHE_VERSION', (s) => s.setCacheVersion('7'), (s) => s.getAppCacheVersion(), '7'],
+    ['ACCOUNT_NAME', (s) => s.setAccountName('acme'), (s) => s.getAccountName(), 'acme'],
     [
       'MASTER_BILLING_ACCOUNT_NUMBER',
       (s) => s.setMasterBillingAccountNumber('100200'),
       (s) => s.getMasterBillingAccountNumber(),
-      'MASTER_BILLING_ACCOUNT_NUMBER',
       '100200',
     ],
-    ['AP_MSISDN', (s) => s.setApMsisdn('966500000001'), (s) => s.getApMsisdn(), 'AP_MSISDN', '966500000001'],
-    ['LAST_LOGIN', (s) => s.setLastLogin('01-02-2024'), (s) => s.getLastLogin(), 'LAST_LOGIN', '01-02-2024'],
-    [
-      'IS_LOGGED_IN_USER_MASTER',
-      (s) => s.setLoggedInUserMaster(false),
-      (s) => s.isLoggedInUserMaster(),
-      'IS_LOGGED_IN_USER_MASTER',
-      false,
-    ],
-    [
-      'IS_LOGGED_IN_USER_SUB_ADMIN',
-      (s) => s.setLoggedInUserSubAdmin(true),
-      (s) => s.isLoggedInUserSubAdmin(),
-      'IS_LOGGED_IN_USER_SUB_ADMIN',
-      true,
-    ],
-  ])(
-    '%s reads back at once, is persisted under its key and survives a restart',
-    async (_n, write, read, key, value) => {
-      const written = write(prefs());
-      expect(read(prefs())).toBe(value);
-      expect(await written).toBe(true);
-      expect(p.preferences.entries.get(key)).toBe(value);
-      expect(read(await reload())).toBe(value);
-    },
-  );
+    ['AP_MSISDN', (s) => s.setApMsisdn('966500000001'), (s) => s.getApMsisdn(), '966500000001'],
+    ['LAST_LOGIN', (s) => s.setLastLogin('01-02-2024'), (s) => s.getLastLogin(), '01-02-2024'],
+    ['IS_LOGGED_IN_USER_MASTER', (s) => s.setLoggedInUserMaster(false), (s) => s.isLoggedInUserMaster(), false],
+    ['IS_LOGGED_IN_USER_SUB_ADMIN', (s) => s.setLoggedInUserSubAdmin(true), (s) => s.isLoggedInUserSubAdmin(), true],
+  ])('%s reads back at once, is persisted under its key and survives a restart', async (key, write, read, value) => {
+    const written = write(prefs());
+    expect(read(prefs())).toBe(value);
+    expect(await written).toBe(true);
+    expect(p.preferences.entries.get(key)).toBe(value);
+    expect(read(await reload())).toBe(value);
+  });
 
   it('keeps the session id in the secure store only', async () => {
     expect(await prefs().putSessionID('s-1')).toBe(true);

@@ -112,10 +112,13 @@ export class SharedPrefSingleton {
     return this.persist(() => platform().preferences.set(key, value));
   }
 
-  private putOrRemove(key: string, value: PrefValue | null): Promise<boolean> {
-    if (value !== null) return this.put(key, value);
+  private remove(key: string): Promise<boolean> {
     this.mirror.delete(key);
     return this.persist(() => platform().preferences.remove(key));
+  }
+
+  private putOrRemove(key: string, value: PrefValue | null): Promise<boolean> {
+    return value !== null ? this.put(key, value) : this.remove(key);
   }
 
   getSessionID(): string | null {
@@ -154,8 +157,7 @@ export class SharedPrefSingleton {
     if (stored === undefined || (typeof stored === 'string' && isBuildEnvironment(stored))) {
       return this.getSelectedEnv();
     }
-    this.mirror.delete(SELECTED_ENV);
-    void this.persist(() => platform().preferences.remove(SELECTED_ENV));
+    void this.remove(SELECTED_ENV);
     return buildSettings.environments.prodApigee;
   }
 
@@ -202,9 +204,7 @@ export class SharedPrefSingleton {
 
   /** null removes it: a history without a successful login leaves no last login. */
   setLastLogin(date: string | null): Promise<boolean> {
-    if (date !== null) return this.put(LAST_LOGIN, date);
-    this.mirror.delete(LAST_LOGIN);
-    return this.persist(() => platform().preferences.remove(LAST_LOGIN));
+    return this.putOrRemove(LAST_LOGIN, date);
   }
 
   isLoggedInUserMaster(): boolean | null {

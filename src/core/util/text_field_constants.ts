@@ -37,15 +37,37 @@ export class TextEditingController {
   }
 }
 
-export interface FormTextFieldInit {
+/** What every field descriptor is built from. */
+interface FieldInit {
   labelText: string;
   controller: TextEditingController;
   keyboardType: KeyboardType;
   obscureText?: boolean;
+  icon?: string;
+}
+
+/** The label, controller, keyboard, masking and prefix icon that every field descriptor carries. */
+abstract class FieldConstants {
+  labelText: string;
+  controller: TextEditingController;
+  keyboardType: KeyboardType;
+  obscureText: boolean;
+  /** Asset path of the prefix icon, "" for none. */
+  icon: string;
+
+  protected constructor(init: FieldInit) {
+    this.labelText = init.labelText;
+    this.controller = init.controller;
+    this.keyboardType = init.keyboardType;
+    this.obscureText = init.obscureText ?? false;
+    this.icon = init.icon ?? '';
+  }
+}
+
+export interface FormTextFieldInit extends FieldInit {
   emptyErrorMessage: string;
   errorMessage: string;
   regex?: string | null;
-  icon?: string;
   minLength?: number;
   maxLength?: number;
   hintColor?: Color;
@@ -53,18 +75,12 @@ export interface FormTextFieldInit {
 }
 
 /** One form field: texts already localised by the screen, the controller and its validation rule. */
-export class FormTextFieldConstants {
-  labelText: string;
-  controller: TextEditingController;
-  keyboardType: KeyboardType;
-  obscureText: boolean;
+export class FormTextFieldConstants extends FieldConstants {
   emptyErrorMessage: string;
   /** Pattern, length or card-number failure; the mismatch message of a confirm-password field. */
   errorMessage: string;
   /** "" or absent: no pattern. */
   regex: string | null | undefined;
-  /** Asset path of the prefix icon, "" for none. */
-  icon: string;
   /** 0 for none; above 0 an empty field is an error too. */
   minLength: number;
   /** 0 for none. */
@@ -73,14 +89,10 @@ export class FormTextFieldConstants {
   enabled: boolean;
 
   constructor(init: FormTextFieldInit) {
-    this.labelText = init.labelText;
-    this.controller = init.controller;
-    this.keyboardType = init.keyboardType;
-    this.obscureText = init.obscureText ?? false;
+    super(init);
     this.emptyErrorMessage = init.emptyErrorMessage;
     this.errorMessage = init.errorMessage;
     this.regex = init.regex;
-    this.icon = init.icon ?? '';
     this.minLength = init.minLength ?? 1;
     this.maxLength = init.maxLength ?? 0;
     this.hintColor = init.hintColor ?? 0xffc4c4c4;
@@ -88,30 +100,16 @@ export class FormTextFieldConstants {
   }
 }
 
-export interface TextFieldInit {
-  labelText: string;
-  controller: TextEditingController;
-  keyboardType: KeyboardType;
-  obscureText?: boolean;
-  icon?: string;
+export interface TextFieldInit extends FieldInit {
   length?: number;
 }
 
 /** One generic text field; its view reads the label (as hint), controller, keyboard and icon. */
-export class TextFieldConstants {
-  labelText: string;
-  controller: TextEditingController;
-  keyboardType: KeyboardType;
-  obscureText: boolean;
-  icon: string;
+export class TextFieldConstants extends FieldConstants {
   length: number;
 
   constructor(init: TextFieldInit) {
-    this.labelText = init.labelText;
-    this.controller = init.controller;
-    this.keyboardType = init.keyboardType;
-    this.obscureText = init.obscureText ?? false;
-    this.icon = init.icon ?? '';
+    super(init);
     this.length = init.length ?? 0;
   }
 }

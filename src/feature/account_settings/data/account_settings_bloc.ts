@@ -16,22 +16,10 @@ export class AccountSettingsBloc extends Bloc {
   readonly getCountryList = this.stream<CountryListResponse>();
   readonly getContactPreferenceStream = this.stream<ContactPreferenceResponse>();
   readonly getLoginDetailStream = this.stream<LoginDetailsResponse>();
-
-  async fetchLoginDetails(json: string): Promise<void> {
-    this.add(this.getLoginDetailStream, await this.provider.getLoginDetails(json));
-  }
-
-  async getCountriesList(json: string): Promise<void> {
-    this.add(this.getCountryList, await this.provider.getAllCountriesList(json));
-  }
-
-  async callContactPreferenceApi(json: string): Promise<void> {
-    this.add(this.getContactPreferenceStream, await this.provider.getContactPreferences(json));
-  }
-
-  updateYourLoginInfo(json: string): Promise<BaseResponse> {
-    return this.provider.updateLoginDetails(json);
-  }
+  readonly fetchLoginDetails = this.feed(this.getLoginDetailStream, this.provider.getLoginDetails);
+  readonly getCountriesList = this.feed(this.getCountryList, this.provider.getAllCountriesList);
+  readonly callContactPreferenceApi = this.feed(this.getContactPreferenceStream, this.provider.getContactPreferences);
+  readonly updateYourLoginInfo = this.provider.updateLoginDetails;
 
   /** After an update the cached account record is dropped, so the next inquiry shows the new value. */
   async updateYourAccount(json: string): Promise<BaseResponse> {
@@ -40,7 +28,5 @@ export class AccountSettingsBloc extends Bloc {
     return reply;
   }
 
-  updatePassword(json: string): Promise<BaseResponse> {
-    return this.provider.updatePassword(json);
-  }
+  readonly updatePassword = this.provider.updatePassword;
 }

@@ -59,29 +59,21 @@ const rule = (
 const A = UpdateAction;
 const LENGTH = 'invalid_length';
 
+type TextRule = Parameters<typeof rule>[3];
+/** A number field that may stay empty and holds at most `max` digits. */
+const upToDigits = (max: number): TextRule => ({ keyboard: 'number', min: 0, max, invalidKey: LENGTH });
+const AN_EMAIL: TextRule = { pattern: EMAIL_PATTERN, invalidKey: 'valid_email' };
+/** A number field whose text must match `pattern`. */
+const numberMatching = (pattern: string, invalidKey: string): TextRule => ({ keyboard: 'number', pattern, invalidKey });
+
 export const EDITOR_RULES: Readonly<Record<UpdateAction, EditorRule>> = {
   [A.COMPANY_TYPE]: rule('company', 'text', 'COMPANY_TYPE'),
-  [A.COMPANY_NO_OF_OFFICES]: rule('company', 'text', 'COMPANY_NO_OFOFFICES', {
-    keyboard: 'number',
-    min: 0,
-    max: 5,
-    invalidKey: LENGTH,
-  }),
-  [A.COMPANY_NO_OF_EMPLOYEES]: rule('company', 'text', 'COMPANY_NO_OFEMPLOYEES', {
-    keyboard: 'number',
-    min: 0,
-    max: 8,
-    invalidKey: LENGTH,
-  }),
+  [A.COMPANY_NO_OF_OFFICES]: rule('company', 'text', 'COMPANY_NO_OFOFFICES', upToDigits(5)),
+  [A.COMPANY_NO_OF_EMPLOYEES]: rule('company', 'text', 'COMPANY_NO_OFEMPLOYEES', upToDigits(8)),
   [A.COMPANY_COUNTRY_OF_ORIGIN]: rule('company', 'country', 'COMPANY_COUNTRY_OF_ORIGIN'),
   [A.COMPANY_CITY]: rule('company', 'text', 'COMPANY_CITY'),
   [A.COMPANY_ADDRESS]: rule('company', 'text', 'COMPANY_ADDRESS', { max: 100, invalidKey: LENGTH }),
-  [A.COMPANY_PO_BOX]: rule('company', 'text', 'COMPANY_POBOX', {
-    keyboard: 'number',
-    min: 0,
-    max: 5,
-    invalidKey: LENGTH,
-  }),
+  [A.COMPANY_PO_BOX]: rule('company', 'text', 'COMPANY_POBOX', upToDigits(5)),
   [A.COMPANY_POSTAL_CODE]: rule('company', 'text', 'COMPANY_POSTAL_CODE', {
     pattern: POSTAL_CODE_PATTERN,
     invalidKey: 'invalid_postal_code',
@@ -91,29 +83,11 @@ export const EDITOR_RULES: Readonly<Record<UpdateAction, EditorRule>> = {
   [A.GENDER]: rule('authorisedPerson', 'gender', 'GENDER'),
   [A.NATIONALITY]: rule('authorisedPerson', 'country', 'NATIONALITY'),
   [A.CONTACT_PREFERENCE]: rule('authorisedPerson', 'contactPreference', 'CONTACT_PREFERENCE'),
-  [A.MOBILE]: rule('authorisedPerson', 'text', 'MOBILE', {
-    keyboard: 'number',
-    pattern: MOBILE_PATTERN,
-    invalidKey: 'valid_mobile_number',
-  }),
-  [A.TELEPHONE]: rule('authorisedPerson', 'text', 'TELEPHONE', {
-    keyboard: 'number',
-    pattern: TELEPHONE_PATTERN,
-    invalidKey: 'invalid_number',
-  }),
-  [A.FAX]: rule('authorisedPerson', 'text', 'FAX', {
-    keyboard: 'number',
-    pattern: FAX_PATTERN,
-    invalidKey: 'invalid_number',
-  }),
-  [A.EMAIL_ADDRESS_AP_INFO]: rule('authorisedPerson', 'text', 'EMAIL_ADDRESS', {
-    pattern: EMAIL_PATTERN,
-    invalidKey: 'valid_email',
-  }),
-  [A.EMAIL_ADDRESS_LOGIN_INFO]: rule('loginInformation', 'text', null, {
-    pattern: EMAIL_PATTERN,
-    invalidKey: 'valid_email',
-  }),
+  [A.MOBILE]: rule('authorisedPerson', 'text', 'MOBILE', numberMatching(MOBILE_PATTERN, 'valid_mobile_number')),
+  [A.TELEPHONE]: rule('authorisedPerson', 'text', 'TELEPHONE', numberMatching(TELEPHONE_PATTERN, 'invalid_number')),
+  [A.FAX]: rule('authorisedPerson', 'text', 'FAX', numberMatching(FAX_PATTERN, 'invalid_number')),
+  [A.EMAIL_ADDRESS_AP_INFO]: rule('authorisedPerson', 'text', 'EMAIL_ADDRESS', AN_EMAIL),
+  [A.EMAIL_ADDRESS_LOGIN_INFO]: rule('loginInformation', 'text', null, AN_EMAIL),
   [A.PREFERRED_LANGUAGE]: rule('loginInformation', 'language', null),
 };
 

@@ -1,13 +1,10 @@
-import { useRef } from 'react';
-import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { ESalesBloc } from '../../e_sales/data/e_sales_bloc.ts';
 import type { AccountInquiryResponse } from '../../e_sales/data/model/account_inquiry_response.ts';
-import type { AccountSettingsItems } from '../data/model/account_settings_items.ts';
-import { InformationRows } from './information_rows.tsx';
+import { InformationRows, InformationScreen, SettingsReplyScreen, useRowsOnce } from './information_rows.tsx';
 import { companyAddressRows, companyGeneralRows, personRows } from './profile_rows.ts';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
 import './account_settings.css';
@@ -16,12 +13,6 @@ function useAccountInquiry(page: BasicPage): ESalesBloc {
   const bloc = useBloc(() => new ESalesBloc());
   useFetchOnMount(page, (json) => bloc.getAccountInquiry(json));
   return bloc;
-}
-
-/** Rows made from the first reply drawn, kept for the life of the screen. */
-function useRowsOnce(): (make: () => AccountSettingsItems[]) => AccountSettingsItems[] {
-  const rows = useRef<AccountSettingsItems[] | null>(null);
-  return (make) => (rows.current ??= make());
 }
 
 export function CompanyProfile() {
@@ -34,21 +25,21 @@ export function CompanyProfile() {
     <BoldText text={t.translate(key)} size={20} color="var(--tarvik-title)" className="tv-settings-heading" />
   );
   return (
-    <BasePage title={t.translate('as_company_profile') ?? ''} showMenu={false}>
-      {page.getBasicStreamBuilder<AccountInquiryResponse>({
-        stream: bloc.getAccountInquiryResponse,
-        successResponse: (reply) => (
-          <div className="tv-settings-menu">
-            <div className="tv-as-gap-10" />
-            {heading('as_general_information')}
-            <InformationRows rows={general(() => companyGeneralRows(reply, t))} />
-            <div className="tv-as-gap-20" />
-            {heading('as_address')}
-            <InformationRows rows={address(() => companyAddressRows(reply, t, page.language))} />
-          </div>
-        ),
-      })}
-    </BasePage>
+    <SettingsReplyScreen<AccountInquiryResponse>
+      page={page}
+      title={t.translate('as_company_profile')}
+      stream={bloc.getAccountInquiryResponse}
+      successResponse={(reply) => (
+        <>
+          <div className="tv-as-gap-10" />
+          {heading('as_general_information')}
+          <InformationRows rows={general(() => companyGeneralRows(reply, t))} />
+          <div className="tv-as-gap-20" />
+          {heading('as_address')}
+          <InformationRows rows={address(() => companyAddressRows(reply, t, page.language))} />
+        </>
+      )}
+    />
   );
 }
 
@@ -56,18 +47,12 @@ export function PersonalInformation() {
   const page = useBasicPage();
   const t = useLocalizations();
   const bloc = useAccountInquiry(page);
-  const rows = useRowsOnce();
   return (
-    <BasePage title={t.translate('as_authorised_person') ?? ''} showMenu={false}>
-      {page.getBasicStreamBuilder<AccountInquiryResponse>({
-        stream: bloc.getAccountInquiryResponse,
-        successResponse: (reply) => (
-          <div className="tv-settings-menu">
-            <InformationRows rows={rows(() => personRows(reply, t, page.language))} />
-            <div className="tv-as-gap-10" />
-          </div>
-        ),
-      })}
-    </BasePage>
+    <InformationScreen<AccountInquiryResponse>
+      page={page}
+      title={t.translate('as_authorised_person')}
+      stream={bloc.getAccountInquiryResponse}
+      rows={(reply) => personRows(reply, t, page.language)}
+    />
   );
 }

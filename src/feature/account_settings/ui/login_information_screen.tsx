@@ -1,12 +1,9 @@
-import { useRef } from 'react';
-import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
-import type { AccountSettingsItems } from '../data/model/account_settings_items.ts';
 import type { LoginDetailsResponse } from '../data/model/login_details_response.ts';
-import { InformationRows } from './information_rows.tsx';
+import { InformationScreen } from './information_rows.tsx';
 import { loginRows } from './profile_rows.ts';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
 import './account_settings.css';
@@ -16,19 +13,13 @@ export function LoginInformation() {
   const page = useBasicPage();
   const t = useLocalizations();
   const bloc = useBloc(() => new AccountSettingsBloc());
-  const rows = useRef<AccountSettingsItems[] | null>(null);
   useFetchOnMount(page, (json) => bloc.fetchLoginDetails(json));
   return (
-    <BasePage title={t.translate('as_login_information') ?? ''} showMenu={false}>
-      {page.getBasicStreamBuilder<LoginDetailsResponse>({
-        stream: bloc.getLoginDetailStream,
-        successResponse: (reply) => (
-          <div className="tv-settings-menu">
-            <InformationRows rows={(rows.current ??= loginRows(reply, t))} />
-            <div className="tv-as-gap-10" />
-          </div>
-        ),
-      })}
-    </BasePage>
+    <InformationScreen<LoginDetailsResponse>
+      page={page}
+      title={t.translate('as_login_information')}
+      stream={bloc.getLoginDetailStream}
+      rows={(reply) => loginRows(reply, t)}
+    />
   );
 }

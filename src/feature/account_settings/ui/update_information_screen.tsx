@@ -10,7 +10,8 @@ import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { getFormattedDate } from '../../../core/extension/date_extension_to_string.ts';
-import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
+import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { BorderlessTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
@@ -49,13 +50,12 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
   const navigator = useNavigator();
   // The service has nothing to release; it ends with the screen.
   const bloc = useBloc(() => new AccountSettingsBloc());
-  const formKey = useFormKey();
+  const form = useCheckedForm();
   const [editor, setEditor] = useState<EditorState>(() => initialEditorState(item));
   // Made once; the text editor writes to its controller and validation reads the same one.
   const [fieldConstants] = useState(() =>
     buildFieldConstants(action, item.title, new TextEditingController(editor.text), t),
   );
-  const [autoValidate, setAutoValidate] = useState(false);
   const sending = useAction(page);
   const kind = EDITOR_RULES[action].editor;
   useFetchOnMount(
@@ -91,20 +91,13 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
     );
   }
 
-  function updateData() {
-    if (!formKey.validate()) {
-      setAutoValidate(true);
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur();
-    send();
-  }
-
-  const footer = <FormFooter busy={sending.busy} label={text(t, 'as_update_')} onPress={updateData} arrow />;
+  const footer = (
+    <FormFooter busy={sending.busy} label={text(t, 'as_update_')} onPress={() => form.submit(send)} arrow />
+  );
 
   return (
     <BasePage title={text(t, toolbarTitleKey(action))} showMenu={false} footer={footer}>
-      <Form formKey={formKey} autoValidate={autoValidate} className="tv-update-form">
+      <Form formKey={form.formKey} autoValidate={form.autoValidate} className="tv-update-form">
         <BoldText
           text={`${text(t, 'as_update_')} ${item.title}`}
           size={20}

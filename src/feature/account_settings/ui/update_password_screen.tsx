@@ -4,7 +4,8 @@ import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
-import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
+import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { ConfirmPasswordFieldWidget, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
@@ -32,9 +33,8 @@ export function UpdatePasswordScreen() {
     next: new TextEditingController(),
     confirm: new TextEditingController(),
   }));
-  const formKey = useFormKey();
+  const form = useCheckedForm();
   const action = useAction(page);
-  const [shouldAutoValidate, setShouldAutoValidate] = useState(false);
   const [passwordToMatch, setPasswordToMatch] = useState('');
   useEffect(() => controllers.next.addListener(() => setPasswordToMatch(controllers.next.text)), [controllers]);
 
@@ -94,24 +94,17 @@ export function UpdatePasswordScreen() {
     );
   }
 
-  function updatePassword() {
-    if (!formKey.validate()) {
-      setShouldAutoValidate(true);
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (controllers.old.text === controllers.next.text) {
-      action.showError(tr('same_password_error'));
-      return;
-    }
-    void send();
-  }
+  const updatePassword = () =>
+    form.submit(() => {
+      if (controllers.old.text === controllers.next.text) action.showError(tr('same_password_error'));
+      else void send();
+    });
 
   const footer = <FormFooter busy={action.busy} label={tr('up_update')} onPress={updatePassword} />;
 
   return (
     <BasePage title={tr('update_password')} showMenu={false} footer={footer}>
-      <Form formKey={formKey} autoValidate={shouldAutoValidate} className="tv-settings-form">
+      <Form formKey={form.formKey} autoValidate={form.autoValidate} className="tv-settings-form">
         <BoldText text={tr('update_password')} size={20} color="var(--tarvik-title)" className="tv-update-heading" />
         <FormTextFieldWidget field={fields.old} />
         <FormTextFieldWidget field={fields.next} inputFormatter={passwordFilter} />

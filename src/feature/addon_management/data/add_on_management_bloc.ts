@@ -1,12 +1,12 @@
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { Bloc } from '../../../core/util/bloc.ts';
+import { Bloc, Generation } from '../../../core/util/bloc.ts';
+import { SortedRows } from '../../../core/util/sorted_rows.ts';
 import { AddonManagementApiProvider } from './addon_management_api_provider.ts';
 import {
   CustomAddOnGetLineNumberResponse,
   CustomFetchUserForService,
   ServiceCatalogueResponse,
-  type AddOnGetLineNumberResponse,
   type AddonUserLine,
   type LineList,
   type LineNumberInquiryResponse,
@@ -25,16 +25,6 @@ const PAGE = 10;
 
 /** A reply failed when it carries an error code; "STATUS_CODE" is not consulted here. */
 const failed = (reply: BaseResponse): boolean => reply.errorCode !== null && reply.errorCode !== '';
-
-/** Code-unit order of lower-cased names; the sort is stable. */
-function byName<T>(name: (item: T) => string, ascending: boolean): (a: T, b: T) => number {
-  return (a, b) => {
-    const x = name(a).toLowerCase();
-    const y = name(b).toLowerCase();
-    const order = x < y ? -1 : x > y ? 1 : 0;
-    return ascending ? order : -order;
-  };
-}
 
 /** Services by their order number; each one's add-ons by their order text, in code-unit order. */
 function ordered(entries: ServiceName[]): ServiceName[] {
@@ -99,23 +89,17 @@ export class AddOnManagementBloc extends Bloc {
   readonly getUsersForSelectedService = this.stream<CustomFetchUserForService>();
   readonly getSelectedUsersCount = this.stream<number>();
 
-  // line search (by line)
+  // line search (by line), sorted by lower-cased name
   private lineNextStart = 1;
-  private lineTotal = 0;
-  private lineAscending = true;
-  private lineComplete = false;
-  private lines: AddonUserLine[] = [];
+  private readonly lines = new SortedRows<AddonUserLine>((l) => l.name.toLowerCase());
   // a restarted search drops the replies of the one before
-  private lineGeneration = 0;
+  private readonly lineGeneration = new Generation();
 
   private storedCatalogue: ServiceCatalogueResponse | null = null;
 
-  // lines of one service (by service)
+  // lines of one service (by service), sorted by lower-cased user name
   private usersNextStart = 1;
-  private usersTotal = 0;
-  private usersAscending = true;
-  private usersComplete = false;
-  private users: LineList[] = [];
+  private readonly users = new SortedRows<LineList>((l) => l.userName.toLowerCase());
   private readonly changeMap = new Map<string, LineList>();
 
   async getWholeServiceCatalog(): Promise<ServiceCatalogueResponse> {
@@ -183,65 +167,60 @@ export class AddOnManagementBloc extends Bloc {
   // ---- line search
 
   private publishLines(errorCode: string | null = null, loading = false): void {
+    const l = this.lines;
     this.add(
       this.getPrepaidUsers,
-      new CustomAddOnGetLineNumberResponse([...this.lines], this.lineAscending, this.lineComplete, errorCode, loading),
+      new CustomAddOnGetLineNumberResponse([...l.rows], l.isAscending, l.isComplete, errorCode, loading),
     );
   }
 
   /** The next window of the account's lines. */
   async getLineNumbers(number: string, lineOfBusiness: string, operation: string): Promise<void> {
-    if (this.lineComplete) return;
-    const generation = this.lineGeneration;
+    if (this.lines.isComplete) return;
+    const ticket = this.lineGeneration.current;
     const start = this.lineNextStart;
     const reply = await this.provider.getLineNumbers(
       await json(new GetLineNumberRequest(start, start + PAGE - 1, number, lineOfBusiness, operation)),
     );
-    if (generation !== this.lineGeneration) return;
+    if (!this.lineGeneration.isCurrent(ticket)) return;
     if (failed(reply)) {
       this.resetFilter({ isCalledFromBloc: true });
       this.publishLines(reply.errorCode);
       return;
     }
-    this.lineTotal = reply.totalLines ?? 0;
-    this.lines.push(...reply.listOfLines);
-    this.performSorting();
-    this.lineComplete = start + PAGE >= this.lineTotal;
+    const total = reply.totalLines ?? 0;
+    this.lines.append(reply.listOfLines, total, start + PAGE >= total);
     this.lineNextStart = start + PAGE;
     this.publishLines();
   }
 
   /** Restarts the line search; a restarted search asks from index 0. */
   resetFilter({ isCalledFromBloc = false }: { isCalledFromBloc?: boolean } = {}): void {
-    this.lineGeneration++;
+    this.lineGeneration.next();
     this.lineNextStart = 0;
-    this.lineTotal = 0;
-    this.lines = [];
-    this.lineComplete = false;
+    this.lines.clear();
     if (!isCalledFromBloc) this.publishLines(null, true);
   }
 
   performSorting(): void {
-    this.lines.sort(byName((l: AddonUserLine) => l.name, this.lineAscending));
+    this.lines.sort();
   }
 
   reverseOrder(): void {
-    this.lineAscending = !this.lineAscending;
-    this.performSorting();
+    this.lines.reverse();
     this.publishLines();
   }
 
   /** One window of lines, outside the search (the line dashboard's lookup of its own line). */
-  getUsers(requestJson: string): Promise<AddOnGetLineNumberResponse> {
-    return this.provider.getLineNumbers(requestJson);
-  }
+  readonly getUsers = this.provider.getLineNumbers;
 
   // ---- lines of one service
 
   private publishUsers(errorCode: string | null = null): void {
+    const u = this.users;
     this.add(
       this.getUsersForSelectedService,
-      new CustomFetchUserForService([...this.users], this.usersAscending, this.usersComplete, errorCode),
+      new CustomFetchUserForService([...u.rows], u.isAscending, u.isComplete, errorCode),
     );
   }
 
@@ -254,7 +233,7 @@ export class AddOnManagementBloc extends Bloc {
     isDummyService: string,
     _isSubscriptionFlow: boolean,
   ): Promise<void> {
-    if (this.usersComplete) return;
+    if (this.users.isComplete) return;
     const start = this.usersNextStart;
     const reply = await this.provider.fetchUsersForSelectedService(
       await json(new FetchUserForSelectedRequest(serviceName, isDummyService, start)),
@@ -263,23 +242,20 @@ export class AddOnManagementBloc extends Bloc {
       this.publishUsers(reply.errorCode);
       return;
     }
-    this.usersTotal = reply.totalCount;
     // a line changed already keeps its changed state
-    for (const line of reply.lineList) this.users.push(this.changeMap.get(line.msisdn) ?? line);
-    this.performSortingForUser();
-    this.usersComplete = start + PAGE >= this.usersTotal;
+    const page = reply.lineList.map((line) => this.changeMap.get(line.msisdn) ?? line);
+    this.users.append(page, reply.totalCount, start + PAGE >= reply.totalCount);
     this.usersNextStart = start + PAGE;
     this.publishUsers();
     this.add(this.getSelectedUsersCount, this.changeMap.size);
   }
 
   performSortingForUser(): void {
-    this.users.sort(byName((l: LineList) => l.userName, this.usersAscending));
+    this.users.sort();
   }
 
   reverseOrderForUser(): void {
-    this.usersAscending = !this.usersAscending;
-    this.performSortingForUser();
+    this.users.reverse();
     this.publishUsers();
   }
 
@@ -290,7 +266,7 @@ export class AddOnManagementBloc extends Bloc {
     subServiceName: string | null,
     isSubscriptionFlow: boolean,
   ): void {
-    const line = this.users.find((l) => l.msisdn === msisdn);
+    const line = this.users.rows.find((l) => l.msisdn === msisdn);
     const entry = line && addonEntryOf(line, serviceName, subServiceName);
     if (!line || !entry) return;
     if (isSubscriptionFlow) {
@@ -318,7 +294,5 @@ export class AddOnManagementBloc extends Bloc {
     return [...this.changeMap.values()];
   }
 
-  manageSubscriptionPrivileges(requestJson: string): Promise<BaseResponse> {
-    return this.provider.manageSubscriptionAndPrivilege(requestJson);
-  }
+  readonly manageSubscriptionPrivileges = this.provider.manageSubscriptionAndPrivilege;
 }

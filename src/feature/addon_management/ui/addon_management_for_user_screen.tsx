@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/reusable_widget/ionic/ion_input.tsx';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
@@ -8,11 +8,9 @@ import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { removeFirstZeroAndAdd966 } from '../../../core/extension/string_extension.ts';
 import { LightGreyLinesListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
+import { PagedListOrEmpty } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
-import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { toCssColor } from '../../../core/extension/color_extension.ts';
 import { getLineStatusColor } from '../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
@@ -96,30 +94,24 @@ export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
         <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrder()} ripple={false} />
       </div>
       <span className="tv-addon-gap-7" />
-      {reply.isLoading ? (
-        <LoaderProgressBar />
-      ) : reply.list.length === 0 ? (
-        <NormalText text={t('no_details_found')} size={14} color={0xff304053} className="tv-addon-no-details" />
-      ) : (
-        <PagedList
-          testId="addon-user-lines"
-          items={reply.list}
-          complete={reply.isComplete}
-          failed={reply.errorCode !== null}
-          retryText={t('load_more_failed')}
-          loadMore={() => fetchLineNumber(searched.current)}
-          row={(line) => (
-            <LightGreyLinesListWidget
-              number={line.accountNumber}
-              name={line.name}
-              statusText={line.lineStatus}
-              statusColor={toCssColor(getLineStatusColor(line.lineStatus))}
-              plan={page.language === 'AR' ? line.planNameAr : line.planNameEn}
-              onTap={() => openLine(line)}
-            />
-          )}
-        />
-      )}
+      <PagedListOrEmpty
+        testId="addon-user-lines"
+        loading={reply.isLoading}
+        items={reply.list}
+        complete={reply.isComplete}
+        failed={reply.errorCode !== null}
+        loadMore={() => fetchLineNumber(searched.current)}
+        row={(line) => (
+          <LightGreyLinesListWidget
+            number={line.accountNumber}
+            name={line.name}
+            statusText={line.lineStatus}
+            statusColor={toCssColor(getLineStatusColor(line.lineStatus))}
+            plan={page.language === 'AR' ? line.planNameAr : line.planNameEn}
+            onTap={() => openLine(line)}
+          />
+        )}
+      />
     </div>
   );
 

@@ -8,6 +8,7 @@ import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
 import { ButtonConstants, ButtonPrior, ButtonType } from '../../../core/util/button_constants.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { formatString } from '../../../core/util/localization/my_localizations.ts';
@@ -27,7 +28,7 @@ import {
   inquiryKindOf,
   oldFlowStatus,
 } from '../data/model/addon_requests.ts';
-import { BusyOverlay, serviceLabel, SubServiceAddOn, subServiceLabel } from './addon_widgets.tsx';
+import { serviceLabel, SubServiceAddOn, subServiceLabel } from './addon_widgets.tsx';
 import { useAddonChangeScreen } from './addon_change_screen.ts';
 import './addon.css';
 

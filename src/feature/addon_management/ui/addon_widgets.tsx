@@ -6,7 +6,6 @@ import { closeOutline } from 'ionicons/icons';
 import { ForwardChevron } from '../../../core/reusable_widget/button_widgets.tsx';
 import { InitialCircle, ListRow, MsisdnText, PaintedCard } from '../../../core/reusable_widget/card_parts.tsx';
 import { IonToggle } from '../../../core/reusable_widget/ionic/ion_toggle.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import type { LineList, ServiceName, SubServiceDetail } from '../data/model/addon_replies.ts';
 import { addonEntryOf } from '../data/model/addon_requests.ts';
@@ -165,14 +164,5 @@ export function CountBadge({ count, label }: { count: number; label: string }) {
     <span className="tv-addon-badge" aria-label={`${label}: ${count}`} role="status" dir="ltr">
       {count}
     </span>
-  );
-}
-
-/** A transparent cover with the loader while a change is on its way. */
-export function BusyOverlay() {
-  return (
-    <div className="tv-addon-busy">
-      <LoaderProgressBar />
-    </div>
   );
 }

@@ -8,9 +8,8 @@ import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
+import { NoDetailsFound, PagedListOrEmpty } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
-import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { platform } from '../../../platform/platform.ts';
 import { ServiceLookupBloc } from '../../billing/balance_recharge/data/service_lookup_bloc.ts';
@@ -91,27 +90,22 @@ export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail })
         <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrderForUser()} ripple={false} />
       </div>
       <span className="tv-addon-gap-7" />
-      {reply.list.length === 0 ? (
-        <NormalText text={t('no_details_found')} size={14} color={0xff304053} className="tv-addon-no-details" />
-      ) : (
-        <PagedList
-          testId="addon-service-lines"
-          items={reply.list}
-          complete={reply.isComplete}
-          failed={reply.errorCode !== null}
-          retryText={t('load_more_failed')}
-          loadMore={fetchUsersForService}
-          row={(line) => (
-            <UserWidgetForSelectedService
-              isSubscriptionFlow={flow}
-              line={line}
-              serviceName={arg.serviceName}
-              subServiceName={arg.selectedSubServiceName}
-              onTap={() => bloc.onUserSelected(line.msisdn, arg.serviceName, arg.selectedSubServiceName, flow)}
-            />
-          )}
-        />
-      )}
+      <PagedListOrEmpty
+        testId="addon-service-lines"
+        items={reply.list}
+        complete={reply.isComplete}
+        failed={reply.errorCode !== null}
+        loadMore={fetchUsersForService}
+        row={(line) => (
+          <UserWidgetForSelectedService
+            isSubscriptionFlow={flow}
+            line={line}
+            serviceName={arg.serviceName}
+            subServiceName={arg.selectedSubServiceName}
+            onTap={() => bloc.onUserSelected(line.msisdn, arg.serviceName, arg.selectedSubServiceName, flow)}
+          />
+        )}
+      />
     </div>
   );
 
@@ -130,7 +124,7 @@ export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail })
             successResponse: list,
           })
         ) : start === 'failed' ? (
-          <NormalText text={t('no_details_found')} size={14} color={0xff304053} className="tv-addon-no-details" />
+          <NoDetailsFound />
         ) : (
           <LoaderProgressBar />
         )}

@@ -1,4 +1,3 @@
-import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Bloc } from '../../../core/util/bloc.ts';
 import { UsersListResponse } from './model/users_list_response.ts';
 import { AuthorityManagementProvider } from './authority_management_api_provider.ts';
@@ -14,15 +13,7 @@ export class AuthorityManagementBloc extends Bloc {
     this.add(this.getUsersListResponse, await this.provider.getUserListResponse(json));
   }
 
-  createUserTask(json: string): Promise<BaseResponse> {
-    return this.provider.createUserApi(json);
-  }
-
-  resetPassword(json: string): Promise<BaseResponse> {
-    return this.provider.resetPasswordTask(json);
-  }
-
-  disableUser(json: string): Promise<BaseResponse> {
-    return this.provider.disableUserTask(json);
-  }
+  readonly createUserTask = this.provider.createUserApi;
+  readonly resetPassword = this.provider.resetPasswordTask;
+  readonly disableUser = this.provider.disableUserTask;
 }

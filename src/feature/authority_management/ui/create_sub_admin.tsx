@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
-import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
+import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
@@ -32,9 +33,8 @@ export function CreateSubAdmin() {
     name: new TextEditingController(),
     mobile: new TextEditingController(),
   }));
-  const formKey = useFormKey();
+  const form = useCheckedForm();
   const action = useAction(page);
-  const [shouldAutoValidate, setShouldAutoValidate] = useState(false);
 
   const tr = (key: string) => t.translate(key) ?? '';
   const fields = useMemo(() => {
@@ -89,20 +89,13 @@ export function CreateSubAdmin() {
     );
   }
 
-  function validateInputs() {
-    if (!formKey.validate()) {
-      setShouldAutoValidate(true);
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur();
-    void createSubAdmin();
-  }
+  const validateInputs = () => form.submit(() => void createSubAdmin());
 
   const footer = <FormFooter busy={action.busy} label={tr('am_create')} onPress={validateInputs} />;
 
   return (
     <BasePage title={tr('nav_authority_management')} showMenu={false} footer={footer}>
-      <Form formKey={formKey} autoValidate={shouldAutoValidate} className="tv-authority-form">
+      <Form formKey={form.formKey} autoValidate={form.autoValidate} className="tv-authority-form">
         <BoldText
           text={tr('am_create_sub_admin')}
           size={20}

@@ -1,4 +1,4 @@
-import { postForReply } from '../../../core/networking/reply_readers.ts';
+import { replyCall } from '../../../core/networking/reply_call.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
 import {
   DownloadBillResponse,
@@ -9,19 +9,8 @@ import {
 
 /** The four bill-inquiry calls; every call ends with a record (an error one on any failure). */
 export class BillingApiProvider {
-  getLastBillAndMonths(json: string): Promise<GetLastBillAndMonthsResponse> {
-    return postForReply(Endpoint.lastBillAndMonths, json, () => new GetLastBillAndMonthsResponse());
-  }
-
-  getPostpaidLine(json: string): Promise<GetPostpaidLineResponse> {
-    return postForReply(Endpoint.postpaidLines, json, () => new GetPostpaidLineResponse());
-  }
-
-  getBillDownload(json: string): Promise<DownloadBillResponse> {
-    return postForReply(Endpoint.downloadBill, json, () => new DownloadBillResponse());
-  }
-
-  getResendBill(json: string): Promise<ResendBillResponse> {
-    return postForReply(Endpoint.resendBill, json, () => new ResendBillResponse());
-  }
+  readonly getLastBillAndMonths = replyCall(Endpoint.lastBillAndMonths, GetLastBillAndMonthsResponse);
+  readonly getPostpaidLine = replyCall(Endpoint.postpaidLines, GetPostpaidLineResponse);
+  readonly getBillDownload = replyCall(Endpoint.downloadBill, DownloadBillResponse);
+  readonly getResendBill = replyCall(Endpoint.resendBill, ResendBillResponse);
 }

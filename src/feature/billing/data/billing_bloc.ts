@@ -1,15 +1,14 @@
-import { Bloc } from '../../../core/util/bloc.ts';
+import { Bloc, Generation } from '../../../core/util/bloc.ts';
 import { BillingApiProvider } from './billing_api_provider.ts';
 import { GetPostpaidLinesRequest } from './model/billing_requests.ts';
 import {
   CustomPostpaidResponse,
   type BillDetailsList,
-  type DownloadBillResponse,
   type GetLastBillAndMonthsResponse,
   type GetPostpaidLineResponse,
-  type ResendBillResponse,
 } from './model/billing_replies.ts';
-import { Generation, isLastPage, sortByText } from './paging.ts';
+import { SortedRows } from '../../../core/util/sorted_rows.ts';
+import { isLastPage } from './paging.ts';
 
 /**
  * Bill inquiry: the last bills, the lines of one bill month (one line, or the detailed list
@@ -23,17 +22,10 @@ export class BillingBloc extends Bloc {
 
   // the detailed list
   private pageNumber = 1;
-  private totalCount = 0;
-  private isAscending = true;
-  private isAllDataLoaded = false;
-  private detailedBillList: BillDetailsList[] = [];
+  private readonly detailedBillList = new SortedRows<BillDetailsList>((row) => row.serviceName.toLowerCase());
   private readonly detailedGeneration = new Generation();
-  // only the reply of the latest single-line request is shown
-  private readonly lineGeneration = new Generation();
 
-  getLastBillAndMonthsResponse(json: string): Promise<GetLastBillAndMonthsResponse> {
-    return this.provider.getLastBillAndMonths(json);
-  }
+  readonly getLastBillAndMonthsResponse = this.provider.getLastBillAndMonths;
 
   async getLastBillAndMonthsData(json: string): Promise<GetLastBillAndMonthsResponse> {
     const reply = await this.provider.getLastBillAndMonths(json);
@@ -41,20 +33,11 @@ export class BillingBloc extends Bloc {
     return reply;
   }
 
-  downloadPdfData(json: string): Promise<DownloadBillResponse> {
-    return this.provider.getBillDownload(json);
-  }
-
-  getResendBillData(json: string): Promise<ResendBillResponse> {
-    return this.provider.getResendBill(json);
-  }
+  readonly downloadPdfData = this.provider.getBillDownload;
+  readonly getResendBillData = this.provider.getResendBill;
 
   /** One line's bill; a reply overtaken by a later call is dropped. */
-  async getPostpaidData(json: string): Promise<void> {
-    const ticket = this.lineGeneration.next();
-    const reply = await this.provider.getPostpaidLine(json);
-    if (this.lineGeneration.isCurrent(ticket)) this.add(this.postpaidData, reply);
-  }
+  readonly getPostpaidData = this.feedLatest(this.postpaidData, this.provider.getPostpaidLine);
 
   /** Fetches the next page of the detailed list; one call at a time (the screen keeps a flag). */
   async getPostpaidDataServiceDetailedBill(
@@ -63,14 +46,14 @@ export class BillingBloc extends Bloc {
     monthYear: string,
     isCurrentMonth: boolean,
   ): Promise<void> {
-    if (this.isAllDataLoaded) return;
+    if (this.detailedBillList.isComplete) return;
     const ticket = this.detailedGeneration.current;
     const request = new GetPostpaidLinesRequest({
       category,
       pageNumber: String(this.pageNumber),
       pageSize: '10',
       mobileNumber,
-      totalItems: String(this.totalCount),
+      totalItems: String(this.detailedBillList.total),
       monthYear,
       isCurrentMonth,
     });
@@ -81,43 +64,33 @@ export class BillingBloc extends Bloc {
       this.emitDetailed(reply.errorCode, false);
       return;
     }
-    this.totalCount = reply.totalCount ?? 0;
-    this.detailedBillList.push(...reply.billDetailsList);
-    this.sortServiceDetailedBillScreenData();
-    this.isAllDataLoaded = isLastPage(this.pageNumber, this.totalCount);
+    const total = reply.totalCount ?? 0;
+    this.detailedBillList.append(reply.billDetailsList, total, isLastPage(this.pageNumber, total));
     this.pageNumber += 1;
     this.emitDetailed(null, false);
   }
 
   sortServiceDetailedBillScreenData(): void {
-    sortByText(this.detailedBillList, (row) => row.serviceName.toLowerCase(), this.isAscending);
+    this.detailedBillList.sort();
   }
 
   reverseOrder(): void {
-    this.isAscending = !this.isAscending;
-    this.sortServiceDetailedBillScreenData();
+    this.detailedBillList.reverse();
     this.emitDetailed(null, false);
   }
 
   resetFilter(): void {
     this.detailedGeneration.next();
-    this.totalCount = 0;
     this.pageNumber = 1;
-    this.detailedBillList = [];
-    this.isAllDataLoaded = false;
+    this.detailedBillList.clear();
     this.emitDetailed(null, true);
   }
 
   private emitDetailed(errorCode: string | null, isLoading: boolean): void {
+    const l = this.detailedBillList;
     this.add(
       this.postpaidDataDetailed,
-      new CustomPostpaidResponse(
-        [...this.detailedBillList],
-        this.isAscending,
-        this.isAllDataLoaded,
-        errorCode,
-        isLoading,
-      ),
+      new CustomPostpaidResponse([...l.rows], l.isAscending, l.isComplete, errorCode, isLoading),
     );
   }
 }

@@ -11,8 +11,7 @@ import { LightGreyBillInformationSmallWidget } from '../../../core/reusable_widg
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { AmountWidget } from '../../../core/reusable_widget/small_widgets.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { ButtonConstants, Direction, ButtonType, ButtonPrior } from '../../../core/util/button_constants.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { AmountFooterButton } from '../../../core/reusable_widget/button_widgets.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../platform/platform.ts';
@@ -87,16 +86,10 @@ export function AccountBillDetails() {
     reply.kind === 'none' ? (
       <LoaderProgressBar />
     ) : isCurrentMonth ? (
-      <GenericButtonWidget
-        constants={
-          new ButtonConstants(0xff008cff, () => payAccountBalance(selected.totalBillDue), t('pay'), 0xffffffff, {
-            textSize: 18,
-            shape: ButtonType.FLAT,
-            priority: ButtonPrior.SECONDARY,
-            iconPosition: Direction.RIGHT,
-            amountText: selected.totalBillDue,
-          })
-        }
+      <AmountFooterButton
+        text={t('pay')}
+        onTap={() => payAccountBalance(selected.totalBillDue)}
+        amount={selected.totalBillDue}
       />
     ) : null;
 

@@ -1,5 +1,10 @@
-import { BaseResponse } from '../../../core/networking/base_response.ts';
-import { lenientObjectList, lenientText, type JsonObject } from '../../../core/networking/reply_readers.ts';
+import {
+  lenientObjectList,
+  lenientText,
+  listReply,
+  readInto,
+  type JsonObject,
+} from '../../../core/networking/reply_readers.ts';
 
 /** One entry of a chart's filter list. */
 export class FilterDropdownDetail {
@@ -8,11 +13,11 @@ export class FilterDropdownDetail {
   arabicName = '';
 
   static fromJson(this: void, json: JsonObject): FilterDropdownDetail {
-    const entry = new FilterDropdownDetail();
-    entry.code = lenientText(json, 'CODE');
-    entry.englishName = lenientText(json, 'ENGLISH_NAME');
-    entry.arabicName = lenientText(json, 'ARABIC_NAME');
-    return entry;
+    return readInto(new FilterDropdownDetail(), json, lenientText, {
+      code: 'CODE',
+      englishName: 'ENGLISH_NAME',
+      arabicName: 'ARABIC_NAME',
+    });
   }
 
   nameIn(language: 'EN' | 'AR'): string {
@@ -20,11 +25,9 @@ export class FilterDropdownDetail {
   }
 }
 
-export class DashboardFilterDataResponse extends BaseResponse {
-  filterDropdownDetails: FilterDropdownDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.filterDropdownDetails = lenientObjectList(json, 'FILTER_DROPDOWN_DETAILS', FilterDropdownDetail.fromJson);
-  }
-}
+export class DashboardFilterDataResponse extends listReply(
+  'filterDropdownDetails',
+  'FILTER_DROPDOWN_DETAILS',
+  lenientObjectList,
+  FilterDropdownDetail.fromJson,
+) {}

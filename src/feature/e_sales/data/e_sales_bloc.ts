@@ -2,7 +2,6 @@ import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Bloc } from '../../../core/util/bloc.ts';
 import { ESalesApiProvider } from './e_sales_api_provider.ts';
 import type { AccountInquiryResponse } from './model/account_inquiry_response.ts';
-import type { CatalogInquiryResponse } from './model/catalog_inquiry_response.ts';
 
 /** The account inquiry that several screens share, and the e-sales requests. */
 export class ESalesBloc extends Bloc {
@@ -29,9 +28,7 @@ export class ESalesBloc extends Bloc {
   }
 
   /** The catalogue; nothing is kept or streamed. */
-  getCatalogInquiry(json: string): Promise<CatalogInquiryResponse> {
-    return this.apiProvider.catalogInquiry(json);
-  }
+  readonly getCatalogInquiry = this.apiProvider.catalogInquiry;
 
   /** Sends a mobility order; the reply becomes the family's last result. */
   async submitMobilityRequest(json: string): Promise<void> {

@@ -1,5 +1,6 @@
 // The add-item dialog's controls: a drop-down of shown texts and the digits-only quantity field.
 // A missing choice is underlined in red.
+import '../../../core/reusable_widget/underline_choice.css';
 
 export function ESalesDropdown({
   items,
@@ -16,7 +17,7 @@ export function ESalesDropdown({
 }) {
   return (
     <select
-      className={['tv-esales-choice', missing && 'tv-esales-missing'].filter(Boolean).join(' ')}
+      className={['tv-underline-choice', 'tv-esales-choice', missing && 'tv-esales-missing'].filter(Boolean).join(' ')}
       aria-label={hint}
       aria-invalid={missing}
       value={value ?? ''}
@@ -47,7 +48,9 @@ export function ESalesTextField({
 }) {
   return (
     <input
-      className={['tv-esales-choice', 'tv-esales-quantity', missing && 'tv-esales-missing'].filter(Boolean).join(' ')}
+      className={['tv-underline-choice', 'tv-esales-choice', 'tv-esales-quantity', missing && 'tv-esales-missing']
+        .filter(Boolean)
+        .join(' ')}
       aria-label={hint}
       aria-invalid={missing}
       placeholder={hint}

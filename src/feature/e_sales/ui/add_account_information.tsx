@@ -11,6 +11,7 @@ import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
 import { LightGreyESalesWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { BoldCenterAlignedText, NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
@@ -208,9 +209,7 @@ export function AddAccountInformation({ arg }: { arg: ESalesScreenArgs | undefin
 
       {submitting &&
         createPortal(
-          <div className="tv-esales-sending" data-testid="order-loader">
-            <LoaderProgressBar />
-          </div>,
+          <BusyOverlay className="tv-esales-sending" testId="order-loader" />,
           document.querySelector('ion-app') ?? document.body,
         )}
     </BasePage>

@@ -27,6 +27,11 @@ function cart(family: FamilyIndex, arabic = false, json?: Record<string, unknown
   return s;
 }
 
+/** Chooses `texts` in the slots from the first on. */
+function chooseInOrder(s: ESalesCartState, ...texts: string[]): void {
+  texts.forEach((text, slot) => s.choose(slot as Parameters<ESalesCartState['choose']>[0], text));
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -94,9 +99,7 @@ describe('cart state', () => {
     ['beyond 64 bits', '99999999999999999999999', false],
   ])('mobility quantity %s: missing %s', (_, quantity, missing) => {
     const s = cart(MOBILITY);
-    s.choose(0, 'Postpaid Voice');
-    s.choose(1, 'Business Max');
-    s.choose(2, 'Monthly');
+    chooseInOrder(s, 'Postpaid Voice', 'Business Max', 'Monthly');
     s.typeQuantity(quantity);
     expect(s.addItem()).toBe(!missing);
     expect(s.slots[3].missing).toBe(missing);
@@ -106,9 +109,7 @@ describe('cart state', () => {
   it('fixed: media is optional, and an item without it sends ""', () => {
     const s = cart(FIXED, true);
     expect(s.slots[0].shown).toEqual(['إنترنت مخصص', 'شبكة IP VPN']);
-    s.choose(0, 'شبكة IP VPN');
-    s.choose(1, '24 شهرًا');
-    s.choose(2, '1 جيجا');
+    chooseInOrder(s, 'شبكة IP VPN', '24 شهرًا', '1 جيجا');
     expect(s.addItem()).toBe(true);
     expect(s.shownEntries[0]!.fourth).toBe('');
     expect(s.orderEntries[0]).toEqual({ first: 'IPVPN', second: '24', third: '1G', fourth: '' });
@@ -118,9 +119,7 @@ describe('cart state', () => {
     const s = cart(IT);
     expect(s.addItem()).toBe(false);
     expect(s.slots.map((x) => x.missing)).toEqual([true, true, true, true]);
-    s.choose(0, 'Backup');
-    s.choose(1, 'Backup 1 TB');
-    s.choose(2, 'Gold');
+    chooseInOrder(s, 'Backup', 'Backup 1 TB', 'Gold');
     expect(s.addItem()).toBe(false);
     expect(s.slots.map((x) => x.missing)).toEqual([false, false, false, true]);
     s.choose(3, 'Standard');
@@ -157,10 +156,7 @@ describe('cart state', () => {
       ['Cloud Server', 'Small VM'],
       ['Cloud Server', 'Large VM'],
     ] as const) {
-      s.choose(0, p);
-      s.choose(1, pkg);
-      s.choose(2, 'Silver');
-      s.choose(3, 'Premium');
+      chooseInOrder(s, p, pkg, 'Silver', 'Premium');
       s.addItem();
     }
     s.remove(1);
@@ -180,64 +176,57 @@ describe('order bodies', () => {
     await setUpCore({ SESSION_ID: 's-1' });
   });
 
-  it.each<[string, FamilyIndex, (s: ESalesCartState) => void, string, Record<string, string>[]]>([
+  it.each<[string, FamilyIndex, string[], string | null, string, Record<string, string>[]]>([
     [
       'mobility',
       MOBILITY,
-      (s) => {
-        s.choose(0, 'Postpaid Voice');
-        s.choose(1, 'Business Plus');
-        s.choose(2, 'Yearly');
-        s.typeQuantity('007');
-      },
+      ['Postpaid Voice', 'Business Plus', 'Yearly'],
+      '007',
       'MOBILITY_SERVICES_LIST',
       [{ PRODUCT_TYPE: 'POSTPAID_VOICE', PACKAGE_NAME: 'BUSINESS_PLUS', PACKAGE_TYPE: 'YEARLY', QUANTITY: '007' }],
     ],
     [
       'fixed without media',
       FIXED,
-      (s) => {
-        s.choose(0, 'Dedicated Internet Access');
-        s.choose(1, '12 Months');
-        s.choose(2, '100 Mbps');
-      },
+      ['Dedicated Internet Access', '12 Months', '100 Mbps'],
+      null,
       'FIXED_SERVICES_LIST',
       [{ PRODUCT_NAME: 'DIA', COMMITMENT_PERIOD: '12', BANDWIDTH: '100M', LATITUDE: '', LONGITUDE: '', MEDIA: '' }],
     ],
     [
       'IT',
       IT,
-      (s) => {
-        s.choose(0, 'Cloud Server');
-        s.choose(1, 'Large VM');
-        s.choose(2, 'Gold');
-        s.choose(3, 'Premium');
-      },
+      ['Cloud Server', 'Large VM', 'Gold', 'Premium'],
+      null,
       'IT_SERVICES_LIST',
       [{ PRODUCT_TYPE: 'CLOUD_SERVER', PACKAGE_NAME: 'VM_LARGE', SLA: 'GOLD', QOS: 'PREMIUM' }],
     ],
-  ])('%s: envelope, the company header as the inquiry gave it, then the items', async (_, family, fill, key, items) => {
-    const s = cart(family);
-    fill(s);
-    expect(s.addItem()).toBe(true);
-    const body = await s.submitRequest(inquiry()).toJson();
-    expect(Object.keys(body)).toEqual([
-      ...['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG', 'SESSION_ID'],
-      ...[
-        'COMPANY_NAME',
-        'CR_NUMBER',
-        'AP_FULL_NAME',
-        'AP_MOBILE_NUMBER',
-        'AP_EMAIL',
-        'KAM_EMAIL',
-        'KAM_MOBILE_NUMBER',
-      ],
-      key,
-    ]);
-    expect(body.AP_MOBILE_NUMBER).toBe('+966541234567');
-    expect(body[key]).toEqual(items);
-    expect(Object.keys((body[key] as object[])[0]!)).toEqual(Object.keys(items[0]!));
-  });
+  ])(
+    '%s: envelope, the company header as the inquiry gave it, then the items',
+    async (_, family, choices, quantity, key, items) => {
+      const s = cart(family);
+      chooseInOrder(s, ...choices);
+      if (quantity !== null) s.typeQuantity(quantity);
+      expect(s.addItem()).toBe(true);
+      const body = await s.submitRequest(inquiry()).toJson();
+      expect(Object.keys(body)).toEqual([
+        ...['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG', 'SESSION_ID'],
+        ...[
+          'COMPANY_NAME',
+          'CR_NUMBER',
+          'AP_FULL_NAME',
+          'AP_MOBILE_NUMBER',
+          'AP_EMAIL',
+          'KAM_EMAIL',
+          'KAM_MOBILE_NUMBER',
+        ],
+        key,
+      ]);
+      expect(body.AP_MOBILE_NUMBER).toBe('+966541234567');
+      expect(body[key]).toEqual(items);
+      expect(Object.keys((body[key] as object[])[0]!)).toEqual(Object.keys(items[0]!));
+    },
+  );
 
   it('an empty cart still carries its list key', async () => {
     const body = await cart(FIXED).submitRequest(inquiry()).toJson();

@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { Bloc } from '../../../core/util/bloc.ts';
+import { Bloc, PagedQuery } from '../../../core/util/bloc.ts';
+import { SortedRows } from '../../../core/util/sorted_rows.ts';
 import { statusOf, type FingerPrintFilterCategories } from './fingerprint_filter.ts';
 import { FingerprintManagementApiProvider } from './fingerprint_management_api_provider.ts';
 import { CorpLinesFingerprintRequest } from './models/corp_line_fingerprint_request.ts';
@@ -14,20 +14,16 @@ import { CustomFingerPrintResponse } from './models/custom_fingerprint_response.
 export class FingerprintManagementBloc extends Bloc {
   private readonly provider = new FingerprintManagementApiProvider();
   readonly getFingerprintLines = this.stream<CustomFingerPrintResponse>();
+  readonly updateFingerprint = this.provider.updateFingerprintUpdate;
 
   private startIndex = 0;
-  private totalItems = 0;
-  private isAscending = true;
-  private isListCompleted = false;
-  private lines: CorpLine[] = [];
-  private query = 0;
-  private pageInFlight: number | null = null;
+  // by member name lower-cased, the same in both languages
+  private readonly lines = new SortedRows<CorpLine>((line) => line.memberName.toLowerCase());
+  private readonly query = new PagedQuery();
 
   async getCorporateLineFingerprintData(mobileNumber: string, filter: FingerPrintFilterCategories): Promise<void> {
-    if (this.isListCompleted || this.pageInFlight === this.query) return;
-    const query = this.query;
-    this.pageInFlight = query;
-    try {
+    if (this.lines.isComplete) return;
+    await this.query.next(async (isCurrent) => {
       const request = new CorpLinesFingerprintRequest(
         mobileNumber,
         this.startIndex,
@@ -35,56 +31,40 @@ export class FingerprintManagementBloc extends Bloc {
         statusOf(filter),
       );
       const reply = await this.provider.getCorporateLineFingerprintData(JSON.stringify(await request.toJson()));
-      if (query !== this.query) return;
+      if (!isCurrent()) return;
       if (reply.errorCode) {
         this.emit(reply.errorCode, false);
         return;
       }
-      this.totalItems = reply.mapObject.totalItems ?? 0;
-      this.lines.push(...reply.mapObject.corpLine);
-      this.performSorting();
-      this.isListCompleted = this.startIndex + 10 >= this.totalItems;
+      const total = reply.mapObject.totalItems ?? 0;
+      this.lines.append(reply.mapObject.corpLine, total, this.startIndex + 10 >= total);
       this.startIndex += 10;
       this.emit(null, false);
-    } finally {
-      if (this.pageInFlight === query) this.pageInFlight = null;
-    }
+    });
   }
 
   resetFilter(): void {
-    this.query++;
+    this.query.reset();
     this.startIndex = 0;
-    this.totalItems = 0;
-    this.lines = [];
-    this.isListCompleted = false;
+    this.lines.clear();
     this.emit(null, true);
   }
 
   reverseOrder(): void {
-    this.isAscending = !this.isAscending;
-    this.performSorting();
+    this.lines.reverse();
     this.emit(null, false);
   }
 
-  /** By member name lower-cased, plain code-unit order, the same in both languages. */
   performSorting(): void {
-    const sign = this.isAscending ? 1 : -1;
-    this.lines.sort((a, b) => {
-      const x = a.memberName.toLowerCase();
-      const y = b.memberName.toLowerCase();
-      return x < y ? -sign : x > y ? sign : 0;
-    });
-  }
-
-  updateFingerprint(json: string): Promise<BaseResponse> {
-    return this.provider.updateFingerprintUpdate(json);
+    this.lines.sort();
   }
 
   private emit(errorCode: string | null, isLoading: boolean): void {
+    const l = this.lines;
     // a copy, so that a view keyed on the list sees each change
     this.add(
       this.getFingerprintLines,
-      new CustomFingerPrintResponse([...this.lines], this.isAscending, this.isListCompleted, errorCode, isLoading),
+      new CustomFingerPrintResponse([...l.rows], l.isAscending, l.isComplete, errorCode, isLoading),
     );
   }
 }

@@ -1,18 +1,16 @@
 import { useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
-import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
+import { FilterModal } from '../../../core/reusable_widget/filter_modal.tsx';
 import { LinesSearchRow } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { FingerprintManagementWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
-import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { PagedListOrEmpty } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
+import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { platform } from '../../../platform/platform.ts';
 import { FingerPrintFilterCategories, fingerprintFilters } from '../data/fingerprint_filter.ts';
@@ -35,30 +33,26 @@ function FilterMenu({
 }) {
   const t = useText();
   return (
-    <IonModal
+    <FilterModal
       className="tv-fm-filter"
-      aria-label={t('filter_by')}
+      bodyClassName="tv-fm-filter-body"
+      role="menu"
       isOpen={isOpen}
-      backdropDismiss
-      onDidDismiss={onClose}
+      onDismiss={onClose}
     >
-      <IonContent>
-        <div className="tv-fm-filter-body" role="menu">
-          {fingerprintFilters.map(({ filter, label }) => (
-            <button
-              key={filter}
-              type="button"
-              role="menuitemradio"
-              aria-checked={filter === current}
-              className="tv-fm-filter-row"
-              onClick={() => onChoose(filter)}
-            >
-              {filter === current ? <BoldText text={t(label)} color="#000000" size={16} /> : t(label)}
-            </button>
-          ))}
-        </div>
-      </IonContent>
-    </IonModal>
+      {fingerprintFilters.map(({ filter, label }) => (
+        <button
+          key={filter}
+          type="button"
+          role="menuitemradio"
+          aria-checked={filter === current}
+          className="tv-fm-filter-row"
+          onClick={() => onChoose(filter)}
+        >
+          {filter === current ? <BoldText text={t(label)} color="#000000" size={16} /> : t(label)}
+        </button>
+      ))}
+    </FilterModal>
   );
 }
 
@@ -115,26 +109,6 @@ export function FingerprintManagementScreen() {
       })
       .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
 
-  const body = (value: CustomFingerPrintResponse) => {
-    if (value.isLoading) return <LoaderProgressBar />;
-    if (value.lines.length === 0) {
-      return <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-fm-empty" />;
-    }
-    return (
-      <PagedList
-        testId="fingerprint-lines"
-        items={value.lines}
-        complete={value.isListCompleted}
-        failed={value.errorCode !== null}
-        retryText={t('load_more_failed')}
-        loadMore={() => request(search.text)}
-        row={(line) => (
-          <FingerprintManagementWidget line={line} isArabic={page.language === 'AR'} onTap={() => openAllow(line)} />
-        )}
-      />
-    );
-  };
-
   return (
     <BasePage title={t('nav_fingerprint_management')} scroll={false}>
       <div className="tv-paged-body">
@@ -150,7 +124,21 @@ export function FingerprintManagementScreen() {
                 onSort={() => bloc.reverseOrder()}
               />
               <span className="tv-gap-8" />
-              {body(value)}
+              <PagedListOrEmpty
+                testId="fingerprint-lines"
+                loading={value.isLoading}
+                items={value.lines}
+                complete={value.isListCompleted}
+                failed={value.errorCode !== null}
+                loadMore={() => request(search.text)}
+                row={(line) => (
+                  <FingerprintManagementWidget
+                    line={line}
+                    isArabic={page.language === 'AR'}
+                    onTap={() => openAllow(line)}
+                  />
+                )}
+              />
             </div>
           ),
         })}

@@ -1,5 +1,5 @@
 import { Endpoint } from '../../../core/networking/endpoints.ts';
-import { postForReply } from '../../../core/networking/reply_readers.ts';
+import { replyCall } from '../../../core/networking/reply_call.ts';
 import {
   ComplaintCreateResponse,
   ComplaintInquiryResponse,
@@ -9,19 +9,8 @@ import {
 
 /** The complaint calls; holds no state. Every call ends with a reply record. */
 export class HelpSupportApiProvider {
-  getAllComplaints(json: string): Promise<ComplaintInquiryResponse> {
-    return postForReply(Endpoint.complaintInquiry, json, () => new ComplaintInquiryResponse());
-  }
-
-  getNewComplaintCategories(json: string): Promise<NewComplaintCategoryResponse> {
-    return postForReply(Endpoint.complaintTypes, json, () => new NewComplaintCategoryResponse());
-  }
-
-  getNewComplaintSubCategories(json: string): Promise<NewComplaintSubCategoryResponse> {
-    return postForReply(Endpoint.complaintSubTypes, json, () => new NewComplaintSubCategoryResponse());
-  }
-
-  createNewComplaint(json: string): Promise<ComplaintCreateResponse> {
-    return postForReply(Endpoint.createComplaint, json, () => new ComplaintCreateResponse());
-  }
+  readonly getAllComplaints = replyCall(Endpoint.complaintInquiry, ComplaintInquiryResponse);
+  readonly getNewComplaintCategories = replyCall(Endpoint.complaintTypes, NewComplaintCategoryResponse);
+  readonly getNewComplaintSubCategories = replyCall(Endpoint.complaintSubTypes, NewComplaintSubCategoryResponse);
+  readonly createNewComplaint = replyCall(Endpoint.createComplaint, ComplaintCreateResponse);
 }

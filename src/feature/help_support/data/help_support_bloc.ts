@@ -2,7 +2,6 @@ import { Bloc } from '../../../core/util/bloc.ts';
 import { HelpSupportApiProvider } from './help_support_api_provider.ts';
 import {
   ComplaintInquiryResponse,
-  type ComplaintCreateResponse,
   type NewComplaintCategoryResponse,
   type NewComplaintSubCategoryResponse,
 } from './model/complaint_records.ts';
@@ -13,32 +12,25 @@ export class HelpSupportBloc extends Bloc {
   readonly getAllComplaints = this.stream<ComplaintInquiryResponse>();
   readonly getNewComplaintCategories = this.stream<NewComplaintCategoryResponse>();
   readonly getNewComplaintSubCategories = this.stream<NewComplaintSubCategoryResponse>();
-
-  private listGeneration = 0;
+  private readonly publishComplaints = this.feedLatest(this.getAllComplaints, this.provider.getAllComplaints);
 
   /**
    * With `showLoader`, a loading placeholder goes out first, so the list shows its loader. The
    * reply of a fetch that a later one has superseded is dropped.
    */
-  async fetchAllComplaints(json: string, showLoader: boolean): Promise<void> {
-    const generation = ++this.listGeneration;
+  fetchAllComplaints(json: string, showLoader: boolean): Promise<void> {
     if (showLoader) this.add(this.getAllComplaints, ComplaintInquiryResponse.loading());
-    const reply = await this.provider.getAllComplaints(json);
-    if (generation !== this.listGeneration) return;
-    reply.isLoading = false;
-    this.add(this.getAllComplaints, reply);
+    return this.publishComplaints(json);
   }
 
-  async fetchNewComplaintsCategories(json: string): Promise<void> {
-    this.add(this.getNewComplaintCategories, await this.provider.getNewComplaintCategories(json));
-  }
-
-  async fetchNewComplaintsSubCategories(json: string): Promise<void> {
-    this.add(this.getNewComplaintSubCategories, await this.provider.getNewComplaintSubCategories(json));
-  }
-
+  readonly fetchNewComplaintsCategories = this.feed(
+    this.getNewComplaintCategories,
+    this.provider.getNewComplaintCategories,
+  );
+  readonly fetchNewComplaintsSubCategories = this.feed(
+    this.getNewComplaintSubCategories,
+    this.provider.getNewComplaintSubCategories,
+  );
   /** The caller judges the reply itself; nothing is published. */
-  createNewComplaint(json: string): Promise<ComplaintCreateResponse> {
-    return this.provider.createNewComplaint(json);
-  }
+  readonly createNewComplaint = this.provider.createNewComplaint;
 }

@@ -1,6 +1,7 @@
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Bloc } from '../../../core/util/bloc.ts';
 import { Constants } from '../../../core/util/constants.ts';
+import { sortByText } from '../../../core/util/sorted_rows.ts';
 import { JonaruApiProvider } from './jonaru_api_provider.ts';
 import {
   CustomLinesPointsResponse,
@@ -17,13 +18,6 @@ import {
 
 const failed = (r: BaseResponse) => r.errorCode !== null && r.errorCode !== '';
 
-/** Plain code-unit order of lower-cased texts, the same in every language. */
-function byText(a: string, b: string): number {
-  const x = a.toLowerCase();
-  const y = b.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
 /** The loyalty points: balance, AP wallet, lines, expiry, partners, items and the redemption. */
 export class JonaruBloc extends Bloc {
   private readonly provider = new JonaruApiProvider();
@@ -39,22 +33,13 @@ export class JonaruBloc extends Bloc {
   readonly expiryPointsData = this.stream<ExpiryPointsResponse>();
   readonly partnersData = this.stream<PartnersResponse>();
   readonly apLinePointsUserData = this.stream<ApLinePointsUserDetailsResponse>();
-
-  async getCorporateJonaruBalanceData(json: string): Promise<void> {
-    this.add(this.balanceData, await this.provider.getBalanceResponse(json));
-  }
-
-  async getApLinePointsUserDetailsData(json: string): Promise<void> {
-    this.add(this.apLinePointsUserData, await this.provider.getApLinePointsUserDetailsResponse(json));
-  }
-
-  async getExpiryPointsData(json: string): Promise<void> {
-    this.add(this.expiryPointsData, await this.provider.getExpiryPointsResponse(json));
-  }
-
-  async getPartnersData(json: string): Promise<void> {
-    this.add(this.partnersData, await this.provider.getPartnersResponse(json));
-  }
+  readonly getCorporateJonaruBalanceData = this.feed(this.balanceData, this.provider.getBalanceResponse);
+  readonly getApLinePointsUserDetailsData = this.feed(
+    this.apLinePointsUserData,
+    this.provider.getApLinePointsUserDetailsResponse,
+  );
+  readonly getExpiryPointsData = this.feed(this.expiryPointsData, this.provider.getExpiryPointsResponse);
+  readonly getPartnersData = this.feed(this.partnersData, this.provider.getPartnersResponse);
 
   /**
    * The lines are fetched once and then searched on the device. A failed reply is not kept as if
@@ -78,8 +63,8 @@ export class JonaruBloc extends Bloc {
 
   linePointsSorter({ isCalledFromUI = true }: { isCalledFromUI?: boolean } = {}): void {
     if (isCalledFromUI) this.isLineOrderAscending = !this.isLineOrderAscending;
-    const sign = this.isLineOrderAscending ? 1 : -1;
-    this.linePointsList = [...this.linePointsList].sort((a, b) => sign * byText(a.userNameEn, b.userNameEn));
+    const byName = (line: LinePoints) => line.userNameEn.toLowerCase();
+    this.linePointsList = sortByText([...this.linePointsList], byName, this.isLineOrderAscending);
     this.add(this.apLinePointsData, new CustomLinesPointsResponse(this.linePointsList, this.isLineOrderAscending));
   }
 
@@ -142,9 +127,7 @@ export class JonaruBloc extends Bloc {
     );
   }
 
-  redeemYourJonaruPoints(json: string): Promise<BaseResponse> {
-    return this.provider.redeemYourJonaruPoints(json);
-  }
+  readonly redeemYourJonaruPoints = this.provider.redeemYourJonaruPoints;
 }
 
 /** A line matches by its number as sent, or by its user's name in the shown language. */

@@ -1,4 +1,3 @@
-import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Bloc } from '../../../core/util/bloc.ts';
 import { ForgotCredentialsApiProvider } from './forgot_credentials_api_provider.ts';
 
@@ -6,11 +5,6 @@ import { ForgotCredentialsApiProvider } from './forgot_credentials_api_provider.
 export class ForgotCredentialsBloc extends Bloc {
   private readonly apiProvider = new ForgotCredentialsApiProvider();
 
-  forgotPasswordApi(json: string): Promise<BaseResponse> {
-    return this.apiProvider.forgotPassword(json);
-  }
-
-  forgotUsernameApi(json: string): Promise<BaseResponse> {
-    return this.apiProvider.forgotUsername(json);
-  }
+  readonly forgotPasswordApi = this.apiProvider.forgotPassword;
+  readonly forgotUsernameApi = this.apiProvider.forgotUsername;
 }

@@ -1,5 +1,6 @@
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
+import { replyCall } from '../../../core/networking/reply_call.ts';
 import { postForReply, unreadableReplyMap } from '../../../core/networking/reply_readers.ts';
 import { deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
@@ -27,6 +28,11 @@ async function storeLogin(response: LoginResponse): Promise<void> {
     prefs.setLoggedInUserSubAdmin(flags.subAdmin),
   ];
   await Promise.all(writes);
+}
+
+/** The code requests travel with this session; a failed registration stores "". */
+function keepRegistrationSession(response: RegisterResponse): void {
+  void SharedPrefSingleton.instance().putSessionID(response.corpRegistrationOutput.sessionId);
 }
 
 /** Cached replies of the previous login must never reach the next one. */
@@ -59,18 +65,11 @@ export class LoginApiProvider {
     void postForReply(Endpoint.logout, json, () => new BaseResponse());
   }
 
-  async performRegistration(json: string): Promise<RegisterResponse> {
-    const response = await postForReply(Endpoint.registration, json, () => new RegisterResponse());
-    // The code requests travel with this session; a failed registration stores "".
-    void SharedPrefSingleton.instance().putSessionID(response.corpRegistrationOutput.sessionId);
-    return response;
-  }
+  readonly performRegistration = replyCall(Endpoint.registration, RegisterResponse, keepRegistrationSession);
 
   performOTPVerification(json: string, headers: Record<string, string>): Promise<LoginResponse> {
     return postForReply(Endpoint.registrationCodeConfirm, json, () => new LoginResponse(), headers);
   }
 
-  resendOTP(json: string): Promise<BaseResponse> {
-    return postForReply(Endpoint.registrationCodeResend, json, () => new BaseResponse());
-  }
+  readonly resendOTP = replyCall(Endpoint.registrationCodeResend, BaseResponse);
 }

@@ -1,11 +1,9 @@
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Bloc } from '../../../core/util/bloc.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../platform/platform.ts';
 import { LoginApiProvider } from './login_api_provider.ts';
 import type { LoginResponse } from '../../../core/networking/login_response.ts';
-import type { RegisterResponse } from './model/register_response.ts';
 
 /** Seconds a one-time code can be typed before a resend is offered. */
 export const OTP_SECONDS = 60;
@@ -18,6 +16,8 @@ export class LoginBloc extends Bloc {
   readonly getTimer = this.stream<number>();
   /** True while the code may be typed; false once the countdown ended or was cancelled. */
   readonly isOTPFieldEnabled = this.stream<boolean>();
+  readonly performRegistration = this.apiProvider.performRegistration;
+  readonly resendOTP = this.apiProvider.resendOTP;
 
   performLogin(json: string): Promise<LoginResponse> {
     return this.apiProvider.performLogin(json);
@@ -38,16 +38,8 @@ export class LoginBloc extends Bloc {
     }
   }
 
-  performRegistration(json: string): Promise<RegisterResponse> {
-    return this.apiProvider.performRegistration(json);
-  }
-
   performOTPVerification(json: string, headers: Record<string, string>): Promise<LoginResponse> {
     return this.apiProvider.performOTPVerification(json, headers);
-  }
-
-  resendOTP(json: string): Promise<BaseResponse> {
-    return this.apiProvider.resendOTP(json);
   }
 
   /**

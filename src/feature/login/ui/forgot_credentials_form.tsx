@@ -4,7 +4,8 @@ import { pushNamedAndClearStack, useNavigator } from '../../../core/base_ui/navi
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
+import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import type { InputFilter } from '../../../core/reusable_widget/input_filter.ts';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
@@ -20,7 +21,7 @@ import {
 } from '../../../core/util/text_field_constants.ts';
 import { platform } from '../../../platform/platform.ts';
 import { ForgotCredentialsBloc } from '../data/forogt_credentials_bloc.ts';
-import { ChoiceRow, hideKeyboard, PreLoginFormPage, SecondaryButton } from './pre_login_parts.tsx';
+import { ChoiceRow, PreLoginFormPage, SecondaryButton } from './pre_login_parts.tsx';
 
 export interface ForgotField {
   label: string;
@@ -84,11 +85,10 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
   const t = useLocalizations();
   const text = (key: string) => t.translate(key) ?? '';
   const navigator = useNavigator();
-  const formKey = useFormKey();
+  const form = useCheckedForm();
   const action = useAction(page);
   const bloc = useBloc(() => new ForgotCredentialsBloc());
   const [bySms, setBySms] = useState(true);
-  const [autoValidate, setAutoValidate] = useState(false);
   const [controllers] = useState(
     () => [new TextEditingController(), new TextEditingController(), new TextEditingController()] as const,
   );
@@ -127,14 +127,7 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
     );
   };
 
-  const validateInputs = () => {
-    if (!formKey.validate()) {
-      setAutoValidate(true);
-      return;
-    }
-    hideKeyboard();
-    void request();
-  };
+  const validateInputs = () => form.submit(() => void request());
 
   const openOther = () => {
     navigator.pop();
@@ -145,7 +138,7 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
 
   return (
     <PreLoginFormPage top={<LanguageHeader />} busy={action.busy}>
-      <Form formKey={formKey} autoValidate={autoValidate} onEnter={() => validateInputs()}>
+      <Form formKey={form.formKey} autoValidate={form.autoValidate} onEnter={() => validateInputs()}>
         <div className="tv-column" style={{ gap: 16 }}>
           <div className="tv-column" style={{ gap: 4 }}>
             <h1 className="tv-pre-login-heading">

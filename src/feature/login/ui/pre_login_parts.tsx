@@ -24,11 +24,7 @@ export function isolate(text: string | null | undefined): string {
   return text ? `\u2068${text}\u2069` : '';
 }
 
-/** Moves the focus off the fields, which closes the on-screen keyboard. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
 
 /** A signed-out form screen: its top row, then the form, or the loader while its request runs. */
 export function PreLoginFormPage({ top, busy, children }: { top: ReactNode; busy: boolean; children: ReactNode }) {

@@ -12,6 +12,24 @@ import { ESalesBloc } from '../../e_sales/data/e_sales_bloc.ts';
 import type { AccountInquiryResponse } from '../../e_sales/data/model/account_inquiry_response.ts';
 import { isolate, LogoRow } from './pre_login_parts.tsx';
 
+type Reply = AccountInquiryResponse;
+const address = (reply: Reply) => reply.authorizedPersonDetails?.authorizedPersonAddress;
+
+/** The company's rows, each value isolated so that it keeps the line's alignment. */
+const ACCOUNT_ROWS: readonly { label: string; icon: string; value: (reply: Reply) => string | null | undefined }[] = [
+  { label: 'ai_company_name', icon: 'ic_company_name.svg', value: (reply) => reply.companyName },
+  { label: 'ai_coomercial_id', icon: 'attach_file.svg', value: (reply) => reply.companyIdNumber },
+  { label: 'ai_master_billing_number', icon: 'ic_info_invoice.svg', value: (reply) => reply.billingAccountNumber },
+  { label: 'ai_ap_name', icon: 'user.svg', value: (reply) => reply.authorizedPersonDetails?.name },
+  // shown as a national number
+  {
+    label: 'ai_ap_mobile',
+    icon: 'smartphone.svg',
+    value: (reply) => localMobile(address(reply)?.authorizedPersonMobile),
+  },
+  { label: 'ai_ap_email', icon: 'ic_send_email.svg', value: (reply) => address(reply)?.authorizedPersonEmail },
+];
+
 /** The end of a registration: the company as the back end knows it, then back to sign-in. */
 export function RegistrationAccountInfoScreen() {
   const page = useBasicLogoutPage();
@@ -31,44 +49,18 @@ export function RegistrationAccountInfoScreen() {
     () => undefined,
   );
 
-  const rows = (reply: AccountInquiryResponse) => {
-    const address = reply.authorizedPersonDetails?.authorizedPersonAddress;
-    return (
-      <div className="tv-account-rows">
+  const rows = (reply: AccountInquiryResponse) => (
+    <div className="tv-account-rows">
+      {ACCOUNT_ROWS.map(({ label, icon, value }) => (
         <AccountInformationItemWidget
-          label={text('ai_company_name')}
-          value={isolate(reply.companyName)}
-          icon="assets/graphics/ic_company_name.svg"
+          key={label}
+          label={text(label)}
+          value={isolate(value(reply))}
+          icon={`assets/graphics/${icon}`}
         />
-        <AccountInformationItemWidget
-          label={text('ai_coomercial_id')}
-          value={isolate(reply.companyIdNumber)}
-          icon="assets/graphics/attach_file.svg"
-        />
-        <AccountInformationItemWidget
-          label={text('ai_master_billing_number')}
-          value={isolate(reply.billingAccountNumber)}
-          icon="assets/graphics/ic_info_invoice.svg"
-        />
-        <AccountInformationItemWidget
-          label={text('ai_ap_name')}
-          value={isolate(reply.authorizedPersonDetails?.name)}
-          icon="assets/graphics/user.svg"
-        />
-        <AccountInformationItemWidget
-          label={text('ai_ap_mobile')}
-          // shown as a national number; isolated here so it keeps the line's alignment
-          value={isolate(localMobile(address?.authorizedPersonMobile))}
-          icon="assets/graphics/smartphone.svg"
-        />
-        <AccountInformationItemWidget
-          label={text('ai_ap_email')}
-          value={isolate(address?.authorizedPersonEmail)}
-          icon="assets/graphics/ic_send_email.svg"
-        />
-      </div>
-    );
-  };
+      ))}
+    </div>
+  );
 
   return (
     <BasicLogoutPage>

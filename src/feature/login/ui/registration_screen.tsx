@@ -3,7 +3,8 @@ import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
+import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonCheckbox } from '../../../core/reusable_widget/ionic/ion_checkbox.tsx';
 import {
@@ -23,14 +24,7 @@ import { LoginBloc } from '../data/login_bloc.ts';
 import { OTPPassingObject } from '../data/model/otp_passing_object.ts';
 import { RegisterRequest } from '../data/model/register_request.ts';
 import { USER_NAME_PATTERN } from './login_screen.tsx';
-import {
-  ChoiceRow,
-  hideKeyboard,
-  LogoRow,
-  passwordFilter,
-  PreLoginFormPage,
-  userNameFilter,
-} from './pre_login_parts.tsx';
+import { ChoiceRow, LogoRow, passwordFilter, PreLoginFormPage, userNameFilter } from './pre_login_parts.tsx';
 
 // The back end's e-mail rule; its first character class also admits a backslash.
 export const EMAIL_PATTERN = [
@@ -75,11 +69,10 @@ export function RegistrationScreen() {
   const text = (key: string) => t.translate(key) ?? '';
   const navigator = useNavigator();
   const bloc = useBloc(() => new LoginBloc());
-  const formKey = useFormKey();
+  const form = useCheckedForm();
   const action = useAction(page);
   const [english, setEnglish] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [alwaysValidate, setAlwaysValidate] = useState(false);
   const [c] = useState(
     () =>
       Object.fromEntries(
@@ -227,19 +220,15 @@ export function RegistrationScreen() {
     );
   };
 
-  const validateInputs = () => {
-    if (!formKey.validate()) {
-      setAlwaysValidate(true);
-      return;
-    }
-    hideKeyboard();
-    if (termsAccepted) void requestSignup();
-    else void page.displayError(text('terms_condition_check_message'));
-  };
+  const validateInputs = () =>
+    form.submit(() => {
+      if (termsAccepted) void requestSignup();
+      else void page.displayError(text('terms_condition_check_message'));
+    });
 
   return (
     <PreLoginFormPage top={<LogoRow />} busy={action.busy}>
-      <Form formKey={formKey} autoValidate={alwaysValidate} onEnter={() => validateInputs()}>
+      <Form formKey={form.formKey} autoValidate={form.autoValidate} onEnter={() => validateInputs()}>
         <div className="tv-column" style={{ gap: 16 }}>
           <div className="tv-column" style={{ gap: 4 }}>
             <h1 className="tv-pre-login-heading">

@@ -16,13 +16,8 @@ export class ManageUserBloc extends Bloc {
   updateCreditLimitResponse: BaseResponse | null = null;
   updateNameOrEmailResponse: BaseResponse | null = null;
 
-  async getUserBundleBenefits(json: string): Promise<void> {
-    this.add(this.benefitsBundleData, await this.provider.getUserBenefitsAddonDetails(json));
-  }
-
-  async getCreditLimit(json: string): Promise<void> {
-    this.add(this.creditLimitData, await this.provider.getCreditLimit(json));
-  }
+  readonly getUserBundleBenefits = this.feed(this.benefitsBundleData, this.provider.getUserBenefitsAddonDetails);
+  readonly getCreditLimit = this.feed(this.creditLimitData, this.provider.getCreditLimit);
 
   async updateCreditLimit(json: string): Promise<void> {
     this.updateCreditLimitResponse = await this.provider.updateCreditLimit(json);
@@ -32,7 +27,5 @@ export class ManageUserBloc extends Bloc {
     this.updateNameOrEmailResponse = await this.provider.updateNameOrEmailStatus(json);
   }
 
-  async getUserDetails(json: string): Promise<void> {
-    this.add(this.userDetailsData, await this.provider.getSIMDetails(json));
-  }
+  readonly getUserDetails = this.feed(this.userDetailsData, this.provider.getSIMDetails);
 }

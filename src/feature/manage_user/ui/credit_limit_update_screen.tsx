@@ -8,7 +8,7 @@ import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonRange } from '../../../core/reusable_widget/ionic/ion_range.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
 import { AmountWidget } from '../../../core/reusable_widget/small_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { CreditLimitUpdateEvent } from '../../../core/util/event_bus_provider.ts';
@@ -111,11 +111,7 @@ export function CreditLimitUpdateScreen({ arg }: { arg: UpdateCreditLimitScreenA
           </>
         )}
       </div>
-      {action.busy && (
-        <div className="tv-credit-limit-busy">
-          <LoaderProgressBar />
-        </div>
-      )}
+      {action.busy && <BusyOverlay />}
     </BasePage>
   );
 }

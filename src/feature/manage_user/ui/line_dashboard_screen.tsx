@@ -8,7 +8,7 @@ import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { getOriginalAmount, getVATForPostpaid, roundUpToTwoDigits } from '../../../core/extension/number_extension.ts';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
 import {
   BigBlueBalanceWidget,
   BigBlueDueAmountWidget,
@@ -339,11 +339,7 @@ export function LineDashboardScreen({ arg }: { arg: ManageByUserScreenArgs }) {
           ),
         })}
       </div>
-      {lookup.busy && (
-        <div className="tv-line-lookup-busy" data-testid="lookup-busy">
-          <LoaderProgressBar />
-        </div>
-      )}
+      {lookup.busy && <BusyOverlay testId="lookup-busy" />}
     </BasePage>
   );
 }

@@ -4,7 +4,7 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { SimWidget, UserDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
@@ -50,12 +50,11 @@ export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string })
   const page = useBasicPage();
   const t = useText();
   const bloc = useDetails(accountNumber);
-  const formKey = useFormKey();
+  const form = useCheckedForm();
   const { email } = useControllers(() => ({ email: new TextEditingController() }));
   const [newEmail, setNewEmail] = useState('');
   const [editing, setEditing] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [autoValidate, setAutoValidate] = useState(false);
   // made again when the language changes, so its texts follow
   const field = useMemo(
     () =>
@@ -71,9 +70,7 @@ export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string })
     [t, email],
   );
 
-  const submit = async (details: UserDetails) => {
-    if (!formKey.validate()) return setAutoValidate(true);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const send = async (details: UserDetails) => {
     if (email.text === details.email) {
       void page.displayError(t('change_value_to_update'));
       page.clearErrorSheetShown();
@@ -118,16 +115,16 @@ export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string })
           valueColor={HEADLINE}
           editable
           emailField={field}
-          formKey={formKey}
+          formKey={form.formKey}
           isBeingEdited={editing}
           isLoading={loading}
           newEmail={newEmail}
-          shouldAutoValidate={autoValidate}
+          shouldAutoValidate={form.autoValidate}
           toggleEdit={() => {
             email.text = d.email;
             setEditing(true);
           }}
-          submitEmail={() => void submit(d)}
+          submitEmail={() => form.submit(() => void send(d))}
         />
         <UserDetailItem label={t('mbu_validation_fingerprint')} value={t(status.key)} valueColor={status.color} />
       </div>

@@ -1,5 +1,5 @@
 import { Endpoint } from '../../../core/networking/endpoints.ts';
-import { postForReply } from '../../../core/networking/reply_readers.ts';
+import { replyCall } from '../../../core/networking/reply_call.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { AccountSummaryResponse } from './model/account_summary_response.ts';
 import { LoginHistoryResponse } from './model/login_history_response.ts';
@@ -19,17 +19,7 @@ function updateLastLogin(reply: LoginHistoryResponse): void {
 }
 
 export class OverviewApiProvider {
-  getOverviewBillAmount(json: string): Promise<OverviewBalanceResponse> {
-    return postForReply(Endpoint.balance, json, () => new OverviewBalanceResponse());
-  }
-
-  getAccountSummary(json: string): Promise<AccountSummaryResponse> {
-    return postForReply(Endpoint.accountSummary, json, () => new AccountSummaryResponse());
-  }
-
-  async getLoginHistory(json: string): Promise<LoginHistoryResponse> {
-    const reply = await postForReply(Endpoint.loginHistory, json, () => new LoginHistoryResponse());
-    updateLastLogin(reply);
-    return reply;
-  }
+  readonly getOverviewBillAmount = replyCall(Endpoint.balance, OverviewBalanceResponse);
+  readonly getAccountSummary = replyCall(Endpoint.accountSummary, AccountSummaryResponse);
+  readonly getLoginHistory = replyCall(Endpoint.loginHistory, LoginHistoryResponse, updateLastLogin);
 }

@@ -10,16 +10,7 @@ export class OverviewBloc extends Bloc {
   readonly getOverviewBillAmount = this.stream<OverviewBalanceResponse>();
   readonly getAccountsSummary = this.stream<AccountSummaryResponse>();
   readonly getLoginSummary = this.stream<LoginHistoryResponse>();
-
-  async getOverViewBillAmount(json: string): Promise<void> {
-    this.add(this.getOverviewBillAmount, await this.provider.getOverviewBillAmount(json));
-  }
-
-  async getAccountSummary(json: string): Promise<void> {
-    this.add(this.getAccountsSummary, await this.provider.getAccountSummary(json));
-  }
-
-  async getLoginHistory(json: string): Promise<void> {
-    this.add(this.getLoginSummary, await this.provider.getLoginHistory(json));
-  }
+  readonly getOverViewBillAmount = this.feed(this.getOverviewBillAmount, this.provider.getOverviewBillAmount);
+  readonly getAccountSummary = this.feed(this.getAccountsSummary, this.provider.getAccountSummary);
+  readonly getLoginHistory = this.feed(this.getLoginSummary, this.provider.getLoginHistory);
 }

@@ -1,105 +1,53 @@
 // Requests and replies of the card payment calls besides the initiate request (which the paying
 // screens build, see billing/data). Keys of the three requests are left out when unset.
-import { BaseRequest } from '../../../core/networking/base_request.ts';
-import { BaseResponse } from '../../../core/networking/base_response.ts';
-import { withOwnKeys, type JsonMap } from '../../../core/networking/envelope.ts';
-import { strictTextOrEmpty, type JsonObject } from '../../../core/networking/reply_readers.ts';
+import { ownKeysRequest } from '../../../core/networking/own_keys_request.ts';
+import { replyOf, strictTextOrEmpty } from '../../../core/networking/reply_readers.ts';
 
-export class AuditSessionRequest extends BaseRequest {
-  constructor(
-    readonly values: {
-      paymentType: string | null;
-      apiOperation: string;
-      paymentTransactionId: string;
-      accountNumber: string | null;
-      errorCode: string;
-      errorMessage: 'SUCCESS' | 'FAILURE';
-      request: string;
-      response: string;
-    },
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    const v = this.values;
-    return withOwnKeys(await this.getBaseRequest(), {
-      PAYMENT_TYPE: v.paymentType,
-      API_OPERATION: v.apiOperation,
-      PAYMENT_TRANSACTION_ID: v.paymentTransactionId,
-      ACCOUNT_NUMBER: v.accountNumber,
-      ERROR_CODE: v.errorCode,
-      ERROR_MESSAGE: v.errorMessage,
-      REQUEST: v.request,
-      RESPONSE: v.response,
-    });
-  }
+interface AuditSessionValues {
+  paymentType: string | null;
+  apiOperation: string;
+  paymentTransactionId: string;
+  accountNumber: string | null;
+  errorCode: string;
+  errorMessage: 'SUCCESS' | 'FAILURE';
+  request: string;
+  response: string;
 }
 
-export class CreatePaymentRequest extends BaseRequest {
-  constructor(
-    readonly paymentTransactionId: string,
-    readonly returnUrl: string,
-    readonly againLink = '',
-  ) {
-    super();
-  }
+export class AuditSessionRequest extends ownKeysRequest((v: AuditSessionValues) => ({
+  PAYMENT_TYPE: v.paymentType,
+  API_OPERATION: v.apiOperation,
+  PAYMENT_TRANSACTION_ID: v.paymentTransactionId,
+  ACCOUNT_NUMBER: v.accountNumber,
+  ERROR_CODE: v.errorCode,
+  ERROR_MESSAGE: v.errorMessage,
+  REQUEST: v.request,
+  RESPONSE: v.response,
+})) {}
 
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      PAYMENT_TRANSACTION_ID: this.paymentTransactionId,
-      RETURN_URL: this.returnUrl,
-      AGAIN_LINK: this.againLink,
-    });
-  }
-}
+export class CreatePaymentRequest extends ownKeysRequest(
+  (paymentTransactionId: string, returnUrl: string, againLink = '') => ({
+    PAYMENT_TRANSACTION_ID: paymentTransactionId,
+    RETURN_URL: returnUrl,
+    AGAIN_LINK: againLink,
+  }),
+) {}
 
 /** The bank's answer goes with every backslash-"n" pair taken out (real line breaks stay). */
-export class ConfirmPaymentRequest extends BaseRequest {
-  constructor(
-    readonly paymentTransactionId: string,
-    readonly bankResponse: string,
-  ) {
-    super();
-  }
+export class ConfirmPaymentRequest extends ownKeysRequest((paymentTransactionId: string, bankResponse: string) => ({
+  PAYMENT_TRANSACTION_ID: paymentTransactionId,
+  BANK_RESPONSE: bankResponse.replaceAll('\\n', ''),
+})) {}
 
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      PAYMENT_TRANSACTION_ID: this.paymentTransactionId,
-      BANK_RESPONSE: this.bankResponse.replaceAll('\\n', ''),
-    });
-  }
-}
+export class InitiatePaymentResponse extends replyOf(strictTextOrEmpty, {
+  sessionId: 'SESSION_ID',
+  paymentTransactionId: 'PAYMENT_TRANSACTION_ID',
+}) {}
 
-export class InitiatePaymentResponse extends BaseResponse {
-  sessionId = '';
-  paymentTransactionId = '';
+/** The bank request: the HTML of the card issuer's 3-D Secure page. */
+export class CreatePaymentResponse extends replyOf(strictTextOrEmpty, { bankRequest: 'BANK_REQUEST' }) {}
 
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.sessionId = strictTextOrEmpty(json, 'SESSION_ID');
-    this.paymentTransactionId = strictTextOrEmpty(json, 'PAYMENT_TRANSACTION_ID');
-  }
-}
-
-export class CreatePaymentResponse extends BaseResponse {
-  /** the HTML of the card issuer's 3-D Secure page */
-  bankRequest = '';
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.bankRequest = strictTextOrEmpty(json, 'BANK_REQUEST');
-  }
-}
-
-export class ConfirmPaymentResponse extends BaseResponse {
-  status = '';
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.status = strictTextOrEmpty(json, 'STATUS');
-  }
-
+export class ConfirmPaymentResponse extends replyOf(strictTextOrEmpty, { status: 'STATUS' }) {
   get isPaid(): boolean {
     return this.statusCode === '0' && (this.status === 'SUCCESS' || this.status === 'Y');
   }

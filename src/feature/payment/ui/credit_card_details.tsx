@@ -4,7 +4,7 @@ import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { PaymentMpgsSdk } from '../../../core/platform_specific/payment_mpgs.ts';
-import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
+import { AmountFooterButton } from '../../../core/reusable_widget/button_widgets.tsx';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { allowInput, lengthLimitInput } from '../../../core/reusable_widget/input_filter.ts';
 import { IonDatetime } from '../../../core/reusable_widget/ionic/ion_datetime.tsx';
@@ -14,7 +14,6 @@ import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.
 import { cardNumberMask, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { buildSettings } from '../../../core/util/build_settings.ts';
-import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../core/util/button_constants.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
@@ -270,17 +269,7 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
   const footer = loading ? (
     <LoaderProgressBar />
   ) : (
-    <GenericButtonWidget
-      constants={
-        new ButtonConstants(0xff008cff, validateAndProceed, t('payment_confirm'), 0xffffffff, {
-          textSize: 18,
-          shape: ButtonType.FLAT,
-          priority: ButtonPrior.SECONDARY,
-          iconPosition: Direction.RIGHT,
-          amountText: arg?.totalAmount ?? 0,
-        })
-      }
-    />
+    <AmountFooterButton text={t('payment_confirm')} onTap={validateAndProceed} amount={arg?.totalAmount ?? 0} />
   );
 
   const minMonth = `${today.getFullYear()}-${two(today.getMonth() + 1)}`;

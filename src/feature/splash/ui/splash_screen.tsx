@@ -7,7 +7,7 @@ import { useLocalizations } from '../../../core/util/localization/locale_context
 import { useScreenContext } from '../../../core/base_ui/route_context.ts';
 import { platform } from '../../../platform/platform.ts';
 import { SplashBloc } from '../data/splash_bloc.ts';
-import { runStartUp } from './start_up_sequence.ts';
+import { runStartUp, takeEarlyStartUp, type StartUpHost } from './start_up_sequence.ts';
 import './splash.css';
 
 /** Ends the app where it can (Android); elsewhere starts it afresh. */
@@ -30,25 +30,26 @@ export function SplashScreen() {
   const gone = useRef(false);
   useMountLifetime(
     () => {
-      runStartUp(
-        {
-          clearStackTo: (route) => {
-            if (!gone.current) pushNamedAndClearStack(route);
-          },
-          showFatal: (message) => {
-            if (gone.current) return;
-            setFatalShown(true);
-            const okay = t.translate('okay') ?? 'OK';
-            void displayCustomBottomSheet(screen, message, okay, t.translate('error') ?? 'Error', {
-              callbackPositive: (close) => {
-                close();
-                endApp();
-              },
-            });
-          },
+      const host: StartUpHost = {
+        clearStackTo: (route) => {
+          if (!gone.current) pushNamedAndClearStack(route);
         },
-        bloc,
-      ).catch((error: unknown) => platform().crashReporter.recordError(error, 'start-up'));
+        showFatal: (message) => {
+          if (gone.current) return;
+          setFatalShown(true);
+          const okay = t.translate('okay') ?? 'OK';
+          void displayCustomBottomSheet(screen, message, okay, t.translate('error') ?? 'Error', {
+            callbackPositive: (close) => {
+              close();
+              endApp();
+            },
+          });
+        },
+      };
+      // the app's first start-up has begun in main(); a restarted app runs its own
+      (takeEarlyStartUp(host) ?? runStartUp(host, bloc)).catch((error: unknown) =>
+        platform().crashReporter.recordError(error, 'start-up'),
+      );
     },
     () => {
       gone.current = true;

@@ -10,7 +10,7 @@ import { LoginBloc } from '../../login/data/login_bloc.ts';
 import { LoginRequest } from '../../login/data/model/login_request.ts';
 import { coreAgainst, startStandIn, type StandIn } from '../../login/data/stand_in_for_tests.ts';
 import { vatDefaultFor } from '../data/vat_default.ts';
-import { runStartUp, type StartUpHost } from './start_up_sequence.ts';
+import { beginStartUp, runStartUp, takeEarlyStartUp, type StartUpHost } from './start_up_sequence.ts';
 
 const INQUIRY = '/tarvikbe/rest/corporate/profile/account/inquiry';
 const LIST = '/tarvikbe/rest/app/errorcode/list';
@@ -174,5 +174,18 @@ describe('remote cache version', () => {
     host = new Host();
     await start();
     expect(prefs().getAppCacheVersion()).toBe('');
+  });
+});
+
+describe('a start-up begun before its screen', () => {
+  it('makes its calls meanwhile and hands its decision to the screen that takes it over, once', async () => {
+    beginStartUp();
+    await expect.poll(() => standIn.paths()).toEqual([LIST, '/tarvikbe/rest/app/settings']);
+    expect(host.routes).toEqual([]);
+    await takeEarlyStartUp(host);
+    await expect.poll(() => host.routes).toEqual(['/loginScreen']);
+    expect(takeEarlyStartUp(new Host())).toBeNull();
+    beginStartUp();
+    expect(takeEarlyStartUp(new Host())).toBeNull();
   });
 });

@@ -19,6 +19,56 @@ const debug = (...parts: unknown[]) => {
   if (import.meta.env.DEV) console.debug(...parts);
 };
 
+/**
+ * Holds what a start-up begun before its screen decides, and hands it on once the screen is there.
+ * Handed on a task later, so the navigator the screen sits in has finished mounting too.
+ */
+class WaitingHost implements StartUpHost {
+  private target: StartUpHost | null = null;
+  private readonly held: ((host: StartUpHost) => void)[] = [];
+
+  clearStackTo(route: '/loginScreen' | '/overviewScreen'): void {
+    this.deliver((h) => h.clearStackTo(route));
+  }
+  showFatal(message: string): void {
+    this.deliver((h) => h.showFatal(message));
+  }
+  attach(host: StartUpHost): void {
+    setTimeout(() => {
+      this.target = host;
+      for (const act of this.held.splice(0)) act(host);
+    }, 0);
+  }
+  private deliver(act: (host: StartUpHost) => void): void {
+    if (this.target) act(this.target);
+    else this.held.push(act);
+  }
+}
+
+let early: { host: WaitingHost; run: Promise<void> } | null = null;
+// once a splash screen has asked, a late beginning would be a second start-up
+let asked = false;
+
+/**
+ * Begins the start-up while the first screen is still being drawn (preferences loaded), so its
+ * calls overlap the drawing; the splash screen takes it over when it mounts.
+ */
+export function beginStartUp(): void {
+  if (asked || early) return;
+  const host = new WaitingHost();
+  early = { host, run: runStartUp(host) };
+}
+
+/** The start-up begun early, with its decisions now going to `host`; null once taken or never begun. */
+export function takeEarlyStartUp(host: StartUpHost): Promise<void> | null {
+  const begun = early;
+  early = null;
+  asked = true;
+  if (!begun) return null;
+  begun.host.attach(host);
+  return begun.run;
+}
+
 /** The whole start-up: settings, remote cache version, error list, settings, then the session. */
 export async function runStartUp(host: StartUpHost, bloc: SplashBloc = new SplashBloc()): Promise<void> {
   Constants.VAT = vatDefaultFor(new Date(platform().clock.now()));

@@ -1,5 +1,4 @@
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { strictObjectList, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
+import { listReply, strictObjectList, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
 
 export class ContactPreference {
   constructor(
@@ -16,15 +15,9 @@ export class ContactPreference {
 }
 
 /** Reply of "corporate/profile/contactPreferences". */
-export class ContactPreferenceResponse extends BaseResponse {
-  contactPreferencesResponse: ContactPreference[] = [];
-
-  override readJson(json: Record<string, unknown>): void {
-    super.readJson(json);
-    this.contactPreferencesResponse = strictObjectList(
-      json,
-      'CONTACT_PREFERENCES_RESPONSE',
-      ContactPreference.fromJson,
-    );
-  }
-}
+export class ContactPreferenceResponse extends listReply(
+  'contactPreferencesResponse',
+  'CONTACT_PREFERENCES_RESPONSE',
+  strictObjectList,
+  ContactPreference.fromJson,
+) {}

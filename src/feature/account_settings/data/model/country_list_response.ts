@@ -1,5 +1,9 @@
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { strictObjectList, strictTextOrEmpty, strictWholeNumber } from '../../../../core/networking/reply_readers.ts';
+import {
+  listReply,
+  strictObjectList,
+  strictTextOrEmpty,
+  strictWholeNumber,
+} from '../../../../core/networking/reply_readers.ts';
 
 export class Country {
   constructor(
@@ -15,11 +19,9 @@ export class Country {
 }
 
 /** Reply of "corporate/profile/countryDetails", in the back end's order. */
-export class CountryListResponse extends BaseResponse {
-  countryDetailsResponse: Country[] = [];
-
-  override readJson(json: Record<string, unknown>): void {
-    super.readJson(json);
-    this.countryDetailsResponse = strictObjectList(json, 'COUNTRY_DETAILS_RESPONSE', Country.fromJson);
-  }
-}
+export class CountryListResponse extends listReply(
+  'countryDetailsResponse',
+  'COUNTRY_DETAILS_RESPONSE',
+  strictObjectList,
+  Country.fromJson,
+) {}

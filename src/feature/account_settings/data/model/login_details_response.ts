@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
+import { readInto, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
 
 /** Reply of "corporate/profile/logindetails". */
 export class LoginDetailsResponse extends BaseResponse {
@@ -9,8 +9,10 @@ export class LoginDetailsResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.userName = strictTextOrEmpty(json, 'USER_NAME');
-    this.email = strictTextOrEmpty(json, 'EMAIL');
-    this.preferredLanguage = strictTextOrEmpty(json, 'PREFERRED_LANGUAGE');
+    readInto<LoginDetailsResponse, string>(this, json, strictTextOrEmpty, {
+      userName: 'USER_NAME',
+      email: 'EMAIL',
+      preferredLanguage: 'PREFERRED_LANGUAGE',
+    });
   }
 }

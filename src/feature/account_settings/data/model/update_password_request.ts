@@ -1,21 +1,9 @@
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
 
 /** Body of "myprofile/password/change"; the back end expects the stored account name as "USER_NAME". */
-export class UpdatePasswordRequest extends BaseRequest {
-  constructor(
-    readonly userName: string | null,
-    readonly currentPassword: string | null,
-    readonly newPassword: string | null,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      USER_NAME: this.userName,
-      CURRENT_PASSWORD: this.currentPassword,
-      NEW_PASSWORD: this.newPassword,
-    });
-  }
-}
+export class UpdatePasswordRequest extends requestOf(
+  BaseRequest,
+  ['userName', 'currentPassword', 'newPassword'],
+  (r) => ({ USER_NAME: r.userName, CURRENT_PASSWORD: r.currentPassword, NEW_PASSWORD: r.newPassword }),
+) {}

@@ -3,6 +3,8 @@
 // sheet and nothing new), so every text here is read strictly.
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
+  listReply,
+  readInto,
   ReplyShapeError,
   strictObject,
   strictObjectList,
@@ -51,19 +53,20 @@ export class Service implements LineStatuses {
   serviceType = '';
 
   static fromJson(json: JsonObject): Service {
-    const s = new Service();
-    s.serviceName = strictTextOrEmpty(json, 'SERVICE_NAME');
-    s.serviceNameDescEn = strictTextOrEmpty(json, 'SERVICE_NAME_DESC_EN');
-    s.serviceNameDescAr = strictTextOrEmpty(json, 'SERVICE_NAME_DESC_AR');
-    s.isDummyService = strictTextOrEmpty(json, 'IS_DUMMY_SERVICE');
-    s.manageByServiceFlag = strictTextOrEmpty(json, 'MANAGE_BY_SERVICE_FLAG');
-    s.subscriptionUiFlag = strictTextOrEmpty(json, 'SUBSCRIPTION_UI_FLAG');
-    s.multipleBundleFlag = strictTextOrEmpty(json, 'MULTIPLE_BUNDLE_FLAG');
+    const s = readInto(new Service(), json, strictTextOrEmpty, {
+      serviceName: 'SERVICE_NAME',
+      serviceNameDescEn: 'SERVICE_NAME_DESC_EN',
+      serviceNameDescAr: 'SERVICE_NAME_DESC_AR',
+      isDummyService: 'IS_DUMMY_SERVICE',
+      manageByServiceFlag: 'MANAGE_BY_SERVICE_FLAG',
+      subscriptionUiFlag: 'SUBSCRIPTION_UI_FLAG',
+      multipleBundleFlag: 'MULTIPLE_BUNDLE_FLAG',
+      displayFlag: 'DISPLAY_FLAG',
+      oneTime: 'ONE_TIME',
+      lineOfBusiness: 'LINE_OF_BUSINESS',
+      promotionId: 'PROMOTION_ID',
+    });
     s.orderBy = strictWholeNumber(json, 'ORDER_BY') ?? 0;
-    s.displayFlag = strictTextOrEmpty(json, 'DISPLAY_FLAG');
-    s.oneTime = strictTextOrEmpty(json, 'ONE_TIME');
-    s.lineOfBusiness = strictTextOrEmpty(json, 'LINE_OF_BUSINESS');
-    s.promotionId = strictTextOrEmpty(json, 'PROMOTION_ID');
     return s;
   }
 }
@@ -84,15 +87,15 @@ export class SubServiceDetail implements LineStatuses {
   serviceType = '';
 
   static fromJson(json: JsonObject): SubServiceDetail {
-    const d = new SubServiceDetail();
-    d.serviceName = strictTextOrEmpty(json, 'SERVICE_NAME');
-    d.subServiceName = strictTextOrEmpty(json, 'SUB_SERVICE_NAME');
-    d.subServiceNameDescEn = strictTextOrEmpty(json, 'SUB_SERVICE_NAME_DESC_EN');
-    d.subServiceNameDescAr = strictTextOrEmpty(json, 'SUB_SERVICE_NAME_DESC_AR');
-    d.orderBy = strictTextOrEmpty(json, 'ORDER_BY');
-    d.oneTime = strictTextOrEmpty(json, 'ONE_TIME');
-    d.promotionId = strictTextOrEmpty(json, 'PROMOTION_ID');
-    return d;
+    return readInto(new SubServiceDetail(), json, strictTextOrEmpty, {
+      serviceName: 'SERVICE_NAME',
+      subServiceName: 'SUB_SERVICE_NAME',
+      subServiceNameDescEn: 'SUB_SERVICE_NAME_DESC_EN',
+      subServiceNameDescAr: 'SUB_SERVICE_NAME_DESC_AR',
+      orderBy: 'ORDER_BY',
+      oneTime: 'ONE_TIME',
+      promotionId: 'PROMOTION_ID',
+    });
   }
 
   /** A copy to edit, device fields included, so a cancel leaves the catalogue's values alone. */
@@ -105,7 +108,7 @@ export class ServiceName {
   subServiceDetails: SubServiceDetail[] = [];
   service = new Service();
 
-  static fromJson(json: JsonObject): ServiceName {
+  static fromJson(this: void, json: JsonObject): ServiceName {
     const n = new ServiceName();
     n.subServiceDetails = strictObjectList(json, 'SUB_SERVICE_DETAILS', (j) => SubServiceDetail.fromJson(j));
     const service = strictObject(json, 'SERVICE');
@@ -114,14 +117,12 @@ export class ServiceName {
   }
 }
 
-export class ServiceCatalogueResponse extends BaseResponse {
-  serviceNames: ServiceName[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.serviceNames = strictObjectList(json, 'SERVIE_NAMES', (j) => ServiceName.fromJson(j));
-  }
-}
+export class ServiceCatalogueResponse extends listReply(
+  'serviceNames',
+  'SERVIE_NAMES',
+  strictObjectList,
+  ServiceName.fromJson,
+) {}
 
 /** The state of one service or add-on on one line; the current statuses are toggled on the device. */
 export class ServiceAddon {
@@ -132,10 +133,11 @@ export class ServiceAddon {
   oldPrivilegeStatus = '';
 
   static fromJson(json: JsonObject): ServiceAddon {
-    const a = new ServiceAddon();
-    a.serviceName = strictTextOrEmpty(json, 'SERVICE_NAME');
-    a.subscribeStatus = strictTextOrEmpty(json, 'SUBSRIBE_STATUS');
-    a.privilegeStatus = strictTextOrEmpty(json, 'PREVILEGE_STATUS');
+    const a = readInto(new ServiceAddon(), json, strictTextOrEmpty, {
+      serviceName: 'SERVICE_NAME',
+      subscribeStatus: 'SUBSRIBE_STATUS',
+      privilegeStatus: 'PREVILEGE_STATUS',
+    });
     a.oldSubscriptionStatus = a.subscribeStatus;
     a.oldPrivilegeStatus = a.privilegeStatus;
     strictTextOrEmpty(json, 'SERVICE_TYPE'); // read for its type, not kept
@@ -152,12 +154,13 @@ export class LineList {
   serviceAddonList: ServiceAddon[] = [];
 
   static fromJson(json: JsonObject): LineList {
-    const l = new LineList();
-    l.msisdn = strictTextOrEmpty(json, 'MSISDN');
-    l.accountNumber = strictTextOrEmpty(json, 'ACCOUNT_NUMBER');
-    l.packageId = strictTextOrEmpty(json, 'PACKAGE_ID');
-    l.userName = strictTextOrEmpty(json, 'USER_NAME');
-    l.customerCategory = strictTextOrEmpty(json, 'CUSTOMER_CATEGORY');
+    const l = readInto(new LineList(), json, strictTextOrEmpty, {
+      msisdn: 'MSISDN',
+      accountNumber: 'ACCOUNT_NUMBER',
+      packageId: 'PACKAGE_ID',
+      userName: 'USER_NAME',
+      customerCategory: 'CUSTOMER_CATEGORY',
+    });
     l.serviceAddonList = strictObjectList(json, 'SERVICE_ADDON_LIST', (j) => ServiceAddon.fromJson(j));
     return l;
   }
@@ -189,17 +192,17 @@ export class AddonUserLine {
   isFlowForSubscriptionByUser = false;
 
   static fromJson(json: JsonObject): AddonUserLine {
-    const l = new AddonUserLine();
-    l.name = strictTextOrEmpty(json, 'NAME');
-    l.planNameEn = strictTextOrEmpty(json, 'PLAN_NAME_EN');
-    l.planNameAr = strictTextOrEmpty(json, 'PLAN_NAME_AR');
-    l.accountNumber = strictTextOrEmpty(json, 'ACCOUNT_NUMBER');
-    l.serviceAccountNumber = strictTextOrEmpty(json, 'SERVICE_ACCOUNT_NUMBER');
-    l.pricePlan = strictTextOrEmpty(json, 'PRICE_PLAN');
-    l.packageId = strictTextOrEmpty(json, 'PACKAGE_ID');
-    l.customerCategory = strictTextOrEmpty(json, 'CUSTOMER_CATEGORY');
-    l.lineStatus = strictTextOrEmpty(json, 'LINE_STATUS');
-    return l;
+    return readInto(new AddonUserLine(), json, strictTextOrEmpty, {
+      name: 'NAME',
+      planNameEn: 'PLAN_NAME_EN',
+      planNameAr: 'PLAN_NAME_AR',
+      accountNumber: 'ACCOUNT_NUMBER',
+      serviceAccountNumber: 'SERVICE_ACCOUNT_NUMBER',
+      pricePlan: 'PRICE_PLAN',
+      packageId: 'PACKAGE_ID',
+      customerCategory: 'CUSTOMER_CATEGORY',
+      lineStatus: 'LINE_STATUS',
+    });
   }
 }
 
@@ -221,24 +224,22 @@ export class ServiceStatus {
   privilegeStatus = '';
   serviceType = '';
 
-  static fromJson(json: JsonObject): ServiceStatus {
-    const s = new ServiceStatus();
-    s.serviceName = strictTextOrEmpty(json, 'SERVIE_NAME');
-    s.subscriptionStatus = strictTextOrEmpty(json, 'SUBSCRIPTION_STATUS');
-    s.privilegeStatus = strictTextOrEmpty(json, 'PRIVILEGE_STATUS');
-    s.serviceType = strictTextOrEmpty(json, 'SERVIE_TYPE');
-    return s;
+  static fromJson(this: void, json: JsonObject): ServiceStatus {
+    return readInto(new ServiceStatus(), json, strictTextOrEmpty, {
+      serviceName: 'SERVIE_NAME',
+      subscriptionStatus: 'SUBSCRIPTION_STATUS',
+      privilegeStatus: 'PRIVILEGE_STATUS',
+      serviceType: 'SERVIE_TYPE',
+    });
   }
 }
 
-export class LineNumberInquiryResponse extends BaseResponse {
-  serviceStatusList: ServiceStatus[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.serviceStatusList = strictObjectList(json, 'SERVIE_STATUS_LIST', (j) => ServiceStatus.fromJson(j));
-  }
-}
+export class LineNumberInquiryResponse extends listReply(
+  'serviceStatusList',
+  'SERVIE_STATUS_LIST',
+  strictObjectList,
+  ServiceStatus.fromJson,
+) {}
 
 /** The line search as the search screen draws it. */
 export class CustomAddOnGetLineNumberResponse extends BaseResponse {

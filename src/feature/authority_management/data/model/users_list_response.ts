@@ -1,5 +1,4 @@
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { strictObjectList, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
+import { listReply, strictObjectList, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
 
 /** One sub-administrator of the master's account. */
 export class CorporateApAccountList {
@@ -28,14 +27,13 @@ export class CorporateApAccountList {
 }
 
 /** Reply of "corporate/authority/virtualUsers"; `isRefreshing` marks the placeholder shown while reloading. */
-export class UsersListResponse extends BaseResponse {
-  corporateApAccountList: CorporateApAccountList[] = [];
+export class UsersListResponse extends listReply(
+  'corporateApAccountList',
+  'CORPORATE_AP_ACCOUNT_LIST',
+  strictObjectList,
+  CorporateApAccountList.fromJson,
+) {
   isRefreshing = false;
-
-  override readJson(json: Record<string, unknown>): void {
-    super.readJson(json);
-    this.corporateApAccountList = strictObjectList(json, 'CORPORATE_AP_ACCOUNT_LIST', CorporateApAccountList.fromJson);
-  }
 
   static refreshing(): UsersListResponse {
     const placeholder = new UsersListResponse();

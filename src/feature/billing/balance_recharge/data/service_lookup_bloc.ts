@@ -1,4 +1,4 @@
-import { compareCodeUnits } from '../../data/paging.ts';
+import { compareCodeUnits } from '../../../../core/util/sorted_rows.ts';
 import { BalanceApiProvider } from './balance_api_provider.ts';
 import type { ServiceLookupList, ServiceLookupResponse } from './model/service_lookup_response.ts';
 

@@ -83,9 +83,7 @@ export class UserBalanceBloc extends Bloc {
   }
 
   /** For a view of one line: its balance reply, error or not, goes on `lineBalance`. */
-  async getLineBalance(json: string): Promise<void> {
-    this.add(this.lineBalance, await this.provider.getLineBalance(json));
-  }
+  readonly getLineBalance = this.feed(this.lineBalance, this.provider.getLineBalance);
 
   private replaceRow(msisdn: string, change: (row: PrepaidUser) => PrepaidUser): boolean {
     const rows = this.balanceList.rows;

@@ -1,25 +1,23 @@
-import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { toCents } from '../../../../core/extension/number_extension.ts';
-import { GenericButtonWidget } from '../../../../core/reusable_widget/button_widgets.tsx';
+import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
 import {
   LightGreyAmountFieldListWidget,
   LightGreyAmountListWidget,
 } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { PagedList } from '../../../../core/reusable_widget/paged_list.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
-import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../../core/util/button_constants.ts';
+import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import { platform } from '../../../../platform/platform.ts';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 import type { RechargeScreenArgs } from '../../data/model/recharge_screen_args.ts';
 import type { CustomRechargeResponse } from '../data/model/balance_replies.ts';
 import { UserBalanceBloc } from '../data/user_balance_bloc.ts';
-import { FilteredListBody, NoDetails, useFilteredList } from './filtered_list.tsx';
+import { FilteredListPage, useFilteredList } from './filtered_list.tsx';
 import { PaymentItemsConfirm } from './payment_items_confirm.tsx';
 
 /** A net amount per prepaid line, for one card payment of all of them. */
@@ -50,72 +48,33 @@ export function BulkRechargeScreen({ arg }: { arg?: RechargeScreenArgs }) {
       .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
   };
 
-  const successView = (record: CustomRechargeResponse) => (
-    <FilteredListBody
+  return (
+    <FilteredListPage
       page={page}
       list={list}
-      isAscending={record.isAscending}
-      isLoading={record.isLoading}
-      isEmpty={record.rechargeUserList.length === 0}
-      onSortTap={() => userBalanceBloc.reverseOrderForRecharge()}
-    >
-      <PagedList
-        testId="recharge-list"
-        items={record.rechargeUserList}
-        complete={record.isAllDataLoaded}
-        failed={record.errorCode !== null}
-        retryText={t('load_more_failed')}
-        loadMore={() => {
-          const q = list.current();
-          return userBalanceBloc.getRechargeUserList(q.category, q.search);
-        }}
-        row={(user) => (
-          <LightGreyAmountFieldListWidget
-            controller={user.amountController}
-            number={user.msisdn}
-            name={user.name}
-            onChange={() =>
-              userBalanceBloc.getTotalAmountList({
-                msisdn: user.msisdn,
-                name: user.name,
-                value: user.amountController.text,
-              })
-            }
-          />
-        )}
-      />
-    </FilteredListBody>
-  );
-
-  return (
-    <BasePage
       title={t('recharge')}
-      scroll={false}
       footer={
-        <GenericButtonWidget
-          constants={
-            new ButtonConstants(0xff008cff, recharge, t('recharge'), 0xffffffff, {
-              textSize: 18,
-              shape: ButtonType.FLAT,
-              priority: ButtonPrior.PRIMARY,
-              iconPosition: Direction.RIGHT,
-              amountText: total,
+        <AmountFooterButton text={t('recharge')} onTap={recharge} amount={total} priority={ButtonPrior.PRIMARY} />
+      }
+      stream={userBalanceBloc.getRechargeUsers}
+      items={(record: CustomRechargeResponse) => record.rechargeUserList}
+      onSortTap={() => userBalanceBloc.reverseOrderForRecharge()}
+      testId="recharge-list"
+      row={(user) => (
+        <LightGreyAmountFieldListWidget
+          controller={user.amountController}
+          number={user.msisdn}
+          name={user.name}
+          onChange={() =>
+            userBalanceBloc.getTotalAmountList({
+              msisdn: user.msisdn,
+              name: user.name,
+              value: user.amountController.text,
             })
           }
         />
-      }
-    >
-      <div className="tv-paged-body tv-with-footer">
-        {list.stopped ? (
-          <NoDetails />
-        ) : (
-          page.getBasicStreamBuilder<CustomRechargeResponse>({
-            stream: userBalanceBloc.getRechargeUsers,
-            successResponse: successView,
-          })
-        )}
-      </div>
-    </BasePage>
+      )}
+    />
   );
 }
 

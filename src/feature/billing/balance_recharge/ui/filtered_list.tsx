@@ -1,15 +1,16 @@
 // What the prepaid and postpaid line lists share: the lines of business asked for at start (the
 // first, or a preferred one, becomes the filter), then the first page; a search or another filter
-// starts the list again; and the row of search, filter and sort above the list.
+// starts the list again; and the screen of the list under its row of search, filter and sort.
 import { useRef, useState, type ReactNode } from 'react';
-import type { BasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import { BasePage } from '../../../../core/base_ui/base_page.tsx';
+import type { BasicPage, ReplyStream } from '../../../../core/base_ui/basic_page.tsx';
 import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { LoaderProgressBar } from '../../../../core/reusable_widget/network_loader.tsx';
+import { NoDetailsFound, PagedListOrEmpty } from '../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SearchFilterSortRow } from '../../../../core/reusable_widget/search_filter_sort.tsx';
-import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
+import type { CustomListResponse } from '../../data/model/custom_list_response.ts';
 import type { ServiceLookupResponse } from '../data/model/service_lookup_response.ts';
 import { ServiceLookupBloc } from '../data/service_lookup_bloc.ts';
 import './balance_recharge.css';
@@ -40,6 +41,8 @@ export interface FilteredList {
   readonly stopped: boolean;
   /** the query the next page belongs to */
   current: () => ListQuery;
+  /** asks for the next page of the current query */
+  loadMore: () => Promise<void>;
   onSearchSubmit: (text: string) => void;
   onFilterItemSelected: (code: string) => void;
 }
@@ -96,6 +99,7 @@ export function useFilteredList(page: BasicPage, options: FilteredListOptions): 
     search,
     stopped,
     current: () => ({ category: selected.current, search: search.text }),
+    loadMore: () => o.nextPage({ category: selected.current, search: search.text }),
     onSearchSubmit: (text) => {
       o.reset();
       void o.nextPage({ category: selected.current, search: text });
@@ -111,29 +115,39 @@ export function useFilteredList(page: BasicPage, options: FilteredListOptions): 
   };
 }
 
-/** The row above the list, then the loader while a new list is on its way, the list, or "no details". */
-export function FilteredListBody({
+/**
+ * A screen of one filtered, paged list of lines: the row above the list, then the loader while a
+ * new list is on its way, the list, or "no details"; and the footer, when there is one.
+ */
+export function FilteredListPage<R extends CustomListResponse, U>({
   page,
   list,
-  isAscending,
-  isLoading,
-  isEmpty,
+  title,
+  footer,
+  stream,
+  items,
   onSortTap,
-  children,
+  failed = (record) => record.errorCode !== null,
+  testId,
+  row,
 }: {
   page: BasicPage;
   list: FilteredList;
-  isAscending: boolean;
-  isLoading: boolean;
-  isEmpty: boolean;
+  title: string;
+  footer?: ReactNode;
+  stream: ReplyStream<R>;
+  items: (record: R) => readonly U[];
   onSortTap: () => void;
-  children: ReactNode;
+  /** whether the last page asked for failed */
+  failed?: (record: R) => boolean;
+  testId: string;
+  row: (item: U) => ReactNode;
 }) {
-  return (
+  const successView = (record: R) => (
     <div className="tv-paged-content">
       <SearchFilterSortRow
-        isCurrentOrderAscending={isAscending}
-        isDataLoading={isLoading}
+        isCurrentOrderAscending={record.isAscending}
+        isDataLoading={record.isLoading}
         language={page.language}
         onFilterSelected={list.onFilterItemSelected}
         onSearchSubmit={list.onSearchSubmit}
@@ -143,12 +157,22 @@ export function FilteredListBody({
         selectedFilter={list.selectedFilter}
       />
       <span className="tv-gap-7" />
-      {isLoading ? <LoaderProgressBar /> : isEmpty ? <NoDetails /> : children}
+      <PagedListOrEmpty
+        loading={record.isLoading}
+        testId={testId}
+        items={items(record)}
+        complete={record.isAllDataLoaded}
+        failed={failed(record)}
+        loadMore={list.loadMore}
+        row={row}
+      />
     </div>
   );
-}
-
-export function NoDetails() {
-  const t = useText();
-  return <NormalText text={t('no_details_found')} size={14} color={0xff304053} className="tv-no-details" />;
+  return (
+    <BasePage title={title} scroll={false} footer={footer}>
+      <div className={footer === undefined ? 'tv-paged-body' : 'tv-paged-body tv-with-footer'}>
+        {list.stopped ? <NoDetailsFound /> : page.getBasicStreamBuilder<R>({ stream, successResponse: successView })}
+      </div>
+    </BasePage>
+  );
 }

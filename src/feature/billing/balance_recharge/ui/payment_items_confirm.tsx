@@ -6,10 +6,9 @@ import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { fromCents, sumCents } from '../../../../core/extension/number_extension.ts';
-import { GenericButtonWidget } from '../../../../core/reusable_widget/button_widgets.tsx';
+import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
-import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../../core/util/button_constants.ts';
 import { platform } from '../../../../platform/platform.ts';
 import {
   CorporateInfo,
@@ -80,19 +79,7 @@ export function PaymentItemsConfirm({
       title={title}
       scroll={false}
       bodyHorizontalPadding={bodyHorizontalPadding}
-      footer={
-        <GenericButtonWidget
-          constants={
-            new ButtonConstants(0xff008cff, confirm, t('payment_confirm'), 0xffffffff, {
-              textSize: 18,
-              shape: ButtonType.FLAT,
-              priority: ButtonPrior.SECONDARY,
-              iconPosition: Direction.RIGHT,
-              amountText: total,
-            })
-          }
-        />
-      }
+      footer={<AmountFooterButton text={t('payment_confirm')} onTap={confirm} amount={total} />}
     >
       <div className="tv-paged-body tv-with-footer">
         <VirtualList

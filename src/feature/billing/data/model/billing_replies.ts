@@ -1,10 +1,11 @@
 // Replies of the bill inquiry. Texts must come as JSON strings (another type fails the read and
 // the reply becomes the generic error); amounts take any value and read as 0 when unreadable.
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { CustomListResponse } from './custom_list_response.ts';
+import { CustomListResponse, type ListState } from './custom_list_response.ts';
+import { mapObjectReply } from './map_object_reply.ts';
 import {
   lenientAmount,
-  strictObject,
+  listReply,
+  readInto,
   strictObjectList,
   strictText,
   strictTextOrEmpty,
@@ -29,18 +30,10 @@ export class BillsDueDate {
   }
 }
 
-export class GetLastBillAndMonthsResponse extends BaseResponse {
-  /** Newest first, in the server's order. */
-  mapObject: { billsDueDate: BillsDueDate[] } = { billsDueDate: [] };
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    const map = strictObject(json, 'MAP_OBJECT');
-    this.mapObject = {
-      billsDueDate: map ? strictObjectList(map, 'BILLS_DUE_DATE', (j) => BillsDueDate.fromJson(j)) : [],
-    };
-  }
-}
+/** The bills newest first, in the server's order. */
+export class GetLastBillAndMonthsResponse extends mapObjectReply((map) => ({
+  billsDueDate: strictObjectList(map, 'BILLS_DUE_DATE', (j) => BillsDueDate.fromJson(j)),
+})) {}
 
 /** One postpaid line for one bill month. */
 export class BillDetailsList {
@@ -58,17 +51,20 @@ export class BillDetailsList {
   msisdn = '';
 
   static fromJson(json: JsonObject): BillDetailsList {
-    const row = new BillDetailsList();
-    row.balance = lenientAmount(json, 'BALANCE');
-    row.unbilledAmount = lenientAmount(json, 'UNBILLED_AMOUNT');
-    row.totalDueAmount = lenientAmount(json, 'TOTAL_DUE_AMOUNT');
-    row.serviceName = strictTextOrEmpty(json, 'SERVICE_NAME');
-    row.serviceNumber = strictTextOrEmpty(json, 'SERVICE_NUMER');
-    row.billedAmount = lenientAmount(json, 'BILLED_AMOUNT');
-    row.billNumber = strictTextOrEmpty(json, 'BILL_NUMBER');
-    row.mail = strictTextOrEmpty(json, 'MAIL');
-    const msisdn = strictTextOrEmpty(json, 'MSISDN');
-    row.msisdn = msisdn === '' ? row.serviceNumber : msisdn;
+    const row = readInto(new BillDetailsList(), json, strictTextOrEmpty, {
+      serviceName: 'SERVICE_NAME',
+      serviceNumber: 'SERVICE_NUMER',
+      billNumber: 'BILL_NUMBER',
+      mail: 'MAIL',
+      msisdn: 'MSISDN',
+    });
+    readInto(row, json, lenientAmount, {
+      balance: 'BALANCE',
+      unbilledAmount: 'UNBILLED_AMOUNT',
+      totalDueAmount: 'TOTAL_DUE_AMOUNT',
+      billedAmount: 'BILLED_AMOUNT',
+    });
+    if (row.msisdn === '') row.msisdn = row.serviceNumber;
     return row;
   }
 }
@@ -80,47 +76,32 @@ export function readTotalCount(json: JsonObject): number | null {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-export class GetPostpaidLineResponse extends BaseResponse {
-  billDetailsList: BillDetailsList[] = [];
+export class GetPostpaidLineResponse extends listReply('billDetailsList', 'BILL_DETAILS_LIST', strictObjectList, (j) =>
+  BillDetailsList.fromJson(j),
+) {
   totalCount: number | null = 0;
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.billDetailsList = strictObjectList(json, 'BILL_DETAILS_LIST', (j) => BillDetailsList.fromJson(j));
     this.totalCount = readTotalCount(json);
   }
 }
 
-export class DownloadBillResponse extends BaseResponse {
-  /** the PDF as Base64, possibly broken into lines; "" when missing */
-  mapObject = { billEncodedStr: '' };
+/** The PDF as Base64, possibly broken into lines; "" when missing. */
+export class DownloadBillResponse extends mapObjectReply((map) => ({
+  billEncodedStr: strictTextOrEmpty(map, 'BILL_ENCODED_STR'),
+})) {}
 
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    const map = strictObject(json, 'MAP_OBJECT');
-    this.mapObject = { billEncodedStr: map ? strictTextOrEmpty(map, 'BILL_ENCODED_STR') : '' };
-  }
-}
-
-export class ResendBillResponse extends BaseResponse {
-  mapObject = { resendBillRes: '' };
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    const map = strictObject(json, 'MAP_OBJECT');
-    this.mapObject = { resendBillRes: map ? strictTextOrEmpty(map, 'RESEND_BILL_RES') : '' };
-  }
-}
+export class ResendBillResponse extends mapObjectReply((map) => ({
+  resendBillRes: strictTextOrEmpty(map, 'RESEND_BILL_RES'),
+})) {}
 
 /** The detailed bill list as the bloc has collected it; built on the device, never read. */
 export class CustomPostpaidResponse extends CustomListResponse {
   constructor(
     readonly detailedBillList: readonly BillDetailsList[],
-    isAscending: boolean,
-    isAllDataLoaded: boolean,
-    errorCode: string | null,
-    isLoading: boolean,
+    ...state: ListState
   ) {
-    super(isAscending, isAllDataLoaded, errorCode, isLoading);
+    super(...state);
   }
 }

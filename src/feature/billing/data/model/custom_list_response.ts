@@ -14,3 +14,6 @@ export abstract class CustomListResponse extends BaseResponse {
     this.errorCode = errorCode;
   }
 }
+
+/** Where a list's paging stands, as a list record's constructor takes it after its rows. */
+export type ListState = ConstructorParameters<typeof CustomListResponse>;

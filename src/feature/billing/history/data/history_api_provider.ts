@@ -1,5 +1,5 @@
 import { Endpoint } from '../../../../core/networking/endpoints.ts';
-import { postForReply } from '../../../../core/networking/reply_readers.ts';
+import { replyCall } from '../../../../core/networking/reply_call.ts';
 import {
   AccountLevelHistoryResponse,
   ByNumberHistoryResponse,
@@ -8,19 +8,8 @@ import {
 } from './model/history_replies.ts';
 
 export class HistoryApiProvider {
-  getAccountLevelHistory(json: string): Promise<AccountLevelHistoryResponse> {
-    return postForReply(Endpoint.accountLevelHistory, json, () => new AccountLevelHistoryResponse());
-  }
-
-  getHistoryByNumber(json: string): Promise<ByNumberHistoryResponse> {
-    return postForReply(Endpoint.historyByNumber, json, () => new ByNumberHistoryResponse());
-  }
-
-  getServiceLevelDetails(json: string): Promise<ServiceLevelDetailsResponse> {
-    return postForReply(Endpoint.serviceLevelHistory, json, () => new ServiceLevelDetailsResponse());
-  }
-
-  getHistoryDownload(json: string): Promise<HistoryDownloadResponse> {
-    return postForReply(Endpoint.historyDownload, json, () => new HistoryDownloadResponse());
-  }
+  readonly getAccountLevelHistory = replyCall(Endpoint.accountLevelHistory, AccountLevelHistoryResponse);
+  readonly getHistoryByNumber = replyCall(Endpoint.historyByNumber, ByNumberHistoryResponse);
+  readonly getServiceLevelDetails = replyCall(Endpoint.serviceLevelHistory, ServiceLevelDetailsResponse);
+  readonly getHistoryDownload = replyCall(Endpoint.historyDownload, HistoryDownloadResponse);
 }

@@ -1,12 +1,12 @@
-import { Bloc } from '../../../../core/util/bloc.ts';
-import { Generation, isLastWindow, sortByText } from '../../data/paging.ts';
+import { Bloc, Generation } from '../../../../core/util/bloc.ts';
+import { SortedRows } from '../../../../core/util/sorted_rows.ts';
+import { isLastWindow } from '../../data/paging.ts';
 import { HistoryApiProvider } from './history_api_provider.ts';
 import { ServiceLevelDetailsRequest } from './model/history_requests.ts';
 import {
   CustomServiceLevelHistoryResponse,
   type AccountLevelHistoryResponse,
   type ByNumberHistoryResponse,
-  type HistoryDownloadResponse,
   type ServiceHistoryList,
 } from './model/history_replies.ts';
 
@@ -23,40 +23,30 @@ export class HistoryBloc extends Bloc {
   private readonly provider = new HistoryApiProvider();
   private startIndex = 1;
   private endIndex = 10;
-  private totalCount = 0;
-  private ascending = true;
-  private isAllDataLoaded = false;
   readonly getAccountsLevelHistory = this.stream<AccountLevelHistoryResponse>();
   readonly byNumberHistoryData = this.stream<ByNumberHistoryResponse>();
-  private serviceHistoryList: ServiceHistoryList[] = [];
+  // by number as text
+  private readonly services = new SortedRows<ServiceHistoryList>((s) => s.serviceNumber);
   readonly serviceLevelDetailsData = this.stream<CustomServiceLevelHistoryResponse>();
   private readonly generation = new Generation();
 
   get isAscending(): boolean {
-    return this.ascending;
+    return this.services.isAscending;
   }
 
-  async getAccountLevelHistory(json: string): Promise<void> {
-    this.add(this.getAccountsLevelHistory, await this.provider.getAccountLevelHistory(json));
-  }
-
-  async getHistoryByNumber(json: string): Promise<void> {
-    this.add(this.byNumberHistoryData, await this.provider.getHistoryByNumber(json));
-  }
-
-  downloadPdfData(json: string): Promise<HistoryDownloadResponse> {
-    return this.provider.getHistoryDownload(json);
-  }
+  readonly getAccountLevelHistory = this.feed(this.getAccountsLevelHistory, this.provider.getAccountLevelHistory);
+  readonly getHistoryByNumber = this.feed(this.byNumberHistoryData, this.provider.getHistoryByNumber);
+  readonly downloadPdfData = this.provider.getHistoryDownload;
 
   /** The next window of services of one line of business (`serviceId`) for a search text. */
   async getServiceLevelDetailsData(serviceId: string, searchText: string): Promise<void> {
-    if (this.isAllDataLoaded) return;
+    if (this.services.isComplete) return;
     const ticket = this.generation.current;
     const request = new ServiceLevelDetailsRequest({
       startIndex: String(this.startIndex),
       endIndex: String(this.endIndex),
       serviceId,
-      totalItems: String(this.totalCount),
+      totalItems: String(this.services.total),
       mobileNumber: searchText,
     });
     const reply = await this.provider.getServiceLevelDetails(JSON.stringify(await request.toJson()));
@@ -66,39 +56,34 @@ export class HistoryBloc extends Bloc {
       this.emit(reply.errorCode, false);
       return;
     }
-    this.totalCount = totalOf(reply.totalCount);
-    this.serviceHistoryList.push(...reply.accountHierarchyList);
-    this.performSorting();
-    this.isAllDataLoaded = isLastWindow(this.endIndex, this.totalCount);
+    const total = totalOf(reply.totalCount);
+    this.services.append(reply.accountHierarchyList, total, isLastWindow(this.endIndex, total));
     this.startIndex += 10;
     this.endIndex += 10;
     this.emit(null, false);
   }
 
   performSorting(): void {
-    sortByText(this.serviceHistoryList, (s) => s.serviceNumber, this.ascending);
+    this.services.sort();
   }
 
   resetFilter(): void {
     this.generation.next();
-    this.totalCount = 0;
     this.startIndex = 1;
     this.endIndex = 10;
-    this.serviceHistoryList = [];
-    this.isAllDataLoaded = false;
+    this.services.clear();
     this.emit(null, true);
   }
 
   reverseOrder(): void {
-    this.ascending = !this.ascending;
-    this.performSorting();
+    this.services.reverse();
     this.emit(null, false);
   }
 
   private emit(errorCode: string | null, isLoading: boolean): void {
     this.add(
       this.serviceLevelDetailsData,
-      new CustomServiceLevelHistoryResponse([...this.serviceHistoryList], this.isAllDataLoaded, errorCode, isLoading),
+      new CustomServiceLevelHistoryResponse([...this.services.rows], this.services.isComplete, errorCode, isLoading),
     );
   }
 }

@@ -1,20 +1,34 @@
 // What the two postpaid payment lists share: their bloc, the month, the lines of business, the
-// paged list under the search, filter and sort row, and the footer button with an amount.
-import { useState, type ReactNode } from 'react';
-import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import type { BasicPage } from '../../../../core/base_ui/basic_page.tsx';
+// paged list under the search, filter and sort row, the footer button with an amount, and the way on.
+import { useState } from 'react';
+import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
-import { GenericButtonWidget } from '../../../../core/reusable_widget/button_widgets.tsx';
+import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
+import { ServiceDetailedWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { PagedList } from '../../../../core/reusable_widget/paged_list.tsx';
-import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../../../../core/util/button_constants.ts';
+import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import { getCurrentMonth } from '../../../../core/util/month_util.ts';
-import { FilteredListBody, NoDetails, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
+import { platform } from '../../../../platform/platform.ts';
+import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import { FilteredListPage, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
 import type { CustomPayForNumberResponse, PostpaidUser } from '../data/model/postpaid_payment_records.ts';
 import { UserPostpaidBloc } from '../data/user_postpaid_bloc.ts';
 
-export function usePostpaidList(page: BasicPage, forNumberSelection: boolean) {
+/** The two lists: one amount shared among the ticked numbers, or an amount of the user's own for each. */
+const LISTS = {
+  numbers: { forNumberSelection: true, titleKey: 'pay_amount_for_selected_numbers', testId: 'selected-numbers-list' },
+  services: { forNumberSelection: false, titleKey: 'pay_selected_servies', testId: 'selected-services-list' },
+} as const;
+
+export function usePostpaidList(kind: keyof typeof LISTS) {
+  const page = useBasicPage();
+  const t = useText();
+  const navigator = useNavigator();
+  const action = useAction(page);
+  const { forNumberSelection, titleKey, testId } = LISTS[kind];
   const userPostpaidBloc = useBloc(() => new UserPostpaidBloc());
   const [month] = useState(getCurrentMonth);
   const list = useFilteredList(page, {
@@ -24,81 +38,89 @@ export function usePostpaidList(page: BasicPage, forNumberSelection: boolean) {
       userPostpaidBloc.getPostpaidUserListForNumberPayment(q.category, q.search, month, forNumberSelection),
   });
   const latest = useStream<CustomPayForNumberResponse>(userPostpaidBloc.getPostpaidUsersForNumberPayment);
-  /** no line drawn yet, or the last list is empty */
-  const nothingShown = latest.kind !== 'value' || latest.value.postpaidUsers.length === 0;
-  return { userPostpaidBloc, list, month, nothingShown, forNumberSelection };
+  return {
+    page,
+    userPostpaidBloc,
+    list,
+    month,
+    /** no line drawn yet, or the last list is empty */
+    nothingShown: latest.kind !== 'value' || latest.value.postpaidUsers.length === 0,
+    forNumberSelection,
+    title: t(titleKey),
+    testId,
+    refuse: (key: string) => action.showError(t(key)),
+    /** on to the confirmation of these items */
+    proceed: (items: CorpPaymentListInfo[]) =>
+      navigator
+        .pushNamed('/PayAmountSelectedServices2', items)
+        .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation')),
+  };
 }
 
+/** The list of one kind; a line is ticked with a tap, and in the own-amount list takes an amount. */
 export function PostpaidListPage({
-  page,
   state,
-  title,
   footerAmount,
   onNext,
-  row,
-  testId,
+  onTap,
+  onChange,
 }: {
-  page: BasicPage;
   state: ReturnType<typeof usePostpaidList>;
-  title: string;
   footerAmount: number;
   onNext: () => void;
-  row: (user: PostpaidUser) => ReactNode;
-  testId: string;
+  onTap: (user: PostpaidUser) => void;
+  onChange?: (user: PostpaidUser) => void;
 }) {
   const t = useText();
-  const { userPostpaidBloc: bloc, list, month, forNumberSelection } = state;
-  const successView = (record: CustomPayForNumberResponse) => (
-    <FilteredListBody
+  const { page, userPostpaidBloc: bloc, list } = state;
+  return (
+    <FilteredListPage
       page={page}
       list={list}
-      isAscending={record.isAscending}
-      isLoading={record.isLoading}
-      isEmpty={record.postpaidUsers.length === 0}
-      onSortTap={() => bloc.reverseOrderForNumberPayment()}
-    >
-      <PagedList
-        testId={testId}
-        items={record.postpaidUsers}
-        complete={record.isAllDataLoaded}
-        failed={record.errorCode !== null}
-        retryText={t('load_more_failed')}
-        loadMore={() => {
-          const q = list.current();
-          return bloc.getPostpaidUserListForNumberPayment(q.category, q.search, month, forNumberSelection);
-        }}
-        row={row}
-      />
-    </FilteredListBody>
-  );
-  return (
-    <BasePage
-      title={title}
-      scroll={false}
+      title={state.title}
       footer={
-        <GenericButtonWidget
-          constants={
-            new ButtonConstants(0xff008cff, onNext, t('vc_next'), 0xffffffff, {
-              textSize: 18,
-              shape: ButtonType.FLAT,
-              priority: ButtonPrior.PRIMARY,
-              iconPosition: Direction.RIGHT,
-              amountText: footerAmount,
-            })
-          }
-        />
+        <AmountFooterButton text={t('vc_next')} onTap={onNext} amount={footerAmount} priority={ButtonPrior.PRIMARY} />
       }
-    >
-      <div className="tv-paged-body tv-with-footer">
-        {list.stopped ? (
-          <NoDetails />
-        ) : (
-          page.getBasicStreamBuilder<CustomPayForNumberResponse>({
-            stream: bloc.getPostpaidUsersForNumberPayment,
-            successResponse: successView,
-          })
-        )}
-      </div>
-    </BasePage>
+      stream={bloc.getPostpaidUsersForNumberPayment}
+      items={(record: CustomPayForNumberResponse) => record.postpaidUsers}
+      onSortTap={() => bloc.reverseOrderForNumberPayment()}
+      testId={state.testId}
+      row={(user) => (
+        <PostpaidUserRow
+          user={user}
+          hideField={state.forNumberSelection}
+          onTap={() => onTap(user)}
+          onChange={onChange && (() => onChange(user))}
+        />
+      )}
+    />
+  );
+}
+
+/** A postpaid line with its three amounts; ticked, its card turns blue. */
+function PostpaidUserRow({
+  user,
+  hideField,
+  onTap,
+  onChange,
+}: {
+  user: PostpaidUser;
+  hideField: boolean;
+  onTap: () => void;
+  onChange?: () => void;
+}) {
+  return (
+    <ServiceDetailedWidget
+      hideField={hideField}
+      isSelected={user.isSelected}
+      onTap={onTap}
+      memberName={user.name}
+      number={user.msisdn}
+      unbilledAmount={String(user.unbilledAmount)}
+      billedAmount={String(user.billedAmount)}
+      totalDueAmount={String(user.totalDueAmount)}
+      controller={user.amountInput ?? undefined}
+      onChange={onChange}
+    />
   );
 }

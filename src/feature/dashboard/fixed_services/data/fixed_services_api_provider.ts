@@ -1,9 +1,7 @@
 import { Endpoint } from '../../../../core/networking/endpoints.ts';
-import { postForReply } from '../../../../core/networking/reply_readers.ts';
+import { replyCall } from '../../../../core/networking/reply_call.ts';
 import { FixedServicesResponse } from './fixed_services_replies.ts';
 
 export class FixedServicesApiProvider {
-  getFixedServicesData(json: string): Promise<FixedServicesResponse> {
-    return postForReply(Endpoint.dashboardChartData, json, () => new FixedServicesResponse());
-  }
+  readonly getFixedServicesData = replyCall(Endpoint.dashboardChartData, FixedServicesResponse);
 }

@@ -1,5 +1,10 @@
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { strictObjectList, strictTextOrEmpty, type JsonObject } from '../../../../core/networking/reply_readers.ts';
+import {
+  listReply,
+  readInto,
+  strictObjectList,
+  strictTextOrEmpty,
+  type JsonObject,
+} from '../../../../core/networking/reply_readers.ts';
 import { strictAmountOrZero } from '../../data/strict_amount.ts';
 
 /** One fixed-service site; the coordinates stay texts until the map reads them. */
@@ -12,22 +17,21 @@ export class FixedServicesDetail {
   latitude = '';
 
   static fromJson(this: void, json: JsonObject): FixedServicesDetail {
-    const d = new FixedServicesDetail();
-    d.san = strictTextOrEmpty(json, 'SAN');
-    d.name = strictTextOrEmpty(json, 'NAME');
+    const d = readInto(new FixedServicesDetail(), json, strictTextOrEmpty, {
+      san: 'SAN',
+      name: 'NAME',
+      bandWidth: 'BAND_WIDTH',
+      longitude: 'LONGITUDE',
+      latitude: 'LATITUDE',
+    });
     d.billTotalDue = strictAmountOrZero(json, 'BILL_TOTAL_DUE');
-    d.bandWidth = strictTextOrEmpty(json, 'BAND_WIDTH');
-    d.longitude = strictTextOrEmpty(json, 'LONGITUDE');
-    d.latitude = strictTextOrEmpty(json, 'LATITUDE');
     return d;
   }
 }
 
-export class FixedServicesResponse extends BaseResponse {
-  fixedServicesDetails: FixedServicesDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.fixedServicesDetails = strictObjectList(json, 'FIXED_SERVICES_DETAILS', FixedServicesDetail.fromJson);
-  }
-}
+export class FixedServicesResponse extends listReply(
+  'fixedServicesDetails',
+  'FIXED_SERVICES_DETAILS',
+  strictObjectList,
+  FixedServicesDetail.fromJson,
+) {}

@@ -1,9 +1,7 @@
 import { Endpoint } from '../../../../core/networking/endpoints.ts';
-import { postForReply } from '../../../../core/networking/reply_readers.ts';
+import { replyCall } from '../../../../core/networking/reply_call.ts';
 import { ItServicesResponse } from './it_services_replies.ts';
 
 export class ITServicesApiProvider {
-  getITServicesData(json: string): Promise<ItServicesResponse> {
-    return postForReply(Endpoint.dashboardChartData, json, () => new ItServicesResponse());
-  }
+  readonly getITServicesData = replyCall(Endpoint.dashboardChartData, ItServicesResponse);
 }

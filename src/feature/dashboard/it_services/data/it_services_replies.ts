@@ -1,5 +1,6 @@
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
+  listReply,
+  readInto,
   strictObjectList,
   strictText,
   strictTextOrEmpty,
@@ -20,14 +21,15 @@ export class ItOrFeeServicesDetail {
   listOfItServices: ItOrFeeServicesDetail[] = [];
 
   static fromJson(this: void, json: JsonObject): ItOrFeeServicesDetail {
-    const d = new ItOrFeeServicesDetail();
-    d.customerAccountNumber = strictTextOrEmpty(json, 'CUSTOMER_ACCOUNT_NUMBER');
-    d.monthYear = strictTextOrEmpty(json, 'MONTH_YEAR');
-    d.monthNameEn = strictTextOrEmpty(json, 'MONTH_NAME_EN');
-    d.monthNameAr = strictTextOrEmpty(json, 'MONTH_NAME_AR');
+    const d = readInto(new ItOrFeeServicesDetail(), json, strictTextOrEmpty, {
+      customerAccountNumber: 'CUSTOMER_ACCOUNT_NUMBER',
+      monthYear: 'MONTH_YEAR',
+      monthNameEn: 'MONTH_NAME_EN',
+      monthNameAr: 'MONTH_NAME_AR',
+      nameEn: 'NAME_EN',
+      nameAr: 'NAME_AR',
+    });
     d.value = strictAmountOrZero(json, 'VALUE');
-    d.nameEn = strictTextOrEmpty(json, 'NAME_EN');
-    d.nameAr = strictTextOrEmpty(json, 'NAME_AR');
     // read for its type only
     strictText(json, 'KEY_CODE');
     d.listOfItServices = strictObjectList(json, 'LIST_OF_IT_SERVICES', ItOrFeeServicesDetail.fromJson);
@@ -35,12 +37,10 @@ export class ItOrFeeServicesDetail {
   }
 }
 
-export class ItServicesResponse extends BaseResponse {
-  itOrFeeServicesDetails: ItOrFeeServicesDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    // the wire key is spelt so
-    this.itOrFeeServicesDetails = strictObjectList(json, 'IT_OR_FEE_SERVICES_DETAIS', ItOrFeeServicesDetail.fromJson);
-  }
-}
+// the wire key is spelt so
+export class ItServicesResponse extends listReply(
+  'itOrFeeServicesDetails',
+  'IT_OR_FEE_SERVICES_DETAIS',
+  strictObjectList,
+  ItOrFeeServicesDetail.fromJson,
+) {}

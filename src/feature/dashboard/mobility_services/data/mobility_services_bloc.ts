@@ -1,6 +1,5 @@
 import { Bloc } from '../../../../core/util/bloc.ts';
 import type { DashboardFilterDataResponse } from '../../data/dashboard_filter_data_response.ts';
-import { LatestRequest } from '../../data/latest_request.ts';
 import { MobilityServicesApiProvider } from './mobility_services_api_provider.ts';
 import type { HighestBillResponse, MobileChargesResponse, PackageTypeResponse } from './model/mobility_replies.ts';
 
@@ -15,29 +14,12 @@ export class MobilityServicesBloc extends Bloc {
   readonly getMobilePackageDetails = this.stream<PackageTypeResponse>();
   readonly getHighestBills = this.stream<HighestBillResponse>();
   readonly getMobileChargesData = this.stream<MobileChargesResponse>();
-  private readonly packages = new LatestRequest();
-  private readonly highestBills = new LatestRequest();
-  private readonly mobileCharges = new LatestRequest();
 
-  async getDashBoardFilterData(json: string): Promise<void> {
-    this.add(this.getDashboardFilterData, await this.provider.getDashboardFilterData(json));
-  }
-
-  async getMobilePackagesDetails(json: string): Promise<void> {
-    const newest = this.packages.start();
-    const reply = await this.provider.getMobilePackagesDetails(json);
-    if (newest()) this.add(this.getMobilePackageDetails, reply);
-  }
-
-  async getHighestBill(json: string): Promise<void> {
-    const newest = this.highestBills.start();
-    const reply = await this.provider.getHighestBillsResponse(json);
-    if (newest()) this.add(this.getHighestBills, reply);
-  }
-
-  async getTotalMobileCharge(json: string): Promise<void> {
-    const newest = this.mobileCharges.start();
-    const reply = await this.provider.getTotalMobileCharge(json);
-    if (newest()) this.add(this.getMobileChargesData, reply);
-  }
+  readonly getDashBoardFilterData = this.feed(this.getDashboardFilterData, this.provider.getDashboardFilterData);
+  readonly getMobilePackagesDetails = this.feedLatest(
+    this.getMobilePackageDetails,
+    this.provider.getMobilePackagesDetails,
+  );
+  readonly getHighestBill = this.feedLatest(this.getHighestBills, this.provider.getHighestBillsResponse);
+  readonly getTotalMobileCharge = this.feedLatest(this.getMobileChargesData, this.provider.getTotalMobileCharge);
 }

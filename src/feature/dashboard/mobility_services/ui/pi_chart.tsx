@@ -120,7 +120,18 @@ export function ColorIndicator({
 
 type Category = 'MRC' | 'NRC' | 'LOCAL_DATA' | 'VOICE' | 'SMS' | 'ROAMING';
 
+type Figure = keyof BillBreakdownDetail & `${string}${'Value' | 'Percentage'}`;
+
 /** The charge categories in drawing order: clockwise from the top and the legend's order. */
+const CATEGORY_ROWS: readonly [Category, string, string, string, Figure, Figure][] = [
+  ['MRC', '#0068CC', '#AAB4CC', 'category_mrcs', 'mrcValue', 'mrcPercentage'],
+  ['NRC', '#F32300', '#F3BAB7', 'category_nrcs', 'nrcValue', 'nrcPercentage'],
+  ['LOCAL_DATA', '#FF9300', '#FFE2B5', 'category_data', 'localDataValue', 'localDataPercentage'],
+  ['VOICE', '#00982A', '#B6E6C1', 'category_voice', 'voiceValue', 'voicePercentage'],
+  ['SMS', '#AA0096', '#EEC0EE', 'category_sms', 'smsValue', 'smsPercentage'],
+  ['ROAMING', '#009CC7', '#DAEDFF', 'category_roaming', 'roamingValue', 'roamingPercentage'],
+];
+
 export const PiChartEntities: readonly {
   name: Category;
   color: string;
@@ -128,56 +139,14 @@ export const PiChartEntities: readonly {
   legendKey: string;
   value: (d: BillBreakdownDetail) => number;
   percentage: (d: BillBreakdownDetail) => number;
-}[] = [
-  {
-    name: 'MRC',
-    color: '#0068CC',
-    lightColor: '#AAB4CC',
-    legendKey: 'category_mrcs',
-    value: (d) => d.mrcValue,
-    percentage: (d) => d.mrcPercentage,
-  },
-  {
-    name: 'NRC',
-    color: '#F32300',
-    lightColor: '#F3BAB7',
-    legendKey: 'category_nrcs',
-    value: (d) => d.nrcValue,
-    percentage: (d) => d.nrcPercentage,
-  },
-  {
-    name: 'LOCAL_DATA',
-    color: '#FF9300',
-    lightColor: '#FFE2B5',
-    legendKey: 'category_data',
-    value: (d) => d.localDataValue,
-    percentage: (d) => d.localDataPercentage,
-  },
-  {
-    name: 'VOICE',
-    color: '#00982A',
-    lightColor: '#B6E6C1',
-    legendKey: 'category_voice',
-    value: (d) => d.voiceValue,
-    percentage: (d) => d.voicePercentage,
-  },
-  {
-    name: 'SMS',
-    color: '#AA0096',
-    lightColor: '#EEC0EE',
-    legendKey: 'category_sms',
-    value: (d) => d.smsValue,
-    percentage: (d) => d.smsPercentage,
-  },
-  {
-    name: 'ROAMING',
-    color: '#009CC7',
-    lightColor: '#DAEDFF',
-    legendKey: 'category_roaming',
-    value: (d) => d.roamingValue,
-    percentage: (d) => d.roamingPercentage,
-  },
-];
+}[] = CATEGORY_ROWS.map(([name, color, lightColor, legendKey, value, percentage]) => ({
+  name,
+  color,
+  lightColor,
+  legendKey,
+  value: (d) => d[value],
+  percentage: (d) => d[percentage],
+}));
 
 /** Two legend entries side by side, each half the row. */
 export function LegendRows({ entries }: { entries: readonly ReactNode[] }) {

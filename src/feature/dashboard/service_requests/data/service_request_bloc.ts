@@ -7,14 +7,8 @@ export class ServiceRequestBloc extends Bloc {
   private readonly provider = new ServiceRequestApiProvider();
   readonly byType = this.stream<ServiceRequestByTypeResponse>();
   readonly byStatus = this.stream<ServiceRequestByStatusResponse>();
-
-  async getServiceRequestByStatusData(json: string): Promise<void> {
-    this.add(this.byStatus, await this.provider.getServiceRequestByStatusData(json));
-  }
-
-  async getServiceRequestByTypeData(json: string): Promise<void> {
-    this.add(this.byType, await this.provider.getServiceRequestByTypeData(json));
-  }
+  readonly getServiceRequestByStatusData = this.feed(this.byStatus, this.provider.getServiceRequestByStatusData);
+  readonly getServiceRequestByTypeData = this.feed(this.byType, this.provider.getServiceRequestByTypeData);
 }
 
 let instance: ServiceRequestBloc | null = null;

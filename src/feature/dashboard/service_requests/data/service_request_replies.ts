@@ -1,8 +1,9 @@
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
   lenientNumber,
   lenientObjectList,
   lenientText,
+  listReply,
+  readInto,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
 
@@ -13,26 +14,20 @@ export class ServiceRequestsStatusDetail {
   nameAr = '';
 
   static fromJson(this: void, json: JsonObject): ServiceRequestsStatusDetail {
-    const d = new ServiceRequestsStatusDetail();
-    d.value = lenientText(json, 'VALUE');
-    d.nameEn = lenientText(json, 'NAME_EN');
-    d.nameAr = lenientText(json, 'NAME_AR');
-    return d;
+    return readInto(new ServiceRequestsStatusDetail(), json, lenientText, {
+      value: 'VALUE',
+      nameEn: 'NAME_EN',
+      nameAr: 'NAME_AR',
+    });
   }
 }
 
-export class ServiceRequestByStatusResponse extends BaseResponse {
-  serviceRequestsDetails: ServiceRequestsStatusDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.serviceRequestsDetails = lenientObjectList(
-      json,
-      'SERVICE_REQUESTS_DETAILS',
-      ServiceRequestsStatusDetail.fromJson,
-    );
-  }
-}
+export class ServiceRequestByStatusResponse extends listReply(
+  'serviceRequestsDetails',
+  'SERVICE_REQUESTS_DETAILS',
+  lenientObjectList,
+  ServiceRequestsStatusDetail.fromJson,
+) {}
 
 /** The number of requests of one type. */
 export class ServiceRequestsDetail {
@@ -42,21 +37,20 @@ export class ServiceRequestsDetail {
   nameAr = '';
 
   static fromJson(this: void, json: JsonObject): ServiceRequestsDetail {
-    const d = new ServiceRequestsDetail();
-    d.keyCode = lenientText(json, 'KEY_CODE');
+    const d = readInto(new ServiceRequestsDetail(), json, lenientText, {
+      keyCode: 'KEY_CODE',
+      nameEn: 'NAME_EN',
+      nameAr: 'NAME_AR',
+    });
     // A count: "" or no value counts 0, and so does anything that is not a number.
     d.value = Math.trunc(lenientNumber(json, 'VALUE'));
-    d.nameEn = lenientText(json, 'NAME_EN');
-    d.nameAr = lenientText(json, 'NAME_AR');
     return d;
   }
 }
 
-export class ServiceRequestByTypeResponse extends BaseResponse {
-  serviceRequestsDetails: ServiceRequestsDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.serviceRequestsDetails = lenientObjectList(json, 'SERVICE_REQUESTS_DETAILS', ServiceRequestsDetail.fromJson);
-  }
-}
+export class ServiceRequestByTypeResponse extends listReply(
+  'serviceRequestsDetails',
+  'SERVICE_REQUESTS_DETAILS',
+  lenientObjectList,
+  ServiceRequestsDetail.fromJson,
+) {}

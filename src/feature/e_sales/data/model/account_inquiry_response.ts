@@ -1,5 +1,10 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { strictObject, strictTextOrEmpty, type JsonObject as Json } from '../../../../core/networking/reply_readers.ts';
+import {
+  readInto,
+  strictObject,
+  strictTextOrEmpty,
+  type JsonObject as Json,
+} from '../../../../core/networking/reply_readers.ts';
 
 // A value of another kind than the one read fails the whole read.
 
@@ -13,14 +18,14 @@ export class AuthorizedPersonAddress {
   authorizedPersonFax = '';
 
   static fromJson(json: Json): AuthorizedPersonAddress {
-    const a = new AuthorizedPersonAddress();
-    a.contactPreference = strictTextOrEmpty(json, 'CONTACT_PREFERENCE');
-    a.contactPreferenceAr = strictTextOrEmpty(json, 'CONTACT_PREFERENCE_AR');
-    a.authorizedPersonMobile = strictTextOrEmpty(json, 'AUTHORIZED_PERSON_MOBILE');
-    a.authorizedPersonEmail = strictTextOrEmpty(json, 'AUTHORIZED_PERSON_EMAIL');
-    a.authorizedPersonTelephone = strictTextOrEmpty(json, 'AUTHORIZED_PERSON_TELEPHONE');
-    a.authorizedPersonFax = strictTextOrEmpty(json, 'AUTHORIZED_PERSON_FAX');
-    return a;
+    return readInto(new AuthorizedPersonAddress(), json, strictTextOrEmpty, {
+      contactPreference: 'CONTACT_PREFERENCE',
+      contactPreferenceAr: 'CONTACT_PREFERENCE_AR',
+      authorizedPersonMobile: 'AUTHORIZED_PERSON_MOBILE',
+      authorizedPersonEmail: 'AUTHORIZED_PERSON_EMAIL',
+      authorizedPersonTelephone: 'AUTHORIZED_PERSON_TELEPHONE',
+      authorizedPersonFax: 'AUTHORIZED_PERSON_FAX',
+    });
   }
 }
 
@@ -34,12 +39,13 @@ export class AuthorizedPersonDetails {
   authorizedPersonAddress: AuthorizedPersonAddress | null = null;
 
   static fromJson(json: Json): AuthorizedPersonDetails {
-    const d = new AuthorizedPersonDetails();
-    d.name = strictTextOrEmpty(json, 'NAME');
-    d.birthDate = strictTextOrEmpty(json, 'BIRTH_DATE');
-    d.gender = strictTextOrEmpty(json, 'GENDER');
-    d.nationality = strictTextOrEmpty(json, 'NATIONALITY');
-    d.nationalityAr = strictTextOrEmpty(json, 'NATIONALITY_AR');
+    const d = readInto(new AuthorizedPersonDetails(), json, strictTextOrEmpty, {
+      name: 'NAME',
+      birthDate: 'BIRTH_DATE',
+      gender: 'GENDER',
+      nationality: 'NATIONALITY',
+      nationalityAr: 'NATIONALITY_AR',
+    });
     const address = strictObject(json, 'Authorized_Person_Address');
     d.authorizedPersonAddress =
       address === null ? new AuthorizedPersonAddress() : AuthorizedPersonAddress.fromJson(address);
@@ -57,14 +63,14 @@ export class CorporateAddress {
   companyCountryAr = '';
 
   static fromJson(json: Json): CorporateAddress {
-    const c = new CorporateAddress();
-    c.companyAddress = strictTextOrEmpty(json, 'COMPANY_ADDRESS');
-    c.companyPoBox = strictTextOrEmpty(json, 'COMPANY_PO_BOX');
-    c.companyCity = strictTextOrEmpty(json, 'COMPANY_CITY');
-    c.companyPostalCode = strictTextOrEmpty(json, 'COMPANY_POSTAL_CODE');
-    c.companyCountry = strictTextOrEmpty(json, 'COMPANY_COUNTRY');
-    c.companyCountryAr = strictTextOrEmpty(json, 'COMPANY_COUNTRY_AR');
-    return c;
+    return readInto(new CorporateAddress(), json, strictTextOrEmpty, {
+      companyAddress: 'COMPANY_ADDRESS',
+      companyPoBox: 'COMPANY_PO_BOX',
+      companyCity: 'COMPANY_CITY',
+      companyPostalCode: 'COMPANY_POSTAL_CODE',
+      companyCountry: 'COMPANY_COUNTRY',
+      companyCountryAr: 'COMPANY_COUNTRY_AR',
+    });
   }
 }
 
@@ -86,17 +92,19 @@ export class AccountInquiryResponse extends BaseResponse {
 
   override readJson(json: Json): void {
     super.readJson(json);
-    this.companyCustomerType = strictTextOrEmpty(json, 'COMPANY_CUSTOMER_TYPE');
-    this.companyCustomerCategory = strictTextOrEmpty(json, 'COMPANY_CUSTOMER_CATEGORY');
-    this.companyName = strictTextOrEmpty(json, 'COMPANY_NAME');
-    this.billingAccountNumber = strictTextOrEmpty(json, 'BILLING_ACCOUNT_NUMBER');
-    this.companyNoOfOffices = strictTextOrEmpty(json, 'COMPANY_NO_OF_OFFICES');
-    this.companyNoOfEmployees = strictTextOrEmpty(json, 'COMPANY_NO_OF_EMPLOYEES');
-    this.companyIdNumber = strictTextOrEmpty(json, 'COMPANY_ID_NUMBER');
-    this.companyAccountNumber = strictTextOrEmpty(json, 'COMPANY_ACCOUNT_NUMBER');
-    this.kamEmail = strictTextOrEmpty(json, 'KAM_EMAIL');
-    this.kamMobileNumber = strictTextOrEmpty(json, 'KAM_MOBILE_NUMBER');
-    this.industry = strictTextOrEmpty(json, 'INDUSTRY');
+    readInto<AccountInquiryResponse, string>(this, json, strictTextOrEmpty, {
+      companyCustomerType: 'COMPANY_CUSTOMER_TYPE',
+      companyCustomerCategory: 'COMPANY_CUSTOMER_CATEGORY',
+      companyName: 'COMPANY_NAME',
+      billingAccountNumber: 'BILLING_ACCOUNT_NUMBER',
+      companyNoOfOffices: 'COMPANY_NO_OF_OFFICES',
+      companyNoOfEmployees: 'COMPANY_NO_OF_EMPLOYEES',
+      companyIdNumber: 'COMPANY_ID_NUMBER',
+      companyAccountNumber: 'COMPANY_ACCOUNT_NUMBER',
+      kamEmail: 'KAM_EMAIL',
+      kamMobileNumber: 'KAM_MOBILE_NUMBER',
+      industry: 'INDUSTRY',
+    });
     const person = strictObject(json, 'AUTHORIZED_PERSON_DETAILS');
     this.authorizedPersonDetails =
       person === null ? new AuthorizedPersonDetails() : AuthorizedPersonDetails.fromJson(person);

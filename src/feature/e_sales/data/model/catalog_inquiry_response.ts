@@ -1,8 +1,10 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
+  readInto,
   strictObject,
   strictObjectList,
   strictTextOrEmpty,
+  type FieldsOf,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
 
@@ -16,11 +18,11 @@ export class PackageTypes {
   packageTypeAr = '';
 
   static fromJson(json: JsonObject): PackageTypes {
-    const p = new PackageTypes();
-    p.packageType = strictTextOrEmpty(json, 'PACKAGE_TYPE');
-    p.packageTypeEn = strictTextOrEmpty(json, 'PACKAGE_TYPE_EN');
-    p.packageTypeAr = strictTextOrEmpty(json, 'PACKAGE_TYPE_AR');
-    return p;
+    return readInto(new PackageTypes(), json, strictTextOrEmpty, {
+      packageType: 'PACKAGE_TYPE',
+      packageTypeEn: 'PACKAGE_TYPE_EN',
+      packageTypeAr: 'PACKAGE_TYPE_AR',
+    });
   }
 }
 
@@ -32,81 +34,96 @@ export class PackageNames {
   packageTypes: PackageTypes[] = [];
 
   static fromJson(json: JsonObject): PackageNames {
-    const p = new PackageNames();
-    p.packageName = strictTextOrEmpty(json, 'PACKAGE_NAME');
-    p.packageNameEn = strictTextOrEmpty(json, 'PACKAGE_NAME_EN');
-    p.packageNameAr = strictTextOrEmpty(json, 'PACKAGE_NAME_AR');
+    const p = readInto(new PackageNames(), json, strictTextOrEmpty, {
+      packageName: 'PACKAGE_NAME',
+      packageNameEn: 'PACKAGE_NAME_EN',
+      packageNameAr: 'PACKAGE_NAME_AR',
+    });
     p.packageTypes = strictObjectList(json, 'PACKAGE_TYPES', (j) => PackageTypes.fromJson(j));
     return p;
   }
 }
 
-/** A mobility or IT product. */
-export class DataList {
+/** The id and the names every entry of the catalogue carries. */
+abstract class CatalogueEntry {
   id = '';
   type = '';
   typeEn = '';
   typeAr = '';
+
+  protected readNames(json: JsonObject): void {
+    readInto<CatalogueEntry, string>(this, json, strictTextOrEmpty, {
+      id: 'ID',
+      type: 'TYPE',
+      typeEn: 'TYPE_EN',
+      typeAr: 'TYPE_AR',
+    });
+  }
+}
+
+/** A mobility or IT product. */
+export class DataList extends CatalogueEntry {
   packageNames: PackageNames[] = [];
 
   static fromJson(json: JsonObject): DataList {
     const d = new DataList();
-    d.id = strictTextOrEmpty(json, 'ID');
-    d.type = strictTextOrEmpty(json, 'TYPE');
-    d.typeEn = strictTextOrEmpty(json, 'TYPE_EN');
-    d.typeAr = strictTextOrEmpty(json, 'TYPE_AR');
+    d.readNames(json);
     d.packageNames = strictObjectList(json, 'PACKAGE_NAMES', (j) => PackageNames.fromJson(j));
     return d;
   }
 }
 
 /** An entry of a fixed list, of the SLA list or of the QoS list. */
-export class FixedDataList {
-  id = '';
-  type = '';
-  typeEn = '';
-  typeAr = '';
-
+export class FixedDataList extends CatalogueEntry {
   static fromJson(json: JsonObject): FixedDataList {
     const d = new FixedDataList();
-    d.id = strictTextOrEmpty(json, 'ID');
-    d.type = strictTextOrEmpty(json, 'TYPE');
-    d.typeEn = strictTextOrEmpty(json, 'TYPE_EN');
-    d.typeAr = strictTextOrEmpty(json, 'TYPE_AR');
+    d.readNames(json);
     return d;
   }
 }
 
-/** A list of products ("ID", "NAME" are read and not used). */
-export class Products {
+/** A list of entries under "DATA_LIST" ("ID", "NAME" are read and not used). */
+abstract class EntryList<E> {
   id = '';
   name = '';
-  dataList: DataList[] = [];
+  dataList: E[] = [];
 
+  protected readEntries(json: JsonObject | null, entry: (json: JsonObject) => E): this {
+    if (json === null) return this;
+    this.id = strictTextOrEmpty(json, 'ID');
+    this.name = strictTextOrEmpty(json, 'NAME');
+    this.dataList = strictObjectList(json, 'DATA_LIST', entry);
+    return this;
+  }
+}
+
+/** A list of products. */
+export class Products extends EntryList<DataList> {
   static fromJson(json: JsonObject | null): Products {
-    const p = new Products();
-    if (json === null) return p;
-    p.id = strictTextOrEmpty(json, 'ID');
-    p.name = strictTextOrEmpty(json, 'NAME');
-    p.dataList = strictObjectList(json, 'DATA_LIST', (j) => DataList.fromJson(j));
-    return p;
+    return new Products().readEntries(json, (j) => DataList.fromJson(j));
   }
 }
 
 /** One of the flat lists: fixed products, commitment periods, bandwidths, media, SLA, QoS. */
-export class FixedList {
-  id = '';
-  name = '';
-  dataList: FixedDataList[] = [];
-
+export class FixedList extends EntryList<FixedDataList> {
   static fromJson(json: JsonObject | null): FixedList {
-    const l = new FixedList();
-    if (json === null) return l;
-    l.id = strictTextOrEmpty(json, 'ID');
-    l.name = strictTextOrEmpty(json, 'NAME');
-    l.dataList = strictObjectList(json, 'DATA_LIST', (j) => FixedDataList.fromJson(j));
-    return l;
+    return new FixedList().readEntries(json, (j) => FixedDataList.fromJson(j));
   }
+}
+
+const fixedList = (json: JsonObject, key: string): FixedList => FixedList.fromJson(strictObject(json, key));
+
+/** A service family: its "NAME", its "PRODUCTS" and the flat lists it offers, each under its key. */
+function readFamily<F extends { name: string; products: P }, P>(
+  family: F,
+  json: JsonObject | null,
+  products: (json: JsonObject | null) => P,
+  lists: Partial<Record<FieldsOf<F, FixedList>, string>>,
+): F {
+  if (json === null) return family;
+  family.name = strictTextOrEmpty(json, 'NAME');
+  family.products = products(strictObject(json, 'PRODUCTS'));
+  return readInto(family, json, fixedList, lists);
 }
 
 export class MobilityServices {
@@ -114,11 +131,7 @@ export class MobilityServices {
   products = new Products();
 
   static fromJson(json: JsonObject | null): MobilityServices {
-    const s = new MobilityServices();
-    if (json === null) return s;
-    s.name = strictTextOrEmpty(json, 'NAME');
-    s.products = Products.fromJson(strictObject(json, 'PRODUCTS'));
-    return s;
+    return readFamily(new MobilityServices(), json, (j) => Products.fromJson(j), {});
   }
 }
 
@@ -130,14 +143,11 @@ export class FixedServices {
   media = new FixedList();
 
   static fromJson(json: JsonObject | null): FixedServices {
-    const s = new FixedServices();
-    if (json === null) return s;
-    s.name = strictTextOrEmpty(json, 'NAME');
-    s.products = FixedList.fromJson(strictObject(json, 'PRODUCTS'));
-    s.commitmentPeriod = FixedList.fromJson(strictObject(json, 'COMMITMENT_PERIOD'));
-    s.bandwidth = FixedList.fromJson(strictObject(json, 'BANDWIDTH'));
-    s.media = FixedList.fromJson(strictObject(json, 'MEDIA'));
-    return s;
+    return readFamily(new FixedServices(), json, (j) => FixedList.fromJson(j), {
+      commitmentPeriod: 'COMMITMENT_PERIOD',
+      bandwidth: 'BANDWIDTH',
+      media: 'MEDIA',
+    });
   }
 }
 
@@ -148,13 +158,7 @@ export class ItServices {
   qos = new FixedList();
 
   static fromJson(json: JsonObject | null): ItServices {
-    const s = new ItServices();
-    if (json === null) return s;
-    s.name = strictTextOrEmpty(json, 'NAME');
-    s.products = Products.fromJson(strictObject(json, 'PRODUCTS'));
-    s.sla = FixedList.fromJson(strictObject(json, 'SLA'));
-    s.qos = FixedList.fromJson(strictObject(json, 'QOS'));
-    return s;
+    return readFamily(new ItServices(), json, (j) => Products.fromJson(j), { sla: 'SLA', qos: 'QOS' });
   }
 }
 

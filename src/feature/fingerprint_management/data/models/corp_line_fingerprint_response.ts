@@ -1,5 +1,6 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
+  readInto,
   strictObject,
   strictObjectList,
   strictTextOrEmpty,
@@ -18,16 +19,16 @@ export class CorpLine {
   msisdn = '';
 
   static fromJson(json: JsonObject): CorpLine {
-    const l = new CorpLine();
-    l.expiryDate = strictTextOrEmpty(json, 'EXPIRYDATE');
-    l.idNumber = strictTextOrEmpty(json, 'IDNUMBER');
-    l.memberName = strictTextOrEmpty(json, 'MEMBERNAME');
-    l.simSwapApproved = strictTextOrEmpty(json, 'SIM_SAWP_APPROVED');
-    l.fingerprintStatusEn = strictTextOrEmpty(json, 'FINGERPRINTSTATUS_EN');
-    l.fingerprintStatusAr = strictTextOrEmpty(json, 'FINGERPRINTSTATUS_AR');
-    l.accountHierarchyId = strictTextOrEmpty(json, 'ACCOUNT_HIERARCHY_ID');
-    l.msisdn = strictTextOrEmpty(json, 'MSISDN');
-    return l;
+    return readInto(new CorpLine(), json, strictTextOrEmpty, {
+      expiryDate: 'EXPIRYDATE',
+      idNumber: 'IDNUMBER',
+      memberName: 'MEMBERNAME',
+      simSwapApproved: 'SIM_SAWP_APPROVED',
+      fingerprintStatusEn: 'FINGERPRINTSTATUS_EN',
+      fingerprintStatusAr: 'FINGERPRINTSTATUS_AR',
+      accountHierarchyId: 'ACCOUNT_HIERARCHY_ID',
+      msisdn: 'MSISDN',
+    });
   }
 }
 

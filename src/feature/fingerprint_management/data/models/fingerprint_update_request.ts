@@ -1,19 +1,9 @@
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
 
-export class FingerprintUpdateRequest extends BaseRequest {
-  constructor(
-    readonly accountHierarchyId: string | null,
-    /** the line's value exactly as the list delivered it */
-    readonly simSwapApproved: string | null,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      ACCOUNT_HIERARCHY_ID: this.accountHierarchyId,
-      SIM_SAWP_APPROVED: this.simSwapApproved,
-    });
-  }
-}
+/** The switch of one line's fingerprint; the approval goes exactly as the list delivered it. */
+export class FingerprintUpdateRequest extends requestOf(
+  BaseRequest,
+  ['accountHierarchyId', 'simSwapApproved'],
+  (r) => ({ ACCOUNT_HIERARCHY_ID: r.accountHierarchyId, SIM_SAWP_APPROVED: r.simSwapApproved }),
+) {}

@@ -1,7 +1,13 @@
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
-import { readInto, strictObjectList, strictTextOrEmpty, type JsonObject } from '../../../../core/networking/reply_readers.ts';
+import {
+  listReply,
+  readInto,
+  strictObjectList,
+  strictTextOrEmpty,
+  type JsonObject,
+} from '../../../../core/networking/reply_readers.ts';
 
 // The complaint replies: every value is text ("" when absent or null); a value of another kind
 // fails the read, and the reply then arrives as the generic error reply.
@@ -19,7 +25,7 @@ export class ComplaintInquiry {
   subtypeDescriptionAr = '';
   comments = '';
 
-  static fromJson(json: JsonObject): ComplaintInquiry {
+  static fromJson(this: void, json: JsonObject): ComplaintInquiry {
     return readInto(new ComplaintInquiry(), json, strictTextOrEmpty, {
       ticketNumber: 'TICKET_NUMBER',
       status: 'STATUS',
@@ -35,15 +41,14 @@ export class ComplaintInquiry {
   }
 }
 
-export class ComplaintInquiryResponse extends BaseResponse {
-  tickets: ComplaintInquiry[] = [];
+export class ComplaintInquiryResponse extends listReply(
+  'tickets',
+  'COMPLAINT_INQUIRY',
+  strictObjectList,
+  ComplaintInquiry.fromJson,
+) {
   /** Only the placeholder published before a reload is loading; a reply never is. */
   isLoading = false;
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.tickets = strictObjectList(json, 'COMPLAINT_INQUIRY', (j) => ComplaintInquiry.fromJson(j));
-  }
 
   /** The placeholder of a reload: no header, no tickets. */
   static loading(): ComplaintInquiryResponse {
@@ -60,47 +65,43 @@ export class ComplaintType {
   descriptionEn = '';
   descriptionAr = '';
 
-  static fromJson(json: JsonObject): ComplaintType {
-    const c = new ComplaintType();
-    c.id = strictTextOrEmpty(json, 'ID');
-    c.type = strictTextOrEmpty(json, 'TYPE');
-    c.descriptionEn = strictTextOrEmpty(json, 'DESCRIPTION_EN');
-    c.descriptionAr = strictTextOrEmpty(json, 'DESCRIPTION_AR');
-    return c;
+  static fromJson(this: void, json: JsonObject): ComplaintType {
+    return readInto(new ComplaintType(), json, strictTextOrEmpty, {
+      id: 'ID',
+      type: 'TYPE',
+      descriptionEn: 'DESCRIPTION_EN',
+      descriptionAr: 'DESCRIPTION_AR',
+    });
   }
 }
 
-export class NewComplaintCategoryResponse extends BaseResponse {
-  complaintTypes: ComplaintType[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.complaintTypes = strictObjectList(json, 'COMPLAINT_TYPES', (j) => ComplaintType.fromJson(j));
-  }
-}
+export class NewComplaintCategoryResponse extends listReply(
+  'complaintTypes',
+  'COMPLAINT_TYPES',
+  strictObjectList,
+  ComplaintType.fromJson,
+) {}
 
 export class ComplaintSubType {
   descriptionEn = '';
   descriptionAr = '';
   caseCode = '';
 
-  static fromJson(json: JsonObject): ComplaintSubType {
-    const c = new ComplaintSubType();
-    c.descriptionEn = strictTextOrEmpty(json, 'DESCRIPTION_EN');
-    c.descriptionAr = strictTextOrEmpty(json, 'DESCRIPTION_AR');
-    c.caseCode = strictTextOrEmpty(json, 'CASECODE');
-    return c;
+  static fromJson(this: void, json: JsonObject): ComplaintSubType {
+    return readInto(new ComplaintSubType(), json, strictTextOrEmpty, {
+      descriptionEn: 'DESCRIPTION_EN',
+      descriptionAr: 'DESCRIPTION_AR',
+      caseCode: 'CASECODE',
+    });
   }
 }
 
-export class NewComplaintSubCategoryResponse extends BaseResponse {
-  complaintSubTypes: ComplaintSubType[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.complaintSubTypes = strictObjectList(json, 'COMPLAINT_SUB_TYPES', (j) => ComplaintSubType.fromJson(j));
-  }
-}
+export class NewComplaintSubCategoryResponse extends listReply(
+  'complaintSubTypes',
+  'COMPLAINT_SUB_TYPES',
+  strictObjectList,
+  ComplaintSubType.fromJson,
+) {}
 
 /** The creation reply: the header only (the new request's number is not shown anywhere). */
 export class ComplaintCreateResponse extends BaseResponse {}

@@ -6,6 +6,8 @@ import {
   lenientObject,
   lenientObjectList,
   lenientText,
+  listReply,
+  readInto,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
 import { removeFirstZeros } from '../../../../core/extension/string_extension.ts';
@@ -35,9 +37,7 @@ export class UserDetails {
     const u = new UserDetails();
     if (json === null) return u;
     u.totalBalance = whole(json, 'totalBalance');
-    u.expiryMonth = lenientText(json, 'expiryMonth');
-    u.expiryPoints = lenientText(json, 'expiryPoints');
-    return u;
+    return readInto(u, json, lenientText, { expiryMonth: 'expiryMonth', expiryPoints: 'expiryPoints' });
   }
 }
 
@@ -58,12 +58,13 @@ export class LinePoints {
   userNameEn = '';
   userNameAr = '';
 
-  static fromJson(json: JsonObject): LinePoints {
-    const l = new LinePoints();
-    l.msisdn = lenientText(json, 'msisdn');
+  static fromJson(this: void, json: JsonObject): LinePoints {
+    const l = readInto(new LinePoints(), json, lenientText, {
+      msisdn: 'msisdn',
+      userNameEn: 'userNameEn',
+      userNameAr: 'userNameAr',
+    });
     l.points = whole(json, 'points');
-    l.userNameEn = lenientText(json, 'userNameEn');
-    l.userNameAr = lenientText(json, 'userNameAr');
     return l;
   }
 }
@@ -74,59 +75,40 @@ function mapList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T
   return map === null ? [] : lenientObjectList(map, key, read);
 }
 
-export class ApLinePointsDetailsResponse extends BaseResponse {
-  linePoints: LinePoints[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.linePoints = mapList(json, 'LINES_POINTS', (j) => LinePoints.fromJson(j));
-  }
-}
+export class ApLinePointsDetailsResponse extends listReply(
+  'linePoints',
+  'LINES_POINTS',
+  mapList,
+  LinePoints.fromJson,
+) {}
 
 export class ExpiryPoints {
   points = '';
   /** yyyyMM */
   month = '';
 
-  static fromJson(json: JsonObject): ExpiryPoints {
-    const e = new ExpiryPoints();
-    e.points = lenientText(json, 'points');
-    e.month = lenientText(json, 'month');
-    return e;
+  static fromJson(this: void, json: JsonObject): ExpiryPoints {
+    return readInto(new ExpiryPoints(), json, lenientText, { points: 'points', month: 'month' });
   }
 }
 
-export class ExpiryPointsResponse extends BaseResponse {
-  expiryPoints: ExpiryPoints[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.expiryPoints = mapList(json, 'EXPIRY_POINTS', (j) => ExpiryPoints.fromJson(j));
-  }
-}
+export class ExpiryPointsResponse extends listReply('expiryPoints', 'EXPIRY_POINTS', mapList, ExpiryPoints.fromJson) {}
 
 export class PartnerList {
   providerNameEn = '';
   providerNameAr = '';
   imageURL = '';
 
-  static fromJson(json: JsonObject): PartnerList {
-    const p = new PartnerList();
-    p.providerNameEn = lenientText(json, 'providerNameEn');
-    p.providerNameAr = lenientText(json, 'providerNameAr');
-    p.imageURL = lenientText(json, 'imageURL');
-    return p;
+  static fromJson(this: void, json: JsonObject): PartnerList {
+    return readInto(new PartnerList(), json, lenientText, {
+      providerNameEn: 'providerNameEn',
+      providerNameAr: 'providerNameAr',
+      imageURL: 'imageURL',
+    });
   }
 }
 
-export class PartnersResponse extends BaseResponse {
-  partnerList: PartnerList[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.partnerList = mapList(json, 'PROVIDER_LIST', (j) => PartnerList.fromJson(j));
-  }
-}
+export class PartnersResponse extends listReply('partnerList', 'PROVIDER_LIST', mapList, PartnerList.fromJson) {}
 
 export class ItemList {
   itemCode = '';
@@ -136,24 +118,18 @@ export class ItemList {
   pointsRequired = 0;
   isSelected = false;
 
-  static fromJson(json: JsonObject): ItemList {
-    const i = new ItemList();
-    i.itemCode = lenientText(json, 'itemCode');
-    i.descEnglish = lenientText(json, 'descEnglish');
-    i.descArabic = lenientText(json, 'descArabic');
+  static fromJson(this: void, json: JsonObject): ItemList {
+    const i = readInto(new ItemList(), json, lenientText, {
+      itemCode: 'itemCode',
+      descEnglish: 'descEnglish',
+      descArabic: 'descArabic',
+    });
     i.pointsRequired = lenientNumber(json, 'pointsRequired', 0);
     return i;
   }
 }
 
-export class ItemInquiryResponse extends BaseResponse {
-  itemList: ItemList[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.itemList = mapList(json, 'ITEMS_LIST', (j) => ItemList.fromJson(j));
-  }
-}
+export class ItemInquiryResponse extends listReply('itemList', 'ITEMS_LIST', mapList, ItemList.fromJson) {}
 
 /** A record made on the device: its own error code replaces the header's for every reader. */
 export class CustomLinesPointsResponse extends BaseResponse {

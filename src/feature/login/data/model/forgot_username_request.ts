@@ -1,24 +1,13 @@
-import { removeFirstZeroAndAdd966 } from '../../../../core/extension/string_extension.ts';
-import { BaseRequestWithoutSession } from '../../../../core/networking/base_request_without_session_id.ts';
-import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { BaseRequestWithoutSession, requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
+import { reminderChannelKeys, type ReminderChannel } from './forgot_password_request.ts';
 
 /** Body of "forgot/username". */
-export class ForgotUserNameRequest extends BaseRequestWithoutSession {
-  constructor(
-    readonly accountNumber: string | null,
-    readonly nationalId: string | null,
-    readonly bySms: boolean,
-    readonly msisdn: string | null,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      ACCOUNT_NUMBER: this.accountNumber,
-      NATIONAL_ID: this.nationalId,
-      TYPE_MESSAGE: this.bySms ? 'SMS' : 'EMAIL',
-      MSISDN: this.msisdn === null ? null : removeFirstZeroAndAdd966(this.msisdn),
-    });
-  }
-}
+export class ForgotUserNameRequest extends requestOf(
+  BaseRequestWithoutSession,
+  ['accountNumber', 'nationalId', 'bySms', 'msisdn'],
+  (r: ReminderChannel & { accountNumber: string | null; nationalId: string | null }) => ({
+    ACCOUNT_NUMBER: r.accountNumber,
+    NATIONAL_ID: r.nationalId,
+    ...reminderChannelKeys(r),
+  }),
+) {}

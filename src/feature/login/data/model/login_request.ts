@@ -1,20 +1,8 @@
-import { BaseRequestWithoutSession } from '../../../../core/networking/base_request_without_session_id.ts';
-import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { BaseRequestWithoutSession, requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
 
 /** Body of "login/account". */
-export class LoginRequest extends BaseRequestWithoutSession {
-  constructor(
-    readonly userName: string | null,
-    readonly password: string | null,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      USER_NAME: this.userName,
-      PASSWORD: this.password,
-      IS_CORPORATE: 'true',
-    });
-  }
-}
+export class LoginRequest extends requestOf(BaseRequestWithoutSession, ['userName', 'password'], (r) => ({
+  USER_NAME: r.userName,
+  PASSWORD: r.password,
+  IS_CORPORATE: 'true',
+})) {}

@@ -1,5 +1,4 @@
-import { BaseRequestWithoutSession } from '../../../../core/networking/base_request_without_session_id.ts';
-import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { BaseRequestWithoutSession, requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
 
 export interface RegisterFields {
   userName: string | null;
@@ -12,25 +11,22 @@ export interface RegisterFields {
   preferredLanguage: 'EN' | 'AR';
 }
 
+const BE_VERSION = '2';
+
 /** Body of "corporate/registration/user"; every text goes exactly as typed. */
-export class RegisterRequest extends BaseRequestWithoutSession {
-  readonly beVersion = '2';
-
-  constructor(readonly fields: RegisterFields) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    const f = this.fields;
-    return withOwnKeys(await this.getBaseRequest(), {
-      BE_VERSION: this.beVersion,
-      USER_NAME: f.userName,
-      PASSWORD: f.password,
-      EMAIL: f.email,
-      AP_MOBILE_NUMBER: f.apMobileNumber,
-      MASTER_BILLING_ACC_NUMBER: f.masterBillingAccNumber,
-      COMMERCIAL_ID: f.commercialId,
-      PREFERRED_LANGUAGE: f.preferredLanguage,
-    });
-  }
+export class RegisterRequest extends requestOf(
+  BaseRequestWithoutSession,
+  ['fields'],
+  ({ fields: f }: { fields: RegisterFields }) => ({
+    BE_VERSION,
+    USER_NAME: f.userName,
+    PASSWORD: f.password,
+    EMAIL: f.email,
+    AP_MOBILE_NUMBER: f.apMobileNumber,
+    MASTER_BILLING_ACC_NUMBER: f.masterBillingAccNumber,
+    COMMERCIAL_ID: f.commercialId,
+    PREFERRED_LANGUAGE: f.preferredLanguage,
+  }),
+) {
+  readonly beVersion = BE_VERSION;
 }

@@ -3,6 +3,7 @@ import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
   lenientObject,
   lenientObjectList,
+  readInto,
   strictText,
   strictTextOrEmpty,
   type JsonObject,
@@ -61,11 +62,11 @@ export class Line {
   maxCreditLimit = '';
 
   static fromJson(json: JsonObject): Line {
-    const l = new Line();
-    l.creditLimit = strictTextOrEmpty(json, 'CREDIT_LIMIT');
-    l.minCreditLimit = strictTextOrEmpty(json, 'MIN_CREDIT_LIMIT');
-    l.maxCreditLimit = strictTextOrEmpty(json, 'MAX_CREDIT_LIMIT');
-    return l;
+    return readInto(new Line(), json, strictTextOrEmpty, {
+      creditLimit: 'CREDIT_LIMIT',
+      minCreditLimit: 'MIN_CREDIT_LIMIT',
+      maxCreditLimit: 'MAX_CREDIT_LIMIT',
+    });
   }
 }
 
@@ -95,21 +96,21 @@ export class UserDetails {
   puk2 = '';
 
   static fromJson(json: JsonObject): UserDetails {
-    const d = new UserDetails();
-    d.name = strictTextOrEmpty(json, 'name');
-    d.email = strictTextOrEmpty(json, 'email');
-    d.sim = strictTextOrEmpty(json, 'sim');
-    d.userNameAr = strictTextOrEmpty(json, 'user_NAME_AR');
-    d.userNameEn = strictTextOrEmpty(json, 'user_NAME_EN');
-    d.userDocType = strictTextOrEmpty(json, 'user_DOC_TYPE');
-    d.userDocId = strictTextOrEmpty(json, 'user_DOC_ID');
-    d.idExpiryDate = strictTextOrEmpty(json, 'id_EXPIRY_DATE');
-    d.fingerPrintStatus = strictTextOrEmpty(json, 'finger_PRINT_STATUS');
-    d.pin = strictTextOrEmpty(json, 'pin');
-    d.pin2 = strictTextOrEmpty(json, 'pin2');
-    d.puk = strictTextOrEmpty(json, 'puk');
-    d.puk2 = strictTextOrEmpty(json, 'puk2');
-    return d;
+    return readInto(new UserDetails(), json, strictTextOrEmpty, {
+      name: 'name',
+      email: 'email',
+      sim: 'sim',
+      userNameAr: 'user_NAME_AR',
+      userNameEn: 'user_NAME_EN',
+      userDocType: 'user_DOC_TYPE',
+      userDocId: 'user_DOC_ID',
+      idExpiryDate: 'id_EXPIRY_DATE',
+      fingerPrintStatus: 'finger_PRINT_STATUS',
+      pin: 'pin',
+      pin2: 'pin2',
+      puk: 'puk',
+      puk2: 'puk2',
+    });
   }
 }
 

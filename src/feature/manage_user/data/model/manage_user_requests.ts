@@ -1,74 +1,31 @@
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
 
 /** The benefits and bundles of a line. */
-export class FreeResourceBalanceRequest extends BaseRequest {
-  constructor(
-    readonly msisdn = '',
-    readonly payType = '',
-  ) {
-    super();
-  }
+export class FreeResourceBalanceRequest extends requestOf(BaseRequest, ['msisdn', 'payType'], (r) => ({
+  MSISDN: r.msisdn,
+  PAY_TYPE: r.payType,
+})) {}
 
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { MSISDN: this.msisdn, PAY_TYPE: this.payType });
-  }
-}
+export class CreditLimitRequest extends requestOf(BaseRequest, ['msisdn'], (r) => ({
+  PAGE_NUMBER: '1',
+  MSISDN: r.msisdn,
+})) {}
 
-export class CreditLimitRequest extends BaseRequest {
-  constructor(readonly msisdn: string | null) {
-    super();
-  }
+export class CreditLimitUpdateRequest extends requestOf(BaseRequest, ['userName', 'newCreditLimit', 'msisdn'], (r) => ({
+  USER_NAME: r.userName,
+  NEW_CREDIT_LIMIT: r.newCreditLimit,
+  MEMBER_NAME: '',
+  MSISDN: r.msisdn,
+})) {}
 
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { PAGE_NUMBER: '1', MSISDN: this.msisdn });
-  }
-}
+// the back end spells the key with a space
+export class UserSimDetailsRequest extends requestOf(BaseRequest, ['accountNumber'], (r) => ({
+  'ACCOUNT _NUMBER': r.accountNumber,
+})) {}
 
-export class CreditLimitUpdateRequest extends BaseRequest {
-  constructor(
-    readonly userName: string | null,
-    readonly newCreditLimit: string | null,
-    readonly msisdn: string | null,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      USER_NAME: this.userName,
-      NEW_CREDIT_LIMIT: this.newCreditLimit,
-      MEMBER_NAME: '',
-      MSISDN: this.msisdn,
-    });
-  }
-}
-
-export class UserSimDetailsRequest extends BaseRequest {
-  constructor(readonly accountNumber: string | null) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    // the back end spells the key with a space
-    return withOwnKeys(await this.getBaseRequest(), { 'ACCOUNT _NUMBER': this.accountNumber });
-  }
-}
-
-export class UpdateNameOrEmailRequest extends BaseRequest {
-  constructor(
-    readonly accountNumber: string | null,
-    readonly name: string | null,
-    readonly email: string | null,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      ACCOUNT_NUMBER: this.accountNumber,
-      NAME: this.name,
-      EMAIL: this.email,
-    });
-  }
-}
+export class UpdateNameOrEmailRequest extends requestOf(BaseRequest, ['accountNumber', 'name', 'email'], (r) => ({
+  ACCOUNT_NUMBER: r.accountNumber,
+  NAME: r.name,
+  EMAIL: r.email,
+})) {}

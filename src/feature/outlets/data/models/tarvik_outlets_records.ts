@@ -1,7 +1,12 @@
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
-import { strictObjectList, strictTextOrEmpty, type JsonObject } from '../../../../core/networking/reply_readers.ts';
+import {
+  listReply,
+  readInto,
+  strictObjectList,
+  strictTextOrEmpty,
+  type JsonObject,
+} from '../../../../core/networking/reply_readers.ts';
 
 export class TarvikOutletsRequest extends BaseRequest {
   override async toJson(): Promise<JsonMap> {
@@ -19,24 +24,17 @@ export class POI {
   longitude = '';
   addressArab = '';
 
-  static fromJson(json: JsonObject): POI {
-    const p = new POI();
-    p.type = strictTextOrEmpty(json, 'TYPE');
-    p.name = strictTextOrEmpty(json, 'NAME');
-    p.nameArab = strictTextOrEmpty(json, 'NAME_ARAB');
-    p.address = strictTextOrEmpty(json, 'ADDRESS');
-    p.latitude = strictTextOrEmpty(json, 'LATITUDE');
-    p.longitude = strictTextOrEmpty(json, 'LONGITUDE');
-    p.addressArab = strictTextOrEmpty(json, 'ADDRESS_ARAB');
-    return p;
+  static fromJson(this: void, json: JsonObject): POI {
+    return readInto(new POI(), json, strictTextOrEmpty, {
+      type: 'TYPE',
+      name: 'NAME',
+      nameArab: 'NAME_ARAB',
+      address: 'ADDRESS',
+      latitude: 'LATITUDE',
+      longitude: 'LONGITUDE',
+      addressArab: 'ADDRESS_ARAB',
+    });
   }
 }
 
-export class TarvikOutletsResponse extends BaseResponse {
-  listOfPoi: POI[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.listOfPoi = strictObjectList(json, 'LIST_OF_POI', (j) => POI.fromJson(j));
-  }
-}
+export class TarvikOutletsResponse extends listReply('listOfPoi', 'LIST_OF_POI', strictObjectList, POI.fromJson) {}

@@ -1,5 +1,9 @@
-import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { lenientObjectList, lenientText, type JsonObject } from '../../../../core/networking/reply_readers.ts';
+import {
+  lenientObjectList,
+  listReply,
+  lenientText,
+  type JsonObject,
+} from '../../../../core/networking/reply_readers.ts';
 
 /** The status text that marks a successful login (compared exactly). */
 export const SUCCESSFUL_LOGIN = 'Successful';
@@ -14,7 +18,7 @@ export class LoginHistory {
     readonly statusAr: string,
   ) {}
 
-  static fromJson(json: JsonObject): LoginHistory {
+  static fromJson(this: void, json: JsonObject): LoginHistory {
     return new LoginHistory(
       lenientText(json, 'SOURCE_EN'),
       lenientText(json, 'SOURCE_AR'),
@@ -26,14 +30,12 @@ export class LoginHistory {
 }
 
 /** The recent logins, in the back end's order. */
-export class LoginHistoryResponse extends BaseResponse {
-  loginHistory: LoginHistory[] = [];
-
-  override readJson(json: Record<string, unknown>): void {
-    super.readJson(json);
-    this.loginHistory = lenientObjectList(json, 'LOGIN_HISTORY', (item) => LoginHistory.fromJson(item));
-  }
-
+export class LoginHistoryResponse extends listReply(
+  'loginHistory',
+  'LOGIN_HISTORY',
+  lenientObjectList,
+  LoginHistory.fromJson,
+) {
   /** The first successful login, if any. */
   lastSuccessfulLogin(): LoginHistory | undefined {
     return this.loginHistory.find((entry) => entry.statusEn === SUCCESSFUL_LOGIN);

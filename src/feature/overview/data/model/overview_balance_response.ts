@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { lenientAmount, lenientText } from '../../../../core/networking/reply_readers.ts';
+import { lenientAmount, lenientText, readInto } from '../../../../core/networking/reply_readers.ts';
 
 /**
  * The account balance. The defaults are part of the record's contract: other screens build one on
@@ -16,12 +16,16 @@ export class OverviewBalanceResponse extends BaseResponse {
 
   override readJson(json: Record<string, unknown>): void {
     super.readJson(json);
-    this.dueAmount = lenientAmount(json, 'DUE_AMOUNT');
-    this.totalBillDue = lenientAmount(json, 'TOTAL_BILL_DUE');
-    this.dueDate = lenientText(json, 'DUE_DATE');
-    this.lastPaymentAmount = lenientAmount(json, 'LAST_PAYMENT_AMOUNT');
-    this.lastPaymentDate = lenientText(json, 'LAST_PAYMENT_DATE');
-    this.unBilledBalance = lenientAmount(json, 'UNBILLED_BALANCE');
-    this.balance = lenientAmount(json, 'BALANCE');
+    readInto<OverviewBalanceResponse, number>(this, json, lenientAmount, {
+      dueAmount: 'DUE_AMOUNT',
+      totalBillDue: 'TOTAL_BILL_DUE',
+      lastPaymentAmount: 'LAST_PAYMENT_AMOUNT',
+      unBilledBalance: 'UNBILLED_BALANCE',
+      balance: 'BALANCE',
+    });
+    readInto<OverviewBalanceResponse, string>(this, json, lenientText, {
+      dueDate: 'DUE_DATE',
+      lastPaymentDate: 'LAST_PAYMENT_DATE',
+    });
   }
 }

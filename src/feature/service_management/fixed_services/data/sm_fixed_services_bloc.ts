@@ -1,5 +1,4 @@
-import type { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { Bloc } from '../../../../core/util/bloc.ts';
+import { Bloc, Generation } from '../../../../core/util/bloc.ts';
 import {
   CircuitListResponse,
   type CircuitDetailResponse,
@@ -16,7 +15,7 @@ export class SMFixedServicesBloc extends Bloc {
 
   /** the last list reply, failed or not */
   private circuitListResponse: CircuitListResponse | null = null;
-  private searchGeneration = 0;
+  private readonly searches = new Generation();
 
   /**
    * Fetches the list while none (or an empty one) is held, then publishes the held list itself for
@@ -24,11 +23,11 @@ export class SMFixedServicesBloc extends Bloc {
    * result of a search that a later one has superseded is dropped.
    */
   async getCircuitData(json: string, query: string): Promise<void> {
-    const generation = ++this.searchGeneration;
+    const ticket = this.searches.next();
     if (!this.circuitListResponse || this.circuitListResponse.circuitList.length === 0) {
       this.circuitListResponse = await this.provider.getCircuitData(json);
     }
-    if (generation !== this.searchGeneration) return;
+    if (!this.searches.isCurrent(ticket)) return;
     const held = this.circuitListResponse;
     if (query.length === 0) {
       this.add(this.getCircuitListData, held);
@@ -42,19 +41,8 @@ export class SMFixedServicesBloc extends Bloc {
     );
   }
 
-  async getCircuitDetail(json: string): Promise<void> {
-    this.add(this.getCircuitDetailData, await this.provider.getCircuitDetails(json));
-  }
-
-  async getFibernetLineDetails(json: string): Promise<void> {
-    this.add(this.fibernetLineDetails, await this.provider.getFibernetLineDetails(json));
-  }
-
-  updateCircuitDetail(json: string): Promise<BaseResponse> {
-    return this.provider.updateCircuitDetails(json);
-  }
-
-  updatePackage(json: string): Promise<BaseResponse> {
-    return this.provider.updatePackage(json);
-  }
+  readonly getCircuitDetail = this.feed(this.getCircuitDetailData, this.provider.getCircuitDetails);
+  readonly getFibernetLineDetails = this.feed(this.fibernetLineDetails, this.provider.getFibernetLineDetails);
+  readonly updateCircuitDetail = this.provider.updateCircuitDetails;
+  readonly updatePackage = this.provider.updatePackage;
 }

@@ -7,7 +7,7 @@ import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts'
 import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
 import { FibernetDetailItem } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
+import { NoDetailsFound } from '../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { genericErrorMessage, getErrorMessage } from '../../../../core/util/global_util.ts';
 import { platform } from '../../../../platform/platform.ts';
 import {
@@ -97,12 +97,12 @@ export function CircuitDetailsScreen({ arg }: { arg: CircuitList | undefined }) 
         ))}
       </div>
     ) : (
-      <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-sm-empty" />
+      <NoDetailsFound />
     );
 
   const fibreLine = (reply: FibernetLineDetailsResponse) => {
     if (reply.isEmpty) {
-      return <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-sm-empty" />;
+      return <NoDetailsFound />;
     }
     return (
       <div className="tv-sm-list" data-testid="fibre-line">

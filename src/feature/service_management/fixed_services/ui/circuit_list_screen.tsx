@@ -5,7 +5,7 @@ import { useControllers } from '../../../../core/base_ui/screen_helpers.ts';
 import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { LinesSearchRow } from '../../../../core/reusable_widget/lines_search_row.tsx';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
+import { NoDetailsFound } from '../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { genericErrorMessage } from '../../../../core/util/global_util.ts';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
 import { platform } from '../../../../platform/platform.ts';
@@ -58,7 +58,7 @@ export function CircuitListScreen({ arg }: { arg: string | undefined }) {
               ))}
             </div>
           ) : (
-            <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-sm-empty" />
+            <NoDetailsFound />
           ),
       })}
     </BasePage>

@@ -14,6 +14,7 @@ import { getErrorMessage } from '../../../../core/util/global_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../../core/util/text_field_constants.ts';
 import { UpdateCircuitDetailRequest, type CircuitScreenArgs } from '../data/model/circuit_records.ts';
 import { SMFixedServicesBloc } from '../data/sm_fixed_services_bloc.ts';
+import '../../../../core/reusable_widget/underline_choice.css';
 import '../../ui/service_management.css';
 
 /** Changes one attribute of a circuit: the name as free text, any other from its choices. */
@@ -110,7 +111,7 @@ export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | u
         </Form>
       ) : (
         <select
-          className="tv-sm-select"
+          className="tv-underline-choice tv-sm-select"
           aria-label={hint || name}
           value={chosen ?? ''}
           onChange={(event) => setChosen(event.target.value)}

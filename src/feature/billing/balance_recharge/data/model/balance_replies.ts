@@ -2,12 +2,13 @@
 import { BaseResponse } from '../../../../../core/networking/base_response.ts';
 import {
   lenientAmount,
+  replyOf,
   strictObjectList,
   strictText,
   type JsonObject,
 } from '../../../../../core/networking/reply_readers.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
-import { CustomListResponse } from '../../../data/model/custom_list_response.ts';
+import { CustomListResponse, type ListState } from '../../../data/model/custom_list_response.ts';
 
 export class BalanceUsersList {
   constructor(
@@ -35,15 +36,8 @@ export class BalanceUsersResponse extends BaseResponse {
   }
 }
 
-export class LineBalanceResponse extends BaseResponse {
-  /** a number or its text, rounded up at the second decimal; missing or unreadable gives 0 */
-  balance = 0;
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.balance = lenientAmount(json, 'BALANCE');
-  }
-}
+/** The balance: a number or its text, rounded up at the second decimal; missing or unreadable gives 0. */
+export class LineBalanceResponse extends replyOf(lenientAmount, { balance: 'BALANCE' }) {}
 
 /** A line of the balance list; the balance is asked for row by row. */
 export class PrepaidUser {
@@ -82,23 +76,17 @@ export class RechargeUser {
 export class CustomBalanceResponse extends CustomListResponse {
   constructor(
     readonly prepaidUserList: readonly PrepaidUser[],
-    isAscending: boolean,
-    isAllDataLoaded: boolean,
-    errorCode: string | null,
-    isLoading: boolean,
+    ...state: ListState
   ) {
-    super(isAscending, isAllDataLoaded, errorCode, isLoading);
+    super(...state);
   }
 }
 
 export class CustomRechargeResponse extends CustomListResponse {
   constructor(
     readonly rechargeUserList: readonly RechargeUser[],
-    isAscending: boolean,
-    isAllDataLoaded: boolean,
-    errorCode: string | null,
-    isLoading: boolean,
+    ...state: ListState
   ) {
-    super(isAscending, isAllDataLoaded, errorCode, isLoading);
+    super(...state);
   }
 }

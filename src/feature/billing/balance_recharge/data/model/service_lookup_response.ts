@@ -1,25 +1,23 @@
-import { BaseResponse } from '../../../../../core/networking/base_response.ts';
 import {
-  strictObject,
+  readInto,
   strictObjectList,
   strictTextOrEmpty,
   type JsonObject,
 } from '../../../../../core/networking/reply_readers.ts';
+import { mapObjectReply } from '../../../data/model/map_object_reply.ts';
 
 /** One line of business (mobile voice, mobile data...): the code the lists filter by. */
 export class ServiceLookupList {
-  constructor(
-    readonly englishName = '',
-    readonly code = '',
-    readonly arabicName = '',
-  ) {}
+  englishName = '';
+  code = '';
+  arabicName = '';
 
-  static fromJson(json: JsonObject): ServiceLookupList {
-    return new ServiceLookupList(
-      strictTextOrEmpty(json, 'ENGLISH_NAME'),
-      strictTextOrEmpty(json, 'CODE'),
-      strictTextOrEmpty(json, 'ARABIC_NAME'),
-    );
+  static fromJson(this: void, json: JsonObject): ServiceLookupList {
+    return readInto(new ServiceLookupList(), json, strictTextOrEmpty, {
+      englishName: 'ENGLISH_NAME',
+      code: 'CODE',
+      arabicName: 'ARABIC_NAME',
+    });
   }
 }
 
@@ -32,14 +30,6 @@ export class ServiceLookupMapObject {
   }
 }
 
-export class ServiceLookupResponse extends BaseResponse {
-  mapObject = new ServiceLookupMapObject();
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    const map = strictObject(json, 'MAP_OBJECT');
-    this.mapObject = new ServiceLookupMapObject(
-      map ? strictObjectList(map, 'SERVICES_LOOKUP', (j) => ServiceLookupList.fromJson(j)) : [],
-    );
-  }
-}
+export class ServiceLookupResponse extends mapObjectReply(
+  (map) => new ServiceLookupMapObject(strictObjectList(map, 'SERVICES_LOOKUP', ServiceLookupList.fromJson)),
+) {}

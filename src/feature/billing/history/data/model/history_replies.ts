@@ -2,11 +2,13 @@
 // and the reply becomes the generic error); absent or null reads as "".
 import { BaseResponse } from '../../../../../core/networking/base_response.ts';
 import {
-  strictObject,
+  listReply,
+  readInto,
   strictObjectList,
   strictTextOrEmpty,
   type JsonObject,
 } from '../../../../../core/networking/reply_readers.ts';
+import { mapObjectReply } from '../../../data/model/map_object_reply.ts';
 
 /** One payment: the six texts of both payment lists. */
 export class AccountLevelHistoryList {
@@ -20,12 +22,14 @@ export class AccountLevelHistoryList {
 
   static fromJson<T extends AccountLevelHistoryList>(this: new () => T, json: JsonObject): T {
     const p = new this();
-    p.paymentReferenceNumber = strictTextOrEmpty(json, 'PAYMENT_REFERENCE_NUMBER');
-    p.paymentDate = strictTextOrEmpty(json, 'PAYMENT_DATE');
-    p.paymentChannel = strictTextOrEmpty(json, 'PAYMENT_CHANNEL');
-    p.paymentMethod = strictTextOrEmpty(json, 'PAYMENT_METHOD');
-    p.paymentAmount = strictTextOrEmpty(json, 'PAYMENT_AMOUNT');
-    p.paymentStatus = strictTextOrEmpty(json, 'PAYMENT_STATUS');
+    readInto<AccountLevelHistoryList, string>(p, json, strictTextOrEmpty, {
+      paymentReferenceNumber: 'PAYMENT_REFERENCE_NUMBER',
+      paymentDate: 'PAYMENT_DATE',
+      paymentChannel: 'PAYMENT_CHANNEL',
+      paymentMethod: 'PAYMENT_METHOD',
+      paymentAmount: 'PAYMENT_AMOUNT',
+      paymentStatus: 'PAYMENT_STATUS',
+    });
     return p;
   }
 }
@@ -33,61 +37,51 @@ export class AccountLevelHistoryList {
 /** A payment of the number reply (the same fields). */
 export class AccountHistoryDetails extends AccountLevelHistoryList {}
 
-export class AccountLevelHistoryResponse extends BaseResponse {
-  accountLevelHistoryList: AccountLevelHistoryList[] = [];
+export class AccountLevelHistoryResponse extends listReply(
+  'accountLevelHistoryList',
+  'ACCOUNT_HISTORY_DETAILS',
+  strictObjectList,
+  (j) => AccountLevelHistoryList.fromJson(j),
+) {}
 
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.accountLevelHistoryList = strictObjectList(json, 'ACCOUNT_HISTORY_DETAILS', (j) =>
-      AccountLevelHistoryList.fromJson(j),
-    );
-  }
-}
-
-export class ByNumberHistoryResponse extends BaseResponse {
-  accountHistorydetails: AccountHistoryDetails[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.accountHistorydetails = strictObjectList(json, 'ACCOUNT_HISTORY_DETAILS', (j) =>
-      AccountHistoryDetails.fromJson(j),
-    );
-  }
-}
+export class ByNumberHistoryResponse extends listReply(
+  'accountHistorydetails',
+  'ACCOUNT_HISTORY_DETAILS',
+  strictObjectList,
+  (j) => AccountHistoryDetails.fromJson(j),
+) {}
 
 /** One service (number) of the account. */
 export class ServiceHistoryList {
-  constructor(
-    readonly serviceNumber = '',
-    readonly serviceName = '',
-  ) {}
+  serviceNumber = '';
+  serviceName = '';
 
-  static fromJson(json: JsonObject): ServiceHistoryList {
-    return new ServiceHistoryList(strictTextOrEmpty(json, 'SERVICE_NUMBER'), strictTextOrEmpty(json, 'SERVICE_NAME'));
+  static fromJson(this: void, json: JsonObject): ServiceHistoryList {
+    return readInto(new ServiceHistoryList(), json, strictTextOrEmpty, {
+      serviceNumber: 'SERVICE_NUMBER',
+      serviceName: 'SERVICE_NAME',
+    });
   }
 }
 
-export class ServiceLevelDetailsResponse extends BaseResponse {
-  accountHierarchyList: ServiceHistoryList[] = [];
+export class ServiceLevelDetailsResponse extends listReply(
+  'accountHierarchyList',
+  'ACCOUNT_HIERARCHY_LIST',
+  strictObjectList,
+  ServiceHistoryList.fromJson,
+) {
   /** the total number of services, as text; "" when missing */
   totalCount = '';
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.accountHierarchyList = strictObjectList(json, 'ACCOUNT_HIERARCHY_LIST', (j) => ServiceHistoryList.fromJson(j));
     this.totalCount = strictTextOrEmpty(json, 'TOTAL_COUNT');
   }
 }
 
-export class HistoryDownloadResponse extends BaseResponse {
-  mapObject = { paymentHistoryEncoded: '' };
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    const map = strictObject(json, 'MAP_OBJECT');
-    this.mapObject = { paymentHistoryEncoded: map ? strictTextOrEmpty(map, 'PAYMENT_HISTORY_ENCODED') : '' };
-  }
-}
+export class HistoryDownloadResponse extends mapObjectReply((map) => ({
+  paymentHistoryEncoded: strictTextOrEmpty(map, 'PAYMENT_HISTORY_ENCODED'),
+})) {}
 
 /** The service list as the bloc has collected it; built on the device, never read. */
 export class CustomServiceLevelHistoryResponse extends BaseResponse {

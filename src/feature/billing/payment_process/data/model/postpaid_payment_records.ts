@@ -1,6 +1,6 @@
 // The postpaid lines the payment lists draw, built on the device from the bill rows.
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
-import { CustomListResponse } from '../../../data/model/custom_list_response.ts';
+import { CustomListResponse, type ListState } from '../../../data/model/custom_list_response.ts';
 
 /** One postpaid line of the current month. */
 export class PostpaidUser {
@@ -32,11 +32,8 @@ export class PostpaidUser {
 export class CustomPayForNumberResponse extends CustomListResponse {
   constructor(
     readonly postpaidUsers: readonly PostpaidUser[],
-    isAscending: boolean,
-    isAllDataLoaded: boolean,
-    errorCode: string | null,
-    isLoading: boolean,
+    ...state: ListState
   ) {
-    super(isAscending, isAllDataLoaded, errorCode, isLoading);
+    super(...state);
   }
 }

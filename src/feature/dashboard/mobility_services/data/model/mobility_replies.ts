@@ -1,8 +1,9 @@
-import { BaseResponse } from '../../../../../core/networking/base_response.ts';
 import {
   lenientNumber,
   lenientObjectList,
   lenientText,
+  listReply,
+  readInto,
   type JsonObject,
 } from '../../../../../core/networking/reply_readers.ts';
 import { Constants } from '../../../../../core/util/constants.ts';
@@ -24,33 +25,30 @@ export class BillBreakdownDetail {
   roamingPercentage = 0;
 
   static fromJson(this: void, json: JsonObject): BillBreakdownDetail {
-    const d = new BillBreakdownDetail();
-    const n = (key: string) => lenientNumber(json, key);
-    d.currentDue = n('CURRENT_DUE');
-    d.mrcValue = n('MRC_VALUE');
-    d.mrcPercentage = n('MRC_PERCENTAGE');
-    d.nrcValue = n('NRC_VALUE');
-    d.nrcPercentage = n('NRC_PERCENTAGE');
-    d.localDataValue = n('LOCAL_DATA_VALUE');
-    d.localDataPercentage = n('LOCAL_DATA_PERCENTAGE');
-    d.voiceValue = n('VOICE_VALUE');
-    d.voicePercentage = n('VOICE_PERCENTAGE');
-    d.smsValue = n('SMS_VALUE');
-    d.smsPercentage = n('SMS_PERCENTAGE');
-    d.roamingValue = n('ROAMING_VALUE');
-    d.roamingPercentage = n('ROAMING_PERCENTAGE');
-    return d;
+    return readInto(new BillBreakdownDetail(), json, lenientNumber, {
+      currentDue: 'CURRENT_DUE',
+      mrcValue: 'MRC_VALUE',
+      mrcPercentage: 'MRC_PERCENTAGE',
+      nrcValue: 'NRC_VALUE',
+      nrcPercentage: 'NRC_PERCENTAGE',
+      localDataValue: 'LOCAL_DATA_VALUE',
+      localDataPercentage: 'LOCAL_DATA_PERCENTAGE',
+      voiceValue: 'VOICE_VALUE',
+      voicePercentage: 'VOICE_PERCENTAGE',
+      smsValue: 'SMS_VALUE',
+      smsPercentage: 'SMS_PERCENTAGE',
+      roamingValue: 'ROAMING_VALUE',
+      roamingPercentage: 'ROAMING_PERCENTAGE',
+    });
   }
 }
 
-export class MobileChargesResponse extends BaseResponse {
-  billBreakdownDetails: BillBreakdownDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.billBreakdownDetails = lenientObjectList(json, 'BILL_BREAKDOWN_DETAILS', BillBreakdownDetail.fromJson);
-  }
-}
+export class MobileChargesResponse extends listReply(
+  'billBreakdownDetails',
+  'BILL_BREAKDOWN_DETAILS',
+  lenientObjectList,
+  BillBreakdownDetail.fromJson,
+) {}
 
 const UNITS = {
   EN: { gb: ' GB', mins: ' Mins' },
@@ -70,24 +68,20 @@ export class HighestBillsDetail {
     // No value, no unit; an empty value still gets its unit.
     const withUnit = (key: string, unit: string) =>
       json[key] === undefined || json[key] === null ? '' : lenientText(json, key) + unit;
-    const d = new HighestBillsDetail();
-    d.msisdn = lenientText(json, 'MSISDN');
+    const d = readInto(new HighestBillsDetail(), json, lenientText, { msisdn: 'MSISDN', sms: 'SMS' });
     d.localData = withUnit('LOCAL_DATA', units.gb);
     d.calls = withUnit('CALLS', units.mins);
-    d.sms = lenientText(json, 'SMS');
     d.roamingData = withUnit('ROAMING_DATA', units.gb);
     return d;
   }
 }
 
-export class HighestBillResponse extends BaseResponse {
-  highestBillsDetails: HighestBillsDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.highestBillsDetails = lenientObjectList(json, 'HIGHEST_BILLS_DETAILS', HighestBillsDetail.fromJson);
-  }
-}
+export class HighestBillResponse extends listReply(
+  'highestBillsDetails',
+  'HIGHEST_BILLS_DETAILS',
+  lenientObjectList,
+  HighestBillsDetail.fromJson,
+) {}
 
 /** One bar of the bar chart: a named whole-number count. */
 export class MobilePackagesDetail {
@@ -106,11 +100,9 @@ export class MobilePackagesDetail {
   }
 }
 
-export class PackageTypeResponse extends BaseResponse {
-  mobilePackagesDetails: MobilePackagesDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.mobilePackagesDetails = lenientObjectList(json, 'MOBILE_PACKAGES_DETAILS', MobilePackagesDetail.fromJson);
-  }
-}
+export class PackageTypeResponse extends listReply(
+  'mobilePackagesDetails',
+  'MOBILE_PACKAGES_DETAILS',
+  lenientObjectList,
+  MobilePackagesDetail.fromJson,
+) {}

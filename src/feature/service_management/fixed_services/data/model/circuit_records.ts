@@ -1,10 +1,11 @@
 // Requests and replies of the circuits: the list of one type, a circuit's attributes and their
 // update, and a fibre line's details and package change.
-import { BaseRequest } from '../../../../../core/networking/base_request.ts';
-import { BaseResponse } from '../../../../../core/networking/base_response.ts';
-import { withOwnKeys, type JsonMap } from '../../../../../core/networking/envelope.ts';
+import { ownKeysRequest } from '../../../../../core/networking/own_keys_request.ts';
 import {
   lenientObject,
+  listReply,
+  readInto,
+  replyOf,
   strictObjectList,
   strictTextOrEmpty,
   type JsonObject,
@@ -32,15 +33,9 @@ export function attributeCircuitType(type: string): string {
   return '';
 }
 
-export class CircuitListRequest extends BaseRequest {
-  constructor(readonly circuitType: string | null) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { CIRCUIT_TYPE: this.circuitType });
-  }
-}
+export class CircuitListRequest extends ownKeysRequest((circuitType: string | null) => ({
+  CIRCUIT_TYPE: circuitType,
+})) {}
 
 /** One circuit; also what the details screen is opened with. */
 export class CircuitList {
@@ -56,14 +51,9 @@ export class CircuitList {
   }
 }
 
-export class CircuitListResponse extends BaseResponse {
-  circuitList: CircuitList[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.circuitList = strictObjectList(json, 'CIRCUIT_LIST', (j) => CircuitList.fromJson(j));
-  }
-
+export class CircuitListResponse extends listReply('circuitList', 'CIRCUIT_LIST', strictObjectList, (j) =>
+  CircuitList.fromJson(j),
+) {
   /** A search result: only the matching circuits, no header. */
   static ofCircuits(circuits: CircuitList[]): CircuitListResponse {
     const reply = new CircuitListResponse();
@@ -72,18 +62,10 @@ export class CircuitListResponse extends BaseResponse {
   }
 }
 
-export class CircuitDetailRequest extends BaseRequest {
-  constructor(
-    readonly circuitType: string,
-    readonly circuitId: string | null,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { CIRCUIT_TYPE: this.circuitType, CIRCUIT_ID: this.circuitId });
-  }
-}
+export class CircuitDetailRequest extends ownKeysRequest((circuitType: string, circuitId: string | null) => ({
+  CIRCUIT_TYPE: circuitType,
+  CIRCUIT_ID: circuitId,
+})) {}
 
 /**
  * The choices of an attribute, in the reply's order: each English value with its Arabic form. A
@@ -109,13 +91,14 @@ export class CircuitDetail {
   connectionId = '';
 
   static fromJson(json: JsonObject): CircuitDetail {
-    const d = new CircuitDetail();
-    d.attributeId = strictTextOrEmpty(json, 'ATTRIBUTE_ID');
-    d.attributeNameEn = strictTextOrEmpty(json, 'ATTRIBUTE_NAME_EN');
-    d.attributeNameAr = strictTextOrEmpty(json, 'ATTRIBUTE_NAME_AR');
-    d.attributeValue = strictTextOrEmpty(json, 'ATTRIBUTE_VALUE');
-    d.labelValueEn = strictTextOrEmpty(json, 'LABEL_VALUE_EN');
-    d.labelValueAr = strictTextOrEmpty(json, 'LABEL_VALUE_AR');
+    const d = readInto(new CircuitDetail(), json, strictTextOrEmpty, {
+      attributeId: 'ATTRIBUTE_ID',
+      attributeNameEn: 'ATTRIBUTE_NAME_EN',
+      attributeNameAr: 'ATTRIBUTE_NAME_AR',
+      attributeValue: 'ATTRIBUTE_VALUE',
+      labelValueEn: 'LABEL_VALUE_EN',
+      labelValueAr: 'LABEL_VALUE_AR',
+    });
     d.values = readChoices(json);
     return d;
   }
@@ -147,14 +130,9 @@ export class CircuitDetail {
   }
 }
 
-export class CircuitDetailResponse extends BaseResponse {
-  circuitDetails: CircuitDetail[] = [];
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.circuitDetails = strictObjectList(json, 'CIRCUIT_DETAILS', (j) => CircuitDetail.fromJson(j));
-  }
-}
+export class CircuitDetailResponse extends listReply('circuitDetails', 'CIRCUIT_DETAILS', strictObjectList, (j) =>
+  CircuitDetail.fromJson(j),
+) {}
 
 /** What the attribute update screen is opened with. */
 export class CircuitScreenArgs {
@@ -166,54 +144,35 @@ export class CircuitScreenArgs {
   ) {}
 }
 
-export class UpdateCircuitDetailRequest extends BaseRequest {
-  constructor(
-    readonly attributeId: string | null,
-    readonly newValue: string | null,
-    readonly oldValue: string | null,
-    readonly attributeName: string | null,
-    readonly circuitId: string | null,
-  ) {
-    super();
-  }
+type MaybeText = string | null;
 
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      ATTRIBUTE_ID: this.attributeId,
-      ATTRIBUTE_NEW_VALUE: this.newValue,
-      ATTRIBUTE_OLD_VALUE: this.oldValue,
-      ATTRIBUTE_NAME: this.attributeName,
-      CIRCUIT_ID: this.circuitId,
-    });
-  }
-}
+export class UpdateCircuitDetailRequest extends ownKeysRequest(
+  (
+    attributeId: MaybeText,
+    newValue: MaybeText,
+    oldValue: MaybeText,
+    attributeName: MaybeText,
+    circuitId: MaybeText,
+  ) => ({
+    ATTRIBUTE_ID: attributeId,
+    ATTRIBUTE_NEW_VALUE: newValue,
+    ATTRIBUTE_OLD_VALUE: oldValue,
+    ATTRIBUTE_NAME: attributeName,
+    CIRCUIT_ID: circuitId,
+  }),
+) {}
 
-export class FibernetLineDetailsRequest extends BaseRequest {
-  constructor(readonly serviceNumber: string | null) {
-    super();
-  }
+export class FibernetLineDetailsRequest extends ownKeysRequest((serviceNumber: string | null) => ({
+  SERVICE_NUMBER: serviceNumber,
+})) {}
 
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { SERVICE_NUMBER: this.serviceNumber });
-  }
-}
-
-export class FibernetLineDetailsResponse extends BaseResponse {
-  serviceNumber = '';
-  packageNameEn = '';
-  packageNameAr = '';
-  internetSpeed = '';
-  name = '';
-
-  override readJson(json: JsonObject): void {
-    super.readJson(json);
-    this.serviceNumber = strictTextOrEmpty(json, 'SERVICE_NUMBER');
-    this.packageNameEn = strictTextOrEmpty(json, 'PACKAGE_NAME_EN');
-    this.packageNameAr = strictTextOrEmpty(json, 'PACKAGE_NAME_AR');
-    this.internetSpeed = strictTextOrEmpty(json, 'INTERNET_SPEED');
-    this.name = strictTextOrEmpty(json, 'NAME');
-  }
-
+export class FibernetLineDetailsResponse extends replyOf(strictTextOrEmpty, {
+  serviceNumber: 'SERVICE_NUMBER',
+  packageNameEn: 'PACKAGE_NAME_EN',
+  packageNameAr: 'PACKAGE_NAME_AR',
+  internetSpeed: 'INTERNET_SPEED',
+  name: 'NAME',
+}) {
   get isEmpty(): boolean {
     return [this.serviceNumber, this.packageNameEn, this.packageNameAr, this.internetSpeed, this.name].every(
       (v) => v === '',
@@ -222,18 +181,10 @@ export class FibernetLineDetailsResponse extends BaseResponse {
 }
 
 /** The package change repeats the line's current package, as the details showed it. */
-export class UpdatePackageRequest extends BaseRequest {
-  constructor(readonly line: FibernetLineDetailsResponse) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      SERVICE_NUMBER: this.line.serviceNumber,
-      PACKAGE_NAME_EN: this.line.packageNameEn,
-      PACKAGE_NAME_AR: this.line.packageNameAr,
-      BAND_WIDTH: this.line.internetSpeed,
-      NAME: this.line.name,
-    });
-  }
-}
+export class UpdatePackageRequest extends ownKeysRequest((line: FibernetLineDetailsResponse) => ({
+  SERVICE_NUMBER: line.serviceNumber,
+  PACKAGE_NAME_EN: line.packageNameEn,
+  PACKAGE_NAME_AR: line.packageNameAr,
+  BAND_WIDTH: line.internetSpeed,
+  NAME: line.name,
+})) {}

@@ -1,9 +1,7 @@
 import { Endpoint } from '../../../../../core/networking/endpoints.ts';
-import { postForReply } from '../../../../../core/networking/reply_readers.ts';
+import { replyCall } from '../../../../../core/networking/reply_call.ts';
 import { LinesInformationResponse } from './models/lines_information_response.ts';
 
 export class LinesInformationApiProvider {
-  getLinesInformation(json: string): Promise<LinesInformationResponse> {
-    return postForReply(Endpoint.linesInformation, json, () => new LinesInformationResponse());
-  }
+  readonly getLinesInformation = replyCall(Endpoint.linesInformation, LinesInformationResponse);
 }

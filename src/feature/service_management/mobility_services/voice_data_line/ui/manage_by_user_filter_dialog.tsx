@@ -1,6 +1,5 @@
-import { IonContent } from '@ionic/react';
 import { DialogCancelButton, DialogSubmitButton } from '../../../../../core/reusable_widget/button_widgets.tsx';
-import { IonModal } from '../../../../../core/reusable_widget/ionic/ion_modal.tsx';
+import { FilterModal } from '../../../../../core/reusable_widget/filter_modal.tsx';
 import { IonRadio, IonRadioGroup } from '../../../../../core/reusable_widget/ionic/ion_radio.tsx';
 import { useText } from '../../../../../core/reusable_widget/listview_widgets.tsx';
 import { BoldText } from '../../../../../core/reusable_widget/text_styles.tsx';
@@ -34,32 +33,22 @@ export function LinesSearchFilterSortRow({
 }) {
   const t = useText();
   return (
-    <IonModal
-      className="tv-sm-filter"
-      aria-label={t('filter_by')}
-      isOpen={isOpen}
-      backdropDismiss
-      onDidDismiss={onCancel}
-    >
-      <IonContent>
-        <div className="tv-sm-filter-body">
-          <BoldText text={t('filter_by')} color="var(--tarvik-title)" size={18} />
-          <BoldText text={t('li_service_type')} color="var(--tarvik-title)" size={14} />
-          <IonRadioGroup
-            value={selected}
-            onIonChange={(event) =>
-              onSelect(event.detail.value === ServiceType.Data ? ServiceType.Data : ServiceType.Voice)
-            }
-          >
-            <ServiceTypeItem type={ServiceType.Voice} label={t('mbu_voice')} />
-            <ServiceTypeItem type={ServiceType.Data} label={t('mbu_data')} />
-          </IonRadioGroup>
-          <div className="tv-sm-filter-buttons">
-            <DialogCancelButton label={t('Acc_cancel')} cancel={onCancel} />
-            <DialogSubmitButton label={t('go')} submit={onGo} />
-          </div>
-        </div>
-      </IonContent>
-    </IonModal>
+    <FilterModal className="tv-sm-filter" bodyClassName="tv-sm-filter-body" isOpen={isOpen} onDismiss={onCancel}>
+      <BoldText text={t('filter_by')} color="var(--tarvik-title)" size={18} />
+      <BoldText text={t('li_service_type')} color="var(--tarvik-title)" size={14} />
+      <IonRadioGroup
+        value={selected}
+        onIonChange={(event) =>
+          onSelect(event.detail.value === ServiceType.Data ? ServiceType.Data : ServiceType.Voice)
+        }
+      >
+        <ServiceTypeItem type={ServiceType.Voice} label={t('mbu_voice')} />
+        <ServiceTypeItem type={ServiceType.Data} label={t('mbu_data')} />
+      </IonRadioGroup>
+      <div className="tv-sm-filter-buttons">
+        <DialogCancelButton label={t('Acc_cancel')} cancel={onCancel} />
+        <DialogSubmitButton label={t('go')} submit={onGo} />
+      </div>
+    </FilterModal>
   );
 }

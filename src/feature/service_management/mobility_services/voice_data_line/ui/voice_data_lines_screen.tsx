@@ -7,9 +7,7 @@ import { useBloc, useMountLifetime } from '../../../../../core/base_ui/use_bloc.
 import { LinesSearchRow } from '../../../../../core/reusable_widget/lines_search_row.tsx';
 import { LightGreyLinesListWidget } from '../../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../../../core/reusable_widget/listview_widgets.tsx';
-import { LoaderProgressBar } from '../../../../../core/reusable_widget/network_loader.tsx';
-import { PagedList } from '../../../../../core/reusable_widget/paged_list.tsx';
-import { NormalText } from '../../../../../core/reusable_widget/text_styles.tsx';
+import { PagedListOrEmpty } from '../../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { getLineStatusColor } from '../../../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
 import { platform } from '../../../../../platform/platform.ts';
@@ -93,33 +91,6 @@ export function MobilityServiceVoiceDataLinesScreen() {
       .pushNamed('/manageByUserScreen', new ManageByUserScreenArgs(line, pendingRef.current.serviceType))
       .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
 
-  const lines = (value: LineInformation) => {
-    if (value.isLoading) return <LoaderProgressBar />;
-    if (value.lines.length === 0) {
-      return <NormalText text={t('no_details_found')} color={0xff304053} size={14} className="tv-sm-empty" />;
-    }
-    return (
-      <PagedList
-        testId="voice-data-lines"
-        items={value.lines}
-        complete={value.isListCompleted}
-        failed={false}
-        retryText={t('load_more_failed')}
-        loadMore={nextPage}
-        row={(line) => (
-          <LightGreyLinesListWidget
-            number={line.msisdn}
-            name={arabic ? line.userNameAr : line.userNameEn}
-            plan={arabic ? line.planTypeAr : line.planTypeEn}
-            statusText={arabic ? line.packageNameAr : line.packageNameEn}
-            statusColor={getLineStatusColor(line.lineStatus)}
-            onTap={() => openLine(line)}
-          />
-        )}
-      />
-    );
-  };
-
   return (
     <BasePage title={t('voice_data_line')} showMenu={false} scroll={false}>
       <div className="tv-paged-body">
@@ -139,7 +110,24 @@ export function MobilityServiceVoiceDataLinesScreen() {
                 }}
               />
               <span className="tv-gap-8" />
-              {lines(value)}
+              <PagedListOrEmpty
+                testId="voice-data-lines"
+                loading={value.isLoading}
+                items={value.lines}
+                complete={value.isListCompleted}
+                failed={false}
+                loadMore={nextPage}
+                row={(line) => (
+                  <LightGreyLinesListWidget
+                    number={line.msisdn}
+                    name={arabic ? line.userNameAr : line.userNameEn}
+                    plan={arabic ? line.planTypeAr : line.planTypeEn}
+                    statusText={arabic ? line.packageNameAr : line.packageNameEn}
+                    statusColor={getLineStatusColor(line.lineStatus)}
+                    onTap={() => openLine(line)}
+                  />
+                )}
+              />
             </div>
           ),
         })}
