@@ -1,20 +1,21 @@
 // The real platform: device plugins on Android and iOS, web stand-ins in the browser build.
 import { Capacitor } from '@capacitor/core';
-import { BillsOnlyFileOpener } from './bills_file_opener.ts';
-import { BrowserUrlLauncher } from './browser_url_launcher.ts';
 import { CapacitorCookieJar } from './capacitor_cookies.ts';
 import { CapacitorDeviceInfo } from './capacitor_device.ts';
-import { NativeFileOpener, WebFileOpener } from './capacitor_file_opener.ts';
-import { CapacitorFileStore } from './capacitor_files.ts';
 import { CapacitorNativeHttp } from './capacitor_http.ts';
 import { CapacitorLifecycle } from './capacitor_lifecycle.ts';
 import { CapacitorConnectivity } from './capacitor_network.ts';
 import { CapacitorPreferenceStore } from './capacitor_preferences.ts';
-import { createSecureStore } from './capacitor_secure_store.ts';
 import { BufferedAnalytics, ConsoleCrashReporter, FetchRemoteConfig } from './default_hosted_services.ts';
+import { deferred } from './deferred_adapter.ts';
+import type { FileOpener } from './file_opener.ts';
+import type { FileStore } from './file_store.ts';
 import type { Platform } from './platform.ts';
+import type { SecureStore } from './secure_store.ts';
+import { SessionStorageSecureStore } from './session_secure_store.ts';
 import type { SqlDatabaseOpener } from './sql_database.ts';
 import { systemClock } from './system_clock.ts';
+import type { UrlLauncher } from './url_launcher.ts';
 
 // Each engine is loaded only where it runs.
 const openDatabase: SqlDatabaseOpener = Capacitor.isNativePlatform()
@@ -27,22 +28,55 @@ export interface CapacitorPlatformSettings {
   remoteConfigUrl: string;
 }
 
+const FILE_STORE_METHODS = {
+  areaPath: true,
+  writeBytes: true,
+  appendText: true,
+  exists: true,
+  size: true,
+  remove: true,
+  clear: true,
+} as const;
+const SECURE_STORE_METHODS = { get: true, set: true, remove: true, clear: true } as const;
+
+/** The file store and the bills' opener, which reads through it: one module, loaded on first use. */
+async function loadFileAdapters(native: boolean): Promise<{ files: FileStore; fileOpener: FileOpener }> {
+  const [{ CapacitorFileStore }, { BillsOnlyFileOpener }, { NativeFileOpener, WebFileOpener }] = await Promise.all([
+    import('./capacitor_files.ts'),
+    import('./bills_file_opener.ts'),
+    import('./capacitor_file_opener.ts'),
+  ]);
+  const files = new CapacitorFileStore();
+  const opener = native ? new NativeFileOpener() : new WebFileOpener((path) => files.readUri(path));
+  return { files, fileOpener: new BillsOnlyFileOpener(opener, files) };
+}
+
 export function createCapacitorPlatform(settings: CapacitorPlatformSettings): Platform {
   const native = Capacitor.isNativePlatform();
-  const files = new CapacitorFileStore();
+  // Files, their opener, the address launcher and the device's keychain are not used before the
+  // first screen: their code (and their plugins') loads with their first call.
+  let fileAdapters: ReturnType<typeof loadFileAdapters> | undefined;
+  const fileAdapter = () =>
+    (fileAdapters ??= loadFileAdapters(native).catch((error: unknown) => {
+      fileAdapters = undefined;
+      throw error;
+    }));
+  const secureStore: SecureStore = native
+    ? deferred(async () => new (await import('./capacitor_secure_store.ts')).NativeSecureStore(), SECURE_STORE_METHODS)
+    : new SessionStorageSecureStore();
   return {
     preferences: new CapacitorPreferenceStore(),
-    secureStore: createSecureStore(),
+    secureStore,
     openDatabase,
     connectivity: new CapacitorConnectivity(),
     device: new CapacitorDeviceInfo(settings.appVersion),
     clock: systemClock,
-    files,
-    fileOpener: new BillsOnlyFileOpener(
-      native ? new NativeFileOpener() : new WebFileOpener((path) => files.readUri(path)),
-      files,
+    files: deferred(async () => (await fileAdapter()).files, FILE_STORE_METHODS),
+    fileOpener: deferred(async () => (await fileAdapter()).fileOpener, { open: true }),
+    urlLauncher: deferred<UrlLauncher>(
+      async () => new (await import('./browser_url_launcher.ts')).BrowserUrlLauncher(native),
+      { launch: true },
     ),
-    urlLauncher: new BrowserUrlLauncher(native),
     cookies: new CapacitorCookieJar(native),
     lifecycle: new CapacitorLifecycle(),
     crashReporter: new ConsoleCrashReporter(systemClock),

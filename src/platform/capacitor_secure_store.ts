@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { deviceFreshInstallSigns, wipeAfterFreshInstall, type FreshInstallSigns } from './fresh_install.ts';
 import type { SecureStore } from './secure_store.ts';
+import { SessionStorageSecureStore } from './session_secure_store.ts';
 
 /**
  * Keychain (iOS) / keystore-backed storage (Android). On iOS every item is written readable only
@@ -48,29 +49,7 @@ export class NativeSecureStore implements SecureStore {
   }
 }
 
-/**
- * The web build has no protected storage; the plugin's web side is plain localStorage, where a
- * session id would outlive the tab. Keep secrets in sessionStorage instead: they end with the tab.
- */
-export class SessionStorageSecureStore implements SecureStore {
-  private static readonly prefix = 'secure.';
-  get(key: string): Promise<string | null> {
-    return Promise.resolve(sessionStorage.getItem(SessionStorageSecureStore.prefix + key));
-  }
-  set(key: string, value: string): Promise<void> {
-    sessionStorage.setItem(SessionStorageSecureStore.prefix + key, value);
-    return Promise.resolve();
-  }
-  remove(key: string): Promise<void> {
-    sessionStorage.removeItem(SessionStorageSecureStore.prefix + key);
-    return Promise.resolve();
-  }
-  clear(): Promise<void> {
-    const keys = Object.keys(sessionStorage).filter((k) => k.startsWith(SessionStorageSecureStore.prefix));
-    for (const k of keys) sessionStorage.removeItem(k);
-    return Promise.resolve();
-  }
-}
+export { SessionStorageSecureStore };
 
 export function createSecureStore(): SecureStore {
   return Capacitor.isNativePlatform() ? new NativeSecureStore() : new SessionStorageSecureStore();

@@ -41,3 +41,18 @@ export async function checkSqlContract(db: SqlDatabase): Promise<void> {
   await db.close();
   await expect(db.query('SELECT 1 AS one')).rejects.toThrow();
 }
+
+/** A row written to the file `name` and closed is there again when the file is opened anew. */
+export async function checkKeptAcrossReopen(
+  open: (name: string) => Promise<SqlDatabase>,
+  name: string,
+  value: string,
+): Promise<void> {
+  const first = await open(name);
+  await first.exec('DROP TABLE IF EXISTS t; CREATE TABLE t(k TEXT PRIMARY KEY, v TEXT)');
+  await first.run('INSERT INTO t VALUES (?, ?)', ['k', value]);
+  await first.close();
+  const again = await open(name);
+  expect(await again.query('SELECT v FROM t')).toEqual([{ v: value }]);
+  await again.close();
+}

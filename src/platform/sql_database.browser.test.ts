@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openSqliteWasm, shutdownSqliteWasm } from './sqlite_wasm_client.ts';
-import { checkSqlContract } from './sql_contract.ts';
+import { checkKeptAcrossReopen, checkSqlContract } from './sql_contract.ts';
 
 describe('sqlite-wasm worker adapter', () => {
   afterAll(shutdownSqliteWasm);
@@ -12,14 +12,7 @@ describe('sqlite-wasm worker adapter', () => {
   });
 
   it('keeps data across close, reopen and a new worker', async () => {
-    const first = await openSqliteWasm('persist.db');
-    await first.exec('DROP TABLE IF EXISTS t; CREATE TABLE t(k TEXT PRIMARY KEY, v TEXT)');
-    await first.run('INSERT INTO t VALUES (?, ?)', ['k', 'مرحبا']);
-    await first.close();
-
-    const reopened = await openSqliteWasm('persist.db');
-    expect(await reopened.query('SELECT v FROM t')).toEqual([{ v: 'مرحبا' }]);
-    await reopened.close();
+    await checkKeptAcrossReopen(openSqliteWasm, 'persist.db', 'مرحبا');
 
     await shutdownSqliteWasm();
     const fresh = await openSqliteWasm('persist.db');

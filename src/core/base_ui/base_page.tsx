@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../reusable_widget/ionic/ion_content.tsx';
 import { lendDrawer, openAppDrawer } from '../reusable_widget/drawer.tsx';
 import { SvgPicture } from '../reusable_widget/svg_picture.tsx';
 import { ToolBar } from '../reusable_widget/toolbar.tsx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../reusable_widget/ionic/ion_content.tsx';
 import { SvgPicture } from '../reusable_widget/svg_picture.tsx';
 import { useLanguageSync } from './basic_page.tsx';
 import './framework.css';

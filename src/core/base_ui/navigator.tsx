@@ -135,6 +135,11 @@ export class AppNavigator {
     });
   }
 
+  /** Opens a named screen without waiting for its result; a failed opening goes to the crash reports. */
+  open<N extends string>(name: N, arg?: ArgOf<N>): void {
+    this.pushNamed(name, arg).catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  }
+
   /** Closes the top screen with a result; false when only one screen is left (nothing happens). */
   pop(result?: unknown): boolean {
     if (this.stack.length <= 1) return false;
@@ -362,9 +367,7 @@ export function currentNavigator(): AppNavigator {
 
 /** Opens a named screen without an argument and without waiting for its result. */
 export function pushNamed(routeName: string): void {
-  currentNavigator()
-    .pushNamed(routeName)
-    .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+  currentNavigator().open(routeName);
 }
 
 /** Makes the named screen the only one on the stack. */

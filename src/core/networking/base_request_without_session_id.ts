@@ -42,32 +42,26 @@ export class BaseRequestWithoutSession {
   }
 }
 
-/** The constructor arguments of a `requestOf` class: the fields named, in their order. */
-type ArgsOf<N extends readonly string[], F> = { [I in keyof N]: N[I] extends keyof F ? F[N[I]] : never };
-
 /**
- * The class of a request whose constructor takes the fields named in `fields`, in that order, and
- * whose toJson is the envelope of `base` followed by `ownKeys` of those fields (absent values left
- * out). The fields are texts that may be null unless `ownKeys` declares their types.
+ * The class of a request on the envelope of `base` whose constructor takes the arguments of
+ * `ownKeys`; toJson is the envelope followed by the keys `ownKeys` makes of them, in the order
+ * they travel (a key without a value is left out).
  */
-export function requestOf<
-  B extends BaseRequestWithoutSession,
-  const N extends readonly string[],
-  F extends { [K in N[number]]: unknown } = { [K in N[number]]: string | null },
->(
+export function requestOf<B extends BaseRequestWithoutSession, A extends unknown[]>(
   base: new () => B,
-  fields: N,
-  ownKeys: (request: Readonly<F>) => JsonMap,
-): new (...args: ArgsOf<N, F>) => B & Readonly<F> {
-  class Request extends (base as new () => BaseRequestWithoutSession) {
-    constructor(...args: unknown[]) {
+  ownKeys: (...args: A) => JsonMap,
+): new (...args: A) => B {
+  class OwnKeysRequest extends (base as new () => BaseRequestWithoutSession) {
+    readonly #args: A;
+
+    constructor(...args: A) {
       super();
-      fields.forEach((field, i) => Object.assign(this, { [field]: args[i] }));
+      this.#args = args;
     }
 
     override async toJson(): Promise<JsonMap> {
-      return withOwnKeys(await this.getBaseRequest(), ownKeys(this as unknown as Readonly<F>));
+      return withOwnKeys(await this.getBaseRequest(), ownKeys(...this.#args));
     }
   }
-  return Request as unknown as new (...args: ArgsOf<N, F>) => B & Readonly<F>;
+  return OwnKeysRequest as unknown as new (...args: A) => B;
 }

@@ -1,5 +1,6 @@
 import { Fragment, useState } from 'react';
-import { IonContent, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonContent } from './ionic/ion_content.tsx';
 import { useNavigator } from '../base_ui/navigator.tsx';
 import { deleteUserData } from '../util/db_cache.ts';
 import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';

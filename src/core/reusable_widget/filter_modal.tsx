@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic/ion_content.tsx';
 import { IonModal } from './ionic/ion_modal.tsx';
 import { useText } from './listview_widgets.tsx';
 import './filter_modal.css';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic/ion_content.tsx';
 import { IonItem, IonList } from './ionic/ion_list.tsx';
 import { IonModal } from './ionic/ion_modal.tsx';
 import { useLocalizations } from '../util/localization/locale_context.tsx';

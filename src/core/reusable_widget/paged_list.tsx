@@ -1,7 +1,7 @@
 // The paged list of long lists: rows drawn only where they are seen, the next page asked for when
 // the end comes into view, and a retry in place of the end row after a page that brought nothing.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic/ion_content.tsx';
 import { Virtuoso } from 'react-virtuoso';
 import { LIST_LOG_LEVEL } from './virtual_list.tsx';
 import { LoaderProgressBar } from './network_loader.tsx';

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { TextEditingController } from '../util/text_field_constants.ts';
+import { LinesSearchRow } from './lines_search_row.tsx';
 import { useText } from './listview_widgets.tsx';
 import { LoaderProgressBar } from './network_loader.tsx';
 import { PagedList } from './paged_list.tsx';
@@ -12,21 +14,58 @@ export function NoDetailsFound() {
 }
 
 /** A paged list of one reply: the loader while its first page is on its way, a line when it holds nothing. */
+export interface PagedRows<T> {
+  row: (item: T, index: number) => ReactNode;
+  failed: boolean;
+  loadMore: () => Promise<void>;
+  testId: string;
+}
+
 export function PagedListOrEmpty<T>({
   loading = false,
   items,
   ...list
-}: {
-  loading?: boolean;
-  items: readonly T[];
-  row: (item: T, index: number) => ReactNode;
-  complete: boolean;
-  failed: boolean;
-  loadMore: () => Promise<void>;
-  testId: string;
-}) {
+}: PagedRows<T> & { loading?: boolean; items: readonly T[]; complete: boolean }) {
   const t = useText();
   if (loading) return <LoaderProgressBar />;
   if (items.length === 0) return <NoDetailsFound />;
   return <PagedList items={items} retryText={t('load_more_failed')} {...list} />;
+}
+
+/** The part of a lines reply that its searched list draws. */
+export interface LinesWindow<T> {
+  isAscending: boolean;
+  isLoading: boolean;
+  lines: readonly T[];
+  isListCompleted: boolean;
+}
+
+/** A lines reply under the search row: searched by number, filtered and sorted, ten at a time. */
+export function SearchedPagedLines<T>({
+  value,
+  controller,
+  onSubmit,
+  onFilter,
+  onSort,
+  ...list
+}: PagedRows<T> & {
+  value: LinesWindow<T>;
+  controller: TextEditingController;
+  onSubmit: (text: string) => void;
+  onFilter: () => void;
+  onSort: () => void;
+}) {
+  return (
+    <div className="tv-paged-content">
+      <LinesSearchRow
+        controller={controller}
+        onSubmit={onSubmit}
+        isAscending={value.isAscending}
+        onFilter={onFilter}
+        onSort={onSort}
+      />
+      <span className="tv-gap-8" />
+      <PagedListOrEmpty loading={value.isLoading} items={value.lines} complete={value.isListCompleted} {...list} />
+    </div>
+  );
 }

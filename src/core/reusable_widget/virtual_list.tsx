@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic/ion_content.tsx';
 import { LogLevel, Virtuoso } from 'react-virtuoso';
 
 /**

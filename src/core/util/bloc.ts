@@ -21,35 +21,6 @@ export class Generation {
 }
 
 /**
- * The query of a list fetched page by page. `reset` starts a new query, and a page of an older one
- * is dropped when it arrives; while a page of the current query is on its way no other is asked
- * for (the list's end may ask again before it arrives).
- */
-export class PagedQuery {
-  readonly #generation = new Generation();
-  #inFlight: number | null = null;
-
-  reset(): void {
-    this.#generation.next();
-  }
-
-  /**
-   * Runs `load` for the next page unless one of this query is on its way. Once its reply is in,
-   * `load` asks `isCurrent` whether the query is still the one the page was asked for.
-   */
-  async next(load: (isCurrent: () => boolean) => Promise<void>): Promise<void> {
-    const ticket = this.#generation.current;
-    if (this.#inFlight === ticket) return;
-    this.#inFlight = ticket;
-    try {
-      await load(() => this.#generation.isCurrent(ticket));
-    } finally {
-      if (this.#inFlight === ticket) this.#inFlight = null;
-    }
-  }
-}
-
-/**
  * The base of every bloc. Each stream is a readonly field made once with `stream()`; it keeps its
  * latest value, so a view that subscribes after the reply went out (behind a segment, a tab, a
  * condition) still draws it. `dispose` completes the streams, and replies that arrive after it are

@@ -1,6 +1,7 @@
 // Node tests: the app's network entry talking to a real stand-in on loopback, signed in as a demo login.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import { loggedRequests, control as postControl } from '../../../../sandbox/test_stand_in.ts';
 import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
 import { setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
@@ -28,21 +29,11 @@ export async function signInAs(sandbox: Sandbox, userName: string, language = 'E
 
 /** The bodies the stand-in received on `path` (secrets redacted), oldest first. */
 export async function logOf(sandbox: Sandbox, path: string): Promise<Record<string, unknown>[]> {
-  const r = await fetch(`${sandbox.url}/sandbox-control/log`);
-  const json = (await r.json()) as unknown;
-  const entries = (Array.isArray(json) ? json : ((json as { entries?: unknown[] }).entries ?? [])) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return entries.filter((e) => e.path === path).map((e) => e.body);
+  return (await loggedRequests(sandbox)).filter((e) => e.path === path).map((e) => e.body ?? {});
 }
 
 export async function control(sandbox: Sandbox, name: string, body: unknown = {}): Promise<void> {
-  const r = await fetch(`${sandbox.url}/sandbox-control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const r = await postControl(sandbox, name, body);
   if (!r.ok) throw new Error(`control ${name}: ${r.status}`);
 }
 

@@ -8,7 +8,6 @@ import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { removeFirstZeroAndAdd966 } from '../../../core/extension/string_extension.ts';
 import { LightGreyLinesListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { PagedListOrEmpty } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { toCssColor } from '../../../core/extension/color_extension.ts';
@@ -17,6 +16,7 @@ import { TextEditingController } from '../../../core/util/text_field_constants.t
 import { platform } from '../../../platform/platform.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import type { AddonUserLine, CustomAddOnGetLineNumberResponse } from '../data/model/addon_replies.ts';
+import { AddonPagedLines } from './addon_widgets.tsx';
 import './addon.css';
 
 /** A searched number: empty lists every line; otherwise a mobile number in one of its written forms. */
@@ -66,53 +66,50 @@ export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
   };
 
   const body = (reply: CustomAddOnGetLineNumberResponse) => (
-    <div className="tv-paged-content">
-      <div className="tv-addon-search-row">
-        <IonInput
-          ref={input}
-          className={[
-            'tv-search-field',
-            'tv-addon-search',
-            'tv-field-ltr',
-            invalid ? 'ion-invalid ion-touched' : 'ion-valid',
-          ].join(' ')}
-          mode="md"
-          aria-label={t('search')}
-          placeholder={t('search')}
-          type="tel"
-          inputmode="tel"
-          enterkeyhint="done"
-          value={text}
-          errorText={invalid ? t('valid_mobile_number') : undefined}
-          onIonInput={(event) => {
-            search.text = event.detail.value ?? '';
-          }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') validateInputs(search.text);
-          }}
-        />
-        <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrder()} ripple={false} />
-      </div>
-      <span className="tv-addon-gap-7" />
-      <PagedListOrEmpty
-        testId="addon-user-lines"
-        loading={reply.isLoading}
-        items={reply.list}
-        complete={reply.isComplete}
-        failed={reply.errorCode !== null}
-        loadMore={() => fetchLineNumber(searched.current)}
-        row={(line) => (
-          <LightGreyLinesListWidget
-            number={line.accountNumber}
-            name={line.name}
-            statusText={line.lineStatus}
-            statusColor={toCssColor(getLineStatusColor(line.lineStatus))}
-            plan={page.language === 'AR' ? line.planNameAr : line.planNameEn}
-            onTap={() => openLine(line)}
+    <AddonPagedLines
+      top={
+        <div className="tv-addon-search-row">
+          <IonInput
+            ref={input}
+            className={[
+              'tv-search-field',
+              'tv-addon-search',
+              'tv-field-ltr',
+              invalid ? 'ion-invalid ion-touched' : 'ion-valid',
+            ].join(' ')}
+            mode="md"
+            aria-label={t('search')}
+            placeholder={t('search')}
+            type="tel"
+            inputmode="tel"
+            enterkeyhint="done"
+            value={text}
+            errorText={invalid ? t('valid_mobile_number') : undefined}
+            onIonInput={(event) => {
+              search.text = event.detail.value ?? '';
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') validateInputs(search.text);
+            }}
           />
-        )}
-      />
-    </div>
+          <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrder()} ripple={false} />
+        </div>
+      }
+      reply={reply}
+      loading={reply.isLoading}
+      testId="addon-user-lines"
+      loadMore={() => fetchLineNumber(searched.current)}
+      row={(line) => (
+        <LightGreyLinesListWidget
+          number={line.accountNumber}
+          name={line.name}
+          statusText={line.lineStatus}
+          statusColor={toCssColor(getLineStatusColor(line.lineStatus))}
+          plan={page.language === 'AR' ? line.planNameAr : line.planNameEn}
+          onTap={() => openLine(line)}
+        />
+      )}
+    />
   );
 
   return (

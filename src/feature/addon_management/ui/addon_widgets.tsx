@@ -6,6 +6,7 @@ import { closeOutline } from 'ionicons/icons';
 import { ForwardChevron } from '../../../core/reusable_widget/button_widgets.tsx';
 import { InitialCircle, ListRow, MsisdnText, PaintedCard } from '../../../core/reusable_widget/card_parts.tsx';
 import { IonToggle } from '../../../core/reusable_widget/ionic/ion_toggle.tsx';
+import { PagedListOrEmpty, type PagedRows } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import type { LineList, ServiceName, SubServiceDetail } from '../data/model/addon_replies.ts';
 import { addonEntryOf } from '../data/model/addon_requests.ts';
@@ -164,5 +165,31 @@ export function CountBadge({ count, label }: { count: number; label: string }) {
     <span className="tv-addon-badge" aria-label={`${label}: ${count}`} role="status" dir="ltr">
       {count}
     </span>
+  );
+}
+
+/** A page of an add-on lines reply under its toolbar row: the loader, "no details" or the paged lines. */
+export function AddonPagedLines<T>({
+  top,
+  reply,
+  loading,
+  ...rows
+}: Omit<PagedRows<T>, 'failed'> & {
+  top: ReactNode;
+  reply: { list: readonly T[]; isComplete: boolean; errorCode: string | null };
+  loading?: boolean;
+}) {
+  return (
+    <div className="tv-paged-content">
+      {top}
+      <span className="tv-addon-gap-7" />
+      <PagedListOrEmpty
+        loading={loading}
+        items={reply.list}
+        complete={reply.isComplete}
+        failed={reply.errorCode !== null}
+        {...rows}
+      />
+    </div>
   );
 }

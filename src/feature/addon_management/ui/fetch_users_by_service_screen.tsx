@@ -8,7 +8,7 @@ import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { NoDetailsFound, PagedListOrEmpty } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
+import { NoDetailsFound } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { platform } from '../../../platform/platform.ts';
@@ -16,7 +16,7 @@ import { ServiceLookupBloc } from '../../billing/balance_recharge/data/service_l
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import type { CustomFetchUserForService } from '../data/model/addon_replies.ts';
 import { PassingData, type DataFromSubToDetail } from '../data/model/data_passing.ts';
-import { CountBadge, serviceLabel, UserWidgetForSelectedService } from './addon_widgets.tsx';
+import { AddonPagedLines, CountBadge, serviceLabel, UserWidgetForSelectedService } from './addon_widgets.tsx';
 import './addon.css';
 
 /** The lines that have the chosen service, ten at a time; a tap switches a line in or out of the change. */
@@ -85,28 +85,25 @@ export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail })
   };
 
   const list = (reply: CustomFetchUserForService) => (
-    <div className="tv-paged-content">
-      <div className="tv-addon-sort-row">
-        <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrderForUser()} ripple={false} />
-      </div>
-      <span className="tv-addon-gap-7" />
-      <PagedListOrEmpty
-        testId="addon-service-lines"
-        items={reply.list}
-        complete={reply.isComplete}
-        failed={reply.errorCode !== null}
-        loadMore={fetchUsersForService}
-        row={(line) => (
-          <UserWidgetForSelectedService
-            isSubscriptionFlow={flow}
-            line={line}
-            serviceName={arg.serviceName}
-            subServiceName={arg.selectedSubServiceName}
-            onTap={() => bloc.onUserSelected(line.msisdn, arg.serviceName, arg.selectedSubServiceName, flow)}
-          />
-        )}
-      />
-    </div>
+    <AddonPagedLines
+      top={
+        <div className="tv-addon-sort-row">
+          <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrderForUser()} ripple={false} />
+        </div>
+      }
+      reply={reply}
+      testId="addon-service-lines"
+      loadMore={fetchUsersForService}
+      row={(line) => (
+        <UserWidgetForSelectedService
+          isSubscriptionFlow={flow}
+          line={line}
+          serviceName={arg.serviceName}
+          subServiceName={arg.selectedSubServiceName}
+          onTap={() => bloc.onUserSelected(line.msisdn, arg.serviceName, arg.selectedSubServiceName, flow)}
+        />
+      )}
+    />
   );
 
   return (

@@ -1,4 +1,4 @@
-import { Bloc, Generation } from '../../../core/util/bloc.ts';
+import { SortedListBloc } from '../../../core/util/sorted_list_bloc.ts';
 import { BillingApiProvider } from './billing_api_provider.ts';
 import { GetPostpaidLinesRequest } from './model/billing_requests.ts';
 import {
@@ -7,23 +7,26 @@ import {
   type GetLastBillAndMonthsResponse,
   type GetPostpaidLineResponse,
 } from './model/billing_replies.ts';
-import { SortedRows } from '../../../core/util/sorted_rows.ts';
 import { isLastPage } from './paging.ts';
 
 /**
  * Bill inquiry: the last bills, the lines of one bill month (one line, or the detailed list
  * collected page by page and sorted on the device), the PDF and the mail resend.
  */
-export class BillingBloc extends Bloc {
+export class BillingBloc extends SortedListBloc<BillDetailsList, CustomPostpaidResponse> {
   private readonly provider = new BillingApiProvider();
   readonly lastBillAndMonthsData = this.stream<GetLastBillAndMonthsResponse>();
-  readonly postpaidDataDetailed = this.stream<CustomPostpaidResponse>();
+  readonly postpaidDataDetailed = this.listStream;
   readonly postpaidData = this.stream<GetPostpaidLineResponse>();
-
-  // the detailed list
+  // the page of the detailed list asked for next
   private pageNumber = 1;
-  private readonly detailedBillList = new SortedRows<BillDetailsList>((row) => row.serviceName.toLowerCase());
-  private readonly detailedGeneration = new Generation();
+
+  constructor() {
+    super(
+      (row) => row.serviceName.toLowerCase(),
+      (rows, ...state) => new CustomPostpaidResponse(rows, ...state),
+    );
+  }
 
   readonly getLastBillAndMonthsResponse = this.provider.getLastBillAndMonths;
 
@@ -46,51 +49,37 @@ export class BillingBloc extends Bloc {
     monthYear: string,
     isCurrentMonth: boolean,
   ): Promise<void> {
-    if (this.detailedBillList.isComplete) return;
-    const ticket = this.detailedGeneration.current;
+    if (this.list.isComplete) return;
+    const ticket = this.query.current;
     const request = new GetPostpaidLinesRequest({
       category,
       pageNumber: String(this.pageNumber),
       pageSize: '10',
       mobileNumber,
-      totalItems: String(this.detailedBillList.total),
+      totalItems: String(this.list.total),
       monthYear,
       isCurrentMonth,
     });
     const reply = await this.provider.getPostpaidLine(JSON.stringify(await request.toJson()));
     // a page of the query before the last reset
-    if (!this.detailedGeneration.isCurrent(ticket)) return;
+    if (!this.query.isCurrent(ticket)) return;
     if (reply.errorCode !== null && reply.errorCode !== '') {
-      this.emitDetailed(reply.errorCode, false);
+      this.emit(reply.errorCode, false);
       return;
     }
     const total = reply.totalCount ?? 0;
-    this.detailedBillList.append(reply.billDetailsList, total, isLastPage(this.pageNumber, total));
+    this.list.append(reply.billDetailsList, total, isLastPage(this.pageNumber, total));
     this.pageNumber += 1;
-    this.emitDetailed(null, false);
+    this.emit(null, false);
   }
 
   sortServiceDetailedBillScreenData(): void {
-    this.detailedBillList.sort();
-  }
-
-  reverseOrder(): void {
-    this.detailedBillList.reverse();
-    this.emitDetailed(null, false);
+    this.performSorting();
   }
 
   resetFilter(): void {
-    this.detailedGeneration.next();
+    this.restart();
     this.pageNumber = 1;
-    this.detailedBillList.clear();
-    this.emitDetailed(null, true);
-  }
-
-  private emitDetailed(errorCode: string | null, isLoading: boolean): void {
-    const l = this.detailedBillList;
-    this.add(
-      this.postpaidDataDetailed,
-      new CustomPostpaidResponse([...l.rows], l.isAscending, l.isComplete, errorCode, isLoading),
-    );
+    this.emit(null, true);
   }
 }

@@ -6,7 +6,8 @@ import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { decodeBase64 } from '../../../core/util/bill_pdf.ts';
 import {
   collect,
-  requestBodies,
+  expectFailedPageAskedAgain,
+  pageToEnd,
   signInAsMaster,
   standInPerFile,
   type StandIn,
@@ -28,8 +29,6 @@ standInPerFile(async (s) => {
   await signInAsMaster(s);
 });
 
-const bodies = (path: string) => requestBodies(standIn, path);
-
 const json = async (r: { toJson(): Promise<unknown> }) => JSON.stringify(await r.toJson());
 
 async function lastBills(bloc: BillingBloc) {
@@ -41,35 +40,28 @@ describe('the detailed bill list', () => {
     const bloc = new BillingBloc();
     const month = (await lastBills(bloc))[0]!.billMonth;
     const seen = collect<CustomPostpaidResponse>(bloc.postpaidDataDetailed);
-    for (let i = 0; i < 25 && !seen.at(-1)?.isAllDataLoaded; i++) {
-      await bloc.getPostpaidDataServiceDetailedBill('10', '', month, true);
-    }
-    const last = seen.at(-1)!;
-    expect(last.isAllDataLoaded).toBe(true);
+    const last = await pageToEnd(seen, () => bloc.getPostpaidDataServiceDetailedBill('10', '', month, true), 25);
     expect(last.detailedBillList).toHaveLength(186);
     const names = last.detailedBillList.map((r) => r.serviceName.toLowerCase());
     expect(names).toEqual([...names].sort());
-    const sent = await bodies(Endpoint.postpaidLines);
+    const sent = await standIn.bodies(Endpoint.postpaidLines);
     expect(sent.map((b) => b.PAGE_NUMBER)).toEqual(Array.from({ length: 19 }, (_, i) => String(i + 1)));
     expect(sent.map((b) => b.TOTAL_ITEMS).slice(0, 3)).toEqual(['0', '186', '186']);
     await bloc.getPostpaidDataServiceDetailedBill('10', '', month, true);
-    expect((await bodies(Endpoint.postpaidLines)).length).toBe(19);
+    expect((await standIn.bodies(Endpoint.postpaidLines)).length).toBe(19);
   });
 
   it('a failed page keeps the rows and the page number, and the next call asks for the same page', async () => {
     const bloc = new BillingBloc();
     const month = (await lastBills(bloc))[0]!.billMonth;
     const seen = collect<CustomPostpaidResponse>(bloc.postpaidDataDetailed);
-    await bloc.getPostpaidDataServiceDetailedBill('10', '', month, true);
-    await standIn.control('fault', { path: Endpoint.postpaidLines, kind: 'http500' });
-    await bloc.getPostpaidDataServiceDetailedBill('10', '', month, true);
-    await bloc.getPostpaidDataServiceDetailedBill('10', '', month, true);
-    expect(seen.map((r) => [r.detailedBillList.length, r.errorCode !== null])).toEqual([
-      [10, false],
-      [10, true],
-      [20, false],
-    ]);
-    expect((await bodies(Endpoint.postpaidLines)).map((b) => b.PAGE_NUMBER)).toEqual(['1', '2', '2']);
+    await expectFailedPageAskedAgain(
+      standIn,
+      Endpoint.postpaidLines,
+      seen,
+      () => bloc.getPostpaidDataServiceDetailedBill('10', '', month, true),
+      (r) => r.detailedBillList.length,
+    );
   });
 
   it('a page asked for before a reset is dropped: the new query starts from page 1 alone', async () => {
@@ -86,7 +78,9 @@ describe('the detailed bill list', () => {
     ]);
     await bloc.getPostpaidDataServiceDetailedBill('20', '', month, true);
     expect(seen.at(-1)!.detailedBillList).toHaveLength(20);
-    expect((await bodies(Endpoint.postpaidLines)).map((b) => [b.CATEGORY, b.PAGE_NUMBER, b.TOTAL_ITEMS])).toEqual([
+    expect(
+      (await standIn.bodies(Endpoint.postpaidLines)).map((b) => [b.CATEGORY, b.PAGE_NUMBER, b.TOTAL_ITEMS]),
+    ).toEqual([
       ['10', '1', '0'],
       ['20', '1', '0'],
       ['20', '2', '48'],
@@ -137,8 +131,8 @@ describe('payment history', () => {
   it('walks the service windows 1-10, 11-20 … until the total, sorted by number as text', async () => {
     const bloc = new HistoryBloc();
     const seen = collect<CustomServiceLevelHistoryResponse>(bloc.serviceLevelDetailsData);
-    for (let i = 0; i < 6 && !seen.at(-1)?.isAllDataLoaded; i++) await bloc.getServiceLevelDetailsData('20', '');
-    const sent = await bodies(Endpoint.serviceLevelHistory);
+    await pageToEnd(seen, () => bloc.getServiceLevelDetailsData('20', ''), 6);
+    const sent = await standIn.bodies(Endpoint.serviceLevelHistory);
     expect(sent.map((b) => `${String(b.START_INDEX)}-${String(b.END_INDEX)}`)).toEqual([
       '1-10',
       '11-20',
@@ -150,7 +144,7 @@ describe('payment history', () => {
     expect([numbers.length, numbers.join() === [...numbers].sort().join()]).toEqual([48, true]);
     bloc.reverseOrder();
     expect(seen.at(-1)!.updatedServiceHistoryList[0]!.serviceNumber).toBe(numbers.at(-1));
-    expect((await bodies(Endpoint.serviceLevelHistory)).length).toBe(5);
+    expect((await standIn.bodies(Endpoint.serviceLevelHistory)).length).toBe(5);
   });
 
   it('the history PDF of the last 30 days arrives as Base64', async () => {

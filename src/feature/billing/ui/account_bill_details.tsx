@@ -14,7 +14,6 @@ import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { AmountFooterButton } from '../../../core/reusable_widget/button_widgets.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import { platform } from '../../../platform/platform.ts';
 import { CorpPaymentListInfo, CorporateInfo, InitiatePaymentRequest } from '../data/model/initiate_payment_request.ts';
 import { BillingBloc } from '../data/billing_bloc.ts';
 import { GetLastBillAndMonthsRequest } from '../data/model/billing_requests.ts';
@@ -77,9 +76,7 @@ export function AccountBillDetails() {
         new CorpPaymentListInfo(account, 'BAN', gross, getVATForPostpaid(gross), getOriginalAmount(gross)),
       ]),
     );
-    navigator
-      .pushNamed('/cardType', paymentRequest)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open('/cardType', paymentRequest);
   };
 
   const footer =

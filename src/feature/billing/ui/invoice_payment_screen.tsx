@@ -38,12 +38,6 @@ export function InvoicePaymentScreen() {
     () => undefined,
   );
 
-  const open = (route: string, arg?: number) => {
-    navigator
-      .pushNamed(route, arg)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
-  };
-
   return (
     <BasePage title={t('invoice_payment')}>
       {page.getBasicStreamBuilder<OverviewBalanceResponse>({
@@ -52,7 +46,7 @@ export function InvoicePaymentScreen() {
           // a failed reply carried no amounts: they show "-", and paying passes none
           const failed = reply.statusCode === '1';
           const amount = (value: number) => (failed ? null : value);
-          const pay = () => open('/paymentScreen', amount(reply.dueAmount) ?? undefined);
+          const pay = () => navigator.open('/paymentScreen', amount(reply.dueAmount) ?? undefined);
           return (
             <div data-testid="billing-hub">
               <InvoiceDueAmountWidget
@@ -67,7 +61,7 @@ export function InvoicePaymentScreen() {
                     key={tile.key}
                     icon={tile.icon}
                     label={t(tile.key)}
-                    onTap={() => (tile.route === '/paymentScreen' ? pay() : open(tile.route))}
+                    onTap={() => (tile.route === '/paymentScreen' ? pay() : navigator.open(tile.route))}
                   />
                 ))}
               </div>
@@ -77,7 +71,10 @@ export function InvoicePaymentScreen() {
                 <LastPaidOverviewWidget amount={amount(reply.unBilledBalance)} title={t('ov_unbilled_amount')} />
               </div>
               <span className="tv-gap-14" />
-              <TotalBillAmountWidget amount={amount(reply.totalBillDue)} onTap={() => open('/accountBillDetails')} />
+              <TotalBillAmountWidget
+                amount={amount(reply.totalBillDue)}
+                onTap={() => navigator.open('/accountBillDetails')}
+              />
             </div>
           );
         },

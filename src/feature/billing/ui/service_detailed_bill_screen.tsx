@@ -13,7 +13,6 @@ import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { platform } from '../../../platform/platform.ts';
 import { ServiceLookupBloc } from '../balance_recharge/data/service_lookup_bloc.ts';
 import type { ServiceLookupResponse } from '../balance_recharge/data/model/service_lookup_response.ts';
 import { BillingBloc } from '../data/billing_bloc.ts';
@@ -129,9 +128,7 @@ export function ServiceDetailedBillScreen() {
     restart({ category: selectedFilter, month: selectedMonth, isCurrentMonth: valueForChange(selectedMonth) });
 
   const openLine = (msisdn: string) => {
-    navigator
-      .pushNamed('/LineBillDetails', new ScreenArguments(msisdn, selectedFilter))
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open('/LineBillDetails', new ScreenArguments(msisdn, selectedFilter));
   };
 
   const successView = (record: CustomPostpaidResponse) => {

@@ -1,27 +1,32 @@
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { withOwnKeys, type JsonMap } from '../../../core/networking/envelope.ts';
 
+/** An object of the given names, each member holding its own name. */
+function ownNames<const N extends string>(...names: N[]): { readonly [K in N]: K } {
+  return Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in N]: K };
+}
+
 /** The filter lists a dashboard can ask for; the member's name is what travels. */
-export const DashboardFilterDataType = {
-  BillBreakdownFilter: 'BillBreakdownFilter',
-  HighestBillsFilter: 'HighestBillsFilter',
-  MobilePackagesFilter: 'MobilePackagesFilter',
-  FixedServiceFilter: 'FixedServiceFilter',
-  FeesChartFilter: 'FeesChartFilter',
-} as const;
+export const DashboardFilterDataType = ownNames(
+  'BillBreakdownFilter',
+  'HighestBillsFilter',
+  'MobilePackagesFilter',
+  'FixedServiceFilter',
+  'FeesChartFilter',
+);
 export type DashboardFilterDataType = (typeof DashboardFilterDataType)[keyof typeof DashboardFilterDataType];
 
 /** The charts a dashboard can ask for; the member's name is what travels. */
-export const DashboardChartMethodNameType = {
-  BillBreakdownDetails: 'BillBreakdownDetails',
-  HighestBillsDetails: 'HighestBillsDetails',
-  MobilePackagesDetails: 'MobilePackagesDetails',
-  FixedServiceDetails: 'FixedServiceDetails',
-  FeesChartDetails: 'FeesChartDetails',
-  ITServiceDetails: 'ITServiceDetails',
-  ServiceRequestsByStatus: 'ServiceRequestsByStatus',
-  ServiceRequestsByType: 'ServiceRequestsByType',
-} as const;
+export const DashboardChartMethodNameType = ownNames(
+  'BillBreakdownDetails',
+  'HighestBillsDetails',
+  'MobilePackagesDetails',
+  'FixedServiceDetails',
+  'FeesChartDetails',
+  'ITServiceDetails',
+  'ServiceRequestsByStatus',
+  'ServiceRequestsByType',
+);
 export type DashboardChartMethodNameType =
   (typeof DashboardChartMethodNameType)[keyof typeof DashboardChartMethodNameType];
 

@@ -1,7 +1,11 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import type { Subscribable } from 'rxjs';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import type { DashboardFilterDataResponse, FilterDropdownDetail } from '../data/dashboard_filter_data_response.ts';
+import { filterRequestJson, type DashboardFilterDataType } from '../data/dashboard_requests.ts';
+import { MobilityServicesBloc } from '../mobility_services/data/mobility_services_bloc.ts';
 import './dashboard.css';
 
 /** The dropdown of a chart's filter entries; until a pick it shows the first entry. */
@@ -47,18 +51,7 @@ export function FilterDropdown({
  * from an effect keyed on the chosen entry's code (the first entry until a pick), so a redraw never
  * sends a request of its own. Without entries only `empty` shows and nothing is asked for.
  */
-export function FilterArea({
-  reply,
-  language,
-  label,
-  selected,
-  small,
-  onPick,
-  fetchChart,
-  empty = null,
-  fill = false,
-  children,
-}: {
+export interface FilterAreaProps {
   reply: DashboardFilterDataResponse;
   language: 'EN' | 'AR';
   label: string;
@@ -70,7 +63,20 @@ export function FilterArea({
   /** the chart below takes the remaining height and scrolls by itself (a long list) */
   fill?: boolean;
   children?: ReactNode;
-}) {
+}
+
+export function FilterArea({
+  reply,
+  language,
+  label,
+  selected,
+  small,
+  onPick,
+  fetchChart,
+  empty = null,
+  fill = false,
+  children,
+}: FilterAreaProps) {
   const entries = reply.filterDropdownDetails;
   const chosen = selected ?? entries[0] ?? null;
   const code = chosen === null ? null : chosen.code;
@@ -111,4 +117,35 @@ export function useChartRequests<T>(stream: Subscribable<T | null | undefined>, 
     },
     isStale: (reply: T) => reply === stale,
   };
+}
+
+/** The bloc of a filter list of one kind, asked for once when the screen starts. */
+export function useFilterList(kind: DashboardFilterDataType): MobilityServicesBloc {
+  const filters = useBloc(() => new MobilityServicesBloc());
+  useMountLifetime(
+    () => void filterRequestJson(kind).then((json) => filters.getDashBoardFilterData(json)),
+    () => undefined,
+  );
+  return filters;
+}
+
+/** The filter area of the screen's filter list, once the list has come; the chart is drawn for the chosen entry. */
+export function FilterListArea({
+  page,
+  filters,
+  chart,
+  ...area
+}: Omit<FilterAreaProps, 'reply' | 'language' | 'children'> & {
+  page: BasicPage;
+  filters: MobilityServicesBloc;
+  chart?: (reply: DashboardFilterDataResponse) => ReactNode;
+}) {
+  return page.getBasicStreamBuilder<DashboardFilterDataResponse>({
+    stream: filters.getDashboardFilterData,
+    successResponse: (reply) => (
+      <FilterArea reply={reply} language={page.language} {...area}>
+        {chart?.(reply)}
+      </FilterArea>
+    ),
+  });
 }

@@ -2,19 +2,18 @@ import { useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBloc, useMountLifetime, type Disposable } from '../../../core/base_ui/use_bloc.ts';
+import { useBloc, type Disposable } from '../../../core/base_ui/use_bloc.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import type { DashboardFilterDataResponse, FilterDropdownDetail } from '../data/dashboard_filter_data_response.ts';
+import type { FilterDropdownDetail } from '../data/dashboard_filter_data_response.ts';
 import {
   chartRequestJson,
-  filterRequestJson,
   type DashboardChartMethodNameType,
   type DashboardFilterDataType,
 } from '../data/dashboard_requests.ts';
-import { FilterArea, useChartRequests } from './filter_area.tsx';
-import { MobilityServicesBloc } from '../mobility_services/data/mobility_services_bloc.ts';
+import { FilterListArea, useChartRequests, useFilterList } from './filter_area.tsx';
+import type { MobilityServicesBloc } from '../mobility_services/data/mobility_services_bloc.ts';
 
 export interface FilteredChart<T extends BaseResponse, B extends Disposable> {
   title: string;
@@ -45,46 +44,38 @@ export function FilteredChartScreen<T extends BaseResponse, B extends Disposable
 }) {
   const page = useBasicPage();
   const t = useLocalizations();
-  const bloc = useBloc(() => new MobilityServicesBloc());
+  const bloc = useFilterList(spec.filter);
   const chartBloc = useBloc(() => spec.bloc(bloc));
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const stream = spec.stream(chartBloc);
   const chart = useChartRequests(stream, async (code) =>
     spec.send(chartBloc, await chartRequestJson(spec.chart, code)),
   );
-  useMountLifetime(
-    () => void filterRequestJson(spec.filter).then((json) => bloc.getDashBoardFilterData(json)),
-    () => undefined,
-  );
   const title = t.translate(spec.title) ?? '';
   return (
     <BasePage title={title} scroll={!spec.list}>
-      {page.getBasicStreamBuilder<DashboardFilterDataResponse>({
-        stream: bloc.getDashboardFilterData,
-        successResponse: (filters) => (
-          <FilterArea
-            reply={filters}
-            language={page.language}
-            label={title}
-            selected={selected}
-            small={spec.smallDropdown}
-            onPick={setSelected}
-            fetchChart={chart.fetch}
-            empty={spec.noEntries}
-            fill={spec.list}
-          >
-            {page.getBasicStreamBuilder<T>({
-              stream,
-              successResponse: (reply) =>
-                chart.isStale(reply) ? (
-                  <LoaderProgressBar />
-                ) : (
-                  spec.draw(reply, page, selected ?? filters.filterDropdownDetails[0] ?? null)
-                ),
-            })}
-          </FilterArea>
-        ),
-      })}
+      <FilterListArea
+        page={page}
+        filters={bloc}
+        label={title}
+        selected={selected}
+        small={spec.smallDropdown}
+        onPick={setSelected}
+        fetchChart={chart.fetch}
+        empty={spec.noEntries}
+        fill={spec.list}
+        chart={(filters) =>
+          page.getBasicStreamBuilder<T>({
+            stream,
+            successResponse: (reply) =>
+              chart.isStale(reply) ? (
+                <LoaderProgressBar />
+              ) : (
+                spec.draw(reply, page, selected ?? filters.filterDropdownDetails[0] ?? null)
+              ),
+          })
+        }
+      />
     </BasePage>
   );
 }

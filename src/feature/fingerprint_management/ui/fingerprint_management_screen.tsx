@@ -6,10 +6,9 @@ import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { FilterModal } from '../../../core/reusable_widget/filter_modal.tsx';
-import { LinesSearchRow } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { FingerprintManagementWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { PagedListOrEmpty } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
+import { SearchedPagedLines } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { platform } from '../../../platform/platform.ts';
@@ -115,31 +114,23 @@ export function FingerprintManagementScreen() {
         {page.getBasicStreamBuilder<CustomFingerPrintResponse>({
           stream: bloc.getFingerprintLines,
           successResponse: (value) => (
-            <div className="tv-paged-content">
-              <LinesSearchRow
-                controller={search}
-                onSubmit={onSearch}
-                isAscending={value.isAscending}
-                onFilter={() => setMenuOpen(true)}
-                onSort={() => bloc.reverseOrder()}
-              />
-              <span className="tv-gap-8" />
-              <PagedListOrEmpty
-                testId="fingerprint-lines"
-                loading={value.isLoading}
-                items={value.lines}
-                complete={value.isListCompleted}
-                failed={value.errorCode !== null}
-                loadMore={() => request(search.text)}
-                row={(line) => (
-                  <FingerprintManagementWidget
-                    line={line}
-                    isArabic={page.language === 'AR'}
-                    onTap={() => openAllow(line)}
-                  />
-                )}
-              />
-            </div>
+            <SearchedPagedLines
+              value={value}
+              controller={search}
+              onSubmit={onSearch}
+              onFilter={() => setMenuOpen(true)}
+              onSort={() => bloc.reverseOrder()}
+              testId="fingerprint-lines"
+              failed={value.errorCode !== null}
+              loadMore={() => request(search.text)}
+              row={(line) => (
+                <FingerprintManagementWidget
+                  line={line}
+                  isArabic={page.language === 'AR'}
+                  onTap={() => openAllow(line)}
+                />
+              )}
+            />
           ),
         })}
       </div>

@@ -1,11 +1,12 @@
 // Test support (Node only): the real stand-in on a loopback port, with the core set up against it.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { environmentsOn, setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import type { PrefValue } from '../../../platform/preference_store.ts';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import type { SandboxRoute } from '../../../../sandbox/routes/index.ts';
+import { loggedRequests, control as postControl } from '../../../../sandbox/test_stand_in.ts';
 
 /** The keys of the session-less envelope, in the order they are sent. */
 export const ENVELOPE = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG'];
@@ -14,28 +15,21 @@ export interface StandIn {
   sandbox: Sandbox;
   /** The envelope's paths of every request the stand-in answered, in order. */
   paths(): Promise<string[]>;
+  /** The bodies the stand-in received on the endpoint `path`, in order. */
+  bodies(path: string): Promise<Record<string, unknown>[]>;
   control(name: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
 
 export async function startStandIn(routes?: Record<string, readonly SandboxRoute[]>): Promise<StandIn> {
   const sandbox = await createSandbox({ port: 0, distDir: 'dist', controls: true, routes });
-  const control = async (name: string, body: unknown = {}): Promise<unknown> => {
-    const res = await fetch(`${sandbox.url}/sandbox-control/${name}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as unknown;
-  };
+  const log = () => loggedRequests(sandbox);
   return {
     sandbox,
-    control,
-    async paths() {
-      const res = await fetch(`${sandbox.url}/sandbox-control/log`);
-      const log = (await res.json()) as { entries: { path: string }[] };
-      return log.entries.map((e) => e.path);
-    },
+    control: async (name, body = {}) => (await postControl(sandbox, name, body)).json() as Promise<unknown>,
+    paths: async () => (await log()).map((e) => e.path),
+    bodies: async (path) =>
+      (await log()).filter((e) => e.path.endsWith(path.replace('/tarvikbe/rest/', ''))).map((e) => e.body ?? {}),
     close: () => sandbox.close(),
   };
 }
@@ -72,16 +66,47 @@ export async function signInAsMaster(standIn: StandIn): Promise<void> {
   await SharedPrefSingleton.instance().putSessionID(state.createSession(state.findLogin('tarvik.master')!));
 }
 
-/** The bodies the stand-in received on the endpoint `path`, in order. */
-export async function requestBodies(standIn: StandIn, path: string): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${standIn.sandbox.url}/sandbox-control/log`);
-  const log = (await res.json()) as { entries: { path: string; body?: Record<string, unknown> }[] };
-  return log.entries.filter((e) => e.path.endsWith(path.replace('/tarvikbe/rest/', ''))).map((e) => e.body ?? {});
-}
-
 /** Every value the stream sends from now on. */
 export function collect<T>(stream: { subscribe(f: (v: T) => void): unknown }): T[] {
   const seen: T[] = [];
   stream.subscribe((v) => seen.push(v));
   return seen;
+}
+
+/**
+ * A paged list through a failed page: the first page loads, the second fails (HTTP 500) and the
+ * rows stay, and the next call asks for that page again. `rows` counts a reply's rows.
+ */
+export async function expectFailedPageAskedAgain<R extends { errorCode: string | null }>(
+  standIn: StandIn,
+  path: string,
+  seen: readonly R[],
+  nextPage: () => Promise<unknown>,
+  rows: (reply: R) => number,
+): Promise<void> {
+  await nextPage();
+  await standIn.control('fault', { path, kind: 'http500' });
+  await nextPage();
+  await nextPage();
+  expect(seen.map((r) => [rows(r), r.errorCode !== null])).toEqual([
+    [10, false],
+    [10, true],
+    [20, false],
+  ]);
+  expect((await standIn.bodies(path)).map((b) => b.PAGE_NUMBER)).toEqual(['1', '2', '2']);
+}
+
+/**
+ * Asks for the next page until the last reply says the list is complete, at most `limit` times,
+ * and returns that last reply.
+ */
+export async function pageToEnd<R extends { isAllDataLoaded: boolean }>(
+  seen: readonly R[],
+  nextPage: () => Promise<unknown>,
+  limit: number,
+): Promise<R> {
+  for (let i = 0; i < limit && !seen.at(-1)?.isAllDataLoaded; i++) await nextPage();
+  const last = seen.at(-1)!;
+  expect(last.isAllDataLoaded).toBe(true);
+  return last;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamedAndClearStack, useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
@@ -162,4 +162,11 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
       </Form>
     </PreLoginFormPage>
   );
+}
+
+/** A forgotten-credentials screen: the shared form with what tells it apart. */
+export function forgotScreen(spec: ForgotScreenSpec): () => ReactElement {
+  return function ForgotScreen() {
+    return <ForgotCredentialsForm spec={spec} />;
+  };
 }

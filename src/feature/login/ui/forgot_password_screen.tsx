@@ -1,13 +1,9 @@
 import { ForgotPasswordRequest } from '../data/model/forgot_password_request.ts';
-import {
-  accountNumberField,
-  ForgotCredentialsForm,
-  mobileField,
-  type ForgotScreenSpec,
-} from './forgot_credentials_form.tsx';
+import { accountNumberField, forgotScreen, mobileField } from './forgot_credentials_form.tsx';
 import { userNameFilter } from './pre_login_parts.tsx';
 
-const spec: ForgotScreenSpec = {
+/** A new password by SMS or e-mail. */
+export const ForgotPasswordScreen = forgotScreen({
   title: 'fp_title',
   caption: 'fp_receive_new_password_by',
   sms: 'fp_sms',
@@ -34,9 +30,4 @@ const spec: ForgotScreenSpec = {
     bloc.forgotPasswordApi(
       JSON.stringify(await new ForgotPasswordRequest(userName, accountNumber, bySms, mobile).toJson()),
     ),
-};
-
-/** A new password by SMS or e-mail. */
-export function ForgotPasswordScreen() {
-  return <ForgotCredentialsForm spec={spec} />;
-}
+});

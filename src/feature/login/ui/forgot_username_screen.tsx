@@ -1,12 +1,8 @@
 import { ForgotUserNameRequest } from '../data/model/forgot_username_request.ts';
-import {
-  accountNumberField,
-  ForgotCredentialsForm,
-  mobileField,
-  type ForgotScreenSpec,
-} from './forgot_credentials_form.tsx';
+import { accountNumberField, forgotScreen, mobileField } from './forgot_credentials_form.tsx';
 
-const spec: ForgotScreenSpec = {
+/** The user name by SMS or e-mail. */
+export const ForgotUsernameScreen = forgotScreen({
   title: 'fu_title',
   caption: 'fu_receive_username_by',
   sms: 'fu_sms',
@@ -32,9 +28,4 @@ const spec: ForgotScreenSpec = {
     bloc.forgotUsernameApi(
       JSON.stringify(await new ForgotUserNameRequest(accountNumber, commercialId, bySms, mobile).toJson()),
     ),
-};
-
-/** The user name by SMS or e-mail. */
-export function ForgotUsernameScreen() {
-  return <ForgotCredentialsForm spec={spec} />;
-}
+});

@@ -122,9 +122,7 @@ export function OverViewScreen() {
   );
 
   const open = (route: string, arg?: number) => {
-    navigator
-      .pushNamed(route, arg)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open(route, arg);
   };
 
   return (

@@ -2,6 +2,7 @@
 // A present text of the wrong JSON type fails the whole read (the screens then show the error
 // sheet and nothing new), so every text here is read strictly.
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import { DeviceMadeReply } from '../../../../core/networking/device_made_reply.ts';
 import {
   listReply,
   readInto,
@@ -241,32 +242,33 @@ export class LineNumberInquiryResponse extends listReply(
   ServiceStatus.fromJson,
 ) {}
 
-/** The line search as the search screen draws it. */
-export class CustomAddOnGetLineNumberResponse extends BaseResponse {
+/** Lines as a list screen draws them: the bloc's lines, their order and whether paging is done. */
+class DrawnLines<T> extends DeviceMadeReply {
   constructor(
-    readonly list: readonly AddonUserLine[],
+    readonly list: readonly T[],
     readonly isAscending: boolean,
     readonly isComplete: boolean,
     errorCode: string | null,
+  ) {
+    super(errorCode);
+  }
+}
+
+/** The line search as the search screen draws it. */
+export class CustomAddOnGetLineNumberResponse extends DrawnLines<AddonUserLine> {
+  constructor(
+    list: readonly AddonUserLine[],
+    isAscending: boolean,
+    isComplete: boolean,
+    errorCode: string | null,
     readonly isLoading: boolean,
   ) {
-    super();
-    this.errorCode = errorCode;
+    super(list, isAscending, isComplete, errorCode);
   }
 }
 
 /** The lines of one service as the by-service screen draws them. */
-export class CustomFetchUserForService extends BaseResponse {
-  constructor(
-    readonly list: readonly LineList[],
-    readonly isAscending: boolean,
-    readonly isComplete: boolean,
-    errorCode: string | null,
-  ) {
-    super();
-    this.errorCode = errorCode;
-  }
-}
+export class CustomFetchUserForService extends DrawnLines<LineList> {}
 
 /** Route argument of the sub-service switches: one line and the catalogue entry to switch. */
 export class SubscriptionPreparationRequest {

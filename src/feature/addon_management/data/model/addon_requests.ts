@@ -1,68 +1,39 @@
 // Requests of add-on management, and how each sender fills a line of the change request.
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
+import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
 import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
 import { removeFirstZeros } from '../../../../core/extension/string_extension.ts';
 import type { AddonUserLine, LineList, ServiceAddon, ServiceName, SubServiceDetail } from './addon_replies.ts';
 import type { DataFromSubToDetail } from './data_passing.ts';
 
 /** The lines of the account that have one service, a window of ten from `startIndex`. */
-export class FetchUserForSelectedRequest extends BaseRequest {
-  constructor(
-    readonly serviceCategory: string | null,
-    readonly isDummyService: string | null,
-    readonly startIndex: number,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      SERVICE_CATEGORY: this.serviceCategory,
-      IS_DUMMY_SERVICE: this.isDummyService,
-      START_INDEX: String(this.startIndex),
-      END_INDEX: String(this.startIndex + 9),
-    });
-  }
-}
+export class FetchUserForSelectedRequest extends ownKeysRequest(
+  (serviceCategory: string | null, isDummyService: string | null, startIndex: number) => ({
+    SERVICE_CATEGORY: serviceCategory,
+    IS_DUMMY_SERVICE: isDummyService,
+    START_INDEX: String(startIndex),
+    END_INDEX: String(startIndex + 9),
+  }),
+) {}
 
 /** A window of the account's voice lines, optionally of one number. */
-export class GetLineNumberRequest extends BaseRequest {
-  constructor(
-    readonly startIndex: number,
-    readonly endIndex: number,
-    readonly msisdn: string | null,
-    readonly lineOfBusiness = 'voice',
-    readonly operation = 'users',
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      LINE_OF_BUSINESS: this.lineOfBusiness,
-      START_INDEX: String(this.startIndex),
-      END_INDEX: String(this.endIndex),
-      MSISDN: this.msisdn === null ? null : removeFirstZeros(this.msisdn),
-      OPERATION: this.operation,
-    });
-  }
-}
+export class GetLineNumberRequest extends ownKeysRequest(
+  (startIndex: number, endIndex: number, msisdn: string | null, lineOfBusiness = 'voice', operation = 'users') => ({
+    LINE_OF_BUSINESS: lineOfBusiness,
+    START_INDEX: String(startIndex),
+    END_INDEX: String(endIndex),
+    MSISDN: msisdn === null ? null : removeFirstZeros(msisdn),
+    OPERATION: operation,
+  }),
+) {}
 
 /** The kind of status asked for: "6" subscriptions, "5" privileges. */
 export const inquiryKindOf = (isSubscriptionFlow: boolean): string => (isSubscriptionFlow ? '6' : '5');
 
-export class LineNumberInquiryRequest extends BaseRequest {
-  constructor(
-    readonly msisdn: string | null,
-    readonly inquiryFor: string,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { MSISDN: this.msisdn, INQUIRY_FOR: this.inquiryFor });
-  }
-}
+export class LineNumberInquiryRequest extends ownKeysRequest((msisdn: string | null, inquiryFor: string) => ({
+  MSISDN: msisdn,
+  INQUIRY_FOR: inquiryFor,
+})) {}
 
 /** What changes on one line. */
 export interface ServiceDetail {

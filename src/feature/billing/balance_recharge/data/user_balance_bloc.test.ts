@@ -6,7 +6,8 @@ import { Endpoint } from '../../../../core/networking/endpoints.ts';
 import { Constants } from '../../../../core/util/constants.ts';
 import {
   collect,
-  requestBodies,
+  expectFailedPageAskedAgain,
+  pageToEnd,
   signInAsMaster,
   standInPerFile,
   type StandIn,
@@ -22,8 +23,6 @@ standInPerFile(async (s) => {
   Constants.VAT = 15;
   await signInAsMaster(s);
 });
-
-const bodies = (path: string) => requestBodies(standIn, path);
 
 const own = (body: Record<string, unknown>) =>
   Object.fromEntries(
@@ -61,13 +60,11 @@ describe('the balance list', () => {
   it('pages through the voice lines to the end, sorted by name, then sends nothing', async () => {
     const bloc = new UserBalanceBloc();
     const seen = collect<CustomBalanceResponse>(bloc.getPrepaidUsers);
-    for (let i = 0; i < 6 && !seen.at(-1)?.isAllDataLoaded; i++) await bloc.getPrepaidUserList('10', '');
-    const last = seen.at(-1)!;
-    expect(last.isAllDataLoaded).toBe(true);
+    const last = await pageToEnd(seen, () => bloc.getPrepaidUserList('10', ''), 6);
     expect(last.prepaidUserList).toHaveLength(34);
     const names = last.prepaidUserList.map((r) => r.name.toLowerCase());
     expect(names).toEqual([...names].sort());
-    const sent = await bodies(Endpoint.prepaidLines);
+    const sent = await standIn.bodies(Endpoint.prepaidLines);
     expect(sent.map((b) => [b.PAGE_NUMBER, b.TOTAL_ITEMS])).toEqual([
       ['1', '0'],
       ['2', '34'],
@@ -75,26 +72,23 @@ describe('the balance list', () => {
       ['4', '34'],
     ]);
     await bloc.getPrepaidUserList('10', '');
-    expect(await bodies(Endpoint.prepaidLines)).toHaveLength(4);
+    expect(await standIn.bodies(Endpoint.prepaidLines)).toHaveLength(4);
     bloc.reverseOrder();
     bloc.reverseOrder();
     expect(seen.at(-1)!.prepaidUserList.map((r) => r.name.toLowerCase())).toEqual(names);
-    expect(await bodies(Endpoint.prepaidLines)).toHaveLength(4);
+    expect(await standIn.bodies(Endpoint.prepaidLines)).toHaveLength(4);
   });
 
   it('a failed page keeps its rows and asks for the same page next time', async () => {
     const bloc = new UserBalanceBloc();
     const seen = collect<CustomBalanceResponse>(bloc.getPrepaidUsers);
-    await bloc.getPrepaidUserList('10', '');
-    await standIn.control('fault', { path: Endpoint.prepaidLines, kind: 'http500' });
-    await bloc.getPrepaidUserList('10', '');
-    await bloc.getPrepaidUserList('10', '');
-    expect(seen.map((r) => [r.prepaidUserList.length, r.errorCode !== null])).toEqual([
-      [10, false],
-      [10, true],
-      [20, false],
-    ]);
-    expect((await bodies(Endpoint.prepaidLines)).map((b) => b.PAGE_NUMBER)).toEqual(['1', '2', '2']);
+    await expectFailedPageAskedAgain(
+      standIn,
+      Endpoint.prepaidLines,
+      seen,
+      () => bloc.getPrepaidUserList('10', ''),
+      (r) => r.prepaidUserList.length,
+    );
   });
 
   it('drops a page of the query before a reset', async () => {

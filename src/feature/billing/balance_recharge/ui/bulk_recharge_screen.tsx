@@ -12,7 +12,6 @@ import {
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
-import { platform } from '../../../../platform/platform.ts';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 import type { RechargeScreenArgs } from '../../data/model/recharge_screen_args.ts';
 import type { CustomRechargeResponse } from '../data/model/balance_replies.ts';
@@ -43,9 +42,7 @@ export function BulkRechargeScreen({ arg }: { arg?: RechargeScreenArgs }) {
     if (shown.length === 0) return action.showError(t('no_details_found'));
     if (!userBalanceBloc.isAllTheAmountIsValid()) return action.showError(t('invalid_amount_for_selected_numbers'));
     if (!(toCents(total) > 0)) return action.showError(t('enter_valid_amount'));
-    navigator
-      .pushNamed('/rechareConfirm', [...userBalanceBloc.rechargeItems.values()])
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open('/rechareConfirm', [...userBalanceBloc.rechargeItems.values()]);
   };
 
   return (

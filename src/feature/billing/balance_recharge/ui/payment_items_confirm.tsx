@@ -9,12 +9,12 @@ import { fromCents, sumCents } from '../../../../core/extension/number_extension
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
-import { platform } from '../../../../platform/platform.ts';
 import {
   CorporateInfo,
-  InitiatePaymentRequest,
   type CorpPaymentListInfo,
+  type InitiatePaymentRequest,
 } from '../../data/model/initiate_payment_request.ts';
+import { newPaymentRequest } from '../../payment_options/data/payment_options.ts';
 
 /** Gross total of the items, added in cents. */
 export function itemsTotal(items: readonly CorpPaymentListInfo[]): number {
@@ -30,19 +30,10 @@ function giveItems(request: InitiatePaymentRequest, paymentFor: string, items: r
 /** A payment made once with the screen and completed by the card screens; each confirmation replaces its items. */
 export function useMsisdnPayment(paymentFor: 'Prepaid' | 'Postpaid') {
   const navigator = useNavigator();
-  const [request] = useState(() => {
-    const r = new InitiatePaymentRequest();
-    r.paymentGateway = 'MPGS';
-    r.totalAmount = 0;
-    r.paymentCategory = 'Corporate';
-    r.accountType = 'MSISDN';
-    return r;
-  });
+  const [request] = useState(newPaymentRequest);
   return (items: readonly CorpPaymentListInfo[]) => {
     giveItems(request, paymentFor, items);
-    navigator
-      .pushNamed('/cardType', request)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open('/cardType', request);
   };
 }
 

@@ -1,5 +1,4 @@
-import { Bloc, Generation } from '../../../../core/util/bloc.ts';
-import { SortedRows } from '../../../../core/util/sorted_rows.ts';
+import { SortedListBloc } from '../../../../core/util/sorted_list_bloc.ts';
 import { isLastWindow } from '../../data/paging.ts';
 import { HistoryApiProvider } from './history_api_provider.ts';
 import { ServiceLevelDetailsRequest } from './model/history_requests.ts';
@@ -19,19 +18,24 @@ function totalOf(text: string): number {
  * The payment history: the account's and one number's payments, the PDF, and the account's
  * services collected window by window (1-10, 11-20, ...) and sorted by number as text.
  */
-export class HistoryBloc extends Bloc {
+export class HistoryBloc extends SortedListBloc<ServiceHistoryList, CustomServiceLevelHistoryResponse> {
   private readonly provider = new HistoryApiProvider();
   private startIndex = 1;
   private endIndex = 10;
   readonly getAccountsLevelHistory = this.stream<AccountLevelHistoryResponse>();
   readonly byNumberHistoryData = this.stream<ByNumberHistoryResponse>();
-  // by number as text
-  private readonly services = new SortedRows<ServiceHistoryList>((s) => s.serviceNumber);
-  readonly serviceLevelDetailsData = this.stream<CustomServiceLevelHistoryResponse>();
-  private readonly generation = new Generation();
+  readonly serviceLevelDetailsData = this.listStream;
+
+  constructor() {
+    // by number as text; the view shows the order with the bloc's own flag
+    super(
+      (s) => s.serviceNumber,
+      (rows, _isAscending, ...state) => new CustomServiceLevelHistoryResponse(rows, ...state),
+    );
+  }
 
   get isAscending(): boolean {
-    return this.services.isAscending;
+    return this.list.isAscending;
   }
 
   readonly getAccountLevelHistory = this.feed(this.getAccountsLevelHistory, this.provider.getAccountLevelHistory);
@@ -40,50 +44,33 @@ export class HistoryBloc extends Bloc {
 
   /** The next window of services of one line of business (`serviceId`) for a search text. */
   async getServiceLevelDetailsData(serviceId: string, searchText: string): Promise<void> {
-    if (this.services.isComplete) return;
-    const ticket = this.generation.current;
+    if (this.list.isComplete) return;
+    const ticket = this.query.current;
     const request = new ServiceLevelDetailsRequest({
       startIndex: String(this.startIndex),
       endIndex: String(this.endIndex),
       serviceId,
-      totalItems: String(this.services.total),
+      totalItems: String(this.list.total),
       mobileNumber: searchText,
     });
     const reply = await this.provider.getServiceLevelDetails(JSON.stringify(await request.toJson()));
     // a window of the query before the last reset
-    if (!this.generation.isCurrent(ticket)) return;
+    if (!this.query.isCurrent(ticket)) return;
     if (reply.errorCode !== null && reply.errorCode !== '') {
       this.emit(reply.errorCode, false);
       return;
     }
     const total = totalOf(reply.totalCount);
-    this.services.append(reply.accountHierarchyList, total, isLastWindow(this.endIndex, total));
+    this.list.append(reply.accountHierarchyList, total, isLastWindow(this.endIndex, total));
     this.startIndex += 10;
     this.endIndex += 10;
     this.emit(null, false);
   }
 
-  performSorting(): void {
-    this.services.sort();
-  }
-
   resetFilter(): void {
-    this.generation.next();
+    this.restart();
     this.startIndex = 1;
     this.endIndex = 10;
-    this.services.clear();
     this.emit(null, true);
-  }
-
-  reverseOrder(): void {
-    this.services.reverse();
-    this.emit(null, false);
-  }
-
-  private emit(errorCode: string | null, isLoading: boolean): void {
-    this.add(
-      this.serviceLevelDetailsData,
-      new CustomServiceLevelHistoryResponse([...this.services.rows], this.services.isComplete, errorCode, isLoading),
-    );
   }
 }

@@ -10,7 +10,6 @@ import { LoaderProgressBar } from '../../../../core/reusable_widget/network_load
 import { SearchFilterSortRow } from '../../../../core/reusable_widget/search_filter_sort.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
-import { platform } from '../../../../platform/platform.ts';
 import type { ServiceLookupResponse } from '../../balance_recharge/data/model/service_lookup_response.ts';
 import { ServiceLookupBloc } from '../../balance_recharge/data/service_lookup_bloc.ts';
 import { PagedList } from '../../ui/billing_parts.tsx';
@@ -78,9 +77,7 @@ export function PaymentHistoryItems() {
   };
 
   const openService = (number: string) => {
-    navigator
-      .pushNamed('/historyDetailedPayments', number)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open('/historyDetailedPayments', number);
   };
 
   const successView = (record: CustomServiceLevelHistoryResponse) => {

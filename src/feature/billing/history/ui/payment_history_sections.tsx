@@ -1,7 +1,6 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { BigBlueListItemWidget, useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { platform } from '../../../../platform/platform.ts';
 
 /** One entry of the payment history menu. */
 export interface PaymentHistorySection {
@@ -14,21 +13,16 @@ export interface PaymentHistorySection {
 export function PaymentHistorySections() {
   const t = useText();
   const navigator = useNavigator();
-  const open = (route: string, arg?: string) => {
-    navigator
-      .pushNamed(route, arg)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
-  };
   const sections: PaymentHistorySection[] = [
     {
       title: t('account_level_payments'),
       icon: 'assets/graphics/ic_sim_card_horizontal.svg',
-      action: () => open('/historyDetailedPayments', ''),
+      action: () => navigator.open('/historyDetailedPayments', ''),
     },
     {
       title: t('service_level_payments'),
       icon: 'assets/graphics/ic_dashboard_fixed.svg',
-      action: () => open('/paymentHistoryItems'),
+      action: () => navigator.open('/paymentHistoryItems'),
     },
   ];
   return (

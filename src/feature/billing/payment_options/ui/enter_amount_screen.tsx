@@ -8,7 +8,6 @@ import { allowInput, attachInputFilters, decimalInput } from '../../../../core/r
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { BoldText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ButtonConstants, Direction } from '../../../../core/util/button_constants.ts';
-import { platform } from '../../../../platform/platform.ts';
 import {
   accountItems,
   enteredAmount,
@@ -54,9 +53,7 @@ export function EnterAmountScreen({ arg }: { arg: PaymentScreenArguments | undef
       return;
     }
     if (arg?.source === PageSource.PAY_AMOUNT_FOR_SELECTED_SERVICES_4) {
-      navigator
-        .pushNamed('/paymentSelectedNumbers', amount)
-        .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+      navigator.open('/paymentSelectedNumbers', amount);
       return;
     }
     payAccount((account) => accountItems(amount, account));

@@ -4,7 +4,6 @@ import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { PaymentScreenWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { platform } from '../../../../platform/platform.ts';
 import { dueAmountItems, isPayable, PageSource, PaymentScreenArguments } from '../data/payment_options.ts';
 import { useAccountPayment } from './use_account_payment.ts';
 import './payment_options.css';
@@ -18,9 +17,7 @@ export function PaymentScreen({ arg: dueAmount }: { arg: number | undefined }) {
   const payAccount = useAccountPayment(action);
 
   const open = (route: '/enterAmountScreen' | '/PaymentSelectedServices', arg?: PaymentScreenArguments) => {
-    navigator
-      .pushNamed(route, arg)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open(route, arg);
   };
   const payDue = () => {
     // the balance reply failed: the amount due is not known

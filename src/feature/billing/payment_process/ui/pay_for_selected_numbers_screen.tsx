@@ -12,7 +12,7 @@ export function PayForSelectedNumbersScreen({ arg }: { arg?: number }) {
     if (bloc.selectedNumbers.size === 0) return state.refuse('tap_number_to_proceed');
     const items = splitAmongNumbers(amount, [...bloc.selectedNumbers.entries()]);
     if (items === null) return state.refuse('min_amount_message');
-    void state.proceed(items);
+    state.proceed(items);
   };
 
   return (

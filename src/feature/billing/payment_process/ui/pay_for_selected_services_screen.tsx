@@ -15,7 +15,7 @@ export function PayForSelectedServicesScreen() {
     if (bloc.paymentItems.size === 0) return state.refuse('tap_number_to_proceed');
     if (!(toCents(total) > 0)) return state.refuse('enter_valid_amount');
     if (!bloc.isAllTheAmountIsValid()) return state.refuse('min_amount_message');
-    void state.proceed([...bloc.paymentItems.values()]);
+    state.proceed([...bloc.paymentItems.values()]);
   };
 
   const record = (user: PostpaidUser, isSelected: boolean) =>

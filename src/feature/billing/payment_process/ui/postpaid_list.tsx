@@ -11,7 +11,6 @@ import { ServiceDetailedWidget } from '../../../../core/reusable_widget/listview
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import { getCurrentMonth } from '../../../../core/util/month_util.ts';
-import { platform } from '../../../../platform/platform.ts';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 import { FilteredListPage, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
 import type { CustomPayForNumberResponse, PostpaidUser } from '../data/model/postpaid_payment_records.ts';
@@ -50,10 +49,7 @@ export function usePostpaidList(kind: keyof typeof LISTS) {
     testId,
     refuse: (key: string) => action.showError(t(key)),
     /** on to the confirmation of these items */
-    proceed: (items: CorpPaymentListInfo[]) =>
-      navigator
-        .pushNamed('/PayAmountSelectedServices2', items)
-        .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation')),
+    proceed: (items: CorpPaymentListInfo[]) => navigator.open('/PayAmountSelectedServices2', items),
   };
 }
 

@@ -7,16 +7,14 @@ import { mapPosition, type LatLng } from '../../../../core/reusable_widget/map_p
 import { MapView, type MapController, type MapMarker } from '../../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
-import type { DashboardFilterDataResponse, FilterDropdownDetail } from '../../data/dashboard_filter_data_response.ts';
+import type { FilterDropdownDetail } from '../../data/dashboard_filter_data_response.ts';
 import {
   chartRequestJson,
   DashboardChartMethodNameType,
   DashboardFilterDataType,
-  filterRequestJson,
 } from '../../data/dashboard_requests.ts';
 import { LatestRequest } from '../../data/latest_request.ts';
-import { MobilityServicesBloc } from '../../mobility_services/data/mobility_services_bloc.ts';
-import { FilterArea } from '../../ui/filter_area.tsx';
+import { FilterListArea, useFilterList } from '../../ui/filter_area.tsx';
 import { FixedServicesBloc } from '../data/fixed_services_bloc.ts';
 import type { FixedServicesDetail } from '../data/fixed_services_replies.ts';
 import { siteMarkers, type SiteMarker } from './map_markers.ts';
@@ -57,7 +55,7 @@ function SiteCard({ site }: { site: FixedServicesDetail }) {
 export function FixedServicesMapScreen() {
   const page = useBasicPage();
   const t = useLocalizations();
-  const filters = useBloc(() => new MobilityServicesBloc());
+  const filters = useFilterList(DashboardFilterDataType.FixedServiceFilter);
   const sites = useBloc(() => new FixedServicesBloc());
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const [markers, setMarkers] = useState<ReadonlyMap<string, SiteMarker>>(new Map());
@@ -94,9 +92,6 @@ export function FixedServicesMapScreen() {
   useMountLifetime(
     () => {
       live.current.alive = true;
-      void filterRequestJson(DashboardFilterDataType.FixedServiceFilter).then((json) =>
-        filters.getDashBoardFilterData(json),
-      );
       void fetchLocation();
     },
     () => {
@@ -149,23 +144,18 @@ export function FixedServicesMapScreen() {
           }}
         />
         <div className="tv-map-band">
-          {page.getBasicStreamBuilder<DashboardFilterDataResponse>({
-            stream: filters.getDashboardFilterData,
-            successResponse: (reply) => (
-              <FilterArea
-                reply={reply}
-                language={page.language}
-                label={t.translate('map_that_has_the_location') ?? ''}
-                selected={selected}
-                onPick={(entry) => {
-                  setMarkers(new Map());
-                  setCard(null);
-                  setSelected(entry);
-                }}
-                fetchChart={fetchChart}
-              />
-            ),
-          })}
+          <FilterListArea
+            page={page}
+            filters={filters}
+            label={t.translate('map_that_has_the_location') ?? ''}
+            selected={selected}
+            onPick={(entry) => {
+              setMarkers(new Map());
+              setCard(null);
+              setSelected(entry);
+            }}
+            fetchChart={fetchChart}
+          />
         </div>
       </div>
     </BasePage>

@@ -2,20 +2,17 @@ import { useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { useBoxSize } from '../../../../core/reusable_widget/measured_box.ts';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
-import { platform } from '../../../../platform/platform.ts';
 import type { DashboardFilterDataResponse, FilterDropdownDetail } from '../../data/dashboard_filter_data_response.ts';
 import {
   chartRequestJson,
   DashboardChartMethodNameType,
   DashboardFilterDataType,
-  filterRequestJson,
 } from '../../data/dashboard_requests.ts';
-import { MobilityServicesBloc } from '../../mobility_services/data/mobility_services_bloc.ts';
-import { FilterArea } from '../../ui/filter_area.tsx';
+import { FilterListArea, useFilterList } from '../../ui/filter_area.tsx';
 import { ITServicesBloc } from '../data/it_services_bloc.ts';
 import type { ItOrFeeServicesDetail, ItServicesResponse } from '../data/it_services_replies.ts';
 import { CHART_HEIGHT, divideWidthRegionByMonth, monthIndexAt, monthName } from './fees_chart_scale.ts';
@@ -69,7 +66,7 @@ export function FeesChartScreen() {
   const page = useBasicPage();
   const t = useLocalizations();
   const navigator = useNavigator();
-  const filters = useBloc(() => new MobilityServicesBloc());
+  const filters = useFilterList(DashboardFilterDataType.FeesChartFilter);
   const it = useBloc(() => new ITServicesBloc());
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const filterItem = useStream<DashboardFilterDataResponse>(filters.getDashboardFilterData);
@@ -80,43 +77,28 @@ export function FeesChartScreen() {
   // than the one on show has come.
   const [waitingAfter, setWaitingAfter] = useState(0);
   const showIndicator = !noEntries && feesSeq <= waitingAfter;
-  useMountLifetime(
-    () =>
-      void filterRequestJson(DashboardFilterDataType.FeesChartFilter).then((json) =>
-        filters.getDashBoardFilterData(json),
-      ),
-    () => undefined,
-  );
   const open = (month: ItOrFeeServicesDetail) => {
-    navigator
-      .pushNamed('/itServicesFeesChartDetailScreen', month)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open('/itServicesFeesChartDetailScreen', month);
   };
   const title = t.translate('it_fees_chart') ?? '';
   return (
     <BasePage title={title}>
-      {page.getBasicStreamBuilder<DashboardFilterDataResponse>({
-        stream: filters.getDashboardFilterData,
-        successResponse: (reply) => (
-          <FilterArea
-            reply={reply}
-            language={page.language}
-            label={title}
-            selected={selected}
-            onPick={(entry) => {
-              setSelected(entry);
-              setWaitingAfter(feesSeq);
-            }}
-            fetchChart={(code) =>
-              void chartRequestJson(DashboardChartMethodNameType.FeesChartDetails, code).then((json) =>
-                it.getITServicesData(json),
-              )
-            }
-          >
-            <span className="tv-gap-20" />
-          </FilterArea>
-        ),
-      })}
+      <FilterListArea
+        page={page}
+        filters={filters}
+        label={title}
+        selected={selected}
+        onPick={(entry) => {
+          setSelected(entry);
+          setWaitingAfter(feesSeq);
+        }}
+        fetchChart={(code) =>
+          void chartRequestJson(DashboardChartMethodNameType.FeesChartDetails, code).then((json) =>
+            it.getITServicesData(json),
+          )
+        }
+        chart={() => <span className="tv-gap-20" />}
+      />
       {!noEntries &&
         page.refetchStreamBuilder<ItServicesResponse>({
           stream: it.itServices,

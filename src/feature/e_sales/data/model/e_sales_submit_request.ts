@@ -2,13 +2,6 @@ import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
 import type { AccountInquiryResponse } from './account_inquiry_response.ts';
 
-/** Drops the keys without a value, keeping the order of the others. */
-function present(map: Record<string, string | null | undefined>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
-}
-
 /** One mobility item of an order. */
 export class MobilityServiceList {
   constructor(
@@ -19,13 +12,16 @@ export class MobilityServiceList {
     readonly quantity: string | null,
   ) {}
 
-  toJson(): Record<string, string> {
-    return present({
-      PRODUCT_TYPE: this.productType,
-      PACKAGE_NAME: this.packageName,
-      PACKAGE_TYPE: this.packageType,
-      QUANTITY: this.quantity,
-    });
+  toJson(): JsonMap {
+    return withOwnKeys(
+      {},
+      {
+        PRODUCT_TYPE: this.productType,
+        PACKAGE_NAME: this.packageName,
+        PACKAGE_TYPE: this.packageType,
+        QUANTITY: this.quantity,
+      },
+    );
   }
 }
 
@@ -41,15 +37,18 @@ export class FixedServiceList {
     readonly media: string | null,
   ) {}
 
-  toJson(): Record<string, string> {
-    return present({
-      PRODUCT_NAME: this.productName,
-      COMMITMENT_PERIOD: this.commitmentPeriod,
-      BANDWIDTH: this.bandwidth,
-      LATITUDE: this.latitude,
-      LONGITUDE: this.longitude,
-      MEDIA: this.media,
-    });
+  toJson(): JsonMap {
+    return withOwnKeys(
+      {},
+      {
+        PRODUCT_NAME: this.productName,
+        COMMITMENT_PERIOD: this.commitmentPeriod,
+        BANDWIDTH: this.bandwidth,
+        LATITUDE: this.latitude,
+        LONGITUDE: this.longitude,
+        MEDIA: this.media,
+      },
+    );
   }
 }
 
@@ -62,18 +61,21 @@ export class ItServiceList {
     readonly qos: string | null,
   ) {}
 
-  toJson(): Record<string, string> {
-    return present({
-      PRODUCT_TYPE: this.productType,
-      PACKAGE_NAME: this.packageName,
-      SLA: this.sla,
-      QOS: this.qos,
-    });
+  toJson(): JsonMap {
+    return withOwnKeys(
+      {},
+      {
+        PRODUCT_TYPE: this.productType,
+        PACKAGE_NAME: this.packageName,
+        SLA: this.sla,
+        QOS: this.qos,
+      },
+    );
   }
 }
 
 interface ItemRecord {
-  toJson(): Record<string, string>;
+  toJson(): JsonMap;
 }
 
 /** The company header of every order, copied from the account inquiry as it came. */

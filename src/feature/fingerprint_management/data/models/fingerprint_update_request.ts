@@ -1,9 +1,9 @@
-import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
+import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
 
 /** The switch of one line's fingerprint; the approval goes exactly as the list delivered it. */
-export class FingerprintUpdateRequest extends requestOf(
-  BaseRequest,
-  ['accountHierarchyId', 'simSwapApproved'],
-  (r) => ({ ACCOUNT_HIERARCHY_ID: r.accountHierarchyId, SIM_SAWP_APPROVED: r.simSwapApproved }),
+export class FingerprintUpdateRequest extends ownKeysRequest(
+  (accountHierarchyId: string | null, simSwapApproved: string | null) => ({
+    ACCOUNT_HIERARCHY_ID: accountHierarchyId,
+    SIM_SAWP_APPROVED: simSwapApproved,
+  }),
 ) {}

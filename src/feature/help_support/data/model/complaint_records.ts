@@ -1,6 +1,5 @@
-import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
-import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
 import {
   listReply,
   readInto,
@@ -106,31 +105,15 @@ export class NewComplaintSubCategoryResponse extends listReply(
 /** The creation reply: the header only (the new request's number is not shown anywhere). */
 export class ComplaintCreateResponse extends BaseResponse {}
 
-export class NewComplaintSubCategoryRequest extends BaseRequest {
-  constructor(readonly typeId: string | null) {
-    super();
-  }
+export class NewComplaintSubCategoryRequest extends ownKeysRequest((typeId: string | null) => ({
+  TYPE_ID: typeId,
+})) {}
 
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { TYPE_ID: this.typeId });
-  }
-}
-
-export class ComplaintCreateRequest extends BaseRequest {
-  constructor(
-    /** null when the description step was opened without a sub-category: the key is left out */
-    readonly caseCode: string | null,
-    readonly description: string | null,
-    readonly contactNumber: string | null,
-  ) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      CASECODE: this.caseCode,
-      CONTACT_NUMBER: this.contactNumber,
-      DESCRIPTION: this.description,
-    });
-  }
-}
+/** The case code is null when the description step was opened without a sub-category: the key is left out. */
+export class ComplaintCreateRequest extends ownKeysRequest(
+  (caseCode: string | null, description: string | null, contactNumber: string | null) => ({
+    CASECODE: caseCode,
+    CONTACT_NUMBER: contactNumber,
+    DESCRIPTION: description,
+  }),
+) {}

@@ -1,5 +1,6 @@
-import { BaseRequest } from '../../../../core/networking/base_request.ts';
+import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
+import { DeviceMadeReply } from '../../../../core/networking/device_made_reply.ts';
 import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
 import {
   lenientNumber,
@@ -132,18 +133,17 @@ export class ItemList {
 export class ItemInquiryResponse extends listReply('itemList', 'ITEMS_LIST', mapList, ItemList.fromJson) {}
 
 /** A record made on the device: its own error code replaces the header's for every reader. */
-export class CustomLinesPointsResponse extends BaseResponse {
+export class CustomLinesPointsResponse extends DeviceMadeReply {
   constructor(
     readonly linePoints: readonly LinePoints[],
     readonly isOrderAscending: boolean,
     errorCode: string | null = null,
   ) {
-    super();
-    this.errorCode = errorCode;
+    super(errorCode);
   }
 }
 
-export class CustomRedemptionResponse extends BaseResponse {
+export class CustomRedemptionResponse extends DeviceMadeReply {
   constructor(
     readonly itemList: readonly ItemList[],
     readonly isOrderAscending: boolean,
@@ -151,20 +151,13 @@ export class CustomRedemptionResponse extends BaseResponse {
     readonly noSearchPerformed: boolean,
     errorCode: string | null = null,
   ) {
-    super();
-    this.errorCode = errorCode;
+    super(errorCode);
   }
 }
 
-export class ApLinePointsUserDetailsRequest extends BaseRequest {
-  constructor(readonly msisdn: string) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { MSISDN: removeFirstZeros(this.msisdn) });
-  }
-}
+export class ApLinePointsUserDetailsRequest extends ownKeysRequest((msisdn: string) => ({
+  MSISDN: removeFirstZeros(msisdn),
+})) {}
 
 export class MSISDNList {
   constructor(
@@ -172,20 +165,11 @@ export class MSISDNList {
     readonly itemCode: string | null,
   ) {}
 
-  toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    if (this.msisdn !== null) out.MSISDN = this.msisdn;
-    if (this.itemCode !== null) out.ITEM_CODE = this.itemCode;
-    return out;
+  toJson(): JsonMap {
+    return withOwnKeys({}, { MSISDN: this.msisdn, ITEM_CODE: this.itemCode });
   }
 }
 
-export class PointsRedemptionRequest extends BaseRequest {
-  constructor(readonly msisdnList: readonly MSISDNList[]) {
-    super();
-  }
-
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { MSISDN_LIST: this.msisdnList.map((m) => m.toJson()) });
-  }
-}
+export class PointsRedemptionRequest extends ownKeysRequest((msisdnList: readonly MSISDNList[]) => ({
+  MSISDN_LIST: msisdnList.map((m) => m.toJson()),
+})) {}

@@ -1,7 +1,6 @@
-import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
+import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
 
 /** Body of "corporate/registration/codeConfirm": the signed-in envelope and the typed code. */
-export class OTPVerifyRequest extends requestOf(BaseRequest, ['activationCode'], (r) => ({
-  ACTIVATION_CODE: r.activationCode,
+export class OTPVerifyRequest extends ownKeysRequest((activationCode: string | null) => ({
+  ACTIVATION_CODE: activationCode,
 })) {}

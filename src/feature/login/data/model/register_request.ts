@@ -14,19 +14,15 @@ export interface RegisterFields {
 const BE_VERSION = '2';
 
 /** Body of "corporate/registration/user"; every text goes exactly as typed. */
-export class RegisterRequest extends requestOf(
-  BaseRequestWithoutSession,
-  ['fields'],
-  ({ fields: f }: { fields: RegisterFields }) => ({
-    BE_VERSION,
-    USER_NAME: f.userName,
-    PASSWORD: f.password,
-    EMAIL: f.email,
-    AP_MOBILE_NUMBER: f.apMobileNumber,
-    MASTER_BILLING_ACC_NUMBER: f.masterBillingAccNumber,
-    COMMERCIAL_ID: f.commercialId,
-    PREFERRED_LANGUAGE: f.preferredLanguage,
-  }),
-) {
+export class RegisterRequest extends requestOf(BaseRequestWithoutSession, (f: RegisterFields) => ({
+  BE_VERSION,
+  USER_NAME: f.userName,
+  PASSWORD: f.password,
+  EMAIL: f.email,
+  AP_MOBILE_NUMBER: f.apMobileNumber,
+  MASTER_BILLING_ACC_NUMBER: f.masterBillingAccNumber,
+  COMMERCIAL_ID: f.commercialId,
+  PREFERRED_LANGUAGE: f.preferredLanguage,
+})) {
   readonly beVersion = BE_VERSION;
 }

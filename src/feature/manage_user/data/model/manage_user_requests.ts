@@ -1,31 +1,34 @@
-import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
+import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
 
 /** The benefits and bundles of a line. */
-export class FreeResourceBalanceRequest extends requestOf(BaseRequest, ['msisdn', 'payType'], (r) => ({
-  MSISDN: r.msisdn,
-  PAY_TYPE: r.payType,
+export class FreeResourceBalanceRequest extends ownKeysRequest((msisdn = '', payType = '') => ({
+  MSISDN: msisdn,
+  PAY_TYPE: payType,
 })) {}
 
-export class CreditLimitRequest extends requestOf(BaseRequest, ['msisdn'], (r) => ({
+export class CreditLimitRequest extends ownKeysRequest((msisdn: string | null) => ({
   PAGE_NUMBER: '1',
-  MSISDN: r.msisdn,
+  MSISDN: msisdn,
 })) {}
 
-export class CreditLimitUpdateRequest extends requestOf(BaseRequest, ['userName', 'newCreditLimit', 'msisdn'], (r) => ({
-  USER_NAME: r.userName,
-  NEW_CREDIT_LIMIT: r.newCreditLimit,
-  MEMBER_NAME: '',
-  MSISDN: r.msisdn,
-})) {}
+export class CreditLimitUpdateRequest extends ownKeysRequest(
+  (userName: string | null, newCreditLimit: string | null, msisdn: string | null) => ({
+    USER_NAME: userName,
+    NEW_CREDIT_LIMIT: newCreditLimit,
+    MEMBER_NAME: '',
+    MSISDN: msisdn,
+  }),
+) {}
 
 // the back end spells the key with a space
-export class UserSimDetailsRequest extends requestOf(BaseRequest, ['accountNumber'], (r) => ({
-  'ACCOUNT _NUMBER': r.accountNumber,
+export class UserSimDetailsRequest extends ownKeysRequest((accountNumber: string | null) => ({
+  'ACCOUNT _NUMBER': accountNumber,
 })) {}
 
-export class UpdateNameOrEmailRequest extends requestOf(BaseRequest, ['accountNumber', 'name', 'email'], (r) => ({
-  ACCOUNT_NUMBER: r.accountNumber,
-  NAME: r.name,
-  EMAIL: r.email,
-})) {}
+export class UpdateNameOrEmailRequest extends ownKeysRequest(
+  (accountNumber: string | null, name: string | null, email: string | null) => ({
+    ACCOUNT_NUMBER: accountNumber,
+    NAME: name,
+    EMAIL: email,
+  }),
+) {}

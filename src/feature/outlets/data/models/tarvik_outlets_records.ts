@@ -1,5 +1,4 @@
-import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
 import {
   listReply,
   readInto,
@@ -8,11 +7,7 @@ import {
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
 
-export class TarvikOutletsRequest extends BaseRequest {
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), { LIST_VERSION: '0' });
-  }
-}
+export class TarvikOutletsRequest extends ownKeysRequest(() => ({ LIST_VERSION: '0' })) {}
 
 /** One point of interest: every value as text, "" when absent. */
 export class POI {

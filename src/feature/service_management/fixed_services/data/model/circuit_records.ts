@@ -144,15 +144,13 @@ export class CircuitScreenArgs {
   ) {}
 }
 
-type MaybeText = string | null;
-
 export class UpdateCircuitDetailRequest extends ownKeysRequest(
   (
-    attributeId: MaybeText,
-    newValue: MaybeText,
-    oldValue: MaybeText,
-    attributeName: MaybeText,
-    circuitId: MaybeText,
+    attributeId: string | null,
+    newValue: string | null,
+    oldValue: string | null,
+    attributeName: string | null,
+    circuitId: string | null,
   ) => ({
     ATTRIBUTE_ID: attributeId,
     ATTRIBUTE_NEW_VALUE: newValue,

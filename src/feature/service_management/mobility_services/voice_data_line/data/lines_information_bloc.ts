@@ -1,5 +1,4 @@
-import { Bloc, PagedQuery } from '../../../../../core/util/bloc.ts';
-import { SortedRows } from '../../../../../core/util/sorted_rows.ts';
+import { PagedLinesBloc } from '../../../../../core/util/sorted_list_bloc.ts';
 import { Constants } from '../../../../../core/util/constants.ts';
 import { LinesInformationApiProvider } from './lines_information_api_provider.ts';
 import { LinesInformationRequest } from './models/lines_information_request.ts';
@@ -7,24 +6,20 @@ import { CustomLinesResponse, LineInformation } from './models/lines_information
 
 /**
  * The voice or data lines of one list screen, ten at a time (indexes 1-10, 11-20, ...), sorted by
- * user name on the device. A reset starts a new query: a page still on its way for the old one is
- * dropped when it arrives.
+ * user name in the shown language (lower-cased) on the device.
  */
-export class LinesInformationBloc extends Bloc {
+export class LinesInformationBloc extends PagedLinesBloc<CustomLinesResponse, LineInformation> {
   private readonly provider = new LinesInformationApiProvider();
-  readonly getLinesInformation = this.stream<LineInformation>();
-
+  readonly getLinesInformation = this.listStream;
   private startIndex = 1;
   private endIndex = 10;
-  // by user name in the shown language, lower-cased
-  private readonly lines = new SortedRows<CustomLinesResponse>((l) =>
-    (Constants.selectedLanguage === 'AR' ? l.userNameAr : l.userNameEn).toLowerCase(),
-  );
-  private readonly query = new PagedQuery();
 
-  async getLinesInformationList(serviceId: string, mobileNumber: string): Promise<void> {
-    if (this.lines.isComplete) return;
-    await this.query.next(async (isCurrent) => {
+  constructor() {
+    super(LineInformation, (l) => (Constants.selectedLanguage === 'AR' ? l.userNameAr : l.userNameEn).toLowerCase());
+  }
+
+  getLinesInformationList(serviceId: string, mobileNumber: string): Promise<void> {
+    return this.nextPage(async (isCurrent) => {
       const request = new LinesInformationRequest(
         mobileNumber,
         serviceId,
@@ -39,7 +34,7 @@ export class LinesInformationBloc extends Bloc {
         return;
       }
       const page = (reply.mapObject.listLines?.line ?? []).map((d) => CustomLinesResponse.of(d));
-      this.lines.append(page, reply.total, this.endIndex >= reply.total);
+      this.list.append(page, reply.total, this.endIndex >= reply.total);
       this.startIndex += 10;
       this.endIndex += 10;
       this.emit(null, false);
@@ -47,28 +42,9 @@ export class LinesInformationBloc extends Bloc {
   }
 
   resetFilter({ isCalledFromBloc = false }: { isCalledFromBloc?: boolean } = {}): void {
-    this.query.reset();
+    this.restart();
     this.startIndex = 1;
     this.endIndex = 10;
-    this.lines.clear();
     if (!isCalledFromBloc) this.emit(null, true);
-  }
-
-  reverseOrder(): void {
-    this.lines.reverse();
-    this.emit(null, false);
-  }
-
-  performSorting(): void {
-    this.lines.sort();
-  }
-
-  private emit(errorCode: string | null, isLoading: boolean): void {
-    const l = this.lines;
-    this.add(
-      this.getLinesInformation,
-      // a copy, so that a view keyed on the list sees each change
-      new LineInformation([...l.rows], l.isAscending, l.isComplete, errorCode, isLoading),
-    );
   }
 }

@@ -4,10 +4,9 @@ import { useBasicPage } from '../../../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../../../core/base_ui/screen_helpers.ts';
 import { useBloc, useMountLifetime } from '../../../../../core/base_ui/use_bloc.ts';
-import { LinesSearchRow } from '../../../../../core/reusable_widget/lines_search_row.tsx';
 import { LightGreyLinesListWidget } from '../../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useText } from '../../../../../core/reusable_widget/listview_widgets.tsx';
-import { PagedListOrEmpty } from '../../../../../core/reusable_widget/paged_list_or_empty.tsx';
+import { SearchedPagedLines } from '../../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { getLineStatusColor } from '../../../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
 import { platform } from '../../../../../platform/platform.ts';
@@ -97,38 +96,30 @@ export function MobilityServiceVoiceDataLinesScreen() {
         {page.getBasicStreamBuilder<LineInformation>({
           stream: bloc.getLinesInformation,
           successResponse: (value) => (
-            <div className="tv-paged-content">
-              <LinesSearchRow
-                controller={search}
-                onSubmit={runSearch}
-                isAscending={value.isAscending}
-                onFilter={() => {
-                  if (!value.isLoading) setDialogOpen(true);
-                }}
-                onSort={() => {
-                  if (!value.isLoading) bloc.reverseOrder();
-                }}
-              />
-              <span className="tv-gap-8" />
-              <PagedListOrEmpty
-                testId="voice-data-lines"
-                loading={value.isLoading}
-                items={value.lines}
-                complete={value.isListCompleted}
-                failed={false}
-                loadMore={nextPage}
-                row={(line) => (
-                  <LightGreyLinesListWidget
-                    number={line.msisdn}
-                    name={arabic ? line.userNameAr : line.userNameEn}
-                    plan={arabic ? line.planTypeAr : line.planTypeEn}
-                    statusText={arabic ? line.packageNameAr : line.packageNameEn}
-                    statusColor={getLineStatusColor(line.lineStatus)}
-                    onTap={() => openLine(line)}
-                  />
-                )}
-              />
-            </div>
+            <SearchedPagedLines
+              value={value}
+              controller={search}
+              onSubmit={runSearch}
+              onFilter={() => {
+                if (!value.isLoading) setDialogOpen(true);
+              }}
+              onSort={() => {
+                if (!value.isLoading) bloc.reverseOrder();
+              }}
+              testId="voice-data-lines"
+              failed={false}
+              loadMore={nextPage}
+              row={(line) => (
+                <LightGreyLinesListWidget
+                  number={line.msisdn}
+                  name={arabic ? line.userNameAr : line.userNameEn}
+                  plan={arabic ? line.planTypeAr : line.planTypeEn}
+                  statusText={arabic ? line.packageNameAr : line.packageNameEn}
+                  statusColor={getLineStatusColor(line.lineStatus)}
+                  onTap={() => openLine(line)}
+                />
+              )}
+            />
           ),
         })}
       </div>
