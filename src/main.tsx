@@ -1,8 +1,9 @@
 // First, so the database worker and the plugins' web sides load while the rest of the entry is evaluated.
 import './platform/sqlite_wasm_start.ts';
 import './platform/web_plugins.ts';
-import { Component, StrictMode, type ErrorInfo, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ReportingErrorBoundary } from './core/base_ui/reporting_error_boundary.tsx';
 import { buildSettings } from './core/util/build_settings.ts';
 import { routeUncaughtErrors, startHostedServices } from './core/util/crash_routing.ts';
 import { genericErrorMessage } from './core/util/global_util.ts';
@@ -10,33 +11,23 @@ import { loadLocalizations, localeFromLanguageCode } from './core/util/localizat
 import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
 import { MyApp, RestartHost } from './my_app.tsx';
 import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
-import { installPlatform, platform } from './platform/platform.ts';
+import { installPlatform } from './platform/platform.ts';
 import { preloadRoute } from './routes.tsx';
 import { createDB } from './core/util/db_cache.ts';
 
-/** Errors that React reports while drawing go to the crash reporter; the app then shows a plain notice. */
-class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/** The plain notice the app shows after React reported an error while drawing. */
+function rootFailed(): ReactNode {
+  let language = 'EN';
+  try {
+    language = SharedPrefSingleton.instance().getLanguage();
+  } catch {
+    // preferences not loaded: English
   }
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    platform().crashReporter.recordError(error, info.componentStack ?? 'render');
-  }
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    let language = 'EN';
-    try {
-      language = SharedPrefSingleton.instance().getLanguage();
-    } catch {
-      // preferences not loaded: English
-    }
-    return (
-      <p role="alert" style={{ margin: 24, textAlign: 'center' }}>
-        {genericErrorMessage(language)}
-      </p>
-    );
-  }
+  return (
+    <p role="alert" style={{ margin: 24, textAlign: 'center' }}>
+      {genericErrorMessage(language)}
+    </p>
+  );
 }
 
 export async function main(): Promise<void> {
@@ -63,12 +54,17 @@ export async function main(): Promise<void> {
   await hostedServices;
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(
-    <StrictMode>
-      <RootErrorBoundary>
-        <RestartHost>{() => <MyApp />}</RestartHost>
-      </RootErrorBoundary>
-    </StrictMode>,
+  // Drawn in slices, so the start-up's replies are taken in between rather than after the whole
+  // first drawing.
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <ReportingErrorBoundary place="render" fallback={rootFailed}>
+          <RestartHost>{() => <MyApp />}</RestartHost>
+        </ReportingErrorBoundary>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { IonContent } from '../reusable_widget/ionic/ion_content.tsx';
 import { lendDrawer, openAppDrawer } from '../reusable_widget/drawer.tsx';
-import { SvgPicture } from '../reusable_widget/svg_picture.tsx';
+import { BackdropPicture } from '../reusable_widget/svg_picture.tsx';
 import { ToolBar } from '../reusable_widget/toolbar.tsx';
 import { useIsTopScreen } from './navigator.tsx';
 import { useLanguageSync } from './basic_page.tsx';
@@ -41,9 +41,7 @@ export function BasePage({
   return (
     <div className="tv-frame">
       <div className="tv-frame-inner">
-        <div className="tv-toolbar-decoration" aria-hidden="true">
-          <SvgPicture asset="assets/graphics/toolbar_bg.png" fit="fill" color={0xffe0e0e0} />
-        </div>
+        <BackdropPicture asset="assets/graphics/toolbar_bg.png" className="tv-toolbar-decoration" color={0xffe0e0e0} />
         <ToolBar openDrawer={openAppDrawer} title={title} showMenu={showMenu} extraWidget={extraWidget} />
         <main className="tv-frame-body">
           {scroll ? (
@@ -56,9 +54,7 @@ export function BasePage({
             </div>
           )}
         </main>
-        <div className="tv-footer-picture" aria-hidden="true">
-          <SvgPicture asset="assets/graphics/footer.png" fit="fill" />
-        </div>
+        <BackdropPicture asset="assets/graphics/footer.png" className="tv-footer-picture" />
         {footer !== undefined && footer !== null && <div className="tv-footer-layer">{footer}</div>}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '../reusable_widget/ionic/ion_content.tsx';
-import { SvgPicture } from '../reusable_widget/svg_picture.tsx';
+import { BackdropPicture } from '../reusable_widget/svg_picture.tsx';
 import { useLanguageSync } from './basic_page.tsx';
 import './framework.css';
 
@@ -16,9 +16,7 @@ export function BasicLogoutPage({ children }: { children?: ReactNode }) {
       <IonContent>
         <main className="tv-logout-body">{children}</main>
       </IonContent>
-      <div className="tv-footer-picture" aria-hidden="true">
-        <SvgPicture asset="assets/graphics/footer.png" fit="fill" />
-      </div>
+      <BackdropPicture asset="assets/graphics/footer.png" className="tv-footer-picture" />
     </div>
   );
 }

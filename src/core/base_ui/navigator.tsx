@@ -1,5 +1,4 @@
 import {
-  Component,
   createContext,
   Suspense,
   useCallback,
@@ -7,7 +6,6 @@ import {
   useEffect,
   useState,
   useSyncExternalStore,
-  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { IonNav } from '@ionic/react';
@@ -17,6 +15,7 @@ import { closeSheetById, closeSheetsOwnedBy, SHEET_CLASS } from '../reusable_wid
 import { LoaderProgressBar } from '../reusable_widget/network_loader.tsx';
 import { addBackBlocker, isBackBlocked, setTopScreenSource } from './back_control.ts';
 import { MyRouter, type ResolvedRoute } from './my_router.tsx';
+import { ReportingErrorBoundary } from './reporting_error_boundary.tsx';
 import { RouteContext, useScreenContext, type ScreenContext } from './route_context.ts';
 
 /**
@@ -295,25 +294,14 @@ export class AppNavigator {
   }
 }
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    platform().crashReporter.recordError(error, info.componentStack ?? 'screen');
-  }
-  render(): ReactNode {
-    return this.state.failed ? <div className="tv-page-failed" /> : this.props.children;
-  }
-}
+const pageFailed = () => <div className="tv-page-failed" />;
 
 function RouteHost({ entry }: { entry: NavEntry }) {
   return (
     <RouteContext.Provider value={entry}>
-      <PageErrorBoundary>
+      <ReportingErrorBoundary place="screen" fallback={pageFailed}>
         <Suspense fallback={<LoaderProgressBar />}>{entry.route.render()}</Suspense>
-      </PageErrorBoundary>
+      </ReportingErrorBoundary>
     </RouteContext.Provider>
   );
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../platform/device_info.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { BaseRequest } from './base_request.ts';
-import { BaseRequestWithoutSession } from './base_request_without_session_id.ts';
+import { BaseRequestWithoutSession, requestOf } from './base_request_without_session_id.ts';
 import { BaseResponse } from './base_response.ts';
 import { setUpCore, type CoreTestPlatform } from './core_test_setup.ts';
 import { withOwnKeys, type JsonMap } from './envelope.ts';
@@ -86,6 +86,22 @@ describe('request envelope', () => {
     expect(a['TRANSACTION_ID']).toBe(b['TRANSACTION_ID']);
     expect(c['TRANSACTION_ID']).not.toBe(a['TRANSACTION_ID']);
     expect(String(c['TRANSACTION_ID'])).toMatch(/^[0-9a-f]{12}1[0-9a-f]{3}$/);
+  });
+});
+
+describe('requests made by requestOf', () => {
+  const sample = (base: new () => BaseRequestWithoutSession) =>
+    requestOf(base, (name: string, note: string | null, count = 0) => ({ NAME: name, NOTE: note, COUNT: count }));
+
+  it.each<[string, new () => BaseRequestWithoutSession, string[]]>([
+    ['before sign-in', BaseRequestWithoutSession, SIX],
+    ['signed in', BaseRequest, [...SIX, 'SESSION_ID']],
+  ])('%s: the envelope, then the own keys in order without the absent ones', async (_, base, envelope) => {
+    await SharedPrefSingleton.instance().putSessionID('s-1');
+    const Sample = sample(base);
+    expect(Object.keys(await new Sample('acme', null).toJson())).toEqual([...envelope, 'NAME', 'COUNT']);
+    expect(await new Sample('acme', 'n', 2).toJson()).toMatchObject({ NAME: 'acme', NOTE: 'n', COUNT: 2 });
+    expect(new Sample('acme', null)).toBeInstanceOf(base);
   });
 });
 

@@ -162,3 +162,29 @@ describe('replies read by a table', () => {
     expect(reply).toMatchObject({ statusCode: '0', ...(want as JsonObject) });
   });
 });
+
+describe('records read by a table', () => {
+  const Site = readers.recordOf(readers.strictTextOrEmpty, { name: 'NAME', city: 'CITY_NAME' });
+
+  it('starts empty, reads unbound (as a list reader calls it) and fails as its reader fails', () => {
+    expect(new Site()).toEqual({ name: '', city: '' });
+    expect(readers.strictObjectList({ SITES: [{ NAME: 'Olaya' }] }, 'SITES', Site.fromJson)).toEqual([
+      { name: 'Olaya', city: '' },
+    ]);
+    expect(readers.strictObjectList({ SITES: [{ NAME: 'Olaya' }] }, 'SITES', Site.fromJson)[0]).toBeInstanceOf(Site);
+    expect(() => Site.fromJson({ CITY_NAME: 4 })).toThrow(ReplyShapeError);
+  });
+});
+
+describe('strictRecordOr', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an object', { ID: 7 }, 7],
+    ['absent', ABSENT, 'empty'],
+    ['null', null, 'empty'],
+    ['a list', [{ ID: 7 }], FAILS],
+  ])('%s gives %j', (_, value, want) => {
+    const read = () => readers.strictRecordOr(value === ABSENT ? {} : { K: value }, 'K', firstId, () => 'empty');
+    if (want === FAILS) expect(read).toThrow(ReplyShapeError);
+    else expect(read()).toBe(want);
+  });
+});

@@ -215,18 +215,46 @@ export async function postForReply<T extends ReplyRecord>(
   return readReply(await performNetworkOperation(path, json, extraHeaders), make);
 }
 
-// ---- replies read by a table
+// ---- records and replies read by a table
+
+type Reader<V> = (json: JsonObject, key: string) => V;
+
+/** Reads every key of the table with `read` into an object of its fields. */
+function tableReader<F extends string, V>(read: Reader<V>, keys: Record<F, string>) {
+  return (json: JsonObject) =>
+    Object.fromEntries(Object.entries<string>(keys).map(([field, key]) => [field, read(json, key)])) as Record<F, V>;
+}
+
+/** The class a `recordOf` call gives: its fields, and `fromJson` (callable unbound) that reads one. */
+export interface TableRecordClass<F extends string, V> {
+  new (): Record<F, V>;
+  fromJson(this: void, json: JsonObject): Record<F, V>;
+}
 
 /**
- * The class of a reply whose own fields are all read with `read` (field → key). Before a read each
+ * The class of a record whose fields are all read with `read` (field → key). Before a read each
  * field holds what `read` gives for an absent key, so `read` must not require the key.
  */
+export function recordOf<F extends string, V>(read: Reader<V>, keys: Record<F, string>): TableRecordClass<F, V> {
+  const fields = tableReader(read, keys);
+  class TableRecord {
+    constructor() {
+      Object.assign(this, fields({}));
+    }
+
+    static fromJson(this: void, json: JsonObject): TableRecord {
+      return Object.assign(new TableRecord(), fields(json));
+    }
+  }
+  return TableRecord as unknown as TableRecordClass<F, V>;
+}
+
+/** The class of a reply whose own fields are all read with `read`, as `recordOf` for records. */
 export function replyOf<F extends string, V>(
-  read: (json: JsonObject, key: string) => V,
+  read: Reader<V>,
   keys: Record<F, string>,
 ): new () => BaseResponse & Record<F, V> {
-  const fields = (json: JsonObject) =>
-    Object.fromEntries(Object.entries<string>(keys).map(([field, key]) => [field, read(json, key)]));
+  const fields = tableReader(read, keys);
   class TableReply extends BaseResponse {
     constructor() {
       super();
@@ -252,4 +280,10 @@ export function listReply<F extends string, T>(
   read: (item: JsonObject) => T,
 ): new () => BaseResponse & Record<F, T[]> {
   return replyOf((json, k) => list(json, k, read), { [field]: key } as Record<F, string>);
+}
+
+/** A nested record read by `read`; absent or null gives `empty()`, any other non-object fails the read. */
+export function strictRecordOr<T>(json: JsonObject, key: string, read: (item: JsonObject) => T, empty: () => T): T {
+  const v = strictObject(json, key);
+  return v === null ? empty() : read(v);
 }

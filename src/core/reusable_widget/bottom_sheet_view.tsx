@@ -10,6 +10,28 @@ import '../base_ui/framework.css';
 const guard = (_data: unknown, role?: string): Promise<boolean> =>
   Promise.resolve(role !== 'backdrop' && !(role === 'gesture' && isBackBlocked()));
 
+const BLUE = 0xff008cff;
+const WHITE = 0xffffffff;
+
+/** A sheet's button: filled blue, or (the second) white with a blue outline. */
+function SheetButton({ text, onTap, outlined = false }: { text: string; onTap: () => void; outlined?: boolean }) {
+  return (
+    <div className="tv-sheet-button">
+      <GenericButtonWidget
+        constants={
+          new ButtonConstants(outlined ? WHITE : BLUE, onTap, text, outlined ? BLUE : WHITE, {
+            textSize: 16,
+            borderColor: outlined ? BLUE : 0xffd7d7d7,
+            borderWidth: outlined ? 1 : 0,
+            buttonSize: ButtonSize.MEDIUM,
+            priority: ButtonPrior.SECONDARY,
+          })
+        }
+      />
+    </div>
+  );
+}
+
 function MessageSheet({ sheet }: { sheet: SheetRecord }) {
   const close = () => closeSheetById(sheet.id);
   const titleId = `tv-sheet-title-${sheet.id}`;
@@ -39,47 +61,12 @@ function MessageSheet({ sheet }: { sheet: SheetRecord }) {
         </div>
         <div className="tv-sheet-buttons">
           {sheet.positiveButtonText !== null && (
-            <div className="tv-sheet-button">
-              <GenericButtonWidget
-                constants={
-                  new ButtonConstants(
-                    0xff008cff,
-                    () => sheet.callbackPositive(close),
-                    sheet.positiveButtonText,
-                    0xffffffff,
-                    {
-                      textSize: 16,
-                      borderColor: 0xffd7d7d7,
-                      buttonSize: ButtonSize.MEDIUM,
-                      priority: ButtonPrior.SECONDARY,
-                    },
-                  )
-                }
-              />
-            </div>
+            <SheetButton text={sheet.positiveButtonText} onTap={() => sheet.callbackPositive(close)} />
           )}
           {sheet.negativeButtonText !== null && (
             <>
               <div className="tv-sheet-gap" />
-              <div className="tv-sheet-button">
-                <GenericButtonWidget
-                  constants={
-                    new ButtonConstants(
-                      0xffffffff,
-                      () => sheet.callbackNegative(close),
-                      sheet.negativeButtonText,
-                      0xff008cff,
-                      {
-                        textSize: 16,
-                        borderColor: 0xff008cff,
-                        borderWidth: 1,
-                        buttonSize: ButtonSize.MEDIUM,
-                        priority: ButtonPrior.SECONDARY,
-                      },
-                    )
-                  }
-                />
-              </div>
+              <SheetButton text={sheet.negativeButtonText} onTap={() => sheet.callbackNegative(close)} outlined />
             </>
           )}
         </div>

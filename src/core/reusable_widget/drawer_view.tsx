@@ -9,7 +9,7 @@ import { platform } from '../../platform/platform.ts';
 import { AppLogo } from './app_logo.tsx';
 import { closeAppDrawer, DRAWER_MENU_ID, menuLabel, setMenuElement, startLogout, type NavItem } from './drawer.tsx';
 import { IonMenu } from './ionic/ion_menu.tsx';
-import { SvgPicture } from './svg_picture.tsx';
+import { BackdropPicture, SvgPicture } from './svg_picture.tsx';
 import { BoldText, NormalText } from './text_styles.tsx';
 import { ThemeColors } from './theme.ts';
 import '../base_ui/framework.css';
@@ -99,9 +99,7 @@ function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolea
     >
       <IonContent>
         <div className="tv-drawer-header">
-          <div className="tv-drawer-header-picture" aria-hidden="true">
-            <SvgPicture asset="assets/graphics/menu_bg.png" fit="fill" />
-          </div>
+          <BackdropPicture asset="assets/graphics/menu_bg.png" className="tv-drawer-header-picture" />
           <div className="tv-drawer-header-content">
             <div className="tv-drawer-logo">
               <AppLogo language={language} width={80} height={80} color={0xffffffff} />

@@ -3,7 +3,7 @@ import { useLocale, useLocalizations } from '../util/localization/locale_context
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { AppLogo } from './app_logo.tsx';
 import { switchAppLanguage } from './language_switch.ts';
-import { SvgPicture } from './svg_picture.tsx';
+import { BackdropPicture } from './svg_picture.tsx';
 import { BoldText, NormalText } from './text_styles.tsx';
 import '../base_ui/framework.css';
 
@@ -20,9 +20,7 @@ export function LanguageHeader() {
   const onTap = () => void switchAppLanguage(setLocale, toArabic ? 'AR' : 'EN', localizations);
   return (
     <div className="tv-language-header">
-      <div className="tv-language-header-bg" aria-hidden="true">
-        <SvgPicture asset="assets/graphics/grey_bg.svg" fit="fill" />
-      </div>
+      <BackdropPicture asset="assets/graphics/grey_bg.svg" className="tv-language-header-bg" />
       <div className="tv-language-header-row">
         <div className="tv-language-header-logo">
           <AppLogo language={stored} />

@@ -3,6 +3,7 @@ import { IonInput } from './ionic/ion_input.tsx';
 import { useLocale } from '../util/localization/locale_context.tsx';
 import type { TextEditingController } from '../util/text_field_constants.ts';
 import { accessibilityLabel } from './accessibility_labels.ts';
+import { hideKeyboard } from './checked_form.ts';
 import { useText } from './listview_widgets.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { useControllerText } from './text_field_widgets.tsx';
@@ -84,7 +85,7 @@ export function FilterIconButton({ onTap }: { onTap: () => void }) {
       aria-label={t('filter_by')}
       onClick={() => {
         // the search field gives up the focus, which closes the keyboard
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        hideKeyboard();
         onTap();
       }}
     >

@@ -6,7 +6,7 @@ import { getLineStatusColor } from '../util/line_status.ts';
 import type { FormTextFieldConstants } from '../util/text_field_constants.ts';
 import { AppLogo } from './app_logo.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
-import { CardRow, InitialCircle, ListRow, MsisdnText, PaintedCard, PointsText } from './card_parts.tsx';
+import { CardRow, InitialCircle, ListRow, MsisdnText, PaintedCard, PointsText, type Waves } from './card_parts.tsx';
 import { lineNameSize, lineStatusSize, msisdnInReadingOrder, userDetailValueSize } from './card_rules.ts';
 import { cssColor, type ColorValue } from './color_value.ts';
 import { Form, type FormKey } from './form.tsx';
@@ -114,69 +114,60 @@ function BlueHeader({
   );
 }
 
-function BillAmountSmallColumn({ amount }: { amount: number | null | undefined }) {
-  const t = useText();
-  return (
-    <div className="tv-column-start tv-bill-column">
-      <BoldText text={t('bill_amount')} color={L} size={11} />
-      <AmountWidget amount={amount} wholeSize={12} decimalsSize={8} currencySize={7} color={T} />
-    </div>
-  );
-}
-
-export function FixedServicesWidget({
-  bandwidth,
-  amount,
-  name,
-  serviceAccountNumber,
-}: {
-  bandwidth: string;
+/** What a service's card reads of it: its name over the SAN, the bill amount and one more column. */
+interface ServiceCardSource {
   amount: number | null | undefined;
   name: string;
   serviceAccountNumber: string;
-}) {
+}
+
+/** The blue-headed card of one service: its name, then the SAN, the bill amount and `last`. */
+function ServiceAmountCard({
+  amount,
+  name,
+  serviceAccountNumber,
+  last,
+  fill,
+  waves,
+}: ServiceCardSource & { last: ReactNode; fill?: string; waves: Waves }) {
   const t = useText();
   return (
     <BlueHeadedCard
-      header={
-        <BlueHeader name={name} title={<BoldText text={name} color={W} size={18} />} waves={[2 / 3, 2 / 3, 4 / 3]} />
-      }
+      fill={fill}
+      header={<BlueHeader name={name} title={<BoldText text={name} color={W} size={18} />} waves={waves} />}
       columns={
         <>
           <BillColumn label={t('san')} value={serviceAccountNumber} />
-          <BillAmountSmallColumn amount={amount} />
-          <BandwidthColumn label={t('current_bandwidth')} value={bandwidth} />
+          <div className="tv-column-start tv-bill-column">
+            <BoldText text={t('bill_amount')} color={L} size={11} />
+            <AmountWidget amount={amount} wholeSize={12} decimalsSize={8} currencySize={7} color={T} />
+          </div>
+          {last}
         </>
       }
     />
   );
 }
 
-export function ITServiceFeeDetailWidget({
-  amount,
-  monthText,
-  name,
-  serviceAccountNumber,
-}: {
-  amount: number | null | undefined;
-  monthText: string;
-  name: string;
-  serviceAccountNumber: string;
-}) {
+export function FixedServicesWidget({ bandwidth, ...service }: ServiceCardSource & { bandwidth: string }) {
   const t = useText();
   return (
-    <BlueHeadedCard
+    <ServiceAmountCard
+      {...service}
+      waves={[2 / 3, 2 / 3, 4 / 3]}
+      last={<BandwidthColumn label={t('current_bandwidth')} value={bandwidth} />}
+    />
+  );
+}
+
+export function ITServiceFeeDetailWidget({ monthText, ...service }: ServiceCardSource & { monthText: string }) {
+  const t = useText();
+  return (
+    <ServiceAmountCard
+      {...service}
       fill="#F4F4F4"
-      header={
-        <BlueHeader name={name} title={<BoldText text={name} color={W} size={18} />} waves={[2 / 3, 2 / 3, 3 / 2]} />
-      }
-      columns={
-        <>
-          <BillColumn label={t('san')} value={serviceAccountNumber} />
-          <BillAmountSmallColumn amount={amount} />
-          <BillColumn label={t('it_month')} value={monthText} />
-        </>
-      }
+      waves={[2 / 3, 2 / 3, 3 / 2]}
+      last={<BillColumn label={t('it_month')} value={monthText} />}
     />
   );
 }

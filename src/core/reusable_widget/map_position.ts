@@ -3,6 +3,10 @@ export interface LatLng {
   longitude: number;
 }
 
+/** Where the maps open before a better position is known, and the zoom they show a place at. */
+export const MAP_START: LatLng = { latitude: 24.7136, longitude: 46.6753 };
+export const MAP_ZOOM = 15;
+
 /** Latitude kept within -90..90, longitude brought into -180..180 by wrapping. */
 export function mapPosition(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { buildSettings } from '../util/build_settings.ts';
-import type { LatLng } from './map_position.ts';
+import { MAP_START, MAP_ZOOM, type LatLng } from './map_position.ts';
 import { graphicAspect, graphicUrl } from './svg_picture.tsx';
 
 export type { LatLng } from './map_position.ts';
@@ -42,15 +42,15 @@ function iconOf(marker: MapMarker): L.Icon {
 }
 
 export function MapView({
-  initialTarget,
-  initialZoom,
+  initialTarget = MAP_START,
+  initialZoom = MAP_ZOOM,
   markers,
   onMapCreated,
   className,
   testId,
 }: {
-  initialTarget: LatLng;
-  initialZoom: number;
+  initialTarget?: LatLng;
+  initialZoom?: number;
   markers: readonly MapMarker[];
   onMapCreated?: (controller: MapController) => void;
   className?: string;

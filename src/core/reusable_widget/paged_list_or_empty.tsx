@@ -43,27 +43,21 @@ export interface LinesWindow<T> {
 /** A lines reply under the search row: searched by number, filtered and sorted, ten at a time. */
 export function SearchedPagedLines<T>({
   value,
-  controller,
-  onSubmit,
-  onFilter,
-  onSort,
+  search,
   ...list
 }: PagedRows<T> & {
   value: LinesWindow<T>;
-  controller: TextEditingController;
-  onSubmit: (text: string) => void;
-  onFilter: () => void;
-  onSort: () => void;
+  /** what the search row does: the search itself, the filter and the sort order */
+  search: {
+    controller: TextEditingController;
+    onSubmit: (text: string) => void;
+    onFilter: () => void;
+    onSort: () => void;
+  };
 }) {
   return (
     <div className="tv-paged-content">
-      <LinesSearchRow
-        controller={controller}
-        onSubmit={onSubmit}
-        isAscending={value.isAscending}
-        onFilter={onFilter}
-        onSort={onSort}
-      />
+      <LinesSearchRow {...search} isAscending={value.isAscending} />
       <span className="tv-gap-8" />
       <PagedListOrEmpty loading={value.isLoading} items={value.lines} complete={value.isListCompleted} {...list} />
     </div>

@@ -299,61 +299,45 @@ function LeafTile({
   );
 }
 
-function TileIcon({ icon }: { icon: string }) {
-  return (
-    <span className="tv-tile-icon">
-      <SvgPicture asset={icon} width={18} height={18} color={white} />
-    </span>
-  );
-}
-
 interface IconTileProps {
   icon: string;
   label: string;
   onTap?: () => void;
 }
 
-/** W/4 − 14 wide: the billing hub's scrolling row. */
-export function ScrollableSquareWidgetWithLeaf({ icon, label, onTap }: IconTileProps) {
+/** A leaf tile with a white icon on its blue disc over a small label. */
+function IconTile({ icon, label, onTap, ...size }: IconTileProps & { width?: string; minWidth?: string }) {
   return (
     <LeafTile
-      width="calc(100vw / 4 - 14px)"
+      {...size}
       onTap={onTap}
-      top={<TileIcon icon={icon} />}
+      top={
+        <span className="tv-tile-icon">
+          <SvgPicture asset={icon} width={18} height={18} color={white} />
+        </span>
+      }
       label={<NormalCenterAlignedText text={label} color="var(--tarvik-button)" size={10} />}
     />
   );
 }
 
+/** W/4 − 14 wide: the billing hub's scrolling row. */
+export function ScrollableSquareWidgetWithLeaf(props: IconTileProps) {
+  return <IconTile {...props} width="calc(100vw / 4 - 14px)" />;
+}
+
 /** W/4 − 12.25 wide: the line dashboard's tiles. */
-export function SquareWidgetWithLeaf({ icon, label, onTap }: IconTileProps) {
-  return (
-    <LeafTile
-      width="calc(100vw / 4 - 12.25px)"
-      onTap={onTap}
-      top={<TileIcon icon={icon} />}
-      label={<NormalCenterAlignedText text={label} color="var(--tarvik-button)" size={10} />}
-    />
-  );
+export function SquareWidgetWithLeaf(props: IconTileProps) {
+  return <IconTile {...props} width="calc(100vw / 4 - 12.25px)" />;
 }
 
 /** n tiles and their gaps g fill the screen less 8 on each side. */
 export function ConfigurableSquareWidgetWithLeaf({
-  icon,
-  label,
-  onTap,
-  tilesPerRow,
+  tilesPerRow: n,
   gap,
+  ...props
 }: IconTileProps & { tilesPerRow: number; gap: number }) {
-  const n = tilesPerRow;
-  return (
-    <LeafTile
-      minWidth={`calc(100vw / ${n} - ${((n - 1) * gap + 16) / n}px)`}
-      onTap={onTap}
-      top={<TileIcon icon={icon} />}
-      label={<NormalCenterAlignedText text={label} color="var(--tarvik-button)" size={10} />}
-    />
-  );
+  return <IconTile {...props} minWidth={`calc(100vw / ${n} - ${((n - 1) * gap + 16) / n}px)`} />;
 }
 
 /** One service of the home screen's account summary: its count over its name. */

@@ -217,3 +217,12 @@ function boxSize(width: number | string | undefined, height: number | string | u
   if (typeof width === 'number' && height === undefined) return { width, height: width / aspect };
   return { width, height };
 }
+
+/** A decorative picture stretched over the box of `className` (a band's or a frame's background). */
+export function BackdropPicture({ asset, className, color }: { asset: string; className: string; color?: ColorValue }) {
+  return (
+    <div className={className} aria-hidden="true">
+      <SvgPicture asset={asset} fit="fill" color={color} />
+    </div>
+  );
+}

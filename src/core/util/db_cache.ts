@@ -198,6 +198,13 @@ function afterOpening(file: Promise<SqlDatabase>): SqlDatabase {
   };
 }
 
+/** Resolves once every statement asked for so far has been applied to the file. */
+export async function cacheCaughtUp(): Promise<void> {
+  const { db } = await opened();
+  // the store answers in the order its statements ran
+  await db.query('SELECT 1');
+}
+
 export async function closeDB(): Promise<void> {
   if (opening) await opening.catch(() => undefined);
   const o = open;

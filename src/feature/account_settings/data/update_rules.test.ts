@@ -134,85 +134,59 @@ describe('what an update sends', () => {
     return [item, { ...initialEditorState(item), ...change }];
   }
 
+  const company = (key: string, value: string) => ({ ACCOUNT_UPDATE_FLAG: 'company', [key]: value });
+  const person = (key: string, value: string) => ({ ACCOUNT_UPDATE_FLAG: 'AP', [key]: value });
+
+  /** The body of the `kind` update that editing "old" by `change` prepares, after its new value is checked. */
+  async function sentBody(
+    kind: 'account' | 'login',
+    action: A,
+    change: Partial<EditorState>,
+    language: string,
+    newValue: string,
+    own: Record<string, string>,
+  ) {
+    const [item, state] = edited(action, 'old', change);
+    const prepared = prepareUpdate(item, state, language);
+    if (prepared.kind !== kind) throw new Error(`expected a ${kind} update, got ${prepared.kind}`);
+    expect(prepared.newValue).toBe(newValue);
+    const json = await prepared.request.toJson();
+    expect(Object.keys(json)).toEqual([...ENVELOPE, ...Object.keys(own)]);
+    return json;
+  }
+
   it.each<[A, Partial<EditorState>, string, Record<string, string>, string]>([
-    [A.COMPANY_TYPE, { text: 'Retail ' }, 'EN', { ACCOUNT_UPDATE_FLAG: 'company', COMPANY_TYPE: 'Retail ' }, 'Retail '],
-    [A.COMPANY_NO_OF_OFFICES, { text: '7' }, 'EN', { ACCOUNT_UPDATE_FLAG: 'company', COMPANY_NO_OFOFFICES: '7' }, '7'],
-    [
-      A.COMPANY_NO_OF_EMPLOYEES,
-      { text: '300' },
-      'EN',
-      { ACCOUNT_UPDATE_FLAG: 'company', COMPANY_NO_OFEMPLOYEES: '300' },
-      '300',
-    ],
-    [A.COMPANY_PO_BOX, { text: '' }, 'EN', { ACCOUNT_UPDATE_FLAG: 'company', COMPANY_POBOX: '' }, ''],
-    [
-      A.COMPANY_POSTAL_CODE,
-      { text: '12345' },
-      'EN',
-      { ACCOUNT_UPDATE_FLAG: 'company', COMPANY_POSTAL_CODE: '12345' },
-      '12345',
-    ],
-    [A.COMPANY_CITY, { text: 'Jeddah' }, 'EN', { ACCOUNT_UPDATE_FLAG: 'company', COMPANY_CITY: 'Jeddah' }, 'Jeddah'],
-    [
-      A.COMPANY_ADDRESS,
-      { text: 'Road 1' },
-      'EN',
-      { ACCOUNT_UPDATE_FLAG: 'company', COMPANY_ADDRESS: 'Road 1' },
-      'Road 1',
-    ],
+    [A.COMPANY_TYPE, { text: 'Retail ' }, 'EN', company('COMPANY_TYPE', 'Retail '), 'Retail '],
+    [A.COMPANY_NO_OF_OFFICES, { text: '7' }, 'EN', company('COMPANY_NO_OFOFFICES', '7'), '7'],
+    [A.COMPANY_NO_OF_EMPLOYEES, { text: '300' }, 'EN', company('COMPANY_NO_OFEMPLOYEES', '300'), '300'],
+    [A.COMPANY_PO_BOX, { text: '' }, 'EN', company('COMPANY_POBOX', ''), ''],
+    [A.COMPANY_POSTAL_CODE, { text: '12345' }, 'EN', company('COMPANY_POSTAL_CODE', '12345'), '12345'],
+    [A.COMPANY_CITY, { text: 'Jeddah' }, 'EN', company('COMPANY_CITY', 'Jeddah'), 'Jeddah'],
+    [A.COMPANY_ADDRESS, { text: 'Road 1' }, 'EN', company('COMPANY_ADDRESS', 'Road 1'), 'Road 1'],
     [
       A.COMPANY_COUNTRY_OF_ORIGIN,
       { selectedCountry: saudi },
       'AR',
-      { ACCOUNT_UPDATE_FLAG: 'company', COMPANY_COUNTRY_OF_ORIGIN: 'Saudi Arabia' },
+      company('COMPANY_COUNTRY_OF_ORIGIN', 'Saudi Arabia'),
       'المملكة العربية السعودية',
     ],
-    [
-      A.NATIONALITY,
-      { selectedCountry: saudi },
-      'EN',
-      { ACCOUNT_UPDATE_FLAG: 'AP', NATIONALITY: 'Saudi Arabia' },
-      'Saudi Arabia',
-    ],
-    [
-      A.CONTACT_PREFERENCE,
-      { selectedContactPreference: email },
-      'EN',
-      { ACCOUNT_UPDATE_FLAG: 'AP', CONTACT_PREFERENCE: 'Email' },
-      'Email',
-    ],
-    [A.NAME, { text: 'Faisal H' }, 'EN', { ACCOUNT_UPDATE_FLAG: 'AP', NAME: 'Faisal H' }, 'Faisal H'],
+    [A.NATIONALITY, { selectedCountry: saudi }, 'EN', person('NATIONALITY', 'Saudi Arabia'), 'Saudi Arabia'],
+    [A.CONTACT_PREFERENCE, { selectedContactPreference: email }, 'EN', person('CONTACT_PREFERENCE', 'Email'), 'Email'],
+    [A.NAME, { text: 'Faisal H' }, 'EN', person('NAME', 'Faisal H'), 'Faisal H'],
     [
       A.BIRTH_DATE,
       { birthDate: new Date(1990, 0, 5), birthDatePicked: true },
       'EN',
-      { ACCOUNT_UPDATE_FLAG: 'AP', BIRTH_DATE: '01/05/1990' },
+      person('BIRTH_DATE', '01/05/1990'),
       '01/05/1990',
     ],
-    [A.GENDER, { genderChoice: 1 }, 'EN', { ACCOUNT_UPDATE_FLAG: 'AP', GENDER: 'F' }, 'F'],
-    [A.MOBILE, { text: '0541234567' }, 'EN', { ACCOUNT_UPDATE_FLAG: 'AP', MOBILE: '966541234567' }, '0541234567'],
-    [
-      A.TELEPHONE,
-      { text: '00966112345678' },
-      'EN',
-      { ACCOUNT_UPDATE_FLAG: 'AP', TELEPHONE: '00966112345678' },
-      '00966112345678',
-    ],
-    [A.FAX, { text: '+96611234567' }, 'EN', { ACCOUNT_UPDATE_FLAG: 'AP', FAX: '+96611234567' }, '+96611234567'],
-    [
-      A.EMAIL_ADDRESS_AP_INFO,
-      { text: 'x@y.com' },
-      'EN',
-      { ACCOUNT_UPDATE_FLAG: 'AP', EMAIL_ADDRESS: 'x@y.com' },
-      'x@y.com',
-    ],
+    [A.GENDER, { genderChoice: 1 }, 'EN', person('GENDER', 'F'), 'F'],
+    [A.MOBILE, { text: '0541234567' }, 'EN', person('MOBILE', '966541234567'), '0541234567'],
+    [A.TELEPHONE, { text: '00966112345678' }, 'EN', person('TELEPHONE', '00966112345678'), '00966112345678'],
+    [A.FAX, { text: '+96611234567' }, 'EN', person('FAX', '+96611234567'), '+96611234567'],
+    [A.EMAIL_ADDRESS_AP_INFO, { text: 'x@y.com' }, 'EN', person('EMAIL_ADDRESS', 'x@y.com'), 'x@y.com'],
   ])('%s sends the flag and one field behind the envelope', async (action, change, language, own, newValue) => {
-    const [item, state] = edited(action, 'old', change);
-    const prepared = prepareUpdate(item, state, language);
-    if (prepared.kind !== 'account') throw new Error(`expected an account update, got ${prepared.kind}`);
-    expect(prepared.newValue).toBe(newValue);
-    const json = await prepared.request.toJson();
-    expect(Object.keys(json)).toEqual([...ENVELOPE, ...Object.keys(own)]);
+    const json = await sentBody('account', action, change, language, newValue, own);
     expect(json).toMatchObject({ ...own, SESSION_ID: 'session-1' });
   });
 
@@ -221,13 +195,7 @@ describe('what an update sends', () => {
     [A.PREFERRED_LANGUAGE, { languageChoice: 1 }, { PREFERRED_LANGUAGE: 'Arabic' }, 'ar'],
     [A.PREFERRED_LANGUAGE, { languageChoice: 0 }, { PREFERRED_LANGUAGE: 'English' }, 'en'],
   ])('%s goes to the login details with one key', async (action, change, own, newValue) => {
-    const [item, state] = edited(action, 'old', change);
-    const prepared = prepareUpdate(item, state, 'EN');
-    if (prepared.kind !== 'login') throw new Error(`expected a login update, got ${prepared.kind}`);
-    expect(prepared.newValue).toBe(newValue);
-    const json = await prepared.request.toJson();
-    expect(Object.keys(json)).toEqual([...ENVELOPE, ...Object.keys(own)]);
-    expect(json).toMatchObject(own);
+    expect(await sentBody('login', action, change, 'EN', newValue, own)).toMatchObject(own);
   });
 
   it.each<[A, Partial<EditorState>]>([

@@ -1,22 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { ConfirmPasswordFieldWidget, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { passwordPolicyPattern } from '../../../core/util/validators.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import { UpdatePasswordRequest } from '../data/model/update_password_request.ts';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import './account_settings.css';
 
 // Letters, digits and "@ _ . ! & -": the characters the password policy admits.
@@ -24,10 +21,7 @@ const passwordFilter = allowInput(/[a-z@-Z0-9_.!&-]/);
 
 /** The signed-in user changes their own password. */
 export function UpdatePasswordScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AccountSettingsBloc());
+  const { page, localizations: t, text: tr, navigator, bloc } = useScreenParts(() => new AccountSettingsBloc());
   const controllers = useControllers(() => ({
     old: new TextEditingController(),
     next: new TextEditingController(),
@@ -38,7 +32,6 @@ export function UpdatePasswordScreen() {
   const [passwordToMatch, setPasswordToMatch] = useState('');
   useEffect(() => controllers.next.addListener(() => setPasswordToMatch(controllers.next.text)), [controllers]);
 
-  const tr = (key: string) => t.translate(key) ?? '';
   const fields = useMemo(() => {
     const label = (key: string) => t.translate(key) ?? '';
     return {

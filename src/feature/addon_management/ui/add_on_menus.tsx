@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { ItemWidget, useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { ItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 
@@ -16,10 +15,7 @@ const MENUS = {
 
 /** The menu of one flow. The catalogue is fetched first, so the screens behind it find it cached. */
 function AddOnMenu({ flow }: { flow: keyof typeof MENUS }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AddOnManagementBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new AddOnManagementBloc());
   const [loading, setLoading] = useState(true);
   const texts = MENUS[flow];
   const isSubscriptionFlow = flow === 'subscriptions';

@@ -1,18 +1,16 @@
 import { useRef, useState } from 'react';
 import { IonInput } from '../../../core/reusable_widget/ionic/ion_input.tsx';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { removeFirstZeroAndAdd966 } from '../../../core/extension/string_extension.ts';
 import { LightGreyLinesListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { toCssColor } from '../../../core/extension/color_extension.ts';
 import { getLineStatusColor } from '../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import type { AddonUserLine, CustomAddOnGetLineNumberResponse } from '../data/model/addon_replies.ts';
@@ -26,10 +24,7 @@ export const isSearchableNumber = (text: string): boolean => text === '' || LINE
 
 /** The account's lines, ten at a time, searched by number; a tap opens the line's services. */
 export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AddOnManagementBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new AddOnManagementBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   const text = useControllerText(search);
   const [autoValidate, setAutoValidate] = useState(false);

@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { NoDetailsFound } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { ServiceLookupBloc } from '../../billing/balance_recharge/data/service_lookup_bloc.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
@@ -21,10 +19,7 @@ import './addon.css';
 
 /** The lines that have the chosen service, ten at a time; a tap switches a line in or out of the change. */
 export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AddOnManagementBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new AddOnManagementBloc());
   const lookupBloc = useBloc(() => new ServiceLookupBloc());
   const filterValue = useRef('');
   // the first window waits for the lines-of-business lookup; without it the list stays empty

@@ -1,18 +1,15 @@
 import { useEffect } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { LightGreySubAdminWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import type { UsersListResponse } from '../data/model/users_list_response.ts';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import './authority_management.css';
 
@@ -28,10 +25,7 @@ function AddBoxIcon() {
 
 /** The master's sub-administrators; the list reloads whenever one is created or disabled. */
 export function AuthorisedPerson() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AuthorityManagementBloc());
+  const { page, localizations: t, navigator, bloc } = useScreenParts(() => new AuthorityManagementBloc());
 
   useEffect(
     () =>

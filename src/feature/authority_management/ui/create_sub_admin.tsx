@@ -1,9 +1,6 @@
 import { useMemo } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
@@ -11,23 +8,20 @@ import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { formatMsisdnToSendToPortal } from '../../../core/util/msisdn_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { MOBILE_PATTERN, USER_NAME_PATTERN } from '../../../core/util/field_patterns.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { CreateUserModelRequest } from '../data/model/create_user_model_request.ts';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import './authority_management.css';
 
 const nameFilter = allowInput(/[a-zA-Z0-9._-]/);
 
 /** A master adds a sub-administrator to the company's account. */
 export function CreateSubAdmin() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new AuthorityManagementBloc());
+  const { page, localizations: t, text: tr, navigator, bloc } = useScreenParts(() => new AuthorityManagementBloc());
   const controllers = useControllers(() => ({
     userName: new TextEditingController(),
     name: new TextEditingController(),
@@ -36,7 +30,6 @@ export function CreateSubAdmin() {
   const form = useCheckedForm();
   const action = useAction(page);
 
-  const tr = (key: string) => t.translate(key) ?? '';
   const fields = useMemo(() => {
     const label = (key: string) => t.translate(key) ?? '';
     return {

@@ -7,10 +7,8 @@ import { decodeBase64 } from '../../../core/util/bill_pdf.ts';
 import {
   collect,
   expectFailedPageAskedAgain,
+  masterStandInPerFile,
   pageToEnd,
-  signInAsMaster,
-  standInPerFile,
-  type StandIn,
 } from '../../login/data/stand_in_for_tests.ts';
 import { HistoryBloc } from '../history/data/history_bloc.ts';
 import { HistoryDownloadRequest } from '../history/data/model/history_requests.ts';
@@ -23,11 +21,7 @@ import {
 } from './model/billing_requests.ts';
 import type { CustomPostpaidResponse } from './model/billing_replies.ts';
 
-let standIn: StandIn;
-standInPerFile(async (s) => {
-  standIn = s;
-  await signInAsMaster(s);
-});
+const standIn = masterStandInPerFile();
 
 const json = async (r: { toJson(): Promise<unknown> }) => JSON.stringify(await r.toJson());
 

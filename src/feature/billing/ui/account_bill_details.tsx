@@ -5,7 +5,6 @@ import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
-import { getOriginalAmount, getVATForPostpaid, roundUpToTwoDigits } from '../../../core/extension/number_extension.ts';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { LightGreyBillInformationSmallWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
@@ -14,7 +13,8 @@ import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { AmountFooterButton } from '../../../core/reusable_widget/button_widgets.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import { CorpPaymentListInfo, CorporateInfo, InitiatePaymentRequest } from '../data/model/initiate_payment_request.ts';
+import { InitiatePaymentRequest, type CorporateInfo } from '../data/model/initiate_payment_request.ts';
+import { dueAmountItems } from '../payment_options/data/payment_options.ts';
 import { BillingBloc } from '../data/billing_bloc.ts';
 import { GetLastBillAndMonthsRequest } from '../data/model/billing_requests.ts';
 import type { BillsDueDate, GetLastBillAndMonthsResponse } from '../data/model/billing_replies.ts';
@@ -69,13 +69,7 @@ export function AccountBillDetails() {
       pay.showError(t('unknown_error'));
       return;
     }
-    const gross = roundUpToTwoDigits(amount);
-    giveItems(
-      paymentRequest,
-      new CorporateInfo('1', 'Postpaid', [
-        new CorpPaymentListInfo(account, 'BAN', gross, getVATForPostpaid(gross), getOriginalAmount(gross)),
-      ]),
-    );
+    giveItems(paymentRequest, dueAmountItems(amount, account));
     navigator.open('/cardType', paymentRequest);
   };
 

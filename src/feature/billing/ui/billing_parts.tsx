@@ -1,10 +1,20 @@
 // Views shared by the billing screens: the bill-month picker, an icon action that turns into the
-// loader while it runs, and the paged list (now one of the shared views).
+// loader while it runs, the frame of a screen of one paged list, and the paged list.
+import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
+import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import type { BasicPage, ReplyStream } from '../../../core/base_ui/basic_page.tsx';
+import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import {
+  NoDetailsFound,
+  PagedListOrEmpty,
+  type PagedRows,
+} from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import type { CustomListResponse } from '../data/model/custom_list_response.ts';
 import type { BillActions, BillRef } from './bill_actions.ts';
 import './billing.css';
 
@@ -122,6 +132,52 @@ export function BillToolbar({
 }
 
 export { PagedList } from '../../../core/reusable_widget/paged_list.tsx';
+
+/** The rows of one list reply: the loader while a new list is on its way, "no details", or the paged list. */
+export function ReplyRows<T>({
+  record,
+  failed = record.errorCode !== null,
+  ...rows
+}: Omit<PagedRows<T>, 'failed'> & {
+  record: Pick<CustomListResponse, 'isLoading' | 'isAllDataLoaded' | 'errorCode'>;
+  items: readonly T[];
+  /** whether the last page asked for failed; by default, whether the reply carries an error code */
+  failed?: boolean;
+}) {
+  return <PagedListOrEmpty loading={record.isLoading} complete={record.isAllDataLoaded} failed={failed} {...rows} />;
+}
+
+/**
+ * The frame of a screen of one paged list that its frame does not scroll: the stream's view, or
+ * "no details" when no list could be asked for; then the footer, when there is one.
+ */
+export function PagedScreen<R extends BaseResponse>({
+  page,
+  title,
+  stopped,
+  stream,
+  successView,
+  footer,
+  children,
+}: {
+  page: BasicPage;
+  title: string;
+  stopped: boolean;
+  stream: ReplyStream<R>;
+  successView: (reply: R) => ReactNode;
+  footer?: ReactNode;
+  /** drawn after the body (a sheet of the screen) */
+  children?: ReactNode;
+}) {
+  return (
+    <BasePage title={title} scroll={false} footer={footer}>
+      <div className={footer === undefined ? 'tv-paged-body' : 'tv-paged-body tv-with-footer'}>
+        {stopped ? <NoDetailsFound /> : page.getBasicStreamBuilder<R>({ stream, successResponse: successView })}
+      </div>
+      {children}
+    </BasePage>
+  );
+}
 
 /** The search input of a billing list: the keyboard's submit hands over the text as typed. */
 export { LinesSearchRow as SearchField } from '../../../core/reusable_widget/lines_search_row.tsx';

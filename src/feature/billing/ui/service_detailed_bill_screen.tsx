@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { ServiceDetailedBillWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { accessibilityLabel } from '../../../core/reusable_widget/accessibility_labels.ts';
+import { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
 import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { useLocale } from '../../../core/util/localization/locale_context.tsx';
 import { useLookUpBottomSheet } from '../../../core/reusable_widget/lookup_picker.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { ServiceLookupBloc } from '../balance_recharge/data/service_lookup_bloc.ts';
@@ -19,7 +17,7 @@ import { BillingBloc } from '../data/billing_bloc.ts';
 import { GetLastBillAndMonthsRequest } from '../data/model/billing_requests.ts';
 import type { CustomPostpaidResponse, GetLastBillAndMonthsResponse } from '../data/model/billing_replies.ts';
 import { ScreenArguments } from '../data/model/screen_arguments.ts';
-import { IconAction, MonthPicker, PagedList, SearchField } from './billing_parts.tsx';
+import { IconAction, MonthPicker, PagedScreen, ReplyRows, SearchField } from './billing_parts.tsx';
 import { billMonthLabel } from './billing_texts.ts';
 import './billing.css';
 
@@ -148,7 +146,7 @@ export function ServiceDetailedBillScreen() {
             asset="assets/graphics/ic_filter.svg"
             label={t('filter_by')}
             onTap={() => {
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              hideKeyboard();
               if (record.isLoading) return;
               void getLookUpBottomSheet(lookup, selectedFilter, selectFilterItem, page.language);
             }}
@@ -164,50 +162,39 @@ export function ServiceDetailedBillScreen() {
         </div>
         <SearchField controller={search} onSubmit={onSearch} />
         <span className="tv-gap-7" />
-        {record.isLoading ? (
-          <LoaderProgressBar />
-        ) : rows.length === 0 || list.length === 0 ? (
-          <NormalText text={t('no_details_found')} size={14} className="tv-no-details" />
-        ) : (
-          <PagedList
-            testId="detailed-bill-list"
-            items={rows}
-            complete={record.isAllDataLoaded}
-            failed={record.errorCode !== null}
-            retryText={t('load_more_failed')}
-            loadMore={() =>
-              fetchPage({ category: selectedFilter, month: selectedMonth, isCurrentMonth: isCurrentMonthSelected })
-            }
-            row={(line) => (
-              <ServiceDetailedBillWidget
-                balance={line.balance}
-                unbilled={line.unbilledAmount}
-                billedDue={line.billedAmount}
-                totalDue={line.totalDueAmount}
-                memberName={line.serviceName}
-                msisdn={line.msisdn}
-                onTap={() => openLine(line.msisdn)}
-              />
-            )}
-          />
-        )}
+        <ReplyRows
+          record={record}
+          testId="detailed-bill-list"
+          // without bill months there is no list to show
+          items={list.length === 0 ? [] : rows}
+          loadMore={() =>
+            fetchPage({ category: selectedFilter, month: selectedMonth, isCurrentMonth: isCurrentMonthSelected })
+          }
+          row={(line) => (
+            <ServiceDetailedBillWidget
+              balance={line.balance}
+              unbilled={line.unbilledAmount}
+              billedDue={line.billedAmount}
+              totalDue={line.totalDueAmount}
+              memberName={line.serviceName}
+              msisdn={line.msisdn}
+              onTap={() => openLine(line.msisdn)}
+            />
+          )}
+        />
       </div>
     );
   };
 
   return (
-    <BasePage title={t('sdb_title')} scroll={false}>
-      <div className="tv-paged-body">
-        {stopped ? (
-          <NormalText text={t('no_details_found')} size={14} className="tv-no-details" />
-        ) : (
-          page.getBasicStreamBuilder<CustomPostpaidResponse>({
-            stream: billingBloc.postpaidDataDetailed,
-            successResponse: successView,
-          })
-        )}
-      </div>
+    <PagedScreen
+      page={page}
+      title={t('sdb_title')}
+      stopped={stopped}
+      stream={billingBloc.postpaidDataDetailed}
+      successView={successView}
+    >
       {sheet}
-    </BasePage>
+    </PagedScreen>
   );
 }

@@ -1,13 +1,10 @@
 import { useRef } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { AccountInformationItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { ESalesBloc } from '../data/e_sales_bloc.ts';
 import type { AccountInquiryResponse } from '../data/model/account_inquiry_response.ts';
@@ -35,10 +32,7 @@ function rowsOf(r: AccountInquiryResponse) {
 
 /** The company and authorised-person data an order will carry; "Next" opens the cart. */
 export function AccountInformationScreen({ arg }: { arg: string | undefined }) {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new ESalesBloc());
+  const { page, localizations: t, navigator, bloc } = useScreenParts(() => new ESalesBloc());
   // Only a reply that is not a failure lets the order go on: an order must never carry the
   // empty company values of a failed lookup.
   const ready = useRef(false);

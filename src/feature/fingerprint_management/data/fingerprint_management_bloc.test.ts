@@ -10,6 +10,7 @@ import {
 import { FingerPrintFilterCategories as F } from './fingerprint_filter.ts';
 import { FingerprintManagementBloc } from './fingerprint_management_bloc.ts';
 import type { CustomFingerPrintResponse } from './models/custom_fingerprint_response.ts';
+import { collect } from '../../login/data/stand_in_for_tests.ts';
 
 const backEnd = loopbackBackEnd();
 const PATH = Endpoint.corpLinesFingerPrint;
@@ -26,12 +27,6 @@ function linesOf(total: number, totalText?: string | null) {
     if (totalText !== null) map.TOTAL_ITEMS = totalText ?? String(total);
     return okReply({ MAP_OBJECT: map });
   };
-}
-
-function watch(bloc: FingerprintManagementBloc): CustomFingerPrintResponse[] {
-  const states: CustomFingerPrintResponse[] = [];
-  bloc.getFingerprintLines.subscribe((s) => states.push(s));
-  return states;
 }
 
 async function pageToEnd(bloc: FingerprintManagementBloc, states: CustomFingerPrintResponse[]) {
@@ -66,7 +61,7 @@ describe('fingerprint list paging', () => {
   ])('a total of %s takes the windows %j', async (_total, answer, starts, shown) => {
     backEnd.answer = answer;
     const bloc = new FingerprintManagementBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getFingerprintLines);
     await pageToEnd(bloc, states);
     expect(backEnd.sentTo(PATH).map((b) => b.START_INDEX)).toEqual(starts);
     expect([states.at(-1)!.lines.length, states.at(-1)!.isListCompleted]).toEqual([shown, true]);
@@ -75,7 +70,7 @@ describe('fingerprint list paging', () => {
   it('a failed page keeps the lines and the paging, so the same window is asked for again', async () => {
     backEnd.answer = linesOf(30);
     const bloc = new FingerprintManagementBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getFingerprintLines);
     await bloc.getCorporateLineFingerprintData('', F.ALL);
     backEnd.answer = () => refusedReply('TBE_500');
     await bloc.getCorporateLineFingerprintData('', F.ALL);
@@ -89,7 +84,7 @@ describe('fingerprint list paging', () => {
   it('sorts by member name; a sort while restarting shows the empty list as not loading', async () => {
     backEnd.answer = linesOf(12);
     const bloc = new FingerprintManagementBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getFingerprintLines);
     await pageToEnd(bloc, states);
     const names = states.at(-1)!.lines.map((l) => l.memberName);
     expect(names).toEqual([...names].sort());
@@ -107,7 +102,7 @@ describe('fingerprint list paging', () => {
     const held = deferred<unknown>();
     backEnd.answer = () => held.promise;
     const bloc = new FingerprintManagementBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getFingerprintLines);
     const old = bloc.getCorporateLineFingerprintData('', F.ALL);
     await new Promise((r) => setTimeout(r, 30));
     bloc.resetFilter();

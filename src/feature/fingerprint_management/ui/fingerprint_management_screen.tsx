@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { FilterModal } from '../../../core/reusable_widget/filter_modal.tsx';
 import { FingerprintManagementWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
@@ -11,6 +9,7 @@ import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { SearchedPagedLines } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { FingerPrintFilterCategories, fingerprintFilters } from '../data/fingerprint_filter.ts';
 import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
@@ -60,10 +59,7 @@ function FilterMenu({
  * searched by number, filtered by status and sorted by name. A card opens the line's allow screen.
  */
 export function FingerprintManagementScreen() {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new FingerprintManagementBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new FingerprintManagementBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   const filter = useRef(FingerPrintFilterCategories.ALL);
   const [shownFilter, setShownFilter] = useState(FingerPrintFilterCategories.ALL);
@@ -116,10 +112,12 @@ export function FingerprintManagementScreen() {
           successResponse: (value) => (
             <SearchedPagedLines
               value={value}
-              controller={search}
-              onSubmit={onSearch}
-              onFilter={() => setMenuOpen(true)}
-              onSort={() => bloc.reverseOrder()}
+              search={{
+                controller: search,
+                onSubmit: onSearch,
+                onFilter: () => setMenuOpen(true),
+                onSort: () => bloc.reverseOrder(),
+              }}
               testId="fingerprint-lines"
               failed={value.errorCode !== null}
               loadMore={() => request(search.text)}

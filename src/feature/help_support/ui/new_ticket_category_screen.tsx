@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import type { StreamViewProps } from '../../../core/base_ui/stream_builders.tsx';
+import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { platform } from '../../../platform/platform.ts';
 import { HelpSupportBloc } from '../data/help_support_bloc.ts';
@@ -21,34 +23,51 @@ export function categoryIcon(type: string): string {
   return Object.hasOwn(ICONS, type) ? ICONS[type]! : 'assets/graphics/ic_warning.svg';
 }
 
-/** A new ticket, step 1: the category. */
-export function NewTicketCategoryScreen() {
-  const page = useBasicPage();
+/** A step of a new ticket: a column of the choices one reply brings. */
+export function NewTicketStep<T extends BaseResponse>({
+  page,
+  stream,
+  testId,
+  choices,
+}: Pick<StreamViewProps<T>, 'stream'> & { page: BasicPage; testId: string; choices: (reply: T) => ReactNode }) {
   const t = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new HelpSupportBloc());
-  useFetchOnMount(page, (json) => bloc.fetchNewComplaintsCategories(json));
   return (
     <BasePage title={t.translate('hs_new_ticket') ?? ''}>
-      {page.getBasicStreamBuilder<NewComplaintCategoryResponse>({
-        stream: bloc.getNewComplaintCategories,
+      {page.getBasicStreamBuilder<T>({
+        stream,
         successResponse: (reply) => (
-          <div className="tv-tickets-column" data-testid="ticket-categories">
-            {reply.complaintTypes.map((type) => (
-              <BigBlueListItemWidget
-                key={type.id}
-                title={page.language === 'AR' ? type.descriptionAr : type.descriptionEn}
-                icon={categoryIcon(type.type)}
-                onTap={() =>
-                  void navigator
-                    .pushNamed('/hsNewTicketSubCategoryScreen', type)
-                    .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
-                }
-              />
-            ))}
+          <div className="tv-tickets-column" data-testid={testId}>
+            {choices(reply)}
           </div>
         ),
       })}
     </BasePage>
+  );
+}
+
+/** A new ticket, step 1: the category. */
+export function NewTicketCategoryScreen() {
+  const { page, navigator, bloc } = useScreenParts(() => new HelpSupportBloc());
+  useFetchOnMount(page, (json) => bloc.fetchNewComplaintsCategories(json));
+  return (
+    <NewTicketStep<NewComplaintCategoryResponse>
+      page={page}
+      stream={bloc.getNewComplaintCategories}
+      testId="ticket-categories"
+      choices={(reply) =>
+        reply.complaintTypes.map((type) => (
+          <BigBlueListItemWidget
+            key={type.id}
+            title={page.language === 'AR' ? type.descriptionAr : type.descriptionEn}
+            icon={categoryIcon(type.type)}
+            onTap={() =>
+              void navigator
+                .pushNamed('/hsNewTicketSubCategoryScreen', type)
+                .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
+            }
+          />
+        ))
+      }
+    />
   );
 }

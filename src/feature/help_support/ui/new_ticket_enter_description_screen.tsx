@@ -1,18 +1,15 @@
 import { useMemo, useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormField, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { BorderlessTextFieldWidget, useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TicketEvent } from '../../../core/util/event_bus_provider.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { formatMsisdnToSendToPortal } from '../../../core/util/msisdn_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { HelpSupportBloc } from '../data/help_support_bloc.ts';
 import { ComplaintCreateRequest } from '../data/model/complaint_records.ts';
 import './help_support.css';
@@ -58,11 +55,7 @@ function DescriptionField({
 
 /** A new ticket, step 3: the contact number and the description; then the ticket is created. */
 export function NewTicketEnterDescriptionScreen({ arg }: { arg: string | undefined }) {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const tr = (key: string) => t.translate(key) ?? '';
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new HelpSupportBloc());
+  const { page, localizations: t, text: tr, navigator, bloc } = useScreenParts(() => new HelpSupportBloc());
   const controllers = useControllers(() => ({
     contact: new TextEditingController(),
     description: new TextEditingController(),

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator, type AppNavigator } from '../../../core/base_ui/navigator.tsx';
+import { type AppNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { LightGreyActionableTicketWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { HelpSupportBloc } from '../data/help_support_bloc.ts';
 import {
@@ -13,6 +10,7 @@ import {
   type ComplaintType,
   type NewComplaintSubCategoryResponse,
 } from '../data/model/complaint_records.ts';
+import { NewTicketStep } from './new_ticket_category_screen.tsx';
 import './help_support.css';
 
 /** Opens the description step, with the sub-category's case code when there is one. */
@@ -24,10 +22,7 @@ function describe(navigator: AppNavigator, caseCode?: string): void {
 
 /** A new ticket, step 2: the sub-category of the chosen category. */
 export function NewTicketSubCategoryScreen({ arg }: { arg: ComplaintType | undefined }) {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new HelpSupportBloc());
+  const { page, navigator, bloc } = useScreenParts(() => new HelpSupportBloc());
   const [handled] = useState(() => new WeakSet<NewComplaintSubCategoryResponse>());
 
   useFetchOnMount(page, async () => {
@@ -47,21 +42,19 @@ export function NewTicketSubCategoryScreen({ arg }: { arg: ComplaintType | undef
   }, [bloc, handled, navigator]);
 
   return (
-    <BasePage title={t.translate('hs_new_ticket') ?? ''}>
-      {page.getBasicStreamBuilder<NewComplaintSubCategoryResponse>({
-        stream: bloc.getNewComplaintSubCategories,
-        successResponse: (reply) => (
-          <div className="tv-tickets-column" data-testid="ticket-sub-categories">
-            {reply.complaintSubTypes.map((sub, i) => (
-              <LightGreyActionableTicketWidget
-                key={`${sub.caseCode}-${i}`}
-                title={page.language === 'AR' ? sub.descriptionAr : sub.descriptionEn}
-                onTap={() => describe(navigator, sub.caseCode)}
-              />
-            ))}
-          </div>
-        ),
-      })}
-    </BasePage>
+    <NewTicketStep<NewComplaintSubCategoryResponse>
+      page={page}
+      stream={bloc.getNewComplaintSubCategories}
+      testId="ticket-sub-categories"
+      choices={(reply) =>
+        reply.complaintSubTypes.map((sub, i) => (
+          <LightGreyActionableTicketWidget
+            key={`${sub.caseCode}-${i}`}
+            title={page.language === 'AR' ? sub.descriptionAr : sub.descriptionEn}
+            onTap={() => describe(navigator, sub.caseCode)}
+          />
+        ))
+      }
+    />
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useMountLifetime, useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { AddBoxButton } from '../../../core/reusable_widget/add_box_button.tsx';
 import { LightGreyTokenListWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
@@ -11,7 +9,7 @@ import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
 import { TicketEvent } from '../../../core/util/event_bus_provider.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { HelpSupportBloc } from '../data/help_support_bloc.ts';
 import type { ComplaintInquiryResponse } from '../data/model/complaint_records.ts';
@@ -25,11 +23,7 @@ function populateList(bloc: HelpSupportBloc, showLoader: boolean): void {
 
 /** The company's support tickets; it reloads whenever a ticket has been created. */
 export function TicketList() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const tr = (key: string) => t.translate(key) ?? '';
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new HelpSupportBloc());
+  const { page, text: tr, navigator, bloc } = useScreenParts(() => new HelpSupportBloc());
 
   useEffect(() => page.eventBusProvider.on(TicketEvent, () => populateList(bloc, true)), [page.eventBusProvider, bloc]);
   useMountLifetime(

@@ -1,11 +1,10 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { type BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { SignedInStreamView, type ErrorSheetSink, type ReplyStream } from '../../../core/base_ui/stream_builders.tsx';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { JonaruBloc } from '../data/jonaru_bloc.ts';
 import './jonaru.css';
 
@@ -33,11 +32,7 @@ export function useLoyaltyStreams(page: BasicPage) {
 
 /** What a loyalty screen with its own bloc starts with: texts by key, navigation and the stream views. */
 export function useLoyaltyScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const tr = (key: string) => t.translate(key) ?? '';
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new JonaruBloc());
+  const { page, text: tr, navigator, bloc } = useScreenParts(() => new JonaruBloc());
   const streamView = useLoyaltyStreams(page);
   return { page, tr, navigator, bloc, streamView };
 }

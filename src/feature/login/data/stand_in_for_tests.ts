@@ -60,6 +60,32 @@ export function standInPerFile(
   beforeEach(async () => onCore(standIn, await coreAgainst(standIn)));
 }
 
+/**
+ * `standInPerFile` with the master signed in before each test, after `onCore` (the file's own
+ * set-up); the stand-in it returns is the running test's.
+ */
+export function masterStandInPerFile(onCore: () => void = () => undefined): StandIn {
+  let current: StandIn | undefined;
+  standInPerFile(async (s) => {
+    current = s;
+    onCore();
+    await signInAsMaster(s);
+  });
+  const now = (): StandIn => {
+    if (!current) throw new Error('the stand-in starts in beforeAll');
+    return current;
+  };
+  return {
+    get sandbox() {
+      return now().sandbox;
+    },
+    paths: () => now().paths(),
+    bodies: (path) => now().bodies(path),
+    control: (name, body) => now().control(name, body),
+    close: () => now().close(),
+  };
+}
+
 /** Stores a fresh stand-in session of the master user as the app's own. */
 export async function signInAsMaster(standIn: StandIn): Promise<void> {
   const { state } = standIn.sandbox;

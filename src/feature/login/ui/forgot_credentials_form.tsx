@@ -5,13 +5,11 @@ import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
-import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import type { InputFilter } from '../../../core/reusable_widget/input_filter.ts';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
-import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
+import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { formatString } from '../../../core/util/localization/my_localizations.ts';
 import {
@@ -21,7 +19,7 @@ import {
 } from '../../../core/util/text_field_constants.ts';
 import { platform } from '../../../platform/platform.ts';
 import { ForgotCredentialsBloc } from '../data/forogt_credentials_bloc.ts';
-import { ChoiceRow, PreLoginFormPage, SecondaryButton } from './pre_login_parts.tsx';
+import { ChoiceRow, PreLoginForm, SecondaryButton } from './pre_login_parts.tsx';
 
 export interface ForgotField {
   label: string;
@@ -137,30 +135,26 @@ export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
   };
 
   return (
-    <PreLoginFormPage top={<LanguageHeader />} busy={action.busy}>
-      <Form formKey={form.formKey} autoValidate={form.autoValidate} onEnter={() => validateInputs()}>
-        <div className="tv-column" style={{ gap: 16 }}>
-          <div className="tv-column" style={{ gap: 4 }}>
-            <h1 className="tv-pre-login-heading">
-              <BoldText text={text(spec.title)} color={ThemeColors.title} size={20} />
-            </h1>
-            <NormalText text={text('form_description')} color={0xff929ba1} size={14} />
-          </div>
-          {spec.fields.map((f, i) => (
-            <FormTextFieldWidget key={f.label} field={descriptors[i]!} inputFormatter={f.inputFormatter} />
-          ))}
-          <NormalText text={text(spec.caption)} color={0xffc4c4c4} size={12} />
-          <ChoiceRow
-            options={[
-              { label: text(spec.sms), chosen: bySms, onTap: () => setBySms(true) },
-              { label: text(spec.email), chosen: !bySms, onTap: () => setBySms(false) },
-            ]}
-          />
-          <FormFooter label={text(spec.send)} onPress={() => validateInputs()} arrow raised />
-          <SecondaryButton label={text(spec.link)} onTap={() => openOther()} />
-        </div>
-      </Form>
-    </PreLoginFormPage>
+    <PreLoginForm
+      top={<LanguageHeader />}
+      busy={action.busy}
+      form={form}
+      onEnter={validateInputs}
+      heading={text(spec.title)}
+    >
+      {spec.fields.map((f, i) => (
+        <FormTextFieldWidget key={f.label} field={descriptors[i]!} inputFormatter={f.inputFormatter} />
+      ))}
+      <NormalText text={text(spec.caption)} color={0xffc4c4c4} size={12} />
+      <ChoiceRow
+        options={[
+          { label: text(spec.sms), chosen: bySms, onTap: () => setBySms(true) },
+          { label: text(spec.email), chosen: !bySms, onTap: () => setBySms(false) },
+        ]}
+      />
+      <FormFooter label={text(spec.send)} onPress={() => validateInputs()} arrow raised />
+      <SecondaryButton label={text(spec.link)} onTap={() => openOther()} />
+    </PreLoginForm>
   );
 }
 

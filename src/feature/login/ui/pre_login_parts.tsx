@@ -6,7 +6,10 @@ import { GenericButtonWidget } from '../../../core/reusable_widget/button_widget
 import { allowInput } from '../../../core/reusable_widget/input_filter.ts';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { Form, type FormKey } from '../../../core/reusable_widget/form.tsx';
+import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
+import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import './login.css';
@@ -41,6 +44,43 @@ export function PreLoginFormPage({ top, busy, children }: { top: ReactNode; busy
         )}
       </div>
     </BasicLogoutPage>
+  );
+}
+
+/**
+ * A pre-login form: its heading and the line about the fields over the fields and buttons.
+ * Go/Enter in the last field does what the form's button does.
+ */
+export function PreLoginForm({
+  top,
+  busy,
+  form,
+  onEnter,
+  heading,
+  children,
+}: {
+  top: ReactNode;
+  busy: boolean;
+  form: { formKey: FormKey; autoValidate: boolean };
+  onEnter: () => void;
+  heading: string;
+  children: ReactNode;
+}) {
+  const t = useLocalizations();
+  return (
+    <PreLoginFormPage top={top} busy={busy}>
+      <Form formKey={form.formKey} autoValidate={form.autoValidate} onEnter={onEnter}>
+        <div className="tv-column" style={{ gap: 16 }}>
+          <div className="tv-column" style={{ gap: 4 }}>
+            <h1 className="tv-pre-login-heading">
+              <BoldText text={heading} color={ThemeColors.title} size={20} />
+            </h1>
+            <NormalText text={t.translate('form_description') ?? ''} color={0xff929ba1} size={14} />
+          </div>
+          {children}
+        </div>
+      </Form>
+    </PreLoginFormPage>
   );
 }
 

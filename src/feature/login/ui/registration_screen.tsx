@@ -4,7 +4,6 @@ import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
-import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonCheckbox } from '../../../core/reusable_widget/ionic/ion_checkbox.tsx';
 import {
@@ -12,8 +11,7 @@ import {
   FormTextFieldWidget,
   useControllerText,
 } from '../../../core/reusable_widget/text_field_widgets.tsx';
-import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
+import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { buildSettings } from '../../../core/util/build_settings.ts';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
@@ -24,7 +22,7 @@ import { LoginBloc } from '../data/login_bloc.ts';
 import { OTPPassingObject } from '../data/model/otp_passing_object.ts';
 import { RegisterRequest } from '../data/model/register_request.ts';
 import { USER_NAME_PATTERN } from './login_screen.tsx';
-import { ChoiceRow, LogoRow, passwordFilter, PreLoginFormPage, userNameFilter } from './pre_login_parts.tsx';
+import { ChoiceRow, LogoRow, passwordFilter, PreLoginForm, userNameFilter } from './pre_login_parts.tsx';
 
 // The back end's e-mail rule; its first character class also admits a backslash.
 export const EMAIL_PATTERN = [
@@ -227,49 +225,45 @@ export function RegistrationScreen() {
     });
 
   return (
-    <PreLoginFormPage top={<LogoRow />} busy={action.busy}>
-      <Form formKey={form.formKey} autoValidate={form.autoValidate} onEnter={() => validateInputs()}>
-        <div className="tv-column" style={{ gap: 16 }}>
-          <div className="tv-column" style={{ gap: 4 }}>
-            <h1 className="tv-pre-login-heading">
-              <BoldText text={text('register_heading')} color={ThemeColors.title} size={20} />
-            </h1>
-            <NormalText text={text('form_description')} color={0xff929ba1} size={14} />
-          </div>
-          <FormTextFieldWidget field={fields.userName} inputFormatter={userNameFilter} />
-          <FormTextFieldWidget field={fields.password} inputFormatter={passwordFilter} />
-          <ConfirmPasswordFieldWidget
-            field={fields.confirmation}
-            password={passwordMirror}
-            inputFormatter={passwordFilter}
-          />
-          <NormalText text={text('register_preferred_language')} color={0xffc4c4c4} size={12} />
-          <ChoiceRow
-            options={[
-              { label: text('register_english'), chosen: english, onTap: () => setEnglish(true) },
-              { label: text('register_arabic'), chosen: !english, onTap: () => setEnglish(false) },
-            ]}
-          />
-          <FormTextFieldWidget field={fields.email} />
-          <FormTextFieldWidget field={fields.account} />
-          <FormTextFieldWidget field={fields.mobile} />
-          <FormTextFieldWidget field={fields.commercialId} />
-          <div className="tv-terms-row">
-            <IonCheckbox
-              checked={termsAccepted}
-              aria-label={text('terms_use')}
-              onIonChange={(event) => setTermsAccepted(event.detail.checked)}
-            />
-            <span className="tv-terms-text">
-              {text('register_terms')}
-              <button type="button" className="tv-terms-link" onClick={openTermsNCondition}>
-                {text('terms_use')}
-              </button>
-            </span>
-          </div>
-          <FormFooter label={text('register_signup')} onPress={() => validateInputs()} arrow raised />
-        </div>
-      </Form>
-    </PreLoginFormPage>
+    <PreLoginForm
+      top={<LogoRow />}
+      busy={action.busy}
+      form={form}
+      onEnter={validateInputs}
+      heading={text('register_heading')}
+    >
+      <FormTextFieldWidget field={fields.userName} inputFormatter={userNameFilter} />
+      <FormTextFieldWidget field={fields.password} inputFormatter={passwordFilter} />
+      <ConfirmPasswordFieldWidget
+        field={fields.confirmation}
+        password={passwordMirror}
+        inputFormatter={passwordFilter}
+      />
+      <NormalText text={text('register_preferred_language')} color={0xffc4c4c4} size={12} />
+      <ChoiceRow
+        options={[
+          { label: text('register_english'), chosen: english, onTap: () => setEnglish(true) },
+          { label: text('register_arabic'), chosen: !english, onTap: () => setEnglish(false) },
+        ]}
+      />
+      <FormTextFieldWidget field={fields.email} />
+      <FormTextFieldWidget field={fields.account} />
+      <FormTextFieldWidget field={fields.mobile} />
+      <FormTextFieldWidget field={fields.commercialId} />
+      <div className="tv-terms-row">
+        <IonCheckbox
+          checked={termsAccepted}
+          aria-label={text('terms_use')}
+          onIonChange={(event) => setTermsAccepted(event.detail.checked)}
+        />
+        <span className="tv-terms-text">
+          {text('register_terms')}
+          <button type="button" className="tv-terms-link" onClick={openTermsNCondition}>
+            {text('terms_use')}
+          </button>
+        </span>
+      </div>
+      <FormFooter label={text('register_signup')} onPress={() => validateInputs()} arrow raised />
+    </PreLoginForm>
   );
 }

@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBackBlocker, useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonRange } from '../../../core/reusable_widget/ionic/ion_range.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
 import { AmountWidget } from '../../../core/reusable_widget/small_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { CreditLimitUpdateEvent } from '../../../core/util/event_bus_provider.ts';
 import { getErrorMessage } from '../../../core/util/global_util.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { ManageUserBloc } from '../data/manage_user_bloc.ts';
 import { CreditLimitUpdateRequest } from '../data/model/manage_user_requests.ts';
 import type { UpdateCreditLimitScreenArgs } from '../data/model/update_credit_limit_screen_args.ts';
@@ -23,10 +21,7 @@ const GREY = 0xff929ba1;
 
 /** The new credit limit of a postpaid line, chosen on a slider between the line's bounds. */
 export function CreditLimitUpdateScreen({ arg }: { arg: UpdateCreditLimitScreenArgs }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new ManageUserBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new ManageUserBloc());
   const action = useAction(page);
   useBackBlocker(action.busy);
   // bounds that leave nothing to choose show the limit and offer no change

@@ -4,7 +4,7 @@ import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { ListRow, PaintedCard } from '../../../core/reusable_widget/card_parts.tsx';
 import { StatusDot } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { mapPosition, type LatLng } from '../../../core/reusable_widget/map_position.ts';
+import { MAP_START, MAP_ZOOM, mapPosition, type LatLng } from '../../../core/reusable_widget/map_position.ts';
 import { MapView, type MapController, type MapMarker } from '../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { Location } from '../../../core/platform_specific/location.ts';
@@ -14,8 +14,6 @@ import { TarvikOutletsRequest, type POI } from '../data/models/tarvik_outlets_re
 import { TarvikOutletsBloc } from '../data/tarvik_outlets_bloc.ts';
 import './outlets.css';
 
-const START: LatLng = { latitude: 24.7136, longitude: 46.6753 };
-const ZOOM = 15;
 const MARKER_ICON = 'assets/graphics/ic_tarvik_outlet.png';
 
 /** Markers by the coordinate texts as received: of two points on the same texts the later stays. */
@@ -53,13 +51,13 @@ export function TarvikOutletsScreen() {
   });
   const alive = useRef(true);
   const controller = useRef<MapController | null>(null);
-  const target = useRef<LatLng>(START);
+  const target = useRef<LatLng>(MAP_START);
   const moved = useRef(false);
 
   const moveToTarget = () => {
-    if (moved.current || !controller.current || target.current === START) return;
+    if (moved.current || !controller.current || target.current === MAP_START) return;
     moved.current = true;
-    controller.current.animateCamera(target.current, ZOOM);
+    controller.current.animateCamera(target.current, MAP_ZOOM);
   };
 
   const fetchPOIData = async () => {
@@ -112,7 +110,7 @@ export function TarvikOutletsScreen() {
       bodyHorizontalPadding={0}
       footer={
         <div className="tv-outlet-footer">
-          <div key={details.key} className="tv-outlet-swap">
+          <div key={details.key} className="tv-scale-in">
             {details.node}
           </div>
         </div>
@@ -121,8 +119,6 @@ export function TarvikOutletsScreen() {
       <MapView
         className="tv-outlet-map"
         testId="outlet-map"
-        initialTarget={START}
-        initialZoom={ZOOM}
         markers={markers}
         onMapCreated={(c) => {
           controller.current = c;

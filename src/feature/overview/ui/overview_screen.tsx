@@ -1,7 +1,5 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import {
   AccountSummaryWidget,
@@ -12,6 +10,7 @@ import {
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import type { AccountSummaryResponse, Service } from '../data/model/account_summary_response.ts';
 import type { LoginHistoryResponse } from '../data/model/login_history_response.ts';
@@ -101,10 +100,7 @@ function AccountSummary({ reply, arabic }: { reply: AccountSummaryResponse; arab
 
 /** The home screen of every signed-in session. */
 export function OverViewScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new OverviewBloc());
+  const { page, localizations: t, navigator, bloc } = useScreenParts(() => new OverviewBloc());
   useMountLifetime(
     () => {
       platform().analytics.logEvent('View_Overview_Screen');

@@ -5,7 +5,8 @@ import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { PaymentMpgsSdk } from '../../../core/platform_specific/payment_mpgs.ts';
 import { AmountFooterButton } from '../../../core/reusable_widget/button_widgets.tsx';
-import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
+import { hideKeyboard, useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
+import { Form } from '../../../core/reusable_widget/form.tsx';
 import { allowInput, lengthLimitInput } from '../../../core/reusable_widget/input_filter.ts';
 import { IonDatetime } from '../../../core/reusable_widget/ionic/ion_datetime.tsx';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
@@ -90,7 +91,7 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
   const t = useText();
   const l10n = useLocalizations();
   const navigator = useNavigator();
-  const formKey = useFormKey();
+  const { formKey, autoValidate, submit } = useCheckedForm();
   const [provider] = useState(() => new PaymentApiProvider());
   const [inputs] = useState(() => ({
     number: new TextEditingController(),
@@ -107,7 +108,6 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
     guard.end();
     setLoading(false);
   };
-  const [autoValidate, setAutoValidate] = useState(false);
   const today = new Date(platform().clock.now());
 
   useMountLifetime(
@@ -252,18 +252,15 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
 
   const validateAndProceed = () => {
     if (!arg || loading || guard.busy) return;
-    if (!formKey.validate()) {
-      setAutoValidate(true);
-      return;
-    }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if ((arg.totalAmount ?? 0) < 0.01) {
-      void page.displayError(t('total_min_amount_one'), { callback: hideError });
-      return;
-    }
-    guard.begin();
-    setLoading(true);
-    void initiatePayment(arg).catch(() => fail(null));
+    submit(() => {
+      if ((arg.totalAmount ?? 0) < 0.01) {
+        void page.displayError(t('total_min_amount_one'), { callback: hideError });
+        return;
+      }
+      guard.begin();
+      setLoading(true);
+      void initiatePayment(arg).catch(() => fail(null));
+    });
   };
 
   const footer = loading ? (
@@ -292,7 +289,7 @@ export function CreditCardDetails({ arg }: { arg: InitiatePaymentRequest | undef
               className="tv-card-expiry-tap"
               aria-label={t('payment_expiry_date')}
               onClick={() => {
-                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                hideKeyboard();
                 setPickerOpen(true);
               }}
             />

@@ -1,8 +1,7 @@
-import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamed } from '../../../core/base_ui/navigator.tsx';
 import { BigBlueListItemWidget, useText } from '../../../core/reusable_widget/listview_widgets.tsx';
-import './service_management.css';
+import { ServiceMenu } from './service_menu.tsx';
 
 const ENTRIES = [
   {
@@ -22,12 +21,10 @@ export function ServiceManagementScreen() {
   useBasicPage();
   const t = useText();
   return (
-    <BasePage title={t('nav_service_management')}>
-      <div className="tv-sm-menu">
-        {ENTRIES.map((e) => (
-          <BigBlueListItemWidget key={e.key} title={t(e.key)} icon={e.icon} onTap={() => pushNamed(e.route)} />
-        ))}
-      </div>
-    </BasePage>
+    <ServiceMenu title={t('nav_service_management')}>
+      {ENTRIES.map((e) => (
+        <BigBlueListItemWidget key={e.key} title={t(e.key)} icon={e.icon} onTap={() => pushNamed(e.route)} />
+      ))}
+    </ServiceMenu>
   );
 }

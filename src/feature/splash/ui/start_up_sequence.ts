@@ -1,7 +1,7 @@
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
 import { Constants } from '../../../core/util/constants.ts';
-import { deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
+import { cacheCaughtUp, deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../platform/platform.ts';
 import { SplashBloc } from '../data/splash_bloc.ts';
@@ -107,6 +107,9 @@ export async function callSplashScreenAPI(host: StartUpHost, bloc: SplashBloc): 
     await bloc.fetchErrorCodeList(JSON.stringify(await envelope.getBaseRequest()));
     const settings = await bloc.getSettingData(JSON.stringify(await envelope.getBaseRequest()));
     Constants.VAT = settings.vatPercentage;
+    // On a first start the file may still be opening behind the wipe: the replies just kept are in
+    // it before the app leads on (a restart right after then finds them).
+    await cacheCaughtUp().catch(() => undefined);
     sessionId = SharedPrefSingleton.instance().getSessionID();
   } catch (error) {
     host.showFatal(error instanceof Error ? error.message : String(error));

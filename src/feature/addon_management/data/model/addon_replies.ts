@@ -6,8 +6,9 @@ import { DeviceMadeReply } from '../../../../core/networking/device_made_reply.t
 import {
   listReply,
   readInto,
+  recordOf,
   ReplyShapeError,
-  strictObject,
+  strictRecordOr,
   strictObjectList,
   strictTextOrEmpty,
   strictWholeNumber,
@@ -26,15 +27,15 @@ function wholeFromText(json: JsonObject, key: string, empty: number, bad: 'fail'
 }
 
 /** The statuses a line has for one service or add-on, filled by the merge of a line's statuses. */
-interface LineStatuses {
-  oldSubscriptionStatus: string;
-  oldPrivilegeStatus: string;
-  subscribeStatus: string;
-  privilegeStatus: string;
-  serviceType: string;
+abstract class LineStatuses {
+  oldSubscriptionStatus = '';
+  oldPrivilegeStatus = '';
+  subscribeStatus = '';
+  privilegeStatus = '';
+  serviceType = '';
 }
 
-export class Service implements LineStatuses {
+export class Service extends LineStatuses {
   serviceName = '';
   serviceNameDescEn = '';
   serviceNameDescAr = '';
@@ -47,13 +48,8 @@ export class Service implements LineStatuses {
   oneTime = '';
   lineOfBusiness = '';
   promotionId = '';
-  oldSubscriptionStatus = '';
-  oldPrivilegeStatus = '';
-  subscribeStatus = '';
-  privilegeStatus = '';
-  serviceType = '';
 
-  static fromJson(json: JsonObject): Service {
+  static fromJson(this: void, json: JsonObject): Service {
     const s = readInto(new Service(), json, strictTextOrEmpty, {
       serviceName: 'SERVICE_NAME',
       serviceNameDescEn: 'SERVICE_NAME_DESC_EN',
@@ -72,7 +68,7 @@ export class Service implements LineStatuses {
   }
 }
 
-export class SubServiceDetail implements LineStatuses {
+export class SubServiceDetail extends LineStatuses {
   serviceName = '';
   subServiceName = '';
   subServiceNameDescEn = '';
@@ -81,11 +77,6 @@ export class SubServiceDetail implements LineStatuses {
   oneTime = '';
   promotionId = '';
   isEligible = false;
-  oldSubscriptionStatus = '';
-  oldPrivilegeStatus = '';
-  subscribeStatus = '';
-  privilegeStatus = '';
-  serviceType = '';
 
   static fromJson(json: JsonObject): SubServiceDetail {
     return readInto(new SubServiceDetail(), json, strictTextOrEmpty, {
@@ -112,8 +103,7 @@ export class ServiceName {
   static fromJson(this: void, json: JsonObject): ServiceName {
     const n = new ServiceName();
     n.subServiceDetails = strictObjectList(json, 'SUB_SERVICE_DETAILS', (j) => SubServiceDetail.fromJson(j));
-    const service = strictObject(json, 'SERVICE');
-    n.service = service ? Service.fromJson(service) : new Service();
+    n.service = strictRecordOr(json, 'SERVICE', Service.fromJson, () => new Service());
     return n;
   }
 }
@@ -219,21 +209,13 @@ export class AddOnGetLineNumberResponse extends BaseResponse {
   }
 }
 
-export class ServiceStatus {
-  serviceName = '';
-  subscriptionStatus = '';
-  privilegeStatus = '';
-  serviceType = '';
-
-  static fromJson(this: void, json: JsonObject): ServiceStatus {
-    return readInto(new ServiceStatus(), json, strictTextOrEmpty, {
-      serviceName: 'SERVIE_NAME',
-      subscriptionStatus: 'SUBSCRIPTION_STATUS',
-      privilegeStatus: 'PRIVILEGE_STATUS',
-      serviceType: 'SERVIE_TYPE',
-    });
-  }
-}
+export const ServiceStatus = recordOf(strictTextOrEmpty, {
+  serviceName: 'SERVIE_NAME',
+  subscriptionStatus: 'SUBSCRIPTION_STATUS',
+  privilegeStatus: 'PRIVILEGE_STATUS',
+  serviceType: 'SERVIE_TYPE',
+});
+export type ServiceStatus = InstanceType<typeof ServiceStatus>;
 
 export class LineNumberInquiryResponse extends listReply(
   'serviceStatusList',

@@ -36,8 +36,6 @@ export class UsersListResponse extends listReply(
   isRefreshing = false;
 
   static refreshing(): UsersListResponse {
-    const placeholder = new UsersListResponse();
-    placeholder.isRefreshing = true;
-    return placeholder;
+    return Object.assign(new UsersListResponse(), { isRefreshing: true });
   }
 }

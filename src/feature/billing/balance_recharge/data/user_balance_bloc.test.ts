@@ -7,21 +7,16 @@ import { Constants } from '../../../../core/util/constants.ts';
 import {
   collect,
   expectFailedPageAskedAgain,
+  masterStandInPerFile,
   pageToEnd,
-  signInAsMaster,
-  standInPerFile,
-  type StandIn,
 } from '../../../login/data/stand_in_for_tests.ts';
 import { creditRecharges, PREPAID_LINES } from '../../../../../sandbox/fixtures/recharge.ts';
 import { BalanceUsersRequest } from './model/balance_requests.ts';
 import type { CustomBalanceResponse, CustomRechargeResponse } from './model/balance_replies.ts';
 import { UserBalanceBloc } from './user_balance_bloc.ts';
 
-let standIn: StandIn;
-standInPerFile(async (s) => {
-  standIn = s;
+const standIn = masterStandInPerFile(() => {
   Constants.VAT = 15;
-  await signInAsMaster(s);
 });
 
 const own = (body: Record<string, unknown>) =>

@@ -6,7 +6,9 @@ import {
   sumCents,
   toCents,
 } from '../../../../core/extension/number_extension.ts';
+import type { Observable } from 'rxjs';
 import { Bloc } from '../../../../core/util/bloc.ts';
+import type { ListState } from '../../data/model/custom_list_response.ts';
 import { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 import { readTotalCount } from '../../data/model/billing_replies.ts';
 import { BalanceApiProvider } from './balance_api_provider.ts';
@@ -24,6 +26,12 @@ import { PagedLines } from './paged_lines.ts';
 
 const failed = (code: string | null): code is string => code !== null && code !== '';
 
+/** One of the bloc's two lists, with the way its state goes on its stream. */
+interface ShownList<T> {
+  readonly lines: PagedLines<T>;
+  readonly show: (errorCode: string | null, isLoading?: boolean) => void;
+}
+
 /**
  * The account's prepaid lines: the balance list (balances fetched row by row) and the recharge
  * list (an amount per line). The amounts typed are kept per number for the bloc's whole life, so
@@ -31,11 +39,19 @@ const failed = (code: string | null): code is string => code !== null && code !=
  */
 export class UserBalanceBloc extends Bloc {
   private readonly provider = new BalanceApiProvider();
-  private readonly balanceList = new PagedLines<PrepaidUser>((row) => row.name);
   readonly getPrepaidUsers = this.stream<CustomBalanceResponse>();
+  private readonly balances = this.shown(
+    new PagedLines<PrepaidUser>((row) => row.name),
+    this.getPrepaidUsers,
+    CustomBalanceResponse,
+  );
   readonly lineBalance = this.stream<LineBalanceResponse>();
-  private readonly rechargeList = new PagedLines<RechargeUser>((row) => row.name);
   readonly getRechargeUsers = this.stream<CustomRechargeResponse>();
+  private readonly recharges = this.shown(
+    new PagedLines<RechargeUser>((row) => row.name),
+    this.getRechargeUsers,
+    CustomRechargeResponse,
+  );
   /** by number, in the order each number first got an amount */
   readonly rechargeItems = new Map<string, CorpPaymentListInfo>();
   /** the net total of `rechargeItems` */
@@ -45,87 +61,68 @@ export class UserBalanceBloc extends Bloc {
 
   getPrepaidUserList(category: string, searchText: string): Promise<void> {
     return this.nextPage(
-      this.balanceList,
+      this.balances,
       category,
       searchText,
       (line) => new PrepaidUser(line.mobileNumber ?? '', line.name ?? ''),
-      (code) => this.emitBalances(code),
     );
   }
 
   reverseOrder(): void {
-    this.balanceList.reverse();
-    this.emitBalances(null);
+    this.reverse(this.balances);
   }
 
   resetFilter(): void {
-    this.balanceList.reset();
-    this.emitBalances(null, true);
+    this.reset(this.balances);
   }
 
   /** Fetches one row's balance; several rows may be on their way at once. */
   async fetchBalance(msisdn: string): Promise<void> {
-    const list = this.balanceList;
+    const list = this.balances.lines;
     const ticket = list.generation.current;
     if (!this.replaceRow(msisdn, (row) => row.with({ isBalanceLoading: true }))) return;
-    this.emitBalances(null);
+    this.balances.show(null);
     const reply = await this.provider.getLineBalance(JSON.stringify(await new LineBalanceRequest(msisdn).toJson()));
     // the list was reset meanwhile: its rows are gone
     if (!list.generation.isCurrent(ticket)) return;
     if (failed(reply.errorCode)) {
-      if (this.replaceRow(msisdn, (row) => row.with({ isBalanceLoading: false }))) this.emitBalances(reply.errorCode);
+      if (this.replaceRow(msisdn, (row) => row.with({ isBalanceLoading: false }))) this.balances.show(reply.errorCode);
       return;
     }
     const done = this.replaceRow(msisdn, (row) =>
       row.with({ balance: reply.balance, isBalanceLoading: false, isBalanceFetched: true }),
     );
-    if (done) this.emitBalances(null);
+    if (done) this.balances.show(null);
   }
 
   /** For a view of one line: its balance reply, error or not, goes on `lineBalance`. */
   readonly getLineBalance = this.feed(this.lineBalance, this.provider.getLineBalance);
 
   private replaceRow(msisdn: string, change: (row: PrepaidUser) => PrepaidUser): boolean {
-    const rows = this.balanceList.rows;
+    const rows = this.balances.lines.rows;
     const index = rows.findIndex((row) => row.msisdn === msisdn);
     if (index < 0) return false;
     rows[index] = change(rows[index]!);
     return true;
   }
 
-  private emitBalances(errorCode: string | null, isLoading = false): void {
-    const l = this.balanceList;
-    this.add(
-      this.getPrepaidUsers,
-      new CustomBalanceResponse([...l.rows], l.isAscending, l.isAllDataLoaded, errorCode, isLoading),
-    );
-  }
-
   // ---- the recharge list
 
   getRechargeUserList(category: string, searchText: string): Promise<void> {
-    return this.nextPage(
-      this.rechargeList,
-      category,
-      searchText,
-      (line) => {
-        const msisdn = line.mobileNumber ?? '';
-        const item = this.rechargeItems.get(msisdn);
-        return new RechargeUser(msisdn, line.name ?? '', item ? shortestText(item.netAmount) : '');
-      },
-      (code) => this.emitRecharge(code),
-    );
+    return this.nextPage(this.recharges, category, searchText, (line) => {
+      const msisdn = line.mobileNumber ?? '';
+      const item = this.rechargeItems.get(msisdn);
+      return new RechargeUser(msisdn, line.name ?? '', item ? shortestText(item.netAmount) : '');
+    });
   }
 
   reverseOrderForRecharge(): void {
-    this.rechargeList.reverse();
-    this.emitRecharge(null);
+    this.reverse(this.recharges);
   }
 
   /** Empties the list for a new search or filter; the amounts stay. */
   resetFilterForRecharge(): void {
-    this.rechargeList.reset();
-    this.emitRecharge(null, true);
+    this.reset(this.recharges);
   }
 
   /** Records (or, for an empty text, drops) one line's net amount and gives the new net total. */
@@ -153,22 +150,33 @@ export class UserBalanceBloc extends Bloc {
     return [...this.rechargeItems.values()].every((item) => toCents(item.netAmount) >= 1);
   }
 
-  private emitRecharge(errorCode: string | null, isLoading = false): void {
-    const l = this.rechargeList;
-    this.add(
-      this.getRechargeUsers,
-      new CustomRechargeResponse([...l.rows], l.isAscending, l.isAllDataLoaded, errorCode, isLoading),
-    );
+  // ---- what both lists share
+
+  private shown<T, R>(
+    lines: PagedLines<T>,
+    stream: Observable<R>,
+    Record: new (rows: readonly T[], ...state: ListState) => R,
+  ): ShownList<T> {
+    const show = (errorCode: string | null, isLoading = false) =>
+      this.add(stream, new Record([...lines.rows], lines.isAscending, lines.isAllDataLoaded, errorCode, isLoading));
+    return { lines, show };
   }
 
-  // ---- paging, shared by both lists
+  private reverse<T>({ lines, show }: ShownList<T>): void {
+    lines.reverse();
+    show(null);
+  }
+
+  private reset<T>({ lines, show }: ShownList<T>): void {
+    lines.reset();
+    show(null, true);
+  }
 
   private async nextPage<T>(
-    list: PagedLines<T>,
+    { lines: list, show }: ShownList<T>,
     category: string,
     searchText: string,
     make: (line: BalanceUsersList) => T,
-    emit: (errorCode: string | null) => void,
   ): Promise<void> {
     if (list.isAllDataLoaded || list.isFetching) return;
     list.isFetching = true;
@@ -189,11 +197,11 @@ export class UserBalanceBloc extends Bloc {
     // a page of the query before the last reset
     if (!list.generation.isCurrent(ticket)) return;
     if (failed(reply.errorCode)) {
-      emit(reply.errorCode);
+      show(reply.errorCode);
       return;
     }
     list.append((reply.accountHierarchyList ?? []).map(make), totalOf(reply.totalCount));
-    emit(null);
+    show(null);
   }
 }
 

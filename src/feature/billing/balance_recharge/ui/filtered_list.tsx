@@ -2,15 +2,14 @@
 // first, or a preferred one, becomes the filter), then the first page; a search or another filter
 // starts the list again; and the screen of the list under its row of search, filter and sort.
 import { useRef, useState, type ReactNode } from 'react';
-import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import type { BasicPage, ReplyStream } from '../../../../core/base_ui/basic_page.tsx';
 import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { NoDetailsFound, PagedListOrEmpty } from '../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SearchFilterSortRow } from '../../../../core/reusable_widget/search_filter_sort.tsx';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
 import type { CustomListResponse } from '../../data/model/custom_list_response.ts';
+import { PagedScreen, ReplyRows } from '../../ui/billing_parts.tsx';
 import type { ServiceLookupResponse } from '../data/model/service_lookup_response.ts';
 import { ServiceLookupBloc } from '../data/service_lookup_bloc.ts';
 import './balance_recharge.css';
@@ -157,22 +156,24 @@ export function FilteredListPage<R extends CustomListResponse, U>({
         selectedFilter={list.selectedFilter}
       />
       <span className="tv-gap-7" />
-      <PagedListOrEmpty
-        loading={record.isLoading}
+      <ReplyRows
+        record={record}
+        failed={failed(record)}
         testId={testId}
         items={items(record)}
-        complete={record.isAllDataLoaded}
-        failed={failed(record)}
         loadMore={list.loadMore}
         row={row}
       />
     </div>
   );
   return (
-    <BasePage title={title} scroll={false} footer={footer}>
-      <div className={footer === undefined ? 'tv-paged-body' : 'tv-paged-body tv-with-footer'}>
-        {list.stopped ? <NoDetailsFound /> : page.getBasicStreamBuilder<R>({ stream, successResponse: successView })}
-      </div>
-    </BasePage>
+    <PagedScreen
+      page={page}
+      title={title}
+      stopped={list.stopped}
+      stream={stream}
+      successView={successView}
+      footer={footer}
+    />
   );
 }

@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { LightGreyTicketListWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { LoaderProgressBar } from '../../../../core/reusable_widget/network_loader.tsx';
 import { SearchFilterSortRow } from '../../../../core/reusable_widget/search_filter_sort.tsx';
-import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
 import type { ServiceLookupResponse } from '../../balance_recharge/data/model/service_lookup_response.ts';
 import { ServiceLookupBloc } from '../../balance_recharge/data/service_lookup_bloc.ts';
-import { PagedList } from '../../ui/billing_parts.tsx';
+import { PagedScreen, ReplyRows } from '../../ui/billing_parts.tsx';
 import { HistoryBloc } from '../data/history_bloc.ts';
 import type { CustomServiceLevelHistoryResponse } from '../data/model/history_replies.ts';
 import '../../ui/billing.css';
@@ -96,43 +93,30 @@ export function PaymentHistoryItems() {
           selectedFilter={selectedFilter}
         />
         <span className="tv-gap-7" />
-        {record.isLoading ? (
-          <LoaderProgressBar />
-        ) : services.length === 0 ? (
-          <NormalText text={t('no_details_found')} size={14} className="tv-no-details" />
-        ) : (
-          <PagedList
-            testId="service-list"
-            items={services}
-            complete={record.isAllDataLoaded}
-            failed={record.errorCode !== null}
-            retryText={t('load_more_failed')}
-            loadMore={() => getServiceLevelDetails(selectedFilter)}
-            row={(s) => (
-              <LightGreyTicketListWidget
-                number={s.serviceNumber}
-                name={s.serviceName}
-                onTap={() => openService(s.serviceNumber)}
-              />
-            )}
-          />
-        )}
+        <ReplyRows
+          record={record}
+          testId="service-list"
+          items={services}
+          loadMore={() => getServiceLevelDetails(selectedFilter)}
+          row={(s) => (
+            <LightGreyTicketListWidget
+              number={s.serviceNumber}
+              name={s.serviceName}
+              onTap={() => openService(s.serviceNumber)}
+            />
+          )}
+        />
       </div>
     );
   };
 
   return (
-    <BasePage title={t('payment_history')} scroll={false}>
-      <div className="tv-paged-body">
-        {stopped ? (
-          <NormalText text={t('no_details_found')} size={14} className="tv-no-details" />
-        ) : (
-          page.getBasicStreamBuilder<CustomServiceLevelHistoryResponse>({
-            stream: historyBloc.serviceLevelDetailsData,
-            successResponse: successView,
-          })
-        )}
-      </div>
-    </BasePage>
+    <PagedScreen
+      page={page}
+      title={t('payment_history')}
+      stopped={stopped}
+      stream={historyBloc.serviceLevelDetailsData}
+      successView={successView}
+    />
   );
 }

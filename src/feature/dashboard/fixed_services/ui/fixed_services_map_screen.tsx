@@ -3,7 +3,7 @@ import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { Location } from '../../../../core/platform_specific/location.ts';
-import { mapPosition, type LatLng } from '../../../../core/reusable_widget/map_position.ts';
+import { MAP_ZOOM, mapPosition, type LatLng } from '../../../../core/reusable_widget/map_position.ts';
 import { MapView, type MapController, type MapMarker } from '../../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
@@ -20,9 +20,6 @@ import type { FixedServicesDetail } from '../data/fixed_services_replies.ts';
 import { siteMarkers, type SiteMarker } from './map_markers.ts';
 import '../../ui/dashboard.css';
 
-/** Where the map opens before the device's position is known. */
-const START: LatLng = { latitude: 24.7136, longitude: 46.6753 };
-const ZOOM = 15;
 const MARKER_ICON = 'assets/graphics/ic_map_marker.png';
 
 /** The tapped site's card: its name, then the bandwidth at the start side and the SAN at the end. */
@@ -72,7 +69,7 @@ export function FixedServicesMapScreen() {
     const l = live.current;
     if (l.moved || !l.controller || !l.device) return;
     l.moved = true;
-    l.controller.animateCamera(l.device, ZOOM);
+    l.controller.animateCamera(l.device, MAP_ZOOM);
   };
 
   const fetchLocation = async () => {
@@ -135,8 +132,6 @@ export function FixedServicesMapScreen() {
         <MapView
           className="tv-map"
           testId="sites-map"
-          initialTarget={START}
-          initialZoom={ZOOM}
           markers={mapMarkers}
           onMapCreated={(controller) => {
             live.current.controller = controller;

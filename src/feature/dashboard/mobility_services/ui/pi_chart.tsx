@@ -170,6 +170,30 @@ export function LegendRows({ entries }: { entries: readonly ReactNode[] }) {
   );
 }
 
+/** The legend of a ring chart's categories, two a row; the tapped one stands out. */
+export function ChartLegend<E extends { legendKey: string; color: string; lightColor: string }>({
+  entries,
+  isTapped,
+}: {
+  entries: readonly E[];
+  isTapped: (entry: E) => boolean;
+}) {
+  const t = useLocalizations();
+  return (
+    <LegendRows
+      entries={entries.map((e) => (
+        <ColorIndicator
+          key={e.legendKey}
+          text={t.translate(e.legendKey) ?? ''}
+          color={e.color}
+          lightColor={e.lightColor}
+          tapped={isTapped(e)}
+        />
+      ))}
+    />
+  );
+}
+
 /** The bill breakdown of the first record as a donut with its legend; a tap shows a category's share. */
 export function PiChart({ reply }: { reply: MobileChargesResponse | null | undefined }) {
   const t = useLocalizations();
@@ -222,17 +246,7 @@ export function PiChart({ reply }: { reply: MobileChargesResponse | null | undef
           )
         }
       />
-      <LegendRows
-        entries={PiChartEntities.map((c) => (
-          <ColorIndicator
-            key={c.name}
-            text={t.translate(c.legendKey) ?? ''}
-            color={c.color}
-            lightColor={c.lightColor}
-            tapped={c.name === tapped}
-          />
-        ))}
-      />
+      <ChartLegend entries={PiChartEntities} isTapped={(c) => c.name === tapped} />
     </div>
   );
 }

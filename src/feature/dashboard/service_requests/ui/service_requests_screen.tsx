@@ -7,7 +7,7 @@ import { ServiceRequestByStatusWidget } from '../../../../core/reusable_widget/s
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
 import { chartRequestJson, DashboardChartMethodNameType } from '../../data/dashboard_requests.ts';
-import { ColorIndicator, CustomShapeClipper, DonutSquare, LegendRows } from '../../mobility_services/ui/pi_chart.tsx';
+import { ChartLegend, CustomShapeClipper, DonutSquare } from '../../mobility_services/ui/pi_chart.tsx';
 import { anglesFromValues, shareText } from '../../mobility_services/ui/donut_geometry.ts';
 import { serviceRequestBloc, type ServiceRequestBloc } from '../data/service_request_bloc.ts';
 import type { ServiceRequestByStatusResponse, ServiceRequestByTypeResponse } from '../data/service_request_replies.ts';
@@ -70,7 +70,6 @@ interface Tap {
 }
 
 function ByType({ reply }: { reply: ServiceRequestByTypeResponse }) {
-  const t = useLocalizations();
   const [tap, setTap] = useState<Tap | null>(null);
   const entries = reply.serviceRequestsDetails;
   if (entries.length === 0) return null;
@@ -94,17 +93,7 @@ function ByType({ reply }: { reply: ServiceRequestByTypeResponse }) {
         segments={segments}
         centre={tap && <BoldText text={tap.text} size={24} color="#9D9D9D" fixDirection="ltr" />}
       />
-      <LegendRows
-        entries={REQUEST_TYPES.map((type) => (
-          <ColorIndicator
-            key={type.code}
-            text={t.translate(type.legendKey) ?? ''}
-            color={type.color}
-            lightColor={type.lightColor}
-            tapped={known && type.code === tappedCode}
-          />
-        ))}
-      />
+      <ChartLegend entries={REQUEST_TYPES} isTapped={(type) => known && type.code === tappedCode} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
   readInto,
-  strictObject,
+  recordOf,
+  strictRecordOr,
   strictTextOrEmpty,
   type JsonObject as Json,
 } from '../../../../core/networking/reply_readers.ts';
@@ -9,25 +10,15 @@ import {
 // A value of another kind than the one read fails the whole read.
 
 /** "Authorized_Person_Address" of the authorised person. */
-export class AuthorizedPersonAddress {
-  contactPreference = '';
-  contactPreferenceAr = '';
-  authorizedPersonMobile = '';
-  authorizedPersonEmail = '';
-  authorizedPersonTelephone = '';
-  authorizedPersonFax = '';
-
-  static fromJson(json: Json): AuthorizedPersonAddress {
-    return readInto(new AuthorizedPersonAddress(), json, strictTextOrEmpty, {
-      contactPreference: 'CONTACT_PREFERENCE',
-      contactPreferenceAr: 'CONTACT_PREFERENCE_AR',
-      authorizedPersonMobile: 'AUTHORIZED_PERSON_MOBILE',
-      authorizedPersonEmail: 'AUTHORIZED_PERSON_EMAIL',
-      authorizedPersonTelephone: 'AUTHORIZED_PERSON_TELEPHONE',
-      authorizedPersonFax: 'AUTHORIZED_PERSON_FAX',
-    });
-  }
-}
+export const AuthorizedPersonAddress = recordOf(strictTextOrEmpty, {
+  contactPreference: 'CONTACT_PREFERENCE',
+  contactPreferenceAr: 'CONTACT_PREFERENCE_AR',
+  authorizedPersonMobile: 'AUTHORIZED_PERSON_MOBILE',
+  authorizedPersonEmail: 'AUTHORIZED_PERSON_EMAIL',
+  authorizedPersonTelephone: 'AUTHORIZED_PERSON_TELEPHONE',
+  authorizedPersonFax: 'AUTHORIZED_PERSON_FAX',
+});
+export type AuthorizedPersonAddress = InstanceType<typeof AuthorizedPersonAddress>;
 
 /** "AUTHORIZED_PERSON_DETAILS". Without the object in the reply the record has no address. */
 export class AuthorizedPersonDetails {
@@ -38,7 +29,7 @@ export class AuthorizedPersonDetails {
   nationalityAr = '';
   authorizedPersonAddress: AuthorizedPersonAddress | null = null;
 
-  static fromJson(json: Json): AuthorizedPersonDetails {
+  static fromJson(this: void, json: Json): AuthorizedPersonDetails {
     const d = readInto(new AuthorizedPersonDetails(), json, strictTextOrEmpty, {
       name: 'NAME',
       birthDate: 'BIRTH_DATE',
@@ -46,33 +37,26 @@ export class AuthorizedPersonDetails {
       nationality: 'NATIONALITY',
       nationalityAr: 'NATIONALITY_AR',
     });
-    const address = strictObject(json, 'Authorized_Person_Address');
-    d.authorizedPersonAddress =
-      address === null ? new AuthorizedPersonAddress() : AuthorizedPersonAddress.fromJson(address);
+    d.authorizedPersonAddress = strictRecordOr(
+      json,
+      'Authorized_Person_Address',
+      AuthorizedPersonAddress.fromJson,
+      () => new AuthorizedPersonAddress(),
+    );
     return d;
   }
 }
 
 /** "CORPORATE_ADDRESS". */
-export class CorporateAddress {
-  companyAddress = '';
-  companyPoBox = '';
-  companyCity = '';
-  companyPostalCode = '';
-  companyCountry = '';
-  companyCountryAr = '';
-
-  static fromJson(json: Json): CorporateAddress {
-    return readInto(new CorporateAddress(), json, strictTextOrEmpty, {
-      companyAddress: 'COMPANY_ADDRESS',
-      companyPoBox: 'COMPANY_PO_BOX',
-      companyCity: 'COMPANY_CITY',
-      companyPostalCode: 'COMPANY_POSTAL_CODE',
-      companyCountry: 'COMPANY_COUNTRY',
-      companyCountryAr: 'COMPANY_COUNTRY_AR',
-    });
-  }
-}
+export const CorporateAddress = recordOf(strictTextOrEmpty, {
+  companyAddress: 'COMPANY_ADDRESS',
+  companyPoBox: 'COMPANY_PO_BOX',
+  companyCity: 'COMPANY_CITY',
+  companyPostalCode: 'COMPANY_POSTAL_CODE',
+  companyCountry: 'COMPANY_COUNTRY',
+  companyCountryAr: 'COMPANY_COUNTRY_AR',
+});
+export type CorporateAddress = InstanceType<typeof CorporateAddress>;
 
 /** Reply of "corporate/profile/account/inquiry": what the back end knows of the signed-in company. */
 export class AccountInquiryResponse extends BaseResponse {
@@ -105,10 +89,17 @@ export class AccountInquiryResponse extends BaseResponse {
       kamMobileNumber: 'KAM_MOBILE_NUMBER',
       industry: 'INDUSTRY',
     });
-    const person = strictObject(json, 'AUTHORIZED_PERSON_DETAILS');
-    this.authorizedPersonDetails =
-      person === null ? new AuthorizedPersonDetails() : AuthorizedPersonDetails.fromJson(person);
-    const address = strictObject(json, 'CORPORATE_ADDRESS');
-    this.corporateAddress = address === null ? new CorporateAddress() : CorporateAddress.fromJson(address);
+    this.authorizedPersonDetails = strictRecordOr(
+      json,
+      'AUTHORIZED_PERSON_DETAILS',
+      AuthorizedPersonDetails.fromJson,
+      () => new AuthorizedPersonDetails(),
+    );
+    this.corporateAddress = strictRecordOr(
+      json,
+      'CORPORATE_ADDRESS',
+      CorporateAddress.fromJson,
+      () => new CorporateAddress(),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
   readInto,
+  recordOf,
   strictObject,
   strictObjectList,
   strictTextOrEmpty,
@@ -12,19 +13,12 @@ import {
 // then becomes the generic error reply). Absent parts read as empty, so nothing is ever missing.
 
 /** One package type of a mobility package. */
-export class PackageTypes {
-  packageType = '';
-  packageTypeEn = '';
-  packageTypeAr = '';
-
-  static fromJson(json: JsonObject): PackageTypes {
-    return readInto(new PackageTypes(), json, strictTextOrEmpty, {
-      packageType: 'PACKAGE_TYPE',
-      packageTypeEn: 'PACKAGE_TYPE_EN',
-      packageTypeAr: 'PACKAGE_TYPE_AR',
-    });
-  }
-}
+export const PackageTypes = recordOf(strictTextOrEmpty, {
+  packageType: 'PACKAGE_TYPE',
+  packageTypeEn: 'PACKAGE_TYPE_EN',
+  packageTypeAr: 'PACKAGE_TYPE_AR',
+});
+export type PackageTypes = InstanceType<typeof PackageTypes>;
 
 /** One package of a mobility or IT product. */
 export class PackageNames {

@@ -1,134 +1,72 @@
-import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { withOwnKeys, type JsonMap } from '../../../../core/networking/envelope.ts';
+import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
 import type { AccountInquiryResponse } from './account_inquiry_response.ts';
 
-/** One mobility item of an order. */
-export class MobilityServiceList {
-  constructor(
-    readonly productType: string | null,
-    readonly packageName: string | null,
-    readonly packageType: string | null,
-    /** as typed: "007" stays "007" */
-    readonly quantity: string | null,
-  ) {}
+type Choice = string | null;
 
-  toJson(): JsonMap {
-    return withOwnKeys(
-      {},
-      {
-        PRODUCT_TYPE: this.productType,
-        PACKAGE_NAME: this.packageName,
-        PACKAGE_TYPE: this.packageType,
-        QUANTITY: this.quantity,
-      },
-    );
-  }
+/** A key of an order item: it takes the item's next choice, or, as [key, value], a fixed value. */
+type ItemKey = string | readonly [key: string, value: string];
+
+/** The class of an order item: the cart's four choices under `keys`, in order (a choice without a value is left out). */
+function orderItem(keys: readonly ItemKey[]) {
+  return class OrderItem {
+    readonly #choices: readonly Choice[];
+
+    constructor(...choices: [Choice, Choice, Choice, Choice]) {
+      this.#choices = choices;
+    }
+
+    toJson(): JsonMap {
+      const next = this.#choices[Symbol.iterator]();
+      return withOwnKeys({}, Object.fromEntries(keys.map((k) => (typeof k === 'string' ? [k, next.next().value] : k))));
+    }
+  };
 }
 
-/** One fixed item of an order; the position is never known on the device, so it goes empty. */
-export class FixedServiceList {
-  readonly latitude = '';
-  readonly longitude = '';
-  constructor(
-    readonly productName: string | null,
-    readonly commitmentPeriod: string | null,
-    readonly bandwidth: string | null,
-    /** "" when the user chose no media */
-    readonly media: string | null,
-  ) {}
+/** One mobility item of an order; the quantity goes as typed: "007" stays "007". */
+export class MobilityServiceList extends orderItem(['PRODUCT_TYPE', 'PACKAGE_NAME', 'PACKAGE_TYPE', 'QUANTITY']) {}
 
-  toJson(): JsonMap {
-    return withOwnKeys(
-      {},
-      {
-        PRODUCT_NAME: this.productName,
-        COMMITMENT_PERIOD: this.commitmentPeriod,
-        BANDWIDTH: this.bandwidth,
-        LATITUDE: this.latitude,
-        LONGITUDE: this.longitude,
-        MEDIA: this.media,
-      },
-    );
-  }
-}
+/**
+ * One fixed item of an order; the position is never known on the device, so it goes empty. The
+ * media is "" when the user chose none.
+ */
+export class FixedServiceList extends orderItem([
+  'PRODUCT_NAME',
+  'COMMITMENT_PERIOD',
+  'BANDWIDTH',
+  ['LATITUDE', ''],
+  ['LONGITUDE', ''],
+  'MEDIA',
+]) {}
 
 /** One IT item of an order. */
-export class ItServiceList {
-  constructor(
-    readonly productType: string | null,
-    readonly packageName: string | null,
-    readonly sla: string | null,
-    readonly qos: string | null,
-  ) {}
+export class ItServiceList extends orderItem(['PRODUCT_TYPE', 'PACKAGE_NAME', 'SLA', 'QOS']) {}
 
-  toJson(): JsonMap {
-    return withOwnKeys(
-      {},
-      {
-        PRODUCT_TYPE: this.productType,
-        PACKAGE_NAME: this.packageName,
-        SLA: this.sla,
-        QOS: this.qos,
-      },
-    );
-  }
+/** The company keys of every order, copied from the account inquiry as it came. */
+function companyKeys(inquiry: AccountInquiryResponse | null | undefined): JsonMap {
+  if (!inquiry) return {};
+  const person = inquiry.authorizedPersonDetails;
+  const address = person?.authorizedPersonAddress;
+  return {
+    COMPANY_NAME: inquiry.companyName,
+    CR_NUMBER: inquiry.companyIdNumber,
+    AP_FULL_NAME: person?.name ?? null,
+    AP_MOBILE_NUMBER: address?.authorizedPersonMobile ?? null,
+    AP_EMAIL: address?.authorizedPersonEmail ?? null,
+    KAM_EMAIL: inquiry.kamEmail,
+    KAM_MOBILE_NUMBER: inquiry.kamMobileNumber,
+  };
 }
 
-interface ItemRecord {
-  toJson(): JsonMap;
-}
+/** An order: the company keys, then its items under `listKey` (always sent, an empty cart as []). */
+const submitRequest = <I extends { toJson(): JsonMap }>(listKey: string) =>
+  ownKeysRequest((inquiry: AccountInquiryResponse | null | undefined, items: readonly I[]) => ({
+    ...companyKeys(inquiry),
+    [listKey]: items.map((i) => i.toJson()),
+  }));
 
-/** The company header of every order, copied from the account inquiry as it came. */
-abstract class ESalesSubmitRequest<I extends ItemRecord> extends BaseRequest {
-  companyName: string | null = null;
-  crNumber: string | null = null;
-  apFullName: string | null = null;
-  apMobileNumber: string | null = null;
-  apEmail: string | null = null;
-  kamEmail: string | null = null;
-  kamMobileNumber: string | null = null;
-  protected abstract readonly listKey: string;
+export class MobilitySubmitRequest extends submitRequest<MobilityServiceList>('MOBILITY_SERVICES_LIST') {}
 
-  constructor(
-    inquiry: AccountInquiryResponse | null | undefined,
-    readonly items: readonly I[],
-  ) {
-    super();
-    if (!inquiry) return;
-    const person = inquiry.authorizedPersonDetails;
-    const address = person?.authorizedPersonAddress;
-    this.companyName = inquiry.companyName;
-    this.crNumber = inquiry.companyIdNumber;
-    this.apFullName = person?.name ?? null;
-    this.apMobileNumber = address?.authorizedPersonMobile ?? null;
-    this.apEmail = address?.authorizedPersonEmail ?? null;
-    this.kamEmail = inquiry.kamEmail;
-    this.kamMobileNumber = inquiry.kamMobileNumber;
-  }
+export class FixedSubmitRequest extends submitRequest<FixedServiceList>('FIXED_SERVICES_LIST') {}
 
-  override async toJson(): Promise<JsonMap> {
-    return withOwnKeys(await this.getBaseRequest(), {
-      COMPANY_NAME: this.companyName,
-      CR_NUMBER: this.crNumber,
-      AP_FULL_NAME: this.apFullName,
-      AP_MOBILE_NUMBER: this.apMobileNumber,
-      AP_EMAIL: this.apEmail,
-      KAM_EMAIL: this.kamEmail,
-      KAM_MOBILE_NUMBER: this.kamMobileNumber,
-      // always sent, an empty cart as []
-      [this.listKey]: this.items.map((i) => i.toJson()),
-    });
-  }
-}
-
-export class MobilitySubmitRequest extends ESalesSubmitRequest<MobilityServiceList> {
-  protected readonly listKey = 'MOBILITY_SERVICES_LIST';
-}
-
-export class FixedSubmitRequest extends ESalesSubmitRequest<FixedServiceList> {
-  protected readonly listKey = 'FIXED_SERVICES_LIST';
-}
-
-export class ItSubmitRequest extends ESalesSubmitRequest<ItServiceList> {
-  protected readonly listKey = 'IT_SERVICES_LIST';
-}
+export class ItSubmitRequest extends submitRequest<ItServiceList>('IT_SERVICES_LIST') {}

@@ -1,36 +1,24 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
-  readInto,
-  strictObject,
+  recordOf,
+  strictRecordOr,
   strictObjectList,
   strictTextOrEmpty,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
 
 /** One line with its user's fingerprint status; also what the allow screen is opened with. */
-export class CorpLine {
-  expiryDate = '';
-  idNumber = '';
-  memberName = '';
-  simSwapApproved = '';
-  fingerprintStatusEn = '';
-  fingerprintStatusAr = '';
-  accountHierarchyId = '';
-  msisdn = '';
-
-  static fromJson(json: JsonObject): CorpLine {
-    return readInto(new CorpLine(), json, strictTextOrEmpty, {
-      expiryDate: 'EXPIRYDATE',
-      idNumber: 'IDNUMBER',
-      memberName: 'MEMBERNAME',
-      simSwapApproved: 'SIM_SAWP_APPROVED',
-      fingerprintStatusEn: 'FINGERPRINTSTATUS_EN',
-      fingerprintStatusAr: 'FINGERPRINTSTATUS_AR',
-      accountHierarchyId: 'ACCOUNT_HIERARCHY_ID',
-      msisdn: 'MSISDN',
-    });
-  }
-}
+export const CorpLine = recordOf(strictTextOrEmpty, {
+  expiryDate: 'EXPIRYDATE',
+  idNumber: 'IDNUMBER',
+  memberName: 'MEMBERNAME',
+  simSwapApproved: 'SIM_SAWP_APPROVED',
+  fingerprintStatusEn: 'FINGERPRINTSTATUS_EN',
+  fingerprintStatusAr: 'FINGERPRINTSTATUS_AR',
+  accountHierarchyId: 'ACCOUNT_HIERARCHY_ID',
+  msisdn: 'MSISDN',
+});
+export type CorpLine = InstanceType<typeof CorpLine>;
 
 const WHOLE = /^\d+$/;
 
@@ -39,7 +27,7 @@ export class MapObject {
   totalItems: number | null = 0;
   corpLine: CorpLine[] = [];
 
-  static fromJson(json: JsonObject): MapObject {
+  static fromJson(this: void, json: JsonObject): MapObject {
     const m = new MapObject();
     const total = strictTextOrEmpty(json, 'TOTAL_ITEMS');
     m.totalItems = total === '' ? 0 : WHOLE.test(total) ? Number(total) : null;
@@ -53,7 +41,6 @@ export class CorpLinesFingerprintResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    const map = strictObject(json, 'MAP_OBJECT');
-    this.mapObject = map ? MapObject.fromJson(map) : new MapObject();
+    this.mapObject = strictRecordOr(json, 'MAP_OBJECT', MapObject.fromJson, () => new MapObject());
   }
 }

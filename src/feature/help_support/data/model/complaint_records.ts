@@ -1,44 +1,24 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import { ownKeysRequest } from '../../../../core/networking/own_keys_request.ts';
-import {
-  listReply,
-  readInto,
-  strictObjectList,
-  strictTextOrEmpty,
-  type JsonObject,
-} from '../../../../core/networking/reply_readers.ts';
+import { listReply, recordOf, strictObjectList, strictTextOrEmpty } from '../../../../core/networking/reply_readers.ts';
 
 // The complaint replies: every value is text ("" when absent or null); a value of another kind
 // fails the read, and the reply then arrives as the generic error reply.
 
 /** One support ticket of the company; also the argument of the ticket details. */
-export class ComplaintInquiry {
-  ticketNumber = '';
-  status = '';
-  statusAr = '';
-  creationDate = '';
-  closedDate = '';
-  typeDescriptionEn = '';
-  typeDescriptionAr = '';
-  subtypeDescriptionEn = '';
-  subtypeDescriptionAr = '';
-  comments = '';
-
-  static fromJson(this: void, json: JsonObject): ComplaintInquiry {
-    return readInto(new ComplaintInquiry(), json, strictTextOrEmpty, {
-      ticketNumber: 'TICKET_NUMBER',
-      status: 'STATUS',
-      statusAr: 'STATUS_AR',
-      creationDate: 'CREATION_DATE',
-      closedDate: 'CLOSED_DATE',
-      typeDescriptionEn: 'TYPE_DESCRIPTION_EN',
-      typeDescriptionAr: 'TYPE_DESCRIPTION_AR',
-      subtypeDescriptionEn: 'SUBTYPE_DESCRIPTION_EN',
-      subtypeDescriptionAr: 'SUBTYPE_DESCRIPTION_AR',
-      comments: 'COMMENTS',
-    });
-  }
-}
+export const ComplaintInquiry = recordOf(strictTextOrEmpty, {
+  ticketNumber: 'TICKET_NUMBER',
+  status: 'STATUS',
+  statusAr: 'STATUS_AR',
+  creationDate: 'CREATION_DATE',
+  closedDate: 'CLOSED_DATE',
+  typeDescriptionEn: 'TYPE_DESCRIPTION_EN',
+  typeDescriptionAr: 'TYPE_DESCRIPTION_AR',
+  subtypeDescriptionEn: 'SUBTYPE_DESCRIPTION_EN',
+  subtypeDescriptionAr: 'SUBTYPE_DESCRIPTION_AR',
+  comments: 'COMMENTS',
+});
+export type ComplaintInquiry = InstanceType<typeof ComplaintInquiry>;
 
 export class ComplaintInquiryResponse extends listReply(
   'tickets',
@@ -51,28 +31,18 @@ export class ComplaintInquiryResponse extends listReply(
 
   /** The placeholder of a reload: no header, no tickets. */
   static loading(): ComplaintInquiryResponse {
-    const r = new ComplaintInquiryResponse();
-    r.isLoading = true;
-    return r;
+    return Object.assign(new ComplaintInquiryResponse(), { isLoading: true });
   }
 }
 
 /** One ticket category; also the argument of the sub-category step. */
-export class ComplaintType {
-  id = '';
-  type = '';
-  descriptionEn = '';
-  descriptionAr = '';
-
-  static fromJson(this: void, json: JsonObject): ComplaintType {
-    return readInto(new ComplaintType(), json, strictTextOrEmpty, {
-      id: 'ID',
-      type: 'TYPE',
-      descriptionEn: 'DESCRIPTION_EN',
-      descriptionAr: 'DESCRIPTION_AR',
-    });
-  }
-}
+export const ComplaintType = recordOf(strictTextOrEmpty, {
+  id: 'ID',
+  type: 'TYPE',
+  descriptionEn: 'DESCRIPTION_EN',
+  descriptionAr: 'DESCRIPTION_AR',
+});
+export type ComplaintType = InstanceType<typeof ComplaintType>;
 
 export class NewComplaintCategoryResponse extends listReply(
   'complaintTypes',
@@ -81,19 +51,12 @@ export class NewComplaintCategoryResponse extends listReply(
   ComplaintType.fromJson,
 ) {}
 
-export class ComplaintSubType {
-  descriptionEn = '';
-  descriptionAr = '';
-  caseCode = '';
-
-  static fromJson(this: void, json: JsonObject): ComplaintSubType {
-    return readInto(new ComplaintSubType(), json, strictTextOrEmpty, {
-      descriptionEn: 'DESCRIPTION_EN',
-      descriptionAr: 'DESCRIPTION_AR',
-      caseCode: 'CASECODE',
-    });
-  }
-}
+export const ComplaintSubType = recordOf(strictTextOrEmpty, {
+  descriptionEn: 'DESCRIPTION_EN',
+  descriptionAr: 'DESCRIPTION_AR',
+  caseCode: 'CASECODE',
+});
+export type ComplaintSubType = InstanceType<typeof ComplaintSubType>;
 
 export class NewComplaintSubCategoryResponse extends listReply(
   'complaintSubTypes',

@@ -9,6 +9,7 @@ import {
   lenientText,
   listReply,
   readInto,
+  recordOf,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
 import { removeFirstZeros } from '../../../../core/extension/string_extension.ts';
@@ -83,31 +84,18 @@ export class ApLinePointsDetailsResponse extends listReply(
   LinePoints.fromJson,
 ) {}
 
-export class ExpiryPoints {
-  points = '';
-  /** yyyyMM */
-  month = '';
-
-  static fromJson(this: void, json: JsonObject): ExpiryPoints {
-    return readInto(new ExpiryPoints(), json, lenientText, { points: 'points', month: 'month' });
-  }
-}
+/** Points that expire in a month (yyyyMM). */
+export const ExpiryPoints = recordOf(lenientText, { points: 'points', month: 'month' });
+export type ExpiryPoints = InstanceType<typeof ExpiryPoints>;
 
 export class ExpiryPointsResponse extends listReply('expiryPoints', 'EXPIRY_POINTS', mapList, ExpiryPoints.fromJson) {}
 
-export class PartnerList {
-  providerNameEn = '';
-  providerNameAr = '';
-  imageURL = '';
-
-  static fromJson(this: void, json: JsonObject): PartnerList {
-    return readInto(new PartnerList(), json, lenientText, {
-      providerNameEn: 'providerNameEn',
-      providerNameAr: 'providerNameAr',
-      imageURL: 'imageURL',
-    });
-  }
-}
+export const PartnerList = recordOf(lenientText, {
+  providerNameEn: 'providerNameEn',
+  providerNameAr: 'providerNameAr',
+  imageURL: 'imageURL',
+});
+export type PartnerList = InstanceType<typeof PartnerList>;
 
 export class PartnersResponse extends listReply('partnerList', 'PROVIDER_LIST', mapList, PartnerList.fromJson) {}
 
@@ -132,7 +120,6 @@ export class ItemList {
 
 export class ItemInquiryResponse extends listReply('itemList', 'ITEMS_LIST', mapList, ItemList.fromJson) {}
 
-/** A record made on the device: its own error code replaces the header's for every reader. */
 export class CustomLinesPointsResponse extends DeviceMadeReply {
   constructor(
     readonly linePoints: readonly LinePoints[],

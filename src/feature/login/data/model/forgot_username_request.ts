@@ -1,12 +1,4 @@
-import { BaseRequestWithoutSession, requestOf } from '../../../../core/networking/base_request_without_session_id.ts';
-import { reminderChannelKeys } from './forgot_password_request.ts';
+import { credentialReminderRequest } from './credential_reminder_request.ts';
 
-/** Body of "forgot/username". */
-export class ForgotUserNameRequest extends requestOf(
-  BaseRequestWithoutSession,
-  (accountNumber: string | null, nationalId: string | null, bySms: boolean, msisdn: string | null) => ({
-    ACCOUNT_NUMBER: accountNumber,
-    NATIONAL_ID: nationalId,
-    ...reminderChannelKeys(bySms, msisdn),
-  }),
-) {}
+/** Body of "forgot/username": the account number and the national id, then the channel. */
+export class ForgotUserNameRequest extends credentialReminderRequest('ACCOUNT_NUMBER', 'NATIONAL_ID') {}

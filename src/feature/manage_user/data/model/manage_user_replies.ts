@@ -3,7 +3,7 @@ import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
   lenientObject,
   lenientObjectList,
-  readInto,
+  recordOf,
   strictText,
   strictTextOrEmpty,
   type JsonObject,
@@ -56,19 +56,12 @@ export class FreeResourceBalanceResponse extends BaseResponse {
   }
 }
 
-export class Line {
-  creditLimit = '';
-  minCreditLimit = '';
-  maxCreditLimit = '';
-
-  static fromJson(json: JsonObject): Line {
-    return readInto(new Line(), json, strictTextOrEmpty, {
-      creditLimit: 'CREDIT_LIMIT',
-      minCreditLimit: 'MIN_CREDIT_LIMIT',
-      maxCreditLimit: 'MAX_CREDIT_LIMIT',
-    });
-  }
-}
+export const Line = recordOf(strictTextOrEmpty, {
+  creditLimit: 'CREDIT_LIMIT',
+  minCreditLimit: 'MIN_CREDIT_LIMIT',
+  maxCreditLimit: 'MAX_CREDIT_LIMIT',
+});
+export type Line = InstanceType<typeof Line>;
 
 export class CreditLimitResponse extends BaseResponse {
   lines: { line: Line[] } = { line: [] };
@@ -80,39 +73,22 @@ export class CreditLimitResponse extends BaseResponse {
   }
 }
 
-export class UserDetails {
-  name = '';
-  email = '';
-  sim = '';
-  userNameAr = '';
-  userNameEn = '';
-  userDocType = '';
-  userDocId = '';
-  idExpiryDate = '';
-  fingerPrintStatus = '';
-  pin = '';
-  pin2 = '';
-  puk = '';
-  puk2 = '';
-
-  static fromJson(json: JsonObject): UserDetails {
-    return readInto(new UserDetails(), json, strictTextOrEmpty, {
-      name: 'name',
-      email: 'email',
-      sim: 'sim',
-      userNameAr: 'user_NAME_AR',
-      userNameEn: 'user_NAME_EN',
-      userDocType: 'user_DOC_TYPE',
-      userDocId: 'user_DOC_ID',
-      idExpiryDate: 'id_EXPIRY_DATE',
-      fingerPrintStatus: 'finger_PRINT_STATUS',
-      pin: 'pin',
-      pin2: 'pin2',
-      puk: 'puk',
-      puk2: 'puk2',
-    });
-  }
-}
+export const UserDetails = recordOf(strictTextOrEmpty, {
+  name: 'name',
+  email: 'email',
+  sim: 'sim',
+  userNameAr: 'user_NAME_AR',
+  userNameEn: 'user_NAME_EN',
+  userDocType: 'user_DOC_TYPE',
+  userDocId: 'user_DOC_ID',
+  idExpiryDate: 'id_EXPIRY_DATE',
+  fingerPrintStatus: 'finger_PRINT_STATUS',
+  pin: 'pin',
+  pin2: 'pin2',
+  puk: 'puk',
+  puk2: 'puk2',
+});
+export type UserDetails = InstanceType<typeof UserDetails>;
 
 export class UserSimDetailsResponse extends BaseResponse {
   /** null: the reply carried no details at all */

@@ -1,14 +1,12 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
-import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
 import { FibernetDetailItem } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { NoDetailsFound } from '../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { genericErrorMessage, getErrorMessage } from '../../../../core/util/global_util.ts';
+import { useScreenParts } from '../../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../../platform/platform.ts';
 import {
   CircuitDetailRequest,
@@ -31,10 +29,7 @@ import '../../ui/service_management.css';
  * line's service number, package and speed with the package change.
  */
 export function CircuitDetailsScreen({ arg }: { arg: CircuitList | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new SMFixedServicesBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new SMFixedServicesBloc());
   const action = useAction(page);
   const circuit = arg;
   const isFibre = circuit?.circuitType === FIBRE_TYPE;

@@ -1,13 +1,11 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../../core/base_ui/screen_helpers.ts';
-import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { LinesSearchRow } from '../../../../core/reusable_widget/lines_search_row.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { NoDetailsFound } from '../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { genericErrorMessage } from '../../../../core/util/global_util.ts';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
+import { useScreenParts } from '../../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../../platform/platform.ts';
 import {
   CircuitList,
@@ -21,10 +19,7 @@ import '../../ui/service_management.css';
 
 /** The company's circuits of one type, searched on the device by id or name. */
 export function CircuitListScreen({ arg }: { arg: string | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new SMFixedServicesBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new SMFixedServicesBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   const type = arg ?? '';
 

@@ -1,10 +1,9 @@
-import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { ItemWidget, useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { platform } from '../../../../platform/platform.ts';
 import { CircuitTypes, circuitTypeTitleKey } from '../data/model/circuit_records.ts';
-import '../../ui/service_management.css';
+import { ServiceMenu } from '../../ui/service_menu.tsx';
 
 /** The four circuit types; a tile opens the circuits of its type. */
 export function ServiceManagementFixedServicesScreen() {
@@ -12,20 +11,18 @@ export function ServiceManagementFixedServicesScreen() {
   const t = useText();
   const navigator = useNavigator();
   return (
-    <BasePage title={t('dashboard_fixed_services')}>
-      <div className="tv-sm-menu">
-        {CircuitTypes.map((type) => (
-          <ItemWidget
-            key={type}
-            title={t(circuitTypeTitleKey(type))}
-            onTap={() =>
-              void navigator
-                .pushNamed('/smFixedServiceGetCircuitScreen', type)
-                .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
-            }
-          />
-        ))}
-      </div>
-    </BasePage>
+    <ServiceMenu title={t('dashboard_fixed_services')}>
+      {CircuitTypes.map((type) => (
+        <ItemWidget
+          key={type}
+          title={t(circuitTypeTitleKey(type))}
+          onTap={() =>
+            void navigator
+              .pushNamed('/smFixedServiceGetCircuitScreen', type)
+              .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
+          }
+        />
+      ))}
+    </ServiceMenu>
   );
 }

@@ -1,13 +1,9 @@
 import { useMemo, useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../../core/base_ui/screen_helpers.ts';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { FormTextFieldWidget } from '../../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { getErrorMessage } from '../../../../core/util/global_util.ts';
@@ -15,14 +11,12 @@ import { FormTextFieldConstants, TextEditingController } from '../../../../core/
 import { UpdateCircuitDetailRequest, type CircuitScreenArgs } from '../data/model/circuit_records.ts';
 import { SMFixedServicesBloc } from '../data/sm_fixed_services_bloc.ts';
 import '../../../../core/reusable_widget/underline_choice.css';
+import { useScreenParts } from '../../../../core/reusable_widget/screen_parts.ts';
 import '../../ui/service_management.css';
 
 /** Changes one attribute of a circuit: the name as free text, any other from its choices. */
 export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new SMFixedServicesBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new SMFixedServicesBloc());
   const action = useAction(page);
   const formKey = useFormKey();
   const [autoValidate, setAutoValidate] = useState(false);

@@ -10,6 +10,7 @@ import {
 import { Constants } from '../../../../../core/util/constants.ts';
 import { LinesInformationBloc } from './lines_information_bloc.ts';
 import type { LineInformation } from './models/lines_information_response.ts';
+import { collect } from '../../../../login/data/stand_in_for_tests.ts';
 
 const backEnd = loopbackBackEnd();
 const PATH = Endpoint.linesInformation;
@@ -29,12 +30,6 @@ function linesOf(total: number) {
     for (let i = start; i <= Math.min(total, start + 9); i++) page.push(line(total - i));
     return okReply({ MAP_OBJECT: { LIST_LINES: { line: page }, TOTAL_ITMES: String(total) } });
   };
-}
-
-function watch(bloc: LinesInformationBloc): LineInformation[] {
-  const states: LineInformation[] = [];
-  bloc.getLinesInformation.subscribe((s) => states.push(s));
-  return states;
 }
 
 /** Asks for pages until the list says it is complete (at most `max`). */
@@ -65,7 +60,7 @@ describe('voice and data lines paging', () => {
   ])('a total of %i takes the windows %j', async (total, starts, shown) => {
     backEnd.answer = linesOf(total);
     const bloc = new LinesInformationBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getLinesInformation);
     await pageToEnd(bloc, states);
     await bloc.getLinesInformationList('1', ''); // complete: nothing more is sent
     expect(backEnd.sentTo(PATH).map((b) => b.START_INDEX)).toEqual(starts);
@@ -75,7 +70,7 @@ describe('voice and data lines paging', () => {
   it('sorts every page into the whole list, by the shown language, and the sort icon reverses it', async () => {
     backEnd.answer = linesOf(15);
     const bloc = new LinesInformationBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getLinesInformation);
     await pageToEnd(bloc, states);
     const names = states.at(-1)!.lines.map((l) => l.userNameEn);
     expect(names).toEqual([...names].sort());
@@ -90,7 +85,7 @@ describe('voice and data lines paging', () => {
         MAP_OBJECT: { LIST_LINES: { line: [line(1, 'Alpha', 'ياسر'), line(2, 'Zed', 'أحمد')] }, TOTAL_ITMES: '2' },
       });
     const ar = new LinesInformationBloc();
-    const arStates = watch(ar);
+    const arStates = collect(ar.getLinesInformation);
     await ar.getLinesInformationList('1', '');
     expect(arStates.at(-1)!.lines.map((l) => l.userNameAr)).toEqual(['أحمد', 'ياسر']);
   });
@@ -98,7 +93,7 @@ describe('voice and data lines paging', () => {
   it('a failed page empties the list and carries its code; the next query starts at 1', async () => {
     backEnd.answer = linesOf(30);
     const bloc = new LinesInformationBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getLinesInformation);
     await bloc.getLinesInformationList('1', '');
     backEnd.answer = () => refusedReply('TBE_500');
     await bloc.getLinesInformationList('1', '');
@@ -125,7 +120,7 @@ describe('voice and data lines paging', () => {
   ])('a success reply with %s ends the loader with the generic error', async (_what, reply) => {
     backEnd.answer = () => reply;
     const bloc = new LinesInformationBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getLinesInformation);
     await bloc.getLinesInformationList('1', '');
     expect([states.length, states[0]!.lines.length, states[0]!.errorCode]).toEqual([1, 0, 'Exception: FE_GEN']);
   });
@@ -134,7 +129,7 @@ describe('voice and data lines paging', () => {
     const held = deferred<unknown>();
     backEnd.answer = () => held.promise;
     const bloc = new LinesInformationBloc();
-    const states = watch(bloc);
+    const states = collect(bloc.getLinesInformation);
     const first = bloc.getLinesInformationList('1', '');
     const second = bloc.getLinesInformationList('1', '');
     await second;

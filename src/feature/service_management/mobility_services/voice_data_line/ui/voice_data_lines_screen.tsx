@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '../../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../../core/base_ui/navigator.tsx';
 import { useControllers } from '../../../../../core/base_ui/screen_helpers.ts';
-import { useBloc, useMountLifetime } from '../../../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../../../core/base_ui/use_bloc.ts';
 import { LightGreyLinesListWidget } from '../../../../../core/reusable_widget/listview_line_widgets.tsx';
-import { useText } from '../../../../../core/reusable_widget/listview_widgets.tsx';
 import { SearchedPagedLines } from '../../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { getLineStatusColor } from '../../../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
+import { useScreenParts } from '../../../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../../../platform/platform.ts';
 import { LinesInformationBloc } from '../data/lines_information_bloc.ts';
 import { PackageName, PackageType, ServiceType, serviceIdOf } from '../data/models/line_filters.ts';
@@ -35,10 +33,7 @@ const FIRST_FILTERS: Filters = {
  * dashboard.
  */
 export function MobilityServiceVoiceDataLinesScreen() {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new LinesInformationBloc());
+  const { page, text: t, navigator, bloc } = useScreenParts(() => new LinesInformationBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   // what the dialog shows (and every request uses) and what its last "go" committed
   const [pending, setPending] = useState<Filters>(FIRST_FILTERS);
@@ -98,13 +93,15 @@ export function MobilityServiceVoiceDataLinesScreen() {
           successResponse: (value) => (
             <SearchedPagedLines
               value={value}
-              controller={search}
-              onSubmit={runSearch}
-              onFilter={() => {
-                if (!value.isLoading) setDialogOpen(true);
-              }}
-              onSort={() => {
-                if (!value.isLoading) bloc.reverseOrder();
+              search={{
+                controller: search,
+                onSubmit: runSearch,
+                onFilter: () => {
+                  if (!value.isLoading) setDialogOpen(true);
+                },
+                onSort: () => {
+                  if (!value.isLoading) bloc.reverseOrder();
+                },
               }}
               testId="voice-data-lines"
               failed={false}
