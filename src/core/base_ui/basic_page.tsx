@@ -23,8 +23,16 @@ export function useLanguageSync(): void {
   }, []);
 }
 
-function sheetTexts(t: MyLocalizations, titleKey: 'error' | 'success') {
-  return { title: t.translate(titleKey) ?? '', okay: t.translate('okay') ?? '' };
+/** A one-button message sheet titled "error" or "success", on the screen's stack. */
+function messageSheet(
+  t: MyLocalizations,
+  screen: ScreenContext | null,
+  titleKey: 'error' | 'success',
+  message: string,
+  callbackPositive?: SheetAction,
+) {
+  const title = t.translate(titleKey) ?? '';
+  return displayCustomBottomSheet(screen, message, t.translate('okay') ?? '', title, { callbackPositive });
 }
 
 /** What every signed-in screen gets from its frame. */
@@ -74,13 +82,9 @@ export function useBasicPage(): BasicPage {
       displayError(message, options = {}) {
         if (errorSheetShown.current) return undefined;
         errorSheetShown.current = true;
-        const { title, okay } = sheetTexts(t, 'error');
-        return displayCustomBottomSheet(screen, message, okay, title, { callbackPositive: options.callback });
+        return messageSheet(t, screen, 'error', message, options.callback);
       },
-      displaySuccess(message, options = {}) {
-        const { title, okay } = sheetTexts(t, 'success');
-        return displayCustomBottomSheet(screen, message, okay, title, { callbackPositive: options.callback });
-      },
+      displaySuccess: (message, options = {}) => messageSheet(t, screen, 'success', message, options.callback),
       getBasicStreamBuilder: (props) => <SignedInStreamView page={page} {...props} />,
       getStreamResponseBuilder: (replyType, props) => (
         <SignedInStreamView page={page} replyType={replyType} {...props} />
@@ -113,14 +117,8 @@ export function useBasicLogoutPage(): BasicLogoutPage {
   return useMemo<BasicLogoutPage>(() => {
     const page: BasicLogoutPage = {
       language: languageCodeOf(locale),
-      displayError(message) {
-        const { title, okay } = sheetTexts(t, 'error');
-        return displayCustomBottomSheet(screen, message, okay, title);
-      },
-      displaySuccess(message, options = {}) {
-        const { title, okay } = sheetTexts(t, 'success');
-        return displayCustomBottomSheet(screen, message, okay, title, { callbackPositive: options.callbackPositive });
-      },
+      displayError: (message) => messageSheet(t, screen, 'error', message),
+      displaySuccess: (message, options = {}) => messageSheet(t, screen, 'success', message, options.callbackPositive),
       getBasicStreamBuilder: (props) => <PreLoginStreamView page={page} {...props} />,
       screen,
     };
