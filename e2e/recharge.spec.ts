@@ -167,6 +167,8 @@ for (const lang of ['EN', 'AR'] as const) {
       await screen.getByRole('button', { name: tx(lang, 'filter_by') }).click();
       await page.getByRole('button', { name: lang === 'AR' ? 'بيانات الموبايل' : 'Mobile Data' }).click();
       await expect(card(list, byName('20', true)[0]!.msisdn)).toBeVisible();
+      // the closing sheet hands the focus back to its opener: type only once it has gone
+      await expect(page.locator('ion-modal.tv-lookup-sheet')).toBeHidden();
       const search = screen.getByRole('textbox', { name: tx(lang, 'search') });
       await search.fill(`0${d.msisdn.slice(3)}`);
       await search.press('Enter');

@@ -1,7 +1,7 @@
 // First, so the database worker and the plugins' web sides load while the rest of the entry is evaluated.
 import './platform/sqlite_wasm_start.ts';
 import './platform/web_plugins.ts';
-import { startTransition, StrictMode, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ReportingErrorBoundary } from './core/base_ui/reporting_error_boundary.tsx';
 import { buildSettings } from './core/util/build_settings.ts';
@@ -54,17 +54,12 @@ export async function main(): Promise<void> {
   await hostedServices;
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  // Drawn in slices, so the start-up's replies are taken in between rather than after the whole
-  // first drawing.
-  const app = createRoot(root);
-  startTransition(() =>
-    app.render(
-      <StrictMode>
-        <ReportingErrorBoundary place="render" fallback={rootFailed}>
-          <RestartHost>{() => <MyApp />}</RestartHost>
-        </ReportingErrorBoundary>
-      </StrictMode>,
-    ),
+  createRoot(root).render(
+    <StrictMode>
+      <ReportingErrorBoundary place="render" fallback={rootFailed}>
+        <RestartHost>{() => <MyApp />}</RestartHost>
+      </ReportingErrorBoundary>
+    </StrictMode>,
   );
 }
 
