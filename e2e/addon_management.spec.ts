@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ADDON_CATALOGUE, ADDON_LINES } from '../sandbox/fixtures/addon_management.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
@@ -39,6 +39,33 @@ async function openMenu(page: Page, lang: Lang, menuKey: 'addons_management' | '
   await topPage(page)
     .getByRole('button', { name: tx(lang, menuKey) })
     .click();
+}
+
+/**
+ * The row of a virtualised, name-sorted list that holds `text`, scrolled into view: the row may sit
+ * on a page the list has not asked for yet, and rows out of view are not drawn.
+ */
+async function drawnRow(page: Page, list: Locator, text: string): Promise<Locator> {
+  const scroll = (by: number | null) =>
+    list
+      .locator('ion-content')
+      .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, step) => {
+        const s = await el.getScrollElement();
+        s.scrollTop = step === null ? 0 : s.scrollTop + step;
+      }, by);
+  // every page first (the rows are sorted across pages), then down from the top
+  for (let i = 0; i < 80 && (await list.locator('.tv-paged-end').count()) > 0; i++) {
+    await scroll(10_000);
+    await page.waitForTimeout(150);
+  }
+  const row = list.locator('.tv-addon-line').filter({ hasText: text });
+  await scroll(null);
+  for (let i = 0; i < 80; i++) {
+    if ((await row.count()) > 0) return row;
+    await scroll(150);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`no row holds ${text}`);
 }
 
 const card = (page: Page, text: string) => topPage(page).getByRole('button', { name: text, exact: false });
@@ -135,10 +162,10 @@ for (const lang of ['EN', 'AR'] as const) {
       await topPage(page)
         .getByRole('button', { name: tx(lang, 'add_voice_lines') })
         .click();
-      const fresh = topPage(page).getByTestId('addon-service-lines').locator('.tv-addon-line');
+      const freshList = topPage(page).getByTestId('addon-service-lines');
       await expect(topPage(page).locator('.tv-addon-badge')).toHaveText('0');
       for (const b of before) {
-        const line = fresh.filter({ hasText: b.number });
+        const line = await drawnRow(page, freshList, b.number);
         await expect(line).toHaveAttribute('data-on', b.on === 'true' ? 'false' : 'true');
       }
       // the list library notes rows it measured while their screen was hidden by the navigator
