@@ -5,7 +5,7 @@
 // would cost). Prints milliseconds per pass and the ratio baseline / ours last.
 //
 //   npx tsx bench/billing_sort.ts
-import { sortByText } from '../src/feature/billing/data/paging.ts';
+import { sortByText } from '../src/core/util/sorted_rows.ts';
 import { spread } from './spread.ts';
 
 const LINES = 5_000;

@@ -1,8 +1,4 @@
-import { postForReply } from './reply_readers.ts';
-
-interface ReplyRecord {
-  readJson(json: Record<string, unknown>): void;
-}
+import { postForReply, type ReplyRecord } from './reply_readers.ts';
 
 /**
  * One call of an api provider: posts the request text to `path` and reads the reply into a new

@@ -180,7 +180,8 @@ export function readInto<T extends object, V>(
 
 // ---- reading and sending
 
-interface ReplyRecord {
+/** What a reply class gives: a record that reads a reply into itself. */
+export interface ReplyRecord {
   readJson(json: JsonObject): void;
 }
 

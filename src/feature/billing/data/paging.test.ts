@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { compareCodeUnits, Generation, isLastPage, isLastWindow, sortByText } from './paging.ts';
+import { Generation } from '../../../core/util/bloc.ts';
+import { compareCodeUnits, sortByText } from '../../../core/util/sorted_rows.ts';
+import { isLastPage, isLastWindow } from './paging.ts';
 
 describe('completeness', () => {
   it.each<[string, number, number, boolean]>([

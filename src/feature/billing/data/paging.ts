@@ -1,7 +1,4 @@
-// What the paged billing lists share: device-side order by plain UTF-16 code units, the dropping
-// of replies of an old query, and the completeness rules of the two paging schemes.
-export { compareCodeUnits, sortByText } from '../../../core/util/sorted_rows.ts';
-export { Generation } from '../../../core/util/bloc.ts';
+// The completeness rules of the two paging schemes of the billing lists.
 
 /** Page-number scheme (pages of ten): complete once the pages loaded reach the total. */
 export function isLastPage(pageNumber: number, totalCount: number): boolean {

@@ -1,4 +1,6 @@
-import { Generation, isLastPage, sortByText } from '../../data/paging.ts';
+import { Generation } from '../../../../core/util/bloc.ts';
+import { sortByText } from '../../../../core/util/sorted_rows.ts';
+import { isLastPage } from '../../data/paging.ts';
 
 /**
  * The state of one list paged ten at a time and sorted by name on the device. A reset starts a

@@ -4,23 +4,17 @@ import {
   lenientText,
   listReply,
   readInto,
+  recordOf,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
 
 /** A count of requests in one status, shown as sent. */
-export class ServiceRequestsStatusDetail {
-  value = '';
-  nameEn = '';
-  nameAr = '';
-
-  static fromJson(this: void, json: JsonObject): ServiceRequestsStatusDetail {
-    return readInto(new ServiceRequestsStatusDetail(), json, lenientText, {
-      value: 'VALUE',
-      nameEn: 'NAME_EN',
-      nameAr: 'NAME_AR',
-    });
-  }
-}
+export const ServiceRequestsStatusDetail = recordOf(lenientText, {
+  value: 'VALUE',
+  nameEn: 'NAME_EN',
+  nameAr: 'NAME_AR',
+});
+export type ServiceRequestsStatusDetail = InstanceType<typeof ServiceRequestsStatusDetail>;
 
 export class ServiceRequestByStatusResponse extends listReply(
   'serviceRequestsDetails',

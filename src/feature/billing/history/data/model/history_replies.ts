@@ -4,6 +4,7 @@ import { BaseResponse } from '../../../../../core/networking/base_response.ts';
 import {
   listReply,
   readInto,
+  recordOf,
   strictObjectList,
   strictTextOrEmpty,
   type JsonObject,
@@ -52,17 +53,11 @@ export class ByNumberHistoryResponse extends listReply(
 ) {}
 
 /** One service (number) of the account. */
-export class ServiceHistoryList {
-  serviceNumber = '';
-  serviceName = '';
-
-  static fromJson(this: void, json: JsonObject): ServiceHistoryList {
-    return readInto(new ServiceHistoryList(), json, strictTextOrEmpty, {
-      serviceNumber: 'SERVICE_NUMBER',
-      serviceName: 'SERVICE_NAME',
-    });
-  }
-}
+export const ServiceHistoryList = recordOf(strictTextOrEmpty, {
+  serviceNumber: 'SERVICE_NUMBER',
+  serviceName: 'SERVICE_NAME',
+});
+export type ServiceHistoryList = InstanceType<typeof ServiceHistoryList>;
 
 export class ServiceLevelDetailsResponse extends listReply(
   'accountHierarchyList',

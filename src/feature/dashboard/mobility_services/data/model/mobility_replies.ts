@@ -4,44 +4,28 @@ import {
   lenientText,
   listReply,
   readInto,
+  recordOf,
   type JsonObject,
 } from '../../../../../core/networking/reply_readers.ts';
 import { Constants } from '../../../../../core/util/constants.ts';
 
 /** The invoice of one filter entry split into six charge categories (value and share in percent). */
-export class BillBreakdownDetail {
-  currentDue = 0;
-  mrcValue = 0;
-  mrcPercentage = 0;
-  nrcValue = 0;
-  nrcPercentage = 0;
-  localDataValue = 0;
-  localDataPercentage = 0;
-  voiceValue = 0;
-  voicePercentage = 0;
-  smsValue = 0;
-  smsPercentage = 0;
-  roamingValue = 0;
-  roamingPercentage = 0;
-
-  static fromJson(this: void, json: JsonObject): BillBreakdownDetail {
-    return readInto(new BillBreakdownDetail(), json, lenientNumber, {
-      currentDue: 'CURRENT_DUE',
-      mrcValue: 'MRC_VALUE',
-      mrcPercentage: 'MRC_PERCENTAGE',
-      nrcValue: 'NRC_VALUE',
-      nrcPercentage: 'NRC_PERCENTAGE',
-      localDataValue: 'LOCAL_DATA_VALUE',
-      localDataPercentage: 'LOCAL_DATA_PERCENTAGE',
-      voiceValue: 'VOICE_VALUE',
-      voicePercentage: 'VOICE_PERCENTAGE',
-      smsValue: 'SMS_VALUE',
-      smsPercentage: 'SMS_PERCENTAGE',
-      roamingValue: 'ROAMING_VALUE',
-      roamingPercentage: 'ROAMING_PERCENTAGE',
-    });
-  }
-}
+export const BillBreakdownDetail = recordOf(lenientNumber, {
+  currentDue: 'CURRENT_DUE',
+  mrcValue: 'MRC_VALUE',
+  mrcPercentage: 'MRC_PERCENTAGE',
+  nrcValue: 'NRC_VALUE',
+  nrcPercentage: 'NRC_PERCENTAGE',
+  localDataValue: 'LOCAL_DATA_VALUE',
+  localDataPercentage: 'LOCAL_DATA_PERCENTAGE',
+  voiceValue: 'VOICE_VALUE',
+  voicePercentage: 'VOICE_PERCENTAGE',
+  smsValue: 'SMS_VALUE',
+  smsPercentage: 'SMS_PERCENTAGE',
+  roamingValue: 'ROAMING_VALUE',
+  roamingPercentage: 'ROAMING_PERCENTAGE',
+});
+export type BillBreakdownDetail = InstanceType<typeof BillBreakdownDetail>;
 
 export class MobileChargesResponse extends listReply(
   'billBreakdownDetails',
