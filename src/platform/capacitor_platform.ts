@@ -53,8 +53,9 @@ async function loadFileAdapters(native: boolean): Promise<{ files: FileStore; fi
 
 export function createCapacitorPlatform(settings: CapacitorPlatformSettings): Platform {
   const native = Capacitor.isNativePlatform();
-  // Files, their opener, the address launcher and the device's keychain are not used before the
-  // first screen: their code (and their plugins') loads with their first call.
+  // Files, their opener, the address launcher and the device's keychain are not in the start-up
+  // bundle. On a device the start-up reads the keychain (the stored preferences) and the request
+  // log writes to a file, so those two start loading at once; the rest loads with its first call.
   let fileAdapters: ReturnType<typeof loadFileAdapters> | undefined;
   const fileAdapter = () =>
     (fileAdapters ??= loadFileAdapters(native).catch((error: unknown) => {
@@ -62,7 +63,11 @@ export function createCapacitorPlatform(settings: CapacitorPlatformSettings): Pl
       throw error;
     }));
   const secureStore: SecureStore = native
-    ? deferred(async () => new (await import('./capacitor_secure_store.ts')).NativeSecureStore(), SECURE_STORE_METHODS)
+    ? deferred(
+        async () => new (await import('./capacitor_secure_store.ts')).NativeSecureStore(),
+        SECURE_STORE_METHODS,
+        true,
+      )
     : new SessionStorageSecureStore();
   return {
     preferences: new CapacitorPreferenceStore(),
@@ -71,7 +76,7 @@ export function createCapacitorPlatform(settings: CapacitorPlatformSettings): Pl
     connectivity: new CapacitorConnectivity(),
     device: new CapacitorDeviceInfo(settings.appVersion),
     clock: systemClock,
-    files: deferred(async () => (await fileAdapter()).files, FILE_STORE_METHODS),
+    files: deferred(async () => (await fileAdapter()).files, FILE_STORE_METHODS, native),
     fileOpener: deferred(async () => (await fileAdapter()).fileOpener, { open: true }),
     urlLauncher: deferred<UrlLauncher>(
       async () => new (await import('./browser_url_launcher.ts')).BrowserUrlLauncher(native),

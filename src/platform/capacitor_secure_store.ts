@@ -1,8 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { deviceFreshInstallSigns, wipeAfterFreshInstall, type FreshInstallSigns } from './fresh_install.ts';
 import type { SecureStore } from './secure_store.ts';
-import { SessionStorageSecureStore } from './session_secure_store.ts';
 
 /**
  * Keychain (iOS) / keystore-backed storage (Android). On iOS every item is written readable only
@@ -47,10 +45,4 @@ export class NativeSecureStore implements SecureStore {
       );
     return this.configured;
   }
-}
-
-export { SessionStorageSecureStore };
-
-export function createSecureStore(): SecureStore {
-  return Capacitor.isNativePlatform() ? new NativeSecureStore() : new SessionStorageSecureStore();
 }

@@ -5,7 +5,8 @@ import { WebFileOpener } from './capacitor_file_opener.ts';
 import { CapacitorFileStore } from './capacitor_files.ts';
 import { CapacitorConnectivity } from './capacitor_network.ts';
 import { CapacitorPreferenceStore } from './capacitor_preferences.ts';
-import { createSecureStore, SessionStorageSecureStore } from './capacitor_secure_store.ts';
+import { createCapacitorPlatform } from './capacitor_platform.ts';
+import { SessionStorageSecureStore } from './session_secure_store.ts';
 import { routeUncaughtErrors } from './default_hosted_services.ts';
 import { FakeCrashReporter } from './fake_platform.ts';
 
@@ -37,7 +38,7 @@ describe('web preferences', () => {
 
 describe('web secure store', () => {
   it('keeps secrets in sessionStorage, never in localStorage', async () => {
-    const store = createSecureStore();
+    const store = createCapacitorPlatform({ appVersion: '1.0.0', remoteConfigUrl: '' }).secureStore;
     expect(store).toBeInstanceOf(SessionStorageSecureStore);
     await store.set('SESSION_ID', 'secret-session-123');
     expect(await store.get('SESSION_ID')).toBe('secret-session-123');

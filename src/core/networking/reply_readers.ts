@@ -244,7 +244,8 @@ export function recordOf<F extends string, V>(read: Reader<V>, keys: Record<F, s
     }
 
     static fromJson(this: void, json: JsonObject): TableRecord {
-      return Object.assign(new TableRecord(), fields(json));
+      // each key read once: the defaults of the constructor would be overwritten at once
+      return Object.assign(Object.create(TableRecord.prototype) as TableRecord, fields(json));
     }
   }
   return TableRecord as unknown as TableRecordClass<F, V>;

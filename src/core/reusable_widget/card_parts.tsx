@@ -102,7 +102,7 @@ export function InitialCircle({
   );
 }
 
-export interface ListRowProps {
+interface ListRowProps {
   leading?: ReactNode;
   title?: ReactNode;
   subtitle?: ReactNode;

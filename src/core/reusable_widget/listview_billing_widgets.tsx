@@ -348,8 +348,9 @@ export function ServiceDetailedWidget({
           isColorBlue={isSelected}
           waves={[2 / 3, 2 / 3, 5 / 4]}
           onTap={onTap}
+          // without its amount field the row trails nothing (no chevron either)
           trailing={
-            hideField || !controller ? undefined : (
+            hideField || !controller ? null : (
               <ListItemTextFieldWidget controller={controller} onChange={onChange ?? (() => {})} />
             )
           }

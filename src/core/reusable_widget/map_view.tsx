@@ -42,15 +42,11 @@ function iconOf(marker: MapMarker): L.Icon {
 }
 
 export function MapView({
-  initialTarget = MAP_START,
-  initialZoom = MAP_ZOOM,
   markers,
   onMapCreated,
   className,
   testId,
 }: {
-  initialTarget?: LatLng;
-  initialZoom?: number;
   markers: readonly MapMarker[];
   onMapCreated?: (controller: MapController) => void;
   className?: string;
@@ -59,14 +55,18 @@ export function MapView({
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const layer = useRef<L.LayerGroup | null>(null);
-  const start = useRef({ initialTarget, initialZoom, onMapCreated });
+  const start = useRef({ onMapCreated });
 
   // Made once: a map that exists keeps its camera; only its markers change.
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    const { initialTarget: t, initialZoom: z, onMapCreated: created } = start.current;
-    const m = L.map(el, { center: [t.latitude, t.longitude], zoom: z, attributionControl: false });
+    const { onMapCreated: created } = start.current;
+    const m = L.map(el, {
+      center: [MAP_START.latitude, MAP_START.longitude],
+      zoom: MAP_ZOOM,
+      attributionControl: false,
+    });
     const tiles = buildSettings.mapTileUrl;
     if (tiles !== '') L.tileLayer(tiles, { maxZoom: 19 }).addTo(m);
     layer.current = L.layerGroup().addTo(m);

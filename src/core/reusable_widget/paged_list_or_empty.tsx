@@ -33,7 +33,7 @@ export function PagedListOrEmpty<T>({
 }
 
 /** The part of a lines reply that its searched list draws. */
-export interface LinesWindow<T> {
+interface LinesWindow<T> {
   isAscending: boolean;
   isLoading: boolean;
   lines: readonly T[];

@@ -130,7 +130,7 @@ describe('response cache', () => {
     expect(opened).toBe(1);
   });
 
-  it('takes a wipe asked for while the file opens at once, and empties the file before later writes', async () => {
+  it('takes a wipe asked for while the file opens at once: what was asked before it goes first, later writes after', async () => {
     const t = p.clock.now();
     await insertItem(row('/a', 'old', t + D));
     await closeDB();
@@ -139,11 +139,14 @@ describe('response cache', () => {
     const open = p.openDatabase;
     installPlatform({ ...p, openDatabase: async (name: string) => (await held, open(name)) });
     const opening = createDB();
+    const earlyWrite = insertItem(row('/early', 'early', t + D));
+    const earlyLookup = getItemFromDB('/a');
     await deleteWholeDb();
     expect(await getItemFromDB('/a')).toBeNull();
     const write = insertItem(row('/b', 'new', t + D));
     release();
-    await Promise.all([opening, write]);
+    await Promise.all([opening, write, earlyWrite]);
+    expect(await earlyLookup).toBe('old');
     const urls = (await (await getDB()).query('SELECT url FROM appCache')).map((r) => r.url);
     expect(urls).toEqual(['/b']);
     expect(await getItemFromDB('/b')).toBe('new');

@@ -58,8 +58,8 @@ interface Opened {
 
 let open: Opened | null = null;
 let opening: Promise<Opened> | null = null;
-/** The file itself while `opening` is in flight, before its rows become the view. */
-let openingFile: Promise<Opened> | null = null;
+/** Set by a wipe made while the file was opening: statements may still be on their way to it. */
+let wipedWhileOpening = false;
 
 /** A row as this code wrote it, or null for one it did not write (read as a miss). */
 function readable(r: SqlRow): [string, Row] | null {
@@ -93,8 +93,9 @@ function opened(): Promise<Opened> {
   const file = openAndPrepare();
   const mine: Promise<Opened> = file.then(
     (o) => {
-      // a wipe made meanwhile has put its own view in place (wipeWhileOpening)
-      if (opening !== mine) return open ?? o;
+      // a wipe made meanwhile has put its own view in place (wipeWhileOpening); those who asked
+      // before it get the file as it was, so their statements reach it before the emptying
+      if (opening !== mine) return o;
       open = o;
       opening = null;
       return o;
@@ -105,7 +106,6 @@ function opened(): Promise<Opened> {
     },
   );
   opening = mine;
-  openingFile = file;
   return mine;
 }
 
@@ -164,7 +164,7 @@ export async function deleteUserData(): Promise<void> {
 }
 
 export async function deleteWholeDb(): Promise<void> {
-  if (!open && opening && openingFile) return wipeWhileOpening(openingFile);
+  if (!open && opening) return wipeWhileOpening(opening);
   const o = await opened();
   await o.db.run('DELETE FROM appCache');
   o.rows.clear();
@@ -177,7 +177,9 @@ export async function deleteWholeDb(): Promise<void> {
  * wait for the file in the order they were made, the emptying first.
  */
 function wipeWhileOpening(pending: Promise<Opened>): void {
+  // chained after those already waiting for the opening, so their statements go first
   const file = pending.then((o) => o.db);
+  wipedWhileOpening = true;
   const o: Opened = { db: afterOpening(file), rows: new Map(), emptied: true };
   open = o;
   opening = null;
@@ -198,8 +200,12 @@ function afterOpening(file: Promise<SqlDatabase>): SqlDatabase {
   };
 }
 
-/** Resolves once every statement asked for so far has been applied to the file. */
+/**
+ * Resolves once every statement asked for so far has been applied to the file. Only a wipe made
+ * while the file was opening can leave statements on their way; otherwise there is nothing to wait for.
+ */
 export async function cacheCaughtUp(): Promise<void> {
+  if (!wipedWhileOpening) return;
   const { db } = await opened();
   // the store answers in the order its statements ran
   await db.query('SELECT 1');
@@ -209,5 +215,6 @@ export async function closeDB(): Promise<void> {
   if (opening) await opening.catch(() => undefined);
   const o = open;
   open = null;
+  wipedWhileOpening = false;
   if (o) await o.db.close();
 }

@@ -51,7 +51,7 @@ export function FilterDropdown({
  * from an effect keyed on the chosen entry's code (the first entry until a pick), so a redraw never
  * sends a request of its own. Without entries only `empty` shows and nothing is asked for.
  */
-export interface FilterAreaProps {
+interface FilterAreaProps {
   reply: DashboardFilterDataResponse;
   language: 'EN' | 'AR';
   label: string;
@@ -65,7 +65,7 @@ export interface FilterAreaProps {
   children?: ReactNode;
 }
 
-export function FilterArea({
+function FilterArea({
   reply,
   language,
   label,

@@ -12,7 +12,7 @@ import './jonaru.css';
  * The stream views of the loyalty screens: closing their error sheet lets the next one through,
  * so the failure of a later action (a redemption) is always told.
  */
-export function useLoyaltyStreams(page: BasicPage) {
+function useLoyaltyStreams(page: BasicPage) {
   const sink = useMemo<ErrorSheetSink>(
     () => ({
       displayError: (message: string) =>

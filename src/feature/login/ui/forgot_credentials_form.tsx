@@ -59,7 +59,7 @@ export function mobileField(label: string): ForgotField {
 }
 
 /** What tells the forgotten-password screen from the forgotten-user-name one. */
-export interface ForgotScreenSpec {
+interface ForgotScreenSpec {
   title: string;
   caption: string;
   sms: string;
@@ -78,7 +78,7 @@ export interface ForgotScreenSpec {
 }
 
 /** The form both forgotten-credential screens share: three fields, the channel, send. */
-export function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
+function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
   const page = useBasicLogoutPage();
   const t = useLocalizations();
   const text = (key: string) => t.translate(key) ?? '';

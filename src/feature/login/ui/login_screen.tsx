@@ -15,7 +15,8 @@ import { useLocalizations } from '../../../core/util/localization/locale_context
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import { LoginRequest } from '../data/model/login_request.ts';
-import { hideKeyboard, passwordFilter, PreLoginFormPage, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
+import { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
+import { passwordFilter, PreLoginFormPage, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
 
 export const USER_NAME_PATTERN = '^[a-zA-Z0-9-_\\.@]+$';
 

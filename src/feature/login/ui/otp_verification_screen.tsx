@@ -15,7 +15,8 @@ import { platform } from '../../../platform/platform.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import type { OTPPassingObject } from '../data/model/otp_passing_object.ts';
 import { OTPVerifyRequest } from '../data/model/otp_verify_request.ts';
-import { hideKeyboard, isolate, LogoRow } from './pre_login_parts.tsx';
+import { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
+import { isolate, LogoRow } from './pre_login_parts.tsx';
 
 const CODE_LENGTH = 4;
 /** The answers that say the code is no longer valid. */

@@ -27,8 +27,6 @@ export function isolate(text: string | null | undefined): string {
   return text ? `\u2068${text}\u2069` : '';
 }
 
-export { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
-
 /** A signed-out form screen: its top row, then the form, or the loader while its request runs. */
 export function PreLoginFormPage({ top, busy, children }: { top: ReactNode; busy: boolean; children: ReactNode }) {
   return (

@@ -38,8 +38,6 @@ export interface FilteredList {
   readonly search: TextEditingController;
   /** the lines of business could not be had: no list is asked for */
   readonly stopped: boolean;
-  /** the query the next page belongs to */
-  current: () => ListQuery;
   /** asks for the next page of the current query */
   loadMore: () => Promise<void>;
   onSearchSubmit: (text: string) => void;
@@ -97,7 +95,6 @@ export function useFilteredList(page: BasicPage, options: FilteredListOptions): 
     selectedFilter,
     search,
     stopped,
-    current: () => ({ category: selected.current, search: search.text }),
     loadMore: () => o.nextPage({ category: selected.current, search: search.text }),
     onSearchSubmit: (text) => {
       o.reset();

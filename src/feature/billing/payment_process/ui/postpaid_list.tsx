@@ -41,7 +41,6 @@ export function usePostpaidList(kind: keyof typeof LISTS) {
     page,
     userPostpaidBloc,
     list,
-    month,
     /** no line drawn yet, or the last list is empty */
     nothingShown: latest.kind !== 'value' || latest.value.postpaidUsers.length === 0,
     forNumberSelection,

@@ -13,7 +13,7 @@ import {
   DashboardChartMethodNameType,
   DashboardFilterDataType,
 } from '../../data/dashboard_requests.ts';
-import { LatestRequest } from '../../data/latest_request.ts';
+import { Generation } from '../../../../core/util/bloc.ts';
 import { FilterListArea, useFilterList } from '../../ui/filter_area.tsx';
 import { FixedServicesBloc } from '../data/fixed_services_bloc.ts';
 import type { FixedServicesDetail } from '../data/fixed_services_replies.ts';
@@ -57,7 +57,7 @@ export function FixedServicesMapScreen() {
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const [markers, setMarkers] = useState<ReadonlyMap<string, SiteMarker>>(new Map());
   const [card, setCard] = useState<FixedServicesDetail | null>(null);
-  const [latest] = useState(() => new LatestRequest());
+  const [latest] = useState(() => new Generation());
   const live = useRef({
     alive: false,
     controller: null as MapController | null,
@@ -97,12 +97,12 @@ export function FixedServicesMapScreen() {
   );
 
   const fetchChart = (code: string) => {
-    const newest = latest.start();
+    const ticket = latest.next();
     void chartRequestJson(DashboardChartMethodNameType.FixedServiceDetails, code)
       .then((json) => sites.getFutureFixedServicesData(json))
       .then((reply) => {
         // an error reply has no sites: no markers and no message
-        if (live.current.alive && newest()) setMarkers(siteMarkers(reply.fixedServicesDetails));
+        if (live.current.alive && latest.isCurrent(ticket)) setMarkers(siteMarkers(reply.fixedServicesDetails));
       });
   };
 

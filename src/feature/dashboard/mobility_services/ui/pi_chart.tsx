@@ -85,7 +85,7 @@ export function DonutSquare({ segments, centre }: { segments: readonly DonutSegm
 }
 
 /** One legend entry: the coloured dot in its light box, then the text, larger and bold when tapped. */
-export function ColorIndicator({
+function ColorIndicator({
   text,
   color,
   lightColor,
@@ -149,7 +149,7 @@ export const PiChartEntities: readonly {
 }));
 
 /** Two legend entries side by side, each half the row. */
-export function LegendRows({ entries }: { entries: readonly ReactNode[] }) {
+function LegendRows({ entries }: { entries: readonly ReactNode[] }) {
   const rows: ReactNode[][] = [];
   entries.forEach((e, i) => {
     if (i % 2 === 0) rows.push([e]);
