@@ -1,31 +1,25 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../util/button_constants.ts';
 import { cssColor } from './color_value.ts';
+import { ionicon, LineIcon } from './line_icon.tsx';
 import { AmountWidget } from './small_widgets.tsx';
 import { MultilineNormalText, NormalCenterAlignedText } from './text_styles.tsx';
 import './widgets.css';
 
 function Chevron({ icon, color, size }: { icon: string; color?: string; size: number }) {
   return (
-    <IonIcon
-      icon={icon}
-      flipRtl
-      aria-hidden="true"
-      className="tv-chevron"
-      style={{ color, fontSize: size, width: size, height: size }}
-    />
+    <LineIcon src={icon} flipRtl className="tv-chevron" style={{ color, fontSize: size, width: size, height: size }} />
   );
 }
 
 /** The thin chevron of the reading direction: it turns with the screen. */
 export function ForwardChevron({ color, size = 16 }: { color?: string; size?: number }) {
-  return <Chevron icon={chevronForwardOutline} color={color} size={size} />;
+  return <Chevron icon={ionicon('chevron-forward')} color={color} size={size} />;
 }
 
 export function BackChevron({ color, size = 16 }: { color?: string; size?: number }) {
-  return <Chevron icon={chevronBackOutline} color={color} size={size} />;
+  return <Chevron icon={ionicon('chevron-back')} color={color} size={size} />;
 }
 
 /** A tap that runs only this action, not the action of a card around the button. */

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { checkboxOutline } from 'ionicons/icons';
 import { toCssColor } from '../extension/color_extension.ts';
+import { ionicon, LineIcon } from './line_icon.tsx';
 import { getLineStatusColor } from '../util/line_status.ts';
 import type { FormTextFieldConstants } from '../util/text_field_constants.ts';
 import { AppLogo } from './app_logo.tsx';
@@ -372,7 +371,7 @@ export function UserDetailItem({
           aria-label={t('hs_submit')}
           onClick={() => submitEmail?.()}
         >
-          <IonIcon icon={checkboxOutline} aria-hidden="true" style={{ color: T, fontSize: 24 }} />
+          <LineIcon src={ionicon('checkbox')} style={{ color: T, fontSize: 24 }} />
         </button>
       );
     }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { useLocalizations } from '../util/localization/locale_context.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
+import { ionicon, LineIcon } from './line_icon.tsx';
 import { localMobile, statusGreen, statusRed, ticketStatusColor } from './card_rules.ts';
 import {
   CardRow,
@@ -427,7 +427,7 @@ export function LightGreyESalesWidget({
           aria-label={t('am_delete')}
           onClick={() => onDelete(index)}
         >
-          <IonIcon icon={trashOutline} aria-hidden="true" style={{ color: T, fontSize: 24 }} />
+          <LineIcon src={ionicon('trash')} style={{ color: T, fontSize: 24 }} />
           <IonRippleEffect type="unbounded" />
         </button>
       }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { cssColor, type ColorValue } from './color_value.ts';
+import { ionicon, LineIcon } from './line_icon.tsx';
 
 // Our own drawings, by file stem: files loaded by URL, with the width / height of each read from its
 // viewBox when the app is built, so a picture takes its size before it has arrived.
@@ -24,19 +24,7 @@ interface OwnGraphic {
 const own = new Map<string, OwnGraphic>();
 for (const [path, url] of Object.entries(ownFiles)) own.set(stemOf(path), { url, aspect: ownAspects[path] ?? 1 });
 
-// The line icons are ionicons' own files, also loaded by URL.
-const IONICONS = '/node_modules/ionicons/dist/svg/';
-const ioniconFiles = import.meta.glob<string>(
-  '/node_modules/ionicons/dist/svg/{add,at,attach,briefcase,business,calendar,card,cash,cellular,checkmark-circle,cloud,construct,create,document-text,documents,finger-print,funnel,gift,globe,grid,hardware-chip,headset,help-circle,home,hourglass,information-circle,key,keypad,language,list,location,lock-closed,lock-open,log-in,mail,menu,options,people,person,person-circle,phone-portrait,power,pricetag,receipt,scale,settings,shield-checkmark,speedometer,stats-chart,storefront,toggle,wallet,warning}-outline.svg',
-  { eager: true, query: '?url', import: 'default', exhaustive: true },
-);
-
-function ionicon(name: string): string {
-  const url = ioniconFiles[`${IONICONS}${name}-outline.svg`];
-  if (url === undefined) throw new Error(`no ionicon ${name}`);
-  return url;
-}
-
+// The line icons are ionicons' own outline files.
 const lineIcons: Readonly<Record<string, string>> = {
   ap_line_wallet_icon: ionicon('wallet'),
   attach_file: ionicon('attach'),
@@ -153,8 +141,6 @@ export function SvgPicture({
   const stem = stemOf(asset);
   const drawing = own.get(stem);
   const a11y = {
-    // the text "true": React writes a boolean on a custom element (ion-icon) as aria-hidden="",
-    // which assistive tools do not read as hidden
     ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' as const }),
     ...(slot ? { slot } : {}),
   };
@@ -202,12 +188,13 @@ export function SvgPicture({
   const icon = Object.hasOwn(lineIcons, stem) ? lineIcons[stem] : undefined;
   if (icon === undefined) return <span {...a11y} className={classes} data-asset={stem} style={{ ...size, ...style }} />;
   return (
-    <IonIcon
-      {...a11y}
-      icon={icon}
+    <LineIcon
+      src={icon}
+      label={label}
+      slot={slot}
+      asset={stem}
       className={classes}
-      data-asset={stem}
-      style={{ flex: 'none', ...size, color: color === undefined ? undefined : cssColor(color), ...style }}
+      style={{ ...size, color: color === undefined ? undefined : cssColor(color), ...style }}
     />
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { isBackBlocked } from '../base_ui/back_control.ts';
 import { useNavigator } from '../base_ui/navigator.tsx';
+import { ionicon, LineIcon } from './line_icon.tsx';
 import { useLocale } from '../util/localization/locale_context.tsx';
 import { accessibilityLabel } from './accessibility_labels.ts';
 import { menuLabel } from './drawer.tsx';
@@ -39,7 +39,7 @@ export function ToolBar({ openDrawer, title, showMenu, extraWidget }: ToolBarPro
             if (!isBackBlocked()) navigator.pop(true);
           }}
         >
-          <IonIcon icon={chevronBack} flipRtl aria-hidden="true" style={{ color: ThemeColors.title, fontSize: 24 }} />
+          <LineIcon src={ionicon('chevron-back')} flipRtl style={{ color: ThemeColors.title, fontSize: 24 }} />
           <IonRippleEffect />
         </button>
       ) : (
