@@ -18,8 +18,17 @@ export default defineConfig(({ mode }) => {
   useSandboxSettings(mode);
   return {
     plugins: [react(), buildSettingsPlugin(), graphicAspect()],
-    // drawings stay files loaded by URL rather than text in the start-up bundle
-    build: { ...sharedBuild, outDir: 'dist', assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined) },
+    build: {
+      ...sharedBuild,
+      outDir: 'dist',
+      // drawings stay files loaded by URL rather than text in the start-up bundle
+      assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+      // A loaded chunk names its own imports, which the browser then fetches at once. Announcing them
+      // ahead with a preload tag each cost the start-up more main-thread time (some forty tags
+      // added to the page before the first frame) than the round trips it saves over loopback or
+      // from the device's own files.
+      modulePreload: false,
+    },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };

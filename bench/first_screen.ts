@@ -136,14 +136,27 @@ function bytes(t: Target, run: Run, pick: (f: Run['fetched'][number]) => boolean
   return sum([...new Set(run.fetched.filter(pick).map((f) => f.path))].map((p) => gzipOf(t.dir, p)));
 }
 
-/** The entry script and the modules it preloads, as index.html names them. */
+/**
+ * The entry script, the modules index.html preloads, and every chunk these import statically (the
+ * browser fetches and evaluates all of them before the entry runs).
+ */
 function entryBytes(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [
+  const todo = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map((m) => '/' + m[1]!.replace(/^\.?\//, ''));
-  return sum([...new Set(refs)].map((p) => gzipOf(dir, p)));
+  const seen = new Set<string>();
+  while (todo.length > 0) {
+    const path = todo.pop()!;
+    if (seen.has(path)) continue;
+    seen.add(path);
+    const code = readFileSync(join(dir, path), 'utf8');
+    // static imports only: `import … from "./x.js"` and `import "./x.js"`, not `import("./x.js")`
+    const folder = path.slice(0, path.lastIndexOf('/') + 1);
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) todo.push(folder + m[1]!);
+  }
+  return sum([...seen].map((p) => gzipOf(dir, p)));
 }
 
 const isJs = (f: { path: string }) => f.path.endsWith('.js');
@@ -200,7 +213,7 @@ line(
   ratios(aAll, bAll),
 );
 console.log(
-  `first-screen JS, entry and preloads (gzip): app ${kB(ae)}, baseline ${kB(be)}; ratio ${(ae / be).toFixed(2)}`,
+  `first-screen JS, entry with its imports and preloads (gzip): app ${kB(ae)}, baseline ${kB(be)}; ratio ${(ae / be).toFixed(2)}`,
 );
 line('cold start to the first screen painted', spread(aMs), spread(bMs), (n) => `${n.toFixed(0)} ms`, ratios(aMs, bMs));
 

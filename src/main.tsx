@@ -33,9 +33,11 @@ function rootFailed(): ReactNode {
 export async function main(): Promise<void> {
   const p = createCapacitorPlatform(buildSettings);
   installPlatform(p);
-  // Nothing below waits for these: the first screen's chunk and the cache (the database worker
-  // and its wasm) load while the preferences and texts are read and the shell is drawn.
+  // Nothing below waits for these: the first screen's chunk, the start-up's code and the cache (the
+  // database worker and its wasm) load while the preferences and texts are read and the shell is drawn.
   preloadRoute('/');
+  const startUp = import('./feature/splash/ui/start_up_sequence.ts');
+  startUp.catch(() => undefined); // a failed load is reported where the start-up begins
   createDB().catch((error: unknown) => p.crashReporter.recordError(error, 'cache'));
   // Started now, awaited (bounded) just before the first draw, so the wait overlaps the reads below.
   const hostedServices = startHostedServices(p.crashReporter);
@@ -44,9 +46,7 @@ export async function main(): Promise<void> {
   await SharedPrefSingleton.load();
   // The start-up's calls (remote configuration, error list, settings) need only the preferences:
   // they run while the texts load and the shell is drawn; the splash screen takes them over.
-  import('./feature/splash/ui/start_up_sequence.ts')
-    .then((m) => m.beginStartUp())
-    .catch((error: unknown) => p.crashReporter.recordError(error, 'start-up'));
+  startUp.then((m) => m.beginStartUp()).catch((error: unknown) => p.crashReporter.recordError(error, 'start-up'));
   // where the splash will most likely lead: a stored session is checked on the way to the overview
   preloadRoute(SharedPrefSingleton.instance().getSessionID() ? '/overviewScreen' : '/loginScreen');
   // Only the stored language's texts; the other language loads when the user switches to it.
