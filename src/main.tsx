@@ -38,6 +38,9 @@ export async function main(): Promise<void> {
   preloadRoute('/');
   const startUp = import('./feature/splash/ui/start_up_sequence.ts');
   startUp.catch(() => undefined); // a failed load is reported where the start-up begins
+  // The start-up's first request needs nothing stored: it goes now, and the start-up awaits its answer.
+  const remoteConfigFetched = p.remoteConfig.fetchAndActivate();
+  remoteConfigFetched.catch(() => undefined); // the start-up reads a failure as "nothing new"
   createDB().catch((error: unknown) => p.crashReporter.recordError(error, 'cache'));
   // Started now, awaited (bounded) just before the first draw, so the wait overlaps the reads below.
   const hostedServices = startHostedServices(p.crashReporter);
@@ -46,7 +49,9 @@ export async function main(): Promise<void> {
   await SharedPrefSingleton.load();
   // The start-up's calls (remote configuration, error list, settings) need only the preferences:
   // they run while the texts load and the shell is drawn; the splash screen takes them over.
-  startUp.then((m) => m.beginStartUp()).catch((error: unknown) => p.crashReporter.recordError(error, 'start-up'));
+  startUp
+    .then((m) => m.beginStartUp(remoteConfigFetched))
+    .catch((error: unknown) => p.crashReporter.recordError(error, 'start-up'));
   // where the splash will most likely lead: a stored session is checked on the way to the overview
   preloadRoute(SharedPrefSingleton.instance().getSessionID() ? '/overviewScreen' : '/loginScreen');
   // Only the stored language's texts; the other language loads when the user switches to it.

@@ -169,6 +169,32 @@ describe('remote cache version', () => {
     expect(await standIn.paths()).not.toContain(LIST);
   });
 
+  it.each([
+    ['answers', null, '2', true],
+    ['fails', new Error('offline'), '1', false],
+  ])(
+    'one asked for before the start-up, which %s, is awaited and not asked again',
+    async (_, failure, stored, emptied) => {
+      p.remoteConfig.values.set('CACHE_VERSION', '2');
+      p.remoteConfig.failWith = failure;
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const run = runStartUp(
+        host,
+        undefined,
+        gate.then(() => p.remoteConfig.fetchAndActivate()),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(await standIn.paths()).toEqual([]);
+      open();
+      await run;
+      await expect.poll(() => host.routes).toEqual(['/loginScreen']);
+      expect(p.remoteConfig.fetches).toBe(1);
+      expect(prefs().getAppCacheVersion()).toBe(stored);
+      expect((await standIn.paths()).includes(LIST)).toBe(emptied);
+    },
+  );
+
   it('first start: nothing stored and nothing remote stores ""', async () => {
     p = await coreAgainst(standIn);
     host = new Host();

@@ -51,12 +51,13 @@ let asked = false;
 
 /**
  * Begins the start-up while the first screen is still being drawn (preferences loaded), so its
- * calls overlap the drawing; the splash screen takes it over when it mounts.
+ * calls overlap the drawing; the splash screen takes it over when it mounts. `remoteConfigFetched`:
+ * the remote configuration's fetch, when it was asked for already (it needs nothing stored).
  */
-export function beginStartUp(): void {
+export function beginStartUp(remoteConfigFetched?: Promise<void>): void {
   if (asked || early) return;
   const host = new WaitingHost();
-  early = { host, run: runStartUp(host) };
+  early = { host, run: runStartUp(host, new SplashBloc(), remoteConfigFetched) };
 }
 
 /** The start-up begun early, with its decisions now going to `host`; null once taken or never begun. */
@@ -70,10 +71,14 @@ export function takeEarlyStartUp(host: StartUpHost): Promise<void> | null {
 }
 
 /** The whole start-up: settings, remote cache version, error list, settings, then the session. */
-export async function runStartUp(host: StartUpHost, bloc: SplashBloc = new SplashBloc()): Promise<void> {
+export async function runStartUp(
+  host: StartUpHost,
+  bloc: SplashBloc = new SplashBloc(),
+  remoteConfigFetched?: Promise<void>,
+): Promise<void> {
   Constants.VAT = vatDefaultFor(new Date(platform().clock.now()));
   Constants.CURRENT_ENV = SharedPrefSingleton.instance().getCheckedSelectedEnv();
-  await checkFirebaseConfig();
+  await checkFirebaseConfig(remoteConfigFetched);
   await callSplashScreenAPI(host, bloc);
 }
 
@@ -81,12 +86,12 @@ export async function runStartUp(host: StartUpHost, bloc: SplashBloc = new Splas
  * A new remote "CACHE_VERSION" is stored and empties the response cache. Never fails: a remote
  * configuration that cannot be reached leaves the stored version and the cache as they are.
  */
-export async function checkFirebaseConfig(): Promise<boolean> {
+export async function checkFirebaseConfig(fetched?: Promise<void>): Promise<boolean> {
   try {
     const prefs = SharedPrefSingleton.instance();
     const stored = prefs.getAppCacheVersion();
     const remoteConfig = platform().remoteConfig;
-    await remoteConfig.fetchAndActivate();
+    await (fetched ?? remoteConfig.fetchAndActivate());
     const remote = remoteConfig.getString('CACHE_VERSION');
     debug('remote config cache version -> ' + remote);
     if (remote !== stored) {
