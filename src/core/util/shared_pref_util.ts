@@ -56,8 +56,10 @@ export class SharedPrefSingleton {
 
   private static async read(): Promise<SharedPrefSingleton> {
     const { preferences, secureStore } = platform();
-    const all = new Map(await preferences.loadAll());
-    let sessionId = await secureStore.get(SESSION_ID);
+    // both stores at once: on a device each read crosses to the native side
+    const [entries, stored] = await Promise.all([preferences.loadAll(), secureStore.get(SESSION_ID)]);
+    const all = new Map(entries);
+    let sessionId = stored;
     // An earlier version kept the session id in the plain store: move it, and never leave a copy there.
     const legacy = all.get(SESSION_ID);
     if (all.has(SESSION_ID)) {
