@@ -2,15 +2,18 @@
 // built in this run and served by the stand-in over loopback. Runs alternate app, baseline, app,
 // baseline …, each in a fresh browser context (first start, no session) with 4x CPU throttling.
 //
-// The timed page gets nothing added: no init script, no polling. The run waits from outside (the
-// browser's paint events over the DevTools protocol and its network events) until the page has
-// been quiet for a while; only then is the page asked for its largest-contentful-paint entries,
-// and the last one must lie on the first screen (the sign-in form, or the baseline's button).
-// That paint is the figure. The bytes are what the page and its workers fetched by then, gzipped.
+// The timed page gets nothing added: no init script, no polling, no network listener (reporting
+// each request over the DevTools protocol costs the page main-thread time per request, which would
+// weigh on the app's fifty requests and not on the baseline's three). The run waits from outside,
+// on the browser's paint events, until no new paint has come for a while; only then is the page
+// asked for its largest-contentful-paint entries, and the last one must lie on the first screen
+// (the sign-in form, or the baseline's button). That paint is the figure. The bytes are what the
+// page and its workers fetched by then, gzipped, listed in one more start per target that is not
+// timed (the files fetched do not depend on the timing).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
 import { build } from 'vite';
 import { createSandbox, type Sandbox } from '../sandbox/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
@@ -57,7 +60,7 @@ function gzipOf(dir: string, path: string): number {
   return n;
 }
 
-async function coldStart(browser: Browser, t: Target): Promise<Run> {
+async function coldStart(browser: Browser, t: Target, listFiles = false): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -66,21 +69,23 @@ async function coldStart(browser: Browser, t: Target): Promise<Run> {
     let inFlight = 0;
     let lastEvent = Date.now();
     const touch = () => (lastEvent = Date.now());
-    // Requests of the page and of its dedicated workers (the database worker, its wasm).
-    context.on('request', (r) => {
-      inFlight++;
-      touch();
-      const url = new URL(r.url());
-      // files of the build; the REST calls and test controls are not
-      if (url.origin === origin && (url.pathname === '/' || url.pathname.startsWith('/assets/')))
-        fetched.push({ path: url.pathname, kind: r.resourceType() });
-    });
-    const done = () => {
-      inFlight--;
-      touch();
-    };
-    context.on('requestfinished', done);
-    context.on('requestfailed', done);
+    if (listFiles) {
+      // Requests of the page and of its dedicated workers (the database worker, its wasm).
+      context.on('request', (r) => {
+        inFlight++;
+        touch();
+        const url = new URL(r.url());
+        // files of the build; the REST calls and test controls are not
+        if (url.origin === origin && (url.pathname === '/' || url.pathname.startsWith('/assets/')))
+          fetched.push({ path: url.pathname, kind: r.resourceType() });
+      });
+      const done = () => {
+        inFlight--;
+        touch();
+      };
+      context.on('requestfinished', done);
+      context.on('requestfailed', done);
+    }
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -93,41 +98,51 @@ async function coldStart(browser: Browser, t: Target): Promise<Run> {
 
     await page.goto(origin, { waitUntil: 'commit' });
     const deadline = Date.now() + 60_000;
-    while (paints === 0 || inFlight > 0 || Date.now() - lastEvent < QUIET_MS) {
-      if (Date.now() > deadline) throw new Error(`${t.name}: no quiet first screen within 60 s`);
-      await new Promise((r) => setTimeout(r, 100));
+    for (;;) {
+      while (paints === 0 || inFlight > 0 || Date.now() - lastEvent < QUIET_MS) {
+        if (Date.now() > deadline) throw new Error(`${t.name}: no quiet first screen within 60 s`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      // quiet, but on a slow start the first screen may still be on its way after the splash
+      if ((await lastPaint(page, t)).onScreen || Date.now() > deadline) break;
+      touch();
     }
     const fetchedByNow = [...fetched];
 
-    // Timing is over: read the paints the browser buffered and check where the last one landed.
-    const last = await page.evaluate(
-      ({ screen, shadowText }) =>
-        new Promise<{ ms: number; onScreen: boolean; paints: string }>((resolve) => {
-          new PerformanceObserver((list) => {
-            const entries = list.getEntries() as (PerformanceEntry & { element: Element | null })[];
-            const e = entries[entries.length - 1]!;
-            resolve({
-              ms: e.startTime,
-              onScreen: e.element
-                ? e.element.closest(screen) !== null
-                : shadowText && document.querySelector(screen) !== null,
-              paints: entries
-                .map(
-                  (x) =>
-                    `${x.startTime.toFixed(0)}:${x.element?.tagName ?? '-'}:${(x as unknown as { size: number }).size}`,
-                )
-                .join(' '),
-            });
-          }).observe({ type: 'largest-contentful-paint', buffered: true });
-        }),
-      { screen: t.screen, shadowText: t.shadowText === true },
-    );
+    // Timing is over: the last paint the browser buffered, and where it landed.
+    const last = await lastPaint(page, t);
     if (!last.onScreen)
       throw new Error(`${t.name}: the last contentful paint is not on the first screen (paints: ${last.paints})`);
     return { ms: last.ms, fetched: fetchedByNow };
   } finally {
     await context.close();
   }
+}
+
+/** The last largest-contentful-paint entry the browser buffered, and whether it lies on the first screen. */
+function lastPaint(page: Page, t: Target): Promise<{ ms: number; onScreen: boolean; paints: string }> {
+  return page.evaluate(
+    ({ screen, shadowText }) =>
+      new Promise<{ ms: number; onScreen: boolean; paints: string }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries() as (PerformanceEntry & { element: Element | null })[];
+          const e = entries[entries.length - 1]!;
+          resolve({
+            ms: e.startTime,
+            onScreen: e.element
+              ? e.element.closest(screen) !== null
+              : shadowText && document.querySelector(screen) !== null,
+            paints: entries
+              .map(
+                (x) =>
+                  `${x.startTime.toFixed(0)}:${x.element?.tagName ?? '-'}:${(x as unknown as { size: number }).size}`,
+              )
+              .join(' '),
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+    { screen: t.screen, shadowText: t.shadowText === true },
+  );
 }
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
@@ -166,9 +181,11 @@ for (const t of targets)
   t.sandbox = await createSandbox({ port: 0, host: '127.0.0.1', distDir: t.dir, controls: true, log: () => {} });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const runs: Record<string, Run[]> = { app: [], baseline: [] };
+const files: Record<string, Run> = {};
 try {
-  // one unrecorded start each, so the first recorded run does not also pay for disk caches
-  for (const t of targets) await coldStart(browser, t);
+  // one untimed start each, which lists the files fetched (and warms the disk caches, so the first
+  // timed run does not also pay for them)
+  for (const t of targets) files[t.name] = await coldStart(browser, t, true);
   for (let i = 0; i < RUNS; i++) for (const t of targets) runs[t.name]!.push(await coldStart(browser, t));
 } finally {
   await browser.close();
@@ -177,45 +194,33 @@ try {
 
 const [app, base] = targets as [Target, Target];
 const ms = (t: Target) => runs[t.name]!.map((r) => r.ms);
-const perRun = (t: Target, pick: (f: Run['fetched'][number]) => boolean) => runs[t.name]!.map((r) => bytes(t, r, pick));
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-const line = (label: string, a: Spread, b: Spread, unit: (n: number) => string, ratio: Spread) =>
-  console.log(
-    `${label}: app ${unit(a.median)}, baseline ${unit(b.median)}; ratio median ${ratio.median.toFixed(2)} ` +
-      `(min ${ratio.min.toFixed(2)}, max ${ratio.max.toFixed(2)})`,
-  );
+const bytesLine = (label: string, pick: (f: Run['fetched'][number]) => boolean) => {
+  const a = bytes(app, files.app!, pick);
+  const b = bytes(base, files.baseline!, pick);
+  console.log(`${label}: app ${kB(a)}, baseline ${kB(b)}; ratio ${(a / b).toFixed(2)}`);
+};
 // ratios of run i of the app to run i of the baseline, which ran right after it
-const ratios = (a: number[], b: number[]) => spread(a.map((x, i) => x / b[i]!));
-
-const aMs = ms(app);
-const bMs = ms(base);
-const aJs = perRun(app, isJs);
-const bJs = perRun(base, isJs);
-const aAll = perRun(app, () => true);
-const bAll = perRun(base, () => true);
+const ratio = spread(ms(app).map((x, i) => x / ms(base)[i]!));
 const ae = entryBytes(app.dir);
 const be = entryBytes(base.dir);
 
 console.log(`${RUNS} alternated cold starts each, 4x CPU throttling, until the first screen's largest paint`);
 console.log(
-  `  app ms: ${fmt(spread(aMs))}; baseline ms: ${fmt(spread(bMs))}; ` +
-    `fetched before it (app, last run): ${runs
-      .app!.at(-1)!
-      .fetched.map((f) => f.path.replace('/assets/', ''))
-      .join(' ')}`,
+  `  app ms: ${fmt(spread(ms(app)))}; baseline ms: ${fmt(spread(ms(base)))}; ` +
+    `fetched before it (app): ${files.app!.fetched.map((f) => f.path.replace('/assets/', '')).join(' ')}`,
 );
-line('all JS fetched before the first screen (gzip, page and worker)', spread(aJs), spread(bJs), kB, ratios(aJs, bJs));
-line(
-  'everything fetched before the first screen (gzip: HTML, JS, worker, wasm, CSS, pictures)',
-  spread(aAll),
-  spread(bAll),
-  kB,
-  ratios(aAll, bAll),
-);
+bytesLine('all JS fetched before the first screen (gzip, page and worker)', isJs);
+bytesLine('everything fetched before the first screen (gzip: HTML, JS, worker, wasm, CSS, pictures)', () => true);
 console.log(
   `first-screen JS, entry with its imports and preloads (gzip): app ${kB(ae)}, baseline ${kB(be)}; ratio ${(ae / be).toFixed(2)}`,
 );
-line('cold start to the first screen painted', spread(aMs), spread(bMs), (n) => `${n.toFixed(0)} ms`, ratios(aMs, bMs));
+console.log(
+  `cold start to the first screen painted: app ${spread(ms(app)).median.toFixed(0)} ms, baseline ` +
+    `${spread(ms(base)).median.toFixed(0)} ms; ratio median ${ratio.median.toFixed(2)} ` +
+    `(min ${ratio.min.toFixed(2)}, max ${ratio.max.toFixed(2)}); ratio of the medians ` +
+    `${(spread(ms(app)).median / spread(ms(base)).median).toFixed(2)}`,
+);
 
 function fmt(s: Spread): string {
   return `min ${s.min.toFixed(0)}, median ${s.median.toFixed(0)}, max ${s.max.toFixed(0)}`;
