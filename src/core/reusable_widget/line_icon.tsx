@@ -32,9 +32,10 @@ export interface LineIconProps {
 }
 
 /**
- * A line icon painted in one colour: the drawing is a mask over the text colour, so the browser
- * fetches and draws it like a picture, with no component of its own to start and nothing to parse
- * in script (and it is there with the first frame of its screen).
+ * A drawing painted in one colour (a line icon, or one of our drawings given a colour): the drawing
+ * is a mask over the text colour, so the browser fetches and draws it like a picture, with no
+ * component of its own to start and nothing to parse in script (and it is there with the first
+ * frame of its screen).
  */
 export function LineIcon({ src, label, flipRtl = false, className, style, slot, asset }: LineIconProps) {
   const mask = `url("${src}")`;

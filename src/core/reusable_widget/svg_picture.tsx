@@ -160,26 +160,21 @@ export function SvgPicture({
         />
       );
     }
-    const mask = `url("${drawing.url}")`;
-    const maskSize = fit === 'fill' ? '100% 100%' : 'contain';
+    // one colour over the drawing's shape, as the line icons; a box the caller leaves unsized keeps
+    // its own size rather than the icons' 1em
+    const maskSize = fit === 'fill' ? '100% 100%' : undefined;
     return (
-      <span
-        {...a11y}
+      <LineIcon
+        src={drawing.url}
+        label={label}
+        slot={slot}
+        asset={stem}
         className={classes}
-        data-asset={stem}
         style={{
-          display: 'inline-block',
-          flex: 'none',
-          ...size,
-          backgroundColor: cssColor(color),
-          maskImage: mask,
-          WebkitMaskImage: mask,
-          maskSize,
-          WebkitMaskSize: maskSize,
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-          maskPosition: 'center',
-          WebkitMaskPosition: 'center',
+          width: size.width ?? 'auto',
+          height: size.height ?? 'auto',
+          color: cssColor(color),
+          ...(maskSize ? { maskSize, WebkitMaskSize: maskSize } : {}),
           ...style,
         }}
       />
