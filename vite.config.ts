@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { SANDBOX_MODES, buildSettingsPlugin } from './scripts/build_settings_plugin.ts';
+import { eagerCompileHint } from './scripts/compile_hint.ts';
 import { readEnvFile } from './scripts/env_file.ts';
 import { graphicAspect } from './scripts/graphic_aspect.ts';
 import { sharedBuild } from './scripts/vite_shared.ts';
@@ -17,7 +18,7 @@ function useSandboxSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   useSandboxSettings(mode);
   return {
-    plugins: [react(), buildSettingsPlugin(), graphicAspect()],
+    plugins: [react(), buildSettingsPlugin(), graphicAspect(), eagerCompileHint()],
     build: {
       ...sharedBuild,
       outDir: 'dist',

@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { eagerCompileHint } from '../../scripts/compile_hint.ts';
 import { sharedBuild } from '../../scripts/vite_shared.ts';
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
-  plugins: [react()],
+  // the app's build plugins that change how the browser loads the code, so both start alike
+  plugins: [react(), eagerCompileHint()],
   logLevel: 'warn',
   build: { ...sharedBuild, outDir: fileURLToPath(new URL('../.out/baseline', import.meta.url)), emptyOutDir: true },
 });
