@@ -47,8 +47,9 @@ export async function main(): Promise<void> {
   // Errors thrown by view code outside React's drawing (event handlers) and unhandled rejections.
   routeUncaughtErrors(window, p.crashReporter);
   await SharedPrefSingleton.load();
-  // The start-up's calls (remote configuration, error list, settings) need only the preferences:
-  // they run while the texts load and the shell is drawn; the splash screen takes them over.
+  // The rest of the start-up (the remote configuration's answer awaited, then the error list and
+  // the settings) needs only the preferences: it runs while the texts load and the shell is drawn;
+  // the splash screen takes it over.
   startUp
     .then((m) => m.beginStartUp(remoteConfigFetched))
     .catch((error: unknown) => p.crashReporter.recordError(error, 'start-up'));
