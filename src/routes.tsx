@@ -1,8 +1,7 @@
 // The app's named routes, in the order names are compared (the first equal name wins, case
-// included). Each row: name, run-time guard of its argument, screen. A screen that is not built
-// yet is null and shows the "No route defined for" page. Feature owners replace `null` with
-// `lazyScreen(() => import('./feature/<name>/ui/<file>.tsx'), (m) => m.TheScreen)` and a loose
-// guard (`isRecord`) with `instanceOf(TheArgumentClass)`, each on their own lines only.
+// included). Each row: name, run-time guard of its argument's exact type, screen (loaded lazily;
+// `earlyRoute` for the ones start-up fetches ahead). A name with no row shows the
+// "No route defined for" page.
 import {
   isNumber,
   isText,

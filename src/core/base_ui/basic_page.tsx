@@ -41,10 +41,7 @@ export interface BasicPage {
   readonly language: 'EN' | 'AR';
   /** Whether this screen has shown its error sheet; while it has, displayError shows nothing. */
   isErrorSheetShown(): boolean;
-  /**
-   * Lets the next error sheet through. Only the screen does this: in its sheet's button action, or
-   * right after a one-shot action has raised its sheet.
-   */
+  /** Lets the next error sheet through before this one has closed (closing it does so too). */
   clearErrorSheetShown(): void;
   /** The error sheet, at most one until the screen clears `errorSheetShown`; undefined when none is shown. */
   displayError(message: string, options?: { callback?: SheetAction }): Promise<void> | undefined;
@@ -82,7 +79,11 @@ export function useBasicPage(): BasicPage {
       displayError(message, options = {}) {
         if (errorSheetShown.current) return undefined;
         errorSheetShown.current = true;
-        return messageSheet(t, screen, 'error', message, options.callback);
+        // However the sheet closes (its button, the system back, its screen going), the next
+        // failure may show its own.
+        return messageSheet(t, screen, 'error', message, options.callback).finally(() => {
+          errorSheetShown.current = false;
+        });
       },
       displaySuccess: (message, options = {}) => messageSheet(t, screen, 'success', message, options.callback),
       getBasicStreamBuilder: (props) => <SignedInStreamView page={page} {...props} />,

@@ -4,12 +4,13 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { IonNav } from '@ionic/react';
-import { menuController } from '@ionic/core/components';
+import { createGesture, menuController } from '@ionic/core/components';
 import { platform } from '../../platform/platform.ts';
 import { closeSheetById, closeSheetsOwnedBy, SHEET_CLASS } from '../reusable_widget/bottom_sheet.tsx';
 import { LoaderProgressBar } from '../reusable_widget/network_loader.tsx';
@@ -83,6 +84,8 @@ export class AppNavigator {
   private navReady: Promise<HTMLIonNavElement>;
   private resolveNav!: (nav: HTMLIonNavElement) => void;
   private chain: Promise<unknown> = Promise.resolve();
+  /** Page transitions asked for and not yet finished. */
+  private transitions = 0;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly ScreenContext[] = [];
 
@@ -233,13 +236,41 @@ export class AppNavigator {
     window.addEventListener('popstate', onPopState);
     for (const e of overlayEvents) document.addEventListener(e, onOverlay);
     if (this.stack.length > 1) armHistory();
+    const offSwipe = platform().device.platform() === 'ios' ? this.startEdgeSwipe() : () => undefined;
     return () => {
       offHardware();
+      offSwipe();
       window.removeEventListener('popstate', onPopState);
       for (const e of overlayEvents) document.removeEventListener(e, onOverlay);
       // The tree is going (a restart): the sheets of its screens go with it.
       this.removed(this.stack);
     };
+  }
+
+  /**
+   * iOS has no back button: a swipe from the leading edge is the system back there. It goes
+   * through handleBack like every other back, so blocked screens and open sheets are respected
+   * (IonNav's own swipe would pop behind the stack's back).
+   */
+  private startEdgeSwipe(): () => void {
+    const EDGE = 50;
+    const rtl = () => document.documentElement.dir === 'rtl';
+    const fromEdge = (x: number) => (rtl() ? window.innerWidth - x <= EDGE : x <= EDGE);
+    const gesture = createGesture({
+      el: document,
+      gestureName: 'tarvik-edge-back',
+      gesturePriority: 39, // under the menu's and the sheets' own gestures
+      direction: 'x',
+      threshold: 10,
+      canStart: (d) => fromEdge(d.startX) && this.stack.length > 1 && !this.inTransition,
+      onEnd: (d) => {
+        const delta = rtl() ? -d.deltaX : d.deltaX;
+        const velocity = rtl() ? -d.velocityX : d.velocityX;
+        if (delta > window.innerWidth / 3 || (delta > 40 && velocity > 0.3)) void this.handleBack();
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
   }
 
   /** The IonNav element; the queued transitions start once it is there. */
@@ -280,17 +311,94 @@ export class AppNavigator {
   }
 
   private run(step: (nav: HTMLIonNavElement) => Promise<void>): void {
+    this.transitions++;
     this.chain = this.chain
       .then(() => this.navReady)
       .then(step)
       .catch((error: unknown) => {
         platform().crashReporter.recordError(error, 'navigation');
+      })
+      .finally(() => {
+        this.transitions--;
       });
+  }
+
+  /** Whether a push, pop or new root is still in its page transition. */
+  get inTransition(): boolean {
+    return this.transitions > 0;
+  }
+
+  /** Whether `screen` may still change the stack: it is on it and on top (no screen: the drawer). */
+  isTop(screen: ScreenContext | null): boolean {
+    return screen === null || (screen.isAlive() && this.topId() === screen.id);
   }
 
   /** Resolves when every transition asked for so far has run. */
   settled(): Promise<void> {
     return this.chain.then(() => undefined);
+  }
+}
+
+/**
+ * The navigator as one screen uses it. Every change is asked for by a screen that is still on the
+ * stack: once it has left, nothing it started can push or pop. A push is one per tap: it is
+ * dropped while another transition runs or when the screen is no longer on top (a second tap on
+ * a tile that already opened its screen); a dropped push settles with undefined. A failed opening
+ * (an argument of the wrong type) goes to the crash reports and settles with undefined too.
+ */
+export class ScreenNavigator {
+  constructor(
+    private readonly nav: AppNavigator,
+    private readonly screen: ScreenContext | null,
+  ) {}
+
+  /** Whether this screen is still on the stack (always true outside a screen: the drawer). */
+  get alive(): boolean {
+    return this.screen === null || this.screen.isAlive();
+  }
+
+  /** Opens a named screen; settles with what it pops with. */
+  push<R = unknown, N extends string = string>(name: N, arg?: ArgOf<N>): Promise<R | undefined> {
+    if (this.nav.inTransition || !this.nav.isTop(this.screen)) return Promise.resolve(undefined);
+    return this.nav.pushNamed<R, N>(name, arg).catch((error: unknown) => {
+      platform().crashReporter.recordError(error, 'navigation');
+      return undefined;
+    });
+  }
+
+  /** As push, without waiting for the result. */
+  open<N extends string>(name: N, arg?: ArgOf<N>): void {
+    void this.push(name, arg);
+  }
+
+  /** Closes this screen with a result, when it is the top one. */
+  pop(result?: unknown): void {
+    if (this.nav.isTop(this.screen)) this.nav.pop(result);
+  }
+
+  /** Closes this screen and the `count - 1` screens below it (a flow of several screens ends). */
+  popScreens(count: number): void {
+    if (!this.nav.isTop(this.screen)) return;
+    for (let i = 0; i < count; i++) this.nav.pop();
+  }
+
+  /** Closes this screen and opens `name` in its place. */
+  replace<N extends string>(name: N, arg?: ArgOf<N>): void {
+    if (!this.nav.isTop(this.screen)) return;
+    this.nav.pop();
+    this.nav.open(name, arg);
+  }
+
+  /** Pops down to the screen named `name` (see AppNavigator.popUntil). */
+  popUntil(name: string): void {
+    if (this.alive) this.nav.popUntil(name);
+  }
+
+  /** Makes `name` the only screen, then opens `then` above it when given. */
+  clearTo(name: string, then?: string): void {
+    if (!this.alive) return;
+    this.nav.pushNamedAndClearStack(name);
+    if (then) this.nav.open(then);
   }
 }
 
@@ -353,12 +461,12 @@ export function currentNavigator(): AppNavigator {
   return current;
 }
 
-/** Opens a named screen without an argument and without waiting for its result. */
+/** @deprecated screens use the navigator of useScreen */
 export function pushNamed(routeName: string): void {
   currentNavigator().open(routeName);
 }
 
-/** Makes the named screen the only one on the stack. */
+/** @deprecated screens use the navigator of useScreen */
 export function pushNamedAndClearStack(routeName: string): void {
   currentNavigator().pushNamedAndClearStack(routeName);
 }
@@ -367,6 +475,13 @@ export function pushNamedAndClearStack(routeName: string): void {
 export function useNavigatorEntries(): readonly ScreenContext[] {
   const navigator = useNavigator();
   return useSyncExternalStore(navigator.subscribe, navigator.entries);
+}
+
+/** The navigator as the calling screen (or the drawer, outside any screen) uses it. */
+export function useScreenNavigator(): ScreenNavigator {
+  const navigator = useNavigator();
+  const screen = useScreenContext();
+  return useMemo(() => new ScreenNavigator(navigator, screen), [navigator, screen]);
 }
 
 /** Whether the calling screen is the one on top. */

@@ -132,19 +132,19 @@ describe('stream views', () => {
     },
   );
 
-  it('signed-in: one error sheet until the screen clears its flag, and one per reply, not per redraw', async () => {
+  it('signed-in: one error sheet at a time, one per reply (not per redraw); once it closes the next failure shows', async () => {
     const { screen } = await show('signed-in');
     stream.next(reply('1', 'TBE_308'));
     await expect.element(screen.getByRole('button', { name: 'OK' })).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
-
+    // a second failure while the sheet is open adds none
     stream.next(reply('2', 'TBE_308'));
     await expect.element(screen.getByText('content 2')).toBeVisible();
     await afterMessageLookup();
-    expect(hasOpenSheet()).toBe(false);
+    expect(openSheets()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
 
-    await userEvent.click(screen.getByRole('button', { name: 'clear flag' }));
+    // a redraw does not tell the same reply again
     await userEvent.click(screen.getByRole('button', { name: 'rebuild' }));
     await afterMessageLookup();
     expect(hasOpenSheet()).toBe(false);

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { BaseResponse } from '../networking/base_response.ts';
 import type { SheetAction } from '../reusable_widget/bottom_sheet.tsx';
 import { genericErrorMessage, getErrorMessage } from '../util/global_util.ts';
+import type { ScreenContext } from './route_context.ts';
 import { useMountLifetime } from './use_bloc.ts';
 
 /** What a sending screen needs of its frame (signed-in or pre-login). */
@@ -9,6 +10,8 @@ export interface ActionPage {
   readonly language: 'EN' | 'AR';
   displayError(message: string, options?: { callback?: SheetAction }): unknown;
   clearErrorSheetShown?(): void;
+  /** The screen the sends belong to: once it has left the stack, their replies change nothing. */
+  readonly screen?: ScreenContext | null;
 }
 
 export interface RunOptions<T> {
@@ -21,17 +24,26 @@ export interface RunOptions<T> {
 export interface Action {
   /** A request is open: the footer shows its loader and a second press does nothing. */
   readonly busy: boolean;
-  /** Whether the screen is still shown. */
+  /** Whether the screen is still on the stack and shown. */
   readonly alive: { readonly current: boolean };
   /**
-   * Sends once. Status "1" shows the error sheet (the reply's own text, else the message of its
-   * code); a send that throws shows the generic one. After the screen has gone nothing is shown.
+   * Sends once. The guard is set at the tap itself, before anything is awaited, and held until
+   * `onSuccess` has finished (with keepBusy, for good), so a second tap does nothing, also one
+   * that comes between the reply and the next screen. Status "1" shows the error sheet (the
+   * reply's own text, else the message of its code); a send that throws shows the generic one.
+   * After the screen has left the stack nothing is shown or called.
    */
   run<T extends BaseResponse>(
     send: () => Promise<T>,
     onSuccess: (reply: T) => unknown,
     options?: RunOptions<T>,
   ): Promise<void>;
+  /**
+   * A guarded piece of work of several steps (a payment sequence): one at a time, busy while it
+   * runs, the generic error sheet if it throws. It ends with `done` (or at once when it returns
+   * false): until then every further call is dropped.
+   */
+  task(work: (done: () => void) => Promise<boolean | void>): void;
   /** The error sheet of a failure found on the device (a rule the form checks before sending). */
   showError(message: string | null): void;
 }
@@ -43,14 +55,23 @@ export interface Action {
 export function useAction(page: ActionPage): Action {
   const [busy, setBusy] = useState(false);
   const open = useRef(false);
-  const alive = useRef(true);
+  const mounted = useRef(true);
   useMountLifetime(
     () => {
-      alive.current = true;
+      mounted.current = true;
     },
     () => {
-      alive.current = false;
+      mounted.current = false;
     },
+  );
+  const screen = page.screen;
+  const alive = useMemo(
+    () => ({
+      get current() {
+        return mounted.current && (screen?.isAlive() ?? true);
+      },
+    }),
+    [screen],
   );
 
   const showError = useCallback(
@@ -63,8 +84,13 @@ export function useAction(page: ActionPage): Action {
         },
       });
     },
-    [page],
+    [page, alive],
   );
+
+  const release = useCallback(() => {
+    open.current = false;
+    if (mounted.current) setBusy(false);
+  }, []);
 
   const run = useCallback(
     async <T extends BaseResponse>(
@@ -75,35 +101,52 @@ export function useAction(page: ActionPage): Action {
       if (open.current) return;
       open.current = true;
       setBusy(true);
-      let reply: T;
+      let keep = false;
       try {
-        reply = await send();
-      } catch {
-        open.current = false;
+        const reply = await send();
         if (!alive.current) return;
-        setBusy(false);
-        showError(null);
-        return;
-      }
-      open.current = false;
-      if (!alive.current) return;
-      const failed = reply.statusCode === '1';
-      if (failed || !options?.keepBusy) setBusy(false);
-      try {
-        if (failed) {
+        if (reply.statusCode === '1') {
+          release();
           if (await options?.onFailure?.(reply)) return;
           showError(reply.errorDescription || (await getErrorMessage(reply.errorCode)));
           return;
         }
+        keep = options?.keepBusy === true;
         await onSuccess(reply);
       } catch {
-        if (!alive.current) return;
-        setBusy(false);
+        keep = false;
+        release();
         showError(null);
+      } finally {
+        if (!keep) release();
       }
     },
-    [showError],
+    [showError, alive, release],
   );
 
-  return useMemo(() => ({ busy, alive, run, showError }), [busy, run, showError]);
+  const task = useCallback(
+    (work: (done: () => void) => Promise<boolean | void>) => {
+      if (open.current) return;
+      open.current = true;
+      setBusy(true);
+      let ended = false;
+      const done = () => {
+        if (ended) return;
+        ended = true;
+        release();
+      };
+      work(done).then(
+        (goesOn) => {
+          if (goesOn === false) done();
+        },
+        () => {
+          done();
+          showError(null);
+        },
+      );
+    },
+    [showError, release],
+  );
+
+  return useMemo(() => ({ busy, alive, run, task, showError }), [busy, alive, run, task, showError]);
 }

@@ -34,11 +34,11 @@ export function useMountLifetime(start: () => void, stop: () => void): void {
  * One bloc per screen instance, made on first render and disposed when the screen is gone.
  * The factory must only construct (no requests, no subscriptions): start those in an effect.
  */
-export function useBloc<B extends Disposable>(factory: () => B): B {
+export function useBloc<B extends Disposable | undefined>(factory: () => B): B {
   const [bloc] = useState(factory);
   useMountLifetime(
     () => undefined,
-    () => bloc.dispose?.(),
+    () => bloc?.dispose?.(),
   );
   return bloc;
 }

@@ -1,5 +1,6 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { Subscribable } from 'rxjs';
+import { StreamFailure } from '../util/bloc.ts';
 
 /** The latest thing a stream delivered. `seq` tells one delivery from another. */
 export type StreamItem<T> =
@@ -33,6 +34,11 @@ export function useStream<T>(stream: Subscribable<T | null | undefined> | null |
         const subscription = stream.subscribe({
           next(value) {
             if (value === null || value === undefined) return;
+            if (value instanceof StreamFailure) {
+              holder.latest = { kind: 'error', error: value.message, seq: ++deliveries };
+              onChange();
+              return;
+            }
             // A stream that replays its latest value to a new subscriber (StrictMode's second
             // subscription, a changed stream prop) delivers the same reply again: not a new one.
             if (holder.latest.kind === 'value' && holder.latest.value === value) return;

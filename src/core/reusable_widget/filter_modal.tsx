@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from './ionic/ion_content.tsx';
 import { IonModal } from './ionic/ion_modal.tsx';
-import { useText } from './listview_widgets.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import './filter_modal.css';
 
 /** A small "filter by" dialog over a list; a tap outside dismisses it. */

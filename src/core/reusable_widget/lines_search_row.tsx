@@ -4,7 +4,7 @@ import { useLocale } from '../util/localization/locale_context.tsx';
 import type { TextEditingController } from '../util/text_field_constants.ts';
 import { accessibilityLabel } from './accessibility_labels.ts';
 import { hideKeyboard } from './checked_form.ts';
-import { useText } from './listview_widgets.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { useControllerText } from './text_field_widgets.tsx';
 import './widgets.css';

@@ -9,15 +9,8 @@ import { CardRow, InitialCircle, ListRow, MsisdnText, PaintedCard, PointsText, t
 import { lineNameSize, lineStatusSize, msisdnInReadingOrder, userDetailValueSize } from './card_rules.ts';
 import { cssColor, type ColorValue } from './color_value.ts';
 import { Form, type FormKey } from './form.tsx';
-import {
-  BandwidthColumn,
-  BillColumn,
-  BlueHeadedCard,
-  BlueLineHeader,
-  Roles,
-  StatusDot,
-  useText,
-} from './listview_widgets.tsx';
+import { BandwidthColumn, BillColumn, BlueHeadedCard, BlueLineHeader, Roles, StatusDot } from './listview_widgets.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import { LoaderProgressBar } from './network_loader.tsx';
 import { AmountWidget } from './small_widgets.tsx';
 import { SvgPicture } from './svg_picture.tsx';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
 import { ionicon, LineIcon } from './line_icon.tsx';
 import { localMobile, statusGreen, statusRed, ticketStatusColor } from './card_rules.ts';
@@ -29,11 +29,6 @@ export const Roles = {
   W: 'var(--tarvik-background)',
 } as const;
 const { T, K, L, P, W } = Roles;
-
-export function useText(): (key: string) => string {
-  const localizations = useLocalizations();
-  return (key: string) => localizations.translate(key) ?? '';
-}
 
 export function StatusDot({ color, size = 12, label }: { color: string; size?: number; label?: string }) {
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../util/text_field_constants.ts';
 import { LinesSearchRow } from './lines_search_row.tsx';
-import { useText } from './listview_widgets.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import { LoaderProgressBar } from './network_loader.tsx';
 import { PagedList } from './paged_list.tsx';
 import { NormalText } from './text_styles.tsx';

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { includeComma } from '../extension/string_extension.ts';
 import { getFormattedBillDueDate } from '../extension/time_extension.ts';
-import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { useLocalizations, useText } from '../util/localization/locale_context.tsx';
 import { ServiceRequestBackground } from './service_request_background.tsx';
 import { BackgroundLeaf } from './background_leaf.tsx';
 import { ForwardChevron, RoundedSmallButton } from './button_widgets.tsx';
@@ -84,11 +84,6 @@ export function AmountWidget({
 }
 
 const white = '#FFFFFF';
-
-function useText() {
-  const localizations = useLocalizations();
-  return (key: string) => localizations.translate(key) ?? '';
-}
 
 /** The big blue card: header row at both ends, free space, bottom row of icon, amount and more. */
 function BigBlueCard({

@@ -21,6 +21,15 @@ export class Generation {
 }
 
 /**
+ * What a stream carries when the work that was to feed it failed before any reply (an envelope
+ * that could not be built, a rejected chain): its view ends the loader with the error sheet and
+ * its empty state, and the stream stays open for the next call.
+ */
+export class StreamFailure {
+  constructor(readonly message: string) {}
+}
+
+/**
  * The base of every bloc. Each stream is a readonly field made once with `stream()`; it keeps its
  * latest value, so a view that subscribes after the reply went out (behind a segment, a tab, a
  * condition) still draws it. `dispose` completes the streams, and replies that arrive after it are
@@ -72,6 +81,14 @@ export abstract class Bloc {
       const reply = await fetch(...args);
       if (calls.isCurrent(ticket)) this.add(stream, reply);
     };
+  }
+
+  /** Marks a stream of this bloc as failed (see StreamFailure); after `dispose` nothing happens. */
+  fail(stream: Observable<unknown>, message: string): void {
+    if (this.#disposed) return;
+    const subject = this.#subjects.get(stream);
+    if (!subject) throw new Error('fail: the stream is not one of this bloc');
+    subject.next(new StreamFailure(message));
   }
 
   /** Whether the screen that owned this bloc has gone. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform.ts';
 import {
   localeSwitcher,
@@ -63,4 +63,10 @@ export function useLocale(): { locale: AppLocale; setLocale: LocaleSwitch } {
 /** The texts of the current locale; the same object for as long as the locale stays. */
 export function useLocalizations(): MyLocalizations {
   return useLocaleState().localizations;
+}
+
+/** The one text lookup of screens and views: the text of the current locale, '' for a missing key. */
+export function useText(): (key: string) => string {
+  const localizations = useLocalizations();
+  return useCallback((key: string) => localizations.translate(key) ?? '', [localizations]);
 }

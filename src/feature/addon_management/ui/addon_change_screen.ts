@@ -2,7 +2,7 @@ import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useBackBlocker, useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc } from '../../../core/base_ui/use_bloc.ts';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 
 /**

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useAction, type Action } from '../../../core/base_ui/use_action.ts';
 import { createPdfFromResponse } from '../../../core/util/bill_pdf.ts';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import type { BillingBloc } from '../data/billing_bloc.ts';
 import { GetLastBillAndMonthRequest, ResendBillRequest } from '../data/model/billing_requests.ts';
 import { getStartDate } from './billing_texts.ts';

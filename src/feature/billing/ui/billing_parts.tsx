@@ -6,7 +6,7 @@ import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import type { BasicPage, ReplyStream } from '../../../core/base_ui/basic_page.tsx';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import {
   NoDetailsFound,

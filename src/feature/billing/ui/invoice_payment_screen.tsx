@@ -2,7 +2,7 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import {
   InvoiceDueAmountWidget,
   LastPaidOverviewWidget,

@@ -4,7 +4,7 @@ import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { LightGreyBillInformationWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';

@@ -6,7 +6,7 @@ import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { ServiceDetailedBillWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { accessibilityLabel } from '../../../core/reusable_widget/accessibility_labels.ts';
 import { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { useLocale } from '../../../core/util/localization/locale_context.tsx';
 import { useLookUpBottomSheet } from '../../../core/reusable_widget/lookup_picker.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';

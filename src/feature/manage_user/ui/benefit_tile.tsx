@@ -1,6 +1,6 @@
 // One benefit or bundle of a line: its ring, amounts, name and expiry line.
 import { useState } from 'react';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { PainterCanvas } from '../../../core/reusable_widget/painter_canvas.tsx';
 import { ServiceRequestBackground } from '../../../core/reusable_widget/service_request_background.tsx';
 import { BoldCenterAlignedText, NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';

@@ -2,7 +2,7 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { GenericTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController, TextFieldConstants } from '../../../core/util/text_field_constants.ts';

@@ -7,7 +7,7 @@ import type { Observable } from 'rxjs';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { getOriginalAmount, getVATForPostpaid, roundUpToTwoDigits } from '../../../core/extension/number_extension.ts';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
 import {
   BigBlueBalanceWidget,

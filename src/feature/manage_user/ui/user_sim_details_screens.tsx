@@ -6,7 +6,7 @@ import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { SimWidget, UserDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { EMAIL_PATTERN } from '../../../core/util/field_patterns.ts';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';

@@ -1,5 +1,6 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import {
   AccountSummaryWidget,
@@ -8,9 +9,8 @@ import {
   LastPaidOverviewWidget,
 } from '../../../core/reusable_widget/small_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import type { AccountSummaryResponse, Service } from '../data/model/account_summary_response.ts';
 import type { LoginHistoryResponse } from '../data/model/login_history_response.ts';
@@ -26,20 +26,13 @@ const SHORTCUTS = [
   { key: 'ov_services', icon: 'assets/graphics/ic_high_signal.svg', route: '/serviceManagementScreen' },
 ] as const;
 
-/** The three fetches start together; each waits only for its own envelope. */
-function startFetches(bloc: OverviewBloc): void {
-  void new OverviewBalanceRequest().toJson().then((json) => bloc.getOverViewBillAmount(JSON.stringify(json)));
-  void new BaseRequest().getBaseRequest().then((json) => bloc.getAccountSummary(JSON.stringify(json)));
-  void new BaseRequest().getBaseRequest().then((json) => bloc.getLoginHistory(JSON.stringify(json)));
-}
-
 function LastLoginLine({ reply }: { reply: LoginHistoryResponse }) {
-  const t = useLocalizations();
+  const text = useText();
   const last = reply.statusCode === '1' ? undefined : reply.lastSuccessfulLogin();
   if (!last) return null;
   return (
     <div className="tv-overview-last-login" data-testid="overview-last-login">
-      <NormalText text={t.translate('last_login')} size={12} />
+      <NormalText text={text('last_login')} size={12} />
       <NormalText text={last.date} size={12} fixDirection="ltr" />
     </div>
   );
@@ -51,19 +44,16 @@ function carried(reply: OverviewBalanceResponse, amount: number): number | null 
 }
 
 function LastPaidRow({ reply }: { reply: OverviewBalanceResponse }) {
-  const t = useLocalizations();
+  const text = useText();
   return (
     <div className="tv-overview-row" data-testid="overview-last-paid">
       <LastPaidOverviewWidget
         amount={carried(reply, reply.lastPaymentAmount)}
-        title={t.translate('ov_last_paid_amount') ?? ''}
-        subtitle={t.translate('ov_last_payment_on') ?? ''}
+        title={text('ov_last_paid_amount')}
+        subtitle={text('ov_last_payment_on')}
         lastPaymentDate={getFormattedLastPaymentDate(reply.lastPaymentDate)}
       />
-      <LastPaidOverviewWidget
-        amount={carried(reply, reply.unBilledBalance)}
-        title={t.translate('ov_unbilled_amount') ?? ''}
-      />
+      <LastPaidOverviewWidget amount={carried(reply, reply.unBilledBalance)} title={text('ov_unbilled_amount')} />
     </div>
   );
 }
@@ -83,43 +73,44 @@ function SummarySection({ title, services, arabic }: { title: string; services: 
 }
 
 function AccountSummary({ reply, arabic }: { reply: AccountSummaryResponse; arabic: boolean }) {
-  const t = useLocalizations();
+  const text = useText();
   const map = reply.accountSummaryMap;
   return (
     <div data-testid="overview-account-summary">
-      <SummarySection
-        title={t.translate('ov_mobility_services') ?? ''}
-        services={map.mobilityService}
-        arabic={arabic}
-      />
-      <SummarySection title={t.translate('ov_fixed_services') ?? ''} services={map.fixedService} arabic={arabic} />
-      <SummarySection title={t.translate('ov_it_services') ?? ''} services={map.itService} arabic={arabic} />
+      <SummarySection title={text('ov_mobility_services')} services={map.mobilityService} arabic={arabic} />
+      <SummarySection title={text('ov_fixed_services')} services={map.fixedService} arabic={arabic} />
+      <SummarySection title={text('ov_it_services')} services={map.itService} arabic={arabic} />
     </div>
   );
 }
 
 /** The home screen of every signed-in session. */
 export function OverViewScreen() {
-  const { page, localizations: t, navigator, bloc } = useScreenParts(() => new OverviewBloc());
+  const { page, text, nav, bloc, start } = useScreen(() => new OverviewBloc());
   useMountLifetime(
     () => {
       platform().analytics.logEvent('View_Overview_Screen');
-      startFetches(bloc);
+      // The three reads start together; each waits only for its own envelope.
+      start(
+        async () => bloc.getOverViewBillAmount(JSON.stringify(await new OverviewBalanceRequest().toJson())),
+        bloc.getOverviewBillAmount,
+      );
+      start(
+        async () => bloc.getAccountSummary(JSON.stringify(await new BaseRequest().getBaseRequest())),
+        bloc.getAccountsSummary,
+      );
+      start(
+        async () => bloc.getLoginHistory(JSON.stringify(await new BaseRequest().getBaseRequest())),
+        bloc.getLoginSummary,
+      );
     },
     () => undefined,
   );
   const accountName = SharedPrefSingleton.instance().getAccountName();
   const arabic = page.language === 'AR';
-  const greeting = getGreeting(
-    page.language,
-    new Date(platform().clock.now()),
-    accountName,
-    t.translate('happy') ?? '',
-  );
+  const greeting = getGreeting(page.language, new Date(platform().clock.now()), accountName, text('happy'));
 
-  const open = (route: string, arg?: number) => {
-    navigator.open(route, arg);
-  };
+  const open = (route: string, arg?: number) => nav.open(route, arg);
 
   return (
     <BasePage>
@@ -144,7 +135,7 @@ export function OverViewScreen() {
             <ConfigurableSquareWidgetWithLeaf
               key={s.key}
               icon={s.icon}
-              label={t.translate(s.key) ?? ''}
+              label={text(s.key)}
               tilesPerRow={3}
               gap={13}
               onTap={() => open(s.route)}

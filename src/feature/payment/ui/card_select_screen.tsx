@@ -2,7 +2,7 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { fromCents, toCents } from '../../../core/extension/number_extension.ts';
 import { LightGreyActionablePaymentWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { platform } from '../../../platform/platform.ts';
 import type { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';

@@ -10,7 +10,7 @@ import { Form } from '../../../core/reusable_widget/form.tsx';
 import { allowInput, lengthLimitInput } from '../../../core/reusable_widget/input_filter.ts';
 import { IonDatetime } from '../../../core/reusable_widget/ionic/ion_datetime.tsx';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { cardNumberMask, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';

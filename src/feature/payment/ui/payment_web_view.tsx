@@ -3,7 +3,7 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useBackBlocker, useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
-import { useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { deleteItem } from '../../../core/util/db_cache.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';

@@ -1,6 +1,7 @@
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { pushNamed } from '../../../core/base_ui/navigator.tsx';
-import { BigBlueListItemWidget, useText } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { ServiceMenu } from './service_menu.tsx';
 
 const ENTRIES = [

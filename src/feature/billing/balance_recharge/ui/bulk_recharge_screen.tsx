@@ -9,7 +9,7 @@ import {
   LightGreyAmountFieldListWidget,
   LightGreyAmountListWidget,
 } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';

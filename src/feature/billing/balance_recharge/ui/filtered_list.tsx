@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { BasicPage, ReplyStream } from '../../../../core/base_ui/basic_page.tsx';
 import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { SearchFilterSortRow } from '../../../../core/reusable_widget/search_filter_sort.tsx';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
 import type { CustomListResponse } from '../../data/model/custom_list_response.ts';

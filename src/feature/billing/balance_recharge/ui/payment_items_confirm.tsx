@@ -7,7 +7,7 @@ import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { fromCents, sumCents } from '../../../../core/extension/number_extension.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
 import {
   CorporateInfo,

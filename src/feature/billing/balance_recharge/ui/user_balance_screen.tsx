@@ -1,6 +1,7 @@
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
-import { LineNameCard, useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { LineNameCard } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../../core/reusable_widget/network_loader.tsx';
 import { AmountWidget } from '../../../../core/reusable_widget/small_widgets.tsx';
 import type { CustomBalanceResponse, PrepaidUser } from '../data/model/balance_replies.ts';

@@ -7,7 +7,7 @@ import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts'
 import { getFormattedDateDDMMYYYY } from '../../../../core/extension/date_extension_to_string.ts';
 import { lenientAmountOrNull } from '../../../../core/networking/reply_readers.ts';
 import { LightGreyDetailedPaymentWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { saveAndOpenPdf } from '../../../../core/util/bill_pdf.ts';
 import { platform } from '../../../../platform/platform.ts';

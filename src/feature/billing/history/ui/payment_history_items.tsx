@@ -4,7 +4,7 @@ import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { LightGreyTicketListWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { SearchFilterSortRow } from '../../../../core/reusable_widget/search_filter_sort.tsx';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
 import type { ServiceLookupResponse } from '../../balance_recharge/data/model/service_lookup_response.ts';

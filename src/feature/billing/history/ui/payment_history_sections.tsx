@@ -1,6 +1,7 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
-import { BigBlueListItemWidget, useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { BigBlueListItemWidget } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 
 /** One entry of the payment history menu. */
 export interface PaymentHistorySection {

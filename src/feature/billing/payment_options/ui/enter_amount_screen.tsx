@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { GenericButtonWidget } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { allowInput, attachInputFilters, decimalInput } from '../../../../core/reusable_widget/input_filter.ts';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { BoldText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ButtonConstants, Direction } from '../../../../core/util/button_constants.ts';
 import {

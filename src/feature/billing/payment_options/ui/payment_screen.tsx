@@ -3,7 +3,7 @@ import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { PaymentScreenWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { dueAmountItems, isPayable, PageSource, PaymentScreenArguments } from '../data/payment_options.ts';
 import { useAccountPayment } from './use_account_payment.ts';
 import './payment_options.css';

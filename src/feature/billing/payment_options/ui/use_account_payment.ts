@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import type { Action } from '../../../../core/base_ui/use_action.ts';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../../platform/platform.ts';
 import type { CorporateInfo, InitiatePaymentRequest } from '../../data/model/initiate_payment_request.ts';

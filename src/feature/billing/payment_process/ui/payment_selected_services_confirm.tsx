@@ -1,6 +1,6 @@
 import { toCents } from '../../../../core/extension/number_extension.ts';
 import { AmountSelectedServicesWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { MultilineNormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 import { PaymentItemsConfirm } from '../../balance_recharge/ui/payment_items_confirm.tsx';

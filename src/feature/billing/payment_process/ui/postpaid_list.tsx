@@ -8,7 +8,7 @@ import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { ServiceDetailedWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import { getCurrentMonth } from '../../../../core/util/month_util.ts';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';

@@ -1,7 +1,8 @@
 // The rows of the circuit screens: a circuit of the list and an attribute of a circuit.
 import { ForwardChevron } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { ListRow, PaintedCard } from '../../../../core/reusable_widget/card_parts.tsx';
-import { Roles, useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { Roles } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { SvgPicture } from '../../../../core/reusable_widget/svg_picture.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import type { CircuitDetail, CircuitList } from '../data/model/circuit_records.ts';

@@ -1,6 +1,7 @@
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
-import { ItemWidget, useText } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { ItemWidget } from '../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { platform } from '../../../../platform/platform.ts';
 import { CircuitTypes, circuitTypeTitleKey } from '../data/model/circuit_records.ts';
 import { ServiceMenu } from '../../ui/service_menu.tsx';

@@ -1,7 +1,7 @@
 import { DialogCancelButton, DialogSubmitButton } from '../../../../../core/reusable_widget/button_widgets.tsx';
 import { FilterModal } from '../../../../../core/reusable_widget/filter_modal.tsx';
 import { IonRadio, IonRadioGroup } from '../../../../../core/reusable_widget/ionic/ion_radio.tsx';
-import { useText } from '../../../../../core/reusable_widget/listview_widgets.tsx';
+import { useText } from '../../../../../core/util/localization/locale_context.tsx';
 import { BoldText } from '../../../../../core/reusable_widget/text_styles.tsx';
 import { ServiceType } from '../data/models/line_filters.ts';
 import '../../../ui/service_management.css';
