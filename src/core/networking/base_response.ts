@@ -35,3 +35,16 @@ export class BaseResponse implements ResponseObject {
     };
   }
 }
+
+/** Whether a reply is a failure ("STATUS_CODE" "1"; a reply the app could not read is one too). */
+export function isFailure(reply: BaseResponse): boolean {
+  return reply.statusCode === '1';
+}
+
+/**
+ * An amount as the reply carried it: null when the reply failed (its zeros are no amounts), so
+ * the view draws "-" and never 0.00.
+ */
+export function carried(reply: BaseResponse, amount: number): number | null {
+  return reply.errorCode === null && reply.statusCode !== '1' ? amount : null;
+}

@@ -2,6 +2,7 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { carried } from '../../../core/networking/base_response.ts';
 import {
   AccountSummaryWidget,
   BigBlueDueAmountWidget,
@@ -36,11 +37,6 @@ function LastLoginLine({ reply }: { reply: LoginHistoryResponse }) {
       <NormalText text={last.date} size={12} fixDirection="ltr" />
     </div>
   );
-}
-
-/** A failed reply carried no figures: its zeros are not amounts. */
-function carried(reply: OverviewBalanceResponse, amount: number): number | null {
-  return reply.errorCode === null ? amount : null;
 }
 
 function LastPaidRow({ reply }: { reply: OverviewBalanceResponse }) {
