@@ -30,8 +30,10 @@ export async function startTestApp(options: {
   initialRoute: string;
   stored?: Record<string, PrefValue>;
   locale?: AppLocale;
+  platformName?: 'android' | 'ios' | 'other';
 }): Promise<TestApp> {
   const platform = installFakePlatform();
+  if (options.platformName) platform.device.platformName = options.platformName;
   for (const [k, v] of Object.entries(options.stored ?? {})) platform.preferences.entries.set(k, v);
   SharedPrefSingleton.resetForTests();
   await SharedPrefSingleton.load();

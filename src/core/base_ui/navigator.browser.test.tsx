@@ -5,7 +5,7 @@ import { displayCustomBottomSheet } from '../reusable_widget/bottom_sheet.tsx';
 import { BasePage } from './base_page.tsx';
 import { openSheets, setUpIonicForTests, stackNames, startTestApp } from './framework_test_app.tsx';
 import { isNumber, isText, noArg, route } from './my_router.tsx';
-import { useBackBlocker } from './navigator.tsx';
+import { useBackBlocker, useScreenNavigator, type ScreenNavigator } from './navigator.tsx';
 import { useScreenContext } from './route_context.ts';
 
 beforeAll(() => setUpIonicForTests());
@@ -34,8 +34,22 @@ function Blocking() {
   );
 }
 
+// A screen that hands its navigator out, as a tap handler would use it.
+const navs = new Map<string, ScreenNavigator>();
+function Tapper({ arg = '' }: { arg: string | undefined }) {
+  const nav = useScreenNavigator();
+  navs.set(arg, nav);
+  return (
+    <BasePage title={`tapper ${arg}`}>
+      <p>{`tapping on ${arg}`}</p>
+      <button onClick={() => nav.open('/text', 'next')}>open</button>
+    </BasePage>
+  );
+}
+
 const routes = [
   route('/', noArg, Probe),
+  route('/tapper', isText, Tapper),
   route('/overviewScreen', noArg, Probe),
   route('/text', isText, Probe),
   route('/paymentScreen', isNumber, Probe),
@@ -177,5 +191,116 @@ describe('navigator', () => {
     await expect.element(screen.getByText('/text "web" taps 0')).toBeVisible();
     window.history.back();
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/overviewScreen']));
+  });
+});
+
+describe('the navigator a screen uses', () => {
+  async function tapperApp(platformName?: 'ios' | 'android', locale: 'en' | 'ar' = 'en') {
+    navs.clear();
+    const app = await startTestApp({ routes, initialRoute: '/overviewScreen', platformName, locale });
+    void app.navigator.pushNamed('/tapper', 'a');
+    await expect.element(app.screen.getByText('tapping on a')).toBeVisible();
+    await app.navigator.settled();
+    return { ...app, nav: navs.get('a')! };
+  }
+
+  it('takes one push per tap: a double tap, and a tap on a screen that is no longer on top, open nothing more', async () => {
+    const { navigator, screen } = await tapperApp();
+    const button = screen.getByRole('button', { name: 'open' }).element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    await navigator.settled();
+    button.click();
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper', '/text']);
+  });
+
+  it('drops a push asked for while a transition runs, and takes the next one after it', async () => {
+    const { navigator, nav } = await tapperApp();
+    void navigator.pushNamed('/text', 'in flight');
+    navigator.pop();
+    expect(navigator.inTransition).toBe(true);
+    await expect(nav.push('/text', 'during')).resolves.toBeUndefined();
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper']);
+    void nav.push('/text', 'after');
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper', '/text']);
+  });
+
+  it('does nothing once its screen has left the stack: no push, pop, replace or clear', async () => {
+    const { navigator, nav, platform } = await tapperApp();
+    navigator.pop();
+    await navigator.settled();
+    await expect(nav.push('/text', 'late')).resolves.toBeUndefined();
+    nav.pop();
+    nav.popScreens(2);
+    nav.replace('/text', 'late');
+    nav.clearTo('/paymentScreen');
+    nav.popUntil('/overviewScreen');
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen']);
+    expect(platform.crashReporter.errors).toHaveLength(0);
+  });
+
+  it('a wrong argument goes to the crash reports and the push settles empty', async () => {
+    const { navigator, nav, platform } = await tapperApp();
+    await expect(nav.push('/paymentScreen', 'not a number' as never)).resolves.toBeUndefined();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper']);
+    expect(platform.crashReporter.errors).toHaveLength(1);
+  });
+
+  it('replaces itself, pops a flow of screens and clears to a screen with one above', async () => {
+    const { navigator, nav } = await tapperApp();
+    nav.replace('/text', 'instead');
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/text']);
+
+    void navigator.pushNamed('/tapper', 'b');
+    void navigator.pushNamed('/tapper', 'c');
+    await navigator.settled();
+    navs.get('c')!.popScreens(2);
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/text']);
+
+    void navigator.pushNamed('/tapper', 'd');
+    await navigator.settled();
+    navs.get('d')!.clearTo('/overviewScreen', '/paymentScreen');
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/paymentScreen']);
+  });
+
+  async function swipe(fromX: number, toX: number) {
+    const y = 400;
+    const at = (type: string, x: number) =>
+      document.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, buttons: 1 }));
+    at('mousedown', fromX);
+    for (let x = fromX; Math.abs(x - toX) > 20; x += Math.sign(toX - fromX) * 20) at('mousemove', x);
+    at('mousemove', toX);
+    at('mouseup', toX);
+    await new Promise((r) => requestAnimationFrame(r));
+  }
+
+  it.each<{ name: string; platformName: 'ios' | 'android'; dir: 'ltr' | 'rtl'; from: 'start' | 'end'; pops: boolean }>([
+    { name: 'iOS: a swipe from the leading edge pops', platformName: 'ios', dir: 'ltr', from: 'start', pops: true },
+    { name: 'iOS in Arabic: from the right edge', platformName: 'ios', dir: 'rtl', from: 'start', pops: true },
+    { name: 'iOS: a swipe from the middle does not', platformName: 'ios', dir: 'ltr', from: 'end', pops: false },
+    { name: 'Android has its back button: no swipe', platformName: 'android', dir: 'ltr', from: 'start', pops: false },
+  ])('$name', async ({ platformName, dir, from, pops }) => {
+    try {
+      const { navigator } = await tapperApp(platformName, dir === 'rtl' ? 'ar' : 'en');
+      expect(document.documentElement.dir).toBe(dir);
+      const width = window.innerWidth;
+      const edge = dir === 'ltr' ? 5 : width - 5;
+      const start = from === 'start' ? edge : width / 2;
+      await swipe(start, dir === 'ltr' ? start + width * 0.6 : start - width * 0.6);
+      if (pops) await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/overviewScreen']));
+      else {
+        await navigator.settled();
+        expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper']);
+      }
+    } finally {
+      document.documentElement.dir = 'ltr';
+    }
   });
 });

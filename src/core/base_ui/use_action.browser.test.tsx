@@ -156,4 +156,105 @@ describe('useAction', () => {
     expect(page.displayError).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
   });
+
+  it('holds its guard until onSuccess has finished: a tap between the reply and the next step sends nothing', async () => {
+    let finishStep!: () => void;
+    const step = new Promise<void>((r) => (finishStep = r));
+    const { pending, send, screen } = await mount(undefined, () => step);
+    pending.resolve(reply('0'));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await screen.getByRole('button').click();
+    expect(send).toHaveBeenCalledTimes(1);
+    finishStep();
+    await expect.element(screen.getByText('idle')).toBeVisible();
+    await screen.getByRole('button').click();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes two taps in one frame as one: the guard is set before anything is awaited', async () => {
+    const page = fakePage();
+    const pending = deferred();
+    const send = vi.fn(() => pending.promise);
+    const screen = await render(<Sender page={page} send={send} onSuccess={vi.fn()} />);
+    const button = screen.getByRole('button').element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves nothing to a screen that has left the stack while it was still mounted (its pop's transition)", async () => {
+    let alive = true;
+    const page = { ...fakePage(), screen: { id: 1, name: '/x', isAlive: () => alive } };
+    const pending = deferred();
+    const onSuccess = vi.fn();
+    const screen = await render(<Sender page={page} send={() => pending.promise} onSuccess={onSuccess} />);
+    await screen.getByRole('button').click();
+    alive = false;
+    pending.resolve(reply('1', 'Too late'));
+    await settled();
+    expect(page.displayError).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+function Tasker({ page, work }: { page: ActionPage; work: (done: () => void) => Promise<boolean | void> }) {
+  const action = useAction(page);
+  return (
+    <>
+      <p>{action.busy ? 'busy' : 'idle'}</p>
+      <button type="button" onClick={() => action.task(work)}>
+        go
+      </button>
+    </>
+  );
+}
+
+describe('useAction.task', () => {
+  beforeAll(async () => {
+    installFakePlatform();
+    SharedPrefSingleton.resetForTests();
+    await SharedPrefSingleton.load();
+  });
+
+  it.each<{ name: string; work: (done: () => void) => Promise<boolean | void>; sheet: boolean }>([
+    { name: 'ends when it calls done', work: async (done) => done(), sheet: false },
+    { name: 'ends when it returns false', work: async () => false, sheet: false },
+    {
+      name: 'ends with the generic sheet when it throws',
+      work: async () => {
+        throw new Error('broken');
+      },
+      sheet: true,
+    },
+  ])('runs one at a time and $name', async ({ work, sheet }) => {
+    const page = fakePage();
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const spy = vi.fn(async (done: () => void) => {
+      await gate;
+      return work(done);
+    });
+    const screen = await render(<Tasker page={page} work={spy} />);
+    const button = screen.getByRole('button').element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    await expect.element(screen.getByText('busy')).toBeVisible();
+    expect(spy).toHaveBeenCalledTimes(1);
+    open();
+    await expect.element(screen.getByText('idle')).toBeVisible();
+    expect(page.displayError).toHaveBeenCalledTimes(sheet ? 1 : 0);
+    button.click();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays busy, and takes no second run, while the work goes on past its first step', async () => {
+    const page = fakePage();
+    const spy = vi.fn(async () => undefined);
+    const screen = await render(<Tasker page={page} work={spy} />);
+    const button = screen.getByRole('button').element() as HTMLButtonElement;
+    button.click();
+    await expect.element(screen.getByText('busy')).toBeVisible();
+    button.click();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
 });
