@@ -12,7 +12,8 @@ import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts'
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
 import { readBody } from './request_body.ts';
 import { RequestLog, redact } from './request_log.ts';
-import { fail, routeTable, type Reply, type SandboxRoute } from './routes/index.ts';
+import { routeTable } from './routes/index.ts';
+import { fail, type Reply, type SandboxRoute } from './routes/route_helpers.ts';
 import { SandboxState } from './state.ts';
 import { serveStatic } from './static_files.ts';
 

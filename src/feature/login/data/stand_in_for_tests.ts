@@ -5,7 +5,7 @@ import { Constants } from '../../../core/util/constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import type { PrefValue } from '../../../platform/preference_store.ts';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import type { SandboxRoute } from '../../../../sandbox/routes/index.ts';
+import type { SandboxRoute } from '../../../../sandbox/routes/route_helpers.ts';
 import { loggedRequests, control as postControl } from '../../../../sandbox/test_stand_in.ts';
 
 /** The keys of the session-less envelope, in the order they are sent. */
