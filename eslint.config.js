@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { dirname, relative, resolve, sep } from 'node:path';
+import local from './scripts/lint/rules.js';
 
 const noFeature = { group: ['**/feature/**'], message: 'core and platform never import a feature' };
 const noCore = {
@@ -266,6 +267,8 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  // no import cycles anywhere, type-only and dynamic imports included (scripts/lint/rules.js)
+  { files: ['**/*.{js,ts,tsx}'], plugins: { local }, rules: { 'local/no-cycle': 'error' } },
   {
     // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks
     files: ['e2e/**', 'bench/*.ts'],
