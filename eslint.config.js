@@ -227,7 +227,7 @@ function layerRules() {
     },
     {
       files: ['src/feature/**'],
-      ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/stand_in_for_tests.ts'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
       plugins: { boundaries: { rules: { feature: featureBoundary } } },
       rules: { 'boundaries/feature': 'error' },
     },
@@ -269,6 +269,13 @@ export default tseslint.config(
   ...layerRules(),
   // no import cycles anywhere, type-only and dynamic imports included (scripts/lint/rules.js)
   { files: ['**/*.{js,ts,tsx}'], plugins: { local }, rules: { 'local/no-cycle': 'error' } },
+  {
+    // test support lives in src/test_support: the app and the stand-in never import it, tests do
+    files: ['src/**', 'sandbox/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    plugins: { local },
+    rules: { 'local/test-support': ['error', { folder: resolve(import.meta.dirname, 'src/test_support') }] },
+  },
   {
     // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks
     files: ['e2e/**', 'bench/*.ts'],

@@ -10,7 +10,7 @@ import { DEMO_LOGINS } from './fixtures/logins.ts';
 import { routeModules } from './routes/index.ts';
 import { anyOf, ok, optional, text, type SandboxRoute } from './routes/route_helpers.ts';
 import { createSandbox, type Sandbox } from './server.ts';
-import { control as postControl, envelope } from './test_stand_in.ts';
+import { control as postControl, envelope } from '../src/test_support/test_stand_in.ts';
 
 const ENV = readEnvFile(fileURLToPath(new URL('../.env.example', import.meta.url)));
 const AUTH = ENV.VITE_AUTHORIZATION!;

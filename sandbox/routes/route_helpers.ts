@@ -25,7 +25,7 @@
  * ctx.headers has lower-case names; ctx.env is the URL prefix's environment ('' without one). Keep
  * per-feature data in `ctx.state.bag(...)`, so that a reset drops it; demo data lives in fixtures/
  * and must pass the app's own rules. Tests of a route file sit beside it (`<feature>.test.ts`) and
- * start their server with `standInForTests()` of sandbox/test_stand_in.ts. The test control
+ * start their server with `standInForTests()` of src/test_support/test_stand_in.ts. The test control
  * `fault` with kind "noData" answers the next request of a path with "TBE_300".
  */
 import { ERROR_CODES, type SandboxErrorCode } from '../fixtures/error_codes.ts';

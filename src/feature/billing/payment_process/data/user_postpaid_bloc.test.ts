@@ -11,7 +11,7 @@ import {
   signInAsMaster,
   startStandIn,
   type StandIn,
-} from '../../../login/data/stand_in_for_tests.ts';
+} from '../../../../test_support/stand_in_for_tests.ts';
 import { routeModules } from '../../../../../sandbox/routes/index.ts';
 import { ok, type SessionContext } from '../../../../../sandbox/routes/route_helpers.ts';
 import type { CustomPayForNumberResponse } from './model/postpaid_payment_records.ts';
