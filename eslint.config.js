@@ -287,6 +287,12 @@ export default tseslint.config(
     rules: { 'local/test-support': ['error', { folder: resolve(import.meta.dirname, 'src/test_support') }] },
   },
   {
+    // a function a reader can hold at once: the app and the stand-in, tests and journeys aside
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'max-lines-per-function': ['warn', { max: 110, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks
     files: ['e2e/**', 'bench/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
