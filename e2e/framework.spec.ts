@@ -38,7 +38,6 @@ for (const lang of ['EN', 'AR'] as const satisfies readonly Lang[]) {
       .click();
     const drawer = page.getByTestId('app-drawer');
     await expect(drawer.getByRole('button', { name: tx(lang, 'nav_authority_management') })).toBeVisible();
-    await page.waitForTimeout(400); // the menu's slide-in
     await snap(page, `framework-${tag}-4-drawer`);
     await axeClean(page, 'drawer');
     await page.keyboard.press('Escape');
