@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { dirname, relative, resolve, sep } from 'node:path';
+import local from './scripts/lint/rules.js';
 
 const noFeature = { group: ['**/feature/**'], message: 'core and platform never import a feature' };
 const noCore = {
@@ -37,33 +38,42 @@ const lazyIonic = {
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: [lazyIonic], patterns }] });
 
 // A feature (a folder of src/feature, its subfolders included) imports core, platform, its own
-// files, and of another feature only the shared services the design names, each from one place:
-//   account inquiry                 e_sales/data/e_sales_bloc.ts and its reply record
-//   login history, account balance  overview/data/overview_bloc.ts and their request and replies
-//   billing lists                   billing/data/ (the billing bloc and its records) and the
-//                                   lines-of-business lookup of billing/balance_recharge/data/
-// Tests may wire features together; they are not checked. A new shared service is a design change.
+// files, and of another feature only the five shared services the design names, each from one
+// place (a path ending in "/" is a folder). Tests may wire features together; they are not
+// checked. A new shared service is a design change.
 const FEATURES = resolve(import.meta.dirname, 'src/feature');
-const SHARED_SERVICES = [
-  'e_sales/data/e_sales_bloc.ts',
-  'e_sales/data/model/account_inquiry_response.ts',
-  'overview/data/overview_bloc.ts',
-  'overview/data/model/login_history_response.ts',
-  'overview/data/model/overview_balance_request.ts',
-  'overview/data/model/overview_balance_response.ts',
-  'billing/data/',
-  'billing/balance_recharge/data/service_lookup_bloc.ts',
-  'billing/balance_recharge/data/model/service_lookup_response.ts',
-  // line services: the line dashboard's add-on, fingerprint and balance blocs and its argument
-  'addon_management/data/add_on_management_bloc.ts',
-  'addon_management/data/model/addon_requests.ts',
-  'fingerprint_management/data/fingerprint_management_bloc.ts',
-  'fingerprint_management/data/fingerprint_filter.ts',
-  'billing/balance_recharge/data/user_balance_bloc.ts',
-  'billing/balance_recharge/data/model/balance_requests.ts',
-  'service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts',
-  'service_management/mobility_services/voice_data_line/data/models/line_filters.ts',
-];
+const SHARED_SERVICES = {
+  'account inquiry': ['e_sales/data/e_sales_bloc.ts', 'e_sales/data/model/account_inquiry_response.ts'],
+  'login history and account balance': [
+    'overview/data/overview_bloc.ts',
+    'overview/data/model/login_history_response.ts',
+    'overview/data/model/overview_balance_request.ts',
+    'overview/data/model/overview_balance_response.ts',
+  ],
+  'billing lists and the line-of-business lookup': [
+    'billing/data/',
+    'billing/balance_recharge/data/service_lookup_bloc.ts',
+    'billing/balance_recharge/data/model/service_lookup_response.ts',
+  ],
+  'line services of the line dashboard': [
+    'addon_management/data/add_on_management_bloc.ts',
+    'addon_management/data/model/addon_requests.ts',
+    'fingerprint_management/data/fingerprint_management_bloc.ts',
+    'fingerprint_management/data/fingerprint_filter.ts',
+    'billing/balance_recharge/data/user_balance_bloc.ts',
+    'billing/balance_recharge/data/model/balance_requests.ts',
+  ],
+  'card-payment start': ['payment/data/card_payment_start.ts'],
+};
+// Imports of another feature that are no shared service, by feature, still made by a screen not
+// moved yet (the line dashboard: its argument and the service type of the lines list); the list
+// empties as those screens move.
+const PENDING_CROSSINGS = {
+  manage_user: [
+    'service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts',
+    'service_management/mobility_services/voice_data_line/data/models/line_filters.ts',
+  ],
+};
 const inFeatures = (file) => relative(FEATURES, file).split(sep).join('/');
 const featureOf = (file) => {
   const rel = inFeatures(file);
@@ -84,7 +94,8 @@ const featureBoundary = {
       const there = featureOf(target);
       if (there === undefined || there === here) return;
       const rel = inFeatures(target);
-      if (SHARED_SERVICES.some((s) => (s.endsWith('/') ? rel.startsWith(s) : rel === s))) return;
+      const allowed = [...Object.values(SHARED_SERVICES).flat(), ...(PENDING_CROSSINGS[here] ?? [])];
+      if (allowed.some((s) => (s.endsWith('/') ? rel.startsWith(s) : rel === s))) return;
       context.report({ node: node.source, messageId: 'cross', data: { target: rel } });
     };
     return {
@@ -226,7 +237,7 @@ function layerRules() {
     },
     {
       files: ['src/feature/**'],
-      ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/stand_in_for_tests.ts'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
       plugins: { boundaries: { rules: { feature: featureBoundary } } },
       rules: { 'boundaries/feature': 'error' },
     },
@@ -266,6 +277,21 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  // no import cycles anywhere, type-only and dynamic imports included (scripts/lint/rules.js)
+  { files: ['**/*.{js,ts,tsx}'], plugins: { local }, rules: { 'local/no-cycle': 'error' } },
+  {
+    // test support lives in src/test_support: the app and the stand-in never import it, tests do
+    files: ['src/**', 'sandbox/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    plugins: { local },
+    rules: { 'local/test-support': ['error', { folder: resolve(import.meta.dirname, 'src/test_support') }] },
+  },
+  {
+    // a function a reader can hold at once: the app and the stand-in, tests and journeys aside
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'max-lines-per-function': ['warn', { max: 110, skipBlankLines: true, skipComments: true }] },
+  },
   {
     // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks
     files: ['e2e/**', 'bench/*.ts'],

@@ -7,7 +7,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       // the app loads each language's texts on demand; tests get both up front
-      setupFiles: ['src/core/util/localization/localization_test_setup.ts'],
+      setupFiles: ['src/test_support/localization_test_setup.ts'],
       projects: [
         {
           extends: true,

@@ -21,7 +21,7 @@ export interface Figures {
 /** Time per call of a cache hit and of a network round trip in each round, in milliseconds. */
 export async function measure(sandboxUrl: string): Promise<Figures> {
   const { installPlatform } = await import('../src/platform/platform.ts');
-  const { fakePlatformWithSqlite } = await import('../src/platform/node_sqlite.ts');
+  const { fakePlatformWithSqlite } = await import('../src/test_support/node_sqlite.ts');
   const { buildSettings } = await import('../src/core/util/build_settings.ts');
   const { Constants } = await import('../src/core/util/constants.ts');
   const { SharedPrefSingleton } = await import('../src/core/util/shared_pref_util.ts');

@@ -1,22 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { accountBills, DEMO_LINES, monthBack } from '../sandbox/fixtures/billing.ts';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 
 // Bills and payment history on the built app against the stand-in: the billing hub, the account
 // and line bills with their PDFs and mail resend, the detailed bill list paged to its end, and the
 // payment history with its PDF, in English and Arabic, each screen reached by taps and run by axe.
 const REST = '/tarvikbe/rest/';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 /** The web build opens a saved PDF in a new tab; with pop-ups refused it downloads it instead. */
 async function refusePopups(page: Page): Promise<void> {
@@ -65,7 +57,7 @@ for (const lang of ['EN', 'AR'] as const) {
       for (const key of ['billing', 'payment', 'balance', 'payment_history', 'recharge'])
         await expect(hub.getByRole('button', { name: tx(lang, key), exact: true })).toBeVisible();
       await snap(page, `billing-hub-${l}`);
-      await noSeriousViolations(page, 'billing hub');
+      await axeClean(page, 'billing hub');
 
       // the account bill card
       await hub.getByRole('button', { name: new RegExp(tx(lang, 'total_billed_amount')) }).click();
@@ -77,7 +69,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(picker.locator('option:checked')).toHaveText(tx(lang, 'current_month'));
       await expect(bills.getByRole('button', { name: new RegExp(tx(lang, 'pay')) })).toBeVisible();
       await snap(page, `account-bills-${l}`);
-      await noSeriousViolations(page, 'account bills');
+      await axeClean(page, 'account bills');
 
       const [download] = await Promise.all([
         page.waitForEvent('download'),
@@ -134,7 +126,7 @@ for (const lang of ['EN', 'AR'] as const) {
         await expect(rows.first()).toContainText(sortedByName(voice.slice(0, 10 * loaded))[0]!, { timeout: 500 });
       }).toPass({ timeout: 10_000 });
       await snap(page, `detailed-bill-${l}`);
-      await noSeriousViolations(page, 'detailed bill');
+      await axeClean(page, 'detailed bill');
 
       // to the end of the list: only the rows in view are drawn
       await scrollToEnd(page, list);
@@ -204,7 +196,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const billNo = `L${month}${String(lineIndex).padStart(4, '0')}`;
       await expect(bill.getByText(billNo)).toBeVisible();
       await snap(page, `line-bill-${l}`);
-      await noSeriousViolations(page, 'line bill');
+      await axeClean(page, 'line bill');
       const [download] = await Promise.all([
         page.waitForEvent('download'),
         bill.getByRole('button', { name: tx(lang, 'bill_download') }).click(),
@@ -242,7 +234,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const sent = (await bodiesTo(control, 'corporate/paymenthistory/accountLevelhistory'))[0]!;
       expect(sent.FROM_DATE).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
       await snap(page, `payment-history-account-${l}`);
-      await noSeriousViolations(page, 'account payments');
+      await axeClean(page, 'account payments');
       const [download] = await Promise.all([
         page.waitForEvent('download'),
         account.getByRole('button', { name: tx(lang, 'history_download') }).click(),
@@ -273,7 +265,7 @@ for (const lang of ['EN', 'AR'] as const) {
       expect(windows).toEqual(Array.from({ length: 19 }, (_, i) => `${i * 10 + 1}-${i * 10 + 10}`));
       expect(await nodesOnTop(page)).toBeLessThan(800);
       await snap(page, `payment-history-services-${l}`);
-      await noSeriousViolations(page, 'service payments');
+      await axeClean(page, 'service payments');
       await scrollToTop(list);
       const row = list.locator('.tv-paged-row').first();
       const text = (await row.textContent()) ?? '';

@@ -1,21 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { BANK_CODE, DEMO_CARDS } from '../sandbox/fixtures/card_payment.ts';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 
 // A bill paid end to end on the built app against the stand-in: the account bill's pay button,
 // the card choice and form, the gateway session, the bank's 3-D Secure pages in their isolated
 // frame, the confirmation and the outcome sheet, and the new stack of home and billing hub.
 const REST = '/tarvikbe/rest/';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 async function paymentControl(page: Page, url: string, switches?: Record<string, unknown>) {
   if (switches) {
@@ -75,7 +67,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await signIn(page, lang, master.userName, master.password);
       await toCardForm(page, lang);
       await snap(page, `card-form-${l}`);
-      await noSeriousViolations(page, 'card form');
+      await axeClean(page, 'card form');
       await fillCard(page, lang, DEMO_CARDS.mada);
       await expect(topPage(page).getByLabel(tx(lang, 'payment_card_no'))).toHaveValue(/^\d{4}-\d{4}-\d{4}-\d{4}$/);
       await topPage(page)

@@ -1,17 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 
 const CHART = 'corporate/db/chart/data';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -50,7 +42,7 @@ for (const lang of ['EN', 'AR'] as const) {
         await expect(menu.getByRole('button', { name: tx(lang, key) })).toBeVisible();
       }
       await snap(page, `dashboard-menu-${l}`);
-      await noSeriousViolations(page, 'dashboards menu');
+      await axeClean(page, 'dashboards menu');
 
       // Mobility: the menu, then package types
       await menu.getByRole('button', { name: tx(lang, 'dashboard_mobility_services') }).click();
@@ -72,7 +64,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(chart.getByRole('button').nth(3)).toContainText('21');
       await expect(chart.locator('.tv-bar-scale')).toHaveText('604530150');
       await snap(page, `dashboard-packages-${l}`);
-      await noSeriousViolations(page, 'package types');
+      await axeClean(page, 'package types');
       // the scale stands at the end side
       const box = (await chart.boundingBox())!;
       const scale = (await chart.locator('.tv-bar-scale').boundingBox())!;
@@ -93,7 +85,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(bills.getByTestId('highest-bills').locator('.tv-list-card')).toHaveCount(5);
       await expect(bills.getByTestId('highest-bills')).toContainText(lang === 'AR' ? '48.5 جيجا' : '48.5 GB');
       await snap(page, `dashboard-highest-bills-${l}`);
-      await noSeriousViolations(page, 'highest bills');
+      await axeClean(page, 'highest bills');
       await pick(page, tx(lang, 'highest_bills'), lang === 'AR' ? 'نوفمبر 2025' : 'November 2025');
       await expect(bills.getByTestId('highest-bills').locator('.tv-list-card')).toHaveCount(3);
       await back(page);
@@ -108,7 +100,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(charges.getByTestId('donut-centre')).toContainText('20.00 %');
       await expect(pie.locator('.tv-legend-tapped')).toHaveText(tx(lang, 'category_voice'));
       await snap(page, `dashboard-mobile-charges-${l}`);
-      await noSeriousViolations(page, 'mobile charges');
+      await axeClean(page, 'mobile charges');
       await pick(page, tx(lang, 'mobile_charges'), lang === 'AR' ? 'أكتوبر 2025' : 'October 2025');
       await expect(pie.locator('.tv-donut-segment')).toHaveCount(0);
       await expect(pie).toContainText('0.00');
@@ -142,7 +134,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(requests.getByTestId('donut-centre')).toHaveText('7.69%');
       await expect(donut.locator('.tv-legend-tapped')).toHaveCount(0);
       await snap(page, `dashboard-service-requests-${l}`);
-      await noSeriousViolations(page, 'service requests');
+      await axeClean(page, 'service requests');
 
       // A visit whose replies fail shows the sheet and the empty states; the next visit does not see
       // that visit's replies again (the dashboard's bloc is shared by every visit).

@@ -1,18 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 
 const CHART = 'corporate/db/chart/data';
 const JEDDAH = { latitude: 21.4858, longitude: 39.1925 };
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -64,7 +56,7 @@ for (const lang of ['EN', 'AR'] as const) {
         await list.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
         await expect(list.getByText('Hail Showroom (moving)')).toBeVisible({ timeout: 1000 });
       }).toPass();
-      await noSeriousViolations(page, 'fixed services table');
+      await axeClean(page, 'fixed services table');
       await pick(page, tx(lang, 'table_shows_the_details'), ar ? 'الدوائر غير النشطة' : 'Idle Circuits');
       await expect(list.locator('.tv-list-card')).toHaveCount(1);
       await expect(list).toContainText('0.00');
@@ -91,7 +83,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(card).toContainText('700100200302');
       await expect(card).toContainText(tx(lang, 'bandwidth'));
       await snap(page, `dashboard-fixed-map-${l}`);
-      await noSeriousViolations(page, 'fixed services map');
+      await axeClean(page, 'fixed services map');
       await pick(page, tx(lang, 'map_that_has_the_location'), ar ? 'الإنترنت المخصص' : 'Dedicated Internet');
       await expect(card).toHaveCount(0);
       await expect(markers).toHaveCount(2);
@@ -114,7 +106,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(chart.getByTestId('fees-month-name').first()).toHaveText(ar ? 'يناير' : 'JAN');
       await expect(chart.getByTestId('fees-scale-value')).toHaveCount(5);
       await snap(page, `dashboard-fees-chart-${l}`);
-      await noSeriousViolations(page, 'fees chart');
+      await axeClean(page, 'fees chart');
       // the right margin (the scale's values) opens nothing
       const box = (await chart.boundingBox())!;
       await chart.click({ position: { x: box.width - 10, y: 150 } });
@@ -126,7 +118,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(detail).toContainText(ar ? 'يناير 2025' : 'JAN 2025');
       await expect(detail).toContainText(ar ? 'الخوادم السحابية' : 'Cloud Servers');
       await snap(page, `dashboard-fees-detail-${l}`);
-      await noSeriousViolations(page, 'fees month detail');
+      await axeClean(page, 'fees month detail');
       await page.goBack();
 
       // the idle entry: a year of zeros draws a flat chart, never NaN
@@ -155,7 +147,7 @@ for (const lang of ['EN', 'AR'] as const) {
         `18250${tx(lang, 'it_sar')}`,
       );
       await snap(page, `dashboard-it-invoice-${l}`);
-      await noSeriousViolations(page, 'invoice amount by service');
+      await axeClean(page, 'invoice amount by service');
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ACCOUNT_INQUIRY } from '../sandbox/fixtures/company.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
-import { axeClean } from './sales_helpers.ts';
+import { axeClean } from './axe.ts';
 
 const SUBMIT = '/tarvikbe/rest/corporate/eSales/submitRequest';
 const INQUIRY = '/tarvikbe/rest/corporate/profile/account/inquiry';

@@ -73,11 +73,33 @@ export class Control {
   }
 }
 
-/** Screenshots land in a folder the test run keeps (test-results/ is emptied by every run). */
+/**
+ * Screenshots land in a folder the test run keeps (test-results/ is emptied by every run); each is
+ * taken once the screen has come to rest.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.waitForTimeout(350); // let the 300 ms view transition settle
+  await atRest(page);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
+}
+
+/**
+ * Waits until nothing moves: no page in a navigation transition (Ionic keeps the pages it moves
+ * untouchable, the entering one invisible until it starts) and no animation with an end running in
+ * the document or in a shadow root (the menu's and the sheets' own are there); a spinner's endless
+ * one does not count.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.ion-page')];
+    if (pages.some((p) => p.classList.contains('ion-page-invisible') || p.style.pointerEvents === 'none')) return false;
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    const ends = (a: Animation) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity);
+    return !roots.some((root) => root.getAnimations().some((a) => a.playState === 'running' && ends(a)));
+  });
 }
 
 /** Starts the app with a stored language ("EN"/"AR") before the first script runs. */

@@ -1,17 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { demoLogin, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 
 // The framework on the built app: pre-login frame, signed-in frame with toolbar and drawer,
 // the message sheet and the not-found page, each checked with axe (colours are the design's own).
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 for (const lang of ['EN', 'AR'] as const satisfies readonly Lang[]) {
   const tag = lang.toLowerCase();
@@ -25,20 +17,20 @@ for (const lang of ['EN', 'AR'] as const satisfies readonly Lang[]) {
     await expect(page.getByLabel(tx(lang, 'login_username'))).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'AR' ? 'rtl' : 'ltr');
     await snap(page, `framework-${tag}-1-sign-in`);
-    await noSeriousViolations(page, 'sign-in');
+    await axeClean(page, 'sign-in');
 
     // signed-in frame: toolbar, body, the error sheet raised by the failed balance call
     const master = demoLogin('master');
     await signIn(page, lang, master.userName, master.password);
     await expect(sheet(page)).toBeVisible();
     await snap(page, `framework-${tag}-2-error-sheet`);
-    await noSeriousViolations(page, 'message sheet');
+    await axeClean(page, 'message sheet');
     await sheet(page)
       .getByRole('button', { name: tx(lang, 'okay') })
       .click();
     await expect(sheet(page)).toHaveCount(0);
     await snap(page, `framework-${tag}-3-overview`);
-    await noSeriousViolations(page, 'overview');
+    await axeClean(page, 'overview');
 
     // drawer, opened from the toolbar
     await topPage(page)
@@ -46,16 +38,15 @@ for (const lang of ['EN', 'AR'] as const satisfies readonly Lang[]) {
       .click();
     const drawer = page.getByTestId('app-drawer');
     await expect(drawer.getByRole('button', { name: tx(lang, 'nav_authority_management') })).toBeVisible();
-    await page.waitForTimeout(400); // the menu's slide-in
     await snap(page, `framework-${tag}-4-drawer`);
-    await noSeriousViolations(page, 'drawer');
+    await axeClean(page, 'drawer');
     await page.keyboard.press('Escape');
 
     // a name no route answers (every drawer entry has its screen): the not-found page
     await page.evaluate(() => window.__tarvikPushRoute?.('/noSuchScreen'));
     await expect(page.getByTestId('route-not-found')).toBeVisible();
     await snap(page, `framework-${tag}-5-not-found`);
-    await noSeriousViolations(page, 'not-found page');
+    await axeClean(page, 'not-found page');
 
     // browser back pops to the overview again
     await page.goBack();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SEED_TICKETS } from '../sandbox/fixtures/help_support.ts';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
-import { axeClean } from './sales_helpers.ts';
+import { axeClean } from './axe.ts';
 
 const CREATE = '/tarvikbe/rest/corporate/support/createComplaint';
 const created = async (control: Control) => (await control.log()).filter((e) => e.path === CREATE);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { LOYALTY_LINES } from '../sandbox/fixtures/jonaru.ts';
 import { closeSheet, demoLogin, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
-import { axeClean } from './sales_helpers.ts';
+import { axeClean } from './axe.ts';
 
 const REDEEM = '/tarvikbe/rest/corporate/jonaru/redemption';
 const total = LOYALTY_LINES.reduce((sum, l) => sum + l.points, 0);

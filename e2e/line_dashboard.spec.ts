@@ -7,7 +7,7 @@ import { Endpoint } from '../src/core/networking/endpoints.ts';
 import { closeSheet, demoLogin, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
 import { corporateInfoOf, payByCard } from './pay_by_card.ts';
-import { axeClean } from './sales_helpers.ts';
+import { axeClean } from './axe.ts';
 
 const limits = seedCreditLimits();
 const changeable = (msisdn: string) => limits.get(msisdn)?.MIN_CREDIT_LIMIT !== '';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { OUTLETS } from '../sandbox/fixtures/outlets.ts';
 import { demoLogin, openDrawerEntry, signIn, topPage } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
-import { axeClean } from './sales_helpers.ts';
+import { axeClean } from './axe.ts';
 
 const OUTLETS_PATH = '/tarvikbe/rest/aroundme/poi/list';
 const olaya = OUTLETS[0]!;

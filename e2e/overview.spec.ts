@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { OVERVIEW_BY_LOGIN } from '../sandbox/fixtures/overview.ts';
 import { demoLogin, openDrawerEntry, sheet, signIn, signInHere, topPage, tx, type Lang } from './account_helpers.ts';
-import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { atRest, collectErrors, expect, snap, test } from './fixtures.ts';
 
 const BALANCE = 'corporate/payment/balance';
 const SUMMARY = 'corporate/profile/accountSummary';
@@ -158,12 +158,16 @@ test('three failed requests show one error sheet', async ({ page, control }) => 
   await signInHere(page, 'EN', master.userName, master.password);
   await expect(overview(page).getByText(expectedGreeting('EN', 'Faisal'), { exact: true })).toBeVisible();
   await expect.poll(() => requestsTo(control, HISTORY)).toBe(1);
+  // every view has its failure (no loader left) and the sheet has risen before it is closed
+  await expect(overview(page).locator('.tv-loader')).toHaveCount(0);
   await expect(sheet(page)).toHaveCount(1);
+  await atRest(page);
   await sheet(page)
     .getByRole('button', { name: tx('EN', 'okay') })
     .click();
   await expect(sheet(page)).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // a second sheet would be rising now
+  await atRest(page);
   await expect(sheet(page)).toHaveCount(0);
   await expect(overview(page).getByTestId('overview-last-login')).toHaveCount(0);
 });

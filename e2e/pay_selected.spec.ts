@@ -1,22 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { billRow, DEMO_LINES } from '../sandbox/fixtures/billing.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
 import { corporateInfoOf, payByCard } from './pay_by_card.ts';
+import { axeClean } from './axe.ts';
 
 // Paying chosen postpaid numbers on the built app against the stand-in, in English and Arabic:
 // one amount shared among ticked numbers, or an amount per number, each with its refusals, the
 // confirmation and the one card payment it hands on; and a failed first page.
 const REST = '/tarvikbe/rest/';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 function shown(msisdn: string): string {
   const national = `0${msisdn.slice(3)}`;
@@ -83,7 +75,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(screen.getByText(tx(lang, 'pay_amount_for_selected_numbers'))).toBeVisible();
       const list = screen.getByTestId('selected-numbers-list');
       const [a, b, c] = await shownVoiceLines(control, list);
-      await noSeriousViolations(page, 'selected numbers');
+      await axeClean(page, 'selected numbers');
       const next = screen.locator('.tv-footer-layer button');
       await expect(next).toContainText('100.00');
 
@@ -107,7 +99,7 @@ for (const lang of ['EN', 'AR'] as const) {
       }
       const confirmButton = confirm.locator('.tv-footer-layer button');
       await expect(confirmButton).toContainText('100.00');
-      await noSeriousViolations(page, 'selected numbers confirmation');
+      await axeClean(page, 'selected numbers confirmation');
       await snap(page, `pay-numbers-confirm-${l}`);
       await confirmButton.click();
       await payByCard(page, lang);
@@ -144,7 +136,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const screen = topPage(page);
       const list = screen.getByTestId('selected-services-list');
       const [a, b, c] = await shownVoiceLines(control, list);
-      await noSeriousViolations(page, 'selected services');
+      await axeClean(page, 'selected services');
       const field = (msisdn: string) => lineCard(list, msisdn).locator('input');
       const due = billRow(c!.index, currentMonth()).TOTAL_DUE_AMOUNT;
       await expect(field(c!.msisdn)).toHaveValue(

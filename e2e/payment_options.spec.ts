@@ -1,22 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { BANK_CODE, DECLINED_CARD, DEMO_CARDS } from '../sandbox/fixtures/card_payment.ts';
 import { COMPANY } from '../sandbox/fixtures/company.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 
 // The payment options on the built app against the stand-in: reached from the billing hub and
 // the home screen's pay-now, the amount due, a partial payment (paid through the bank to the
 // billing hub), the two roads to the number lists, the amount rules, and a failed balance reply.
 const REST = '/tarvikbe/rest/';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 const option = (page: Page, lang: Lang, key: string) =>
   topPage(page).getByRole('button', { name: new RegExp(`^${tx(lang, key)}`) });
@@ -79,7 +71,7 @@ for (const lang of ['EN', 'AR'] as const) {
         await expect(option(page, lang, key)).toBeVisible();
       }
       await snap(page, `payment-options-${l}`);
-      await noSeriousViolations(page, 'payment options');
+      await axeClean(page, 'payment options');
 
       // a partial payment: nothing below 0.01, at most two decimals, then the card choice
       await option(page, lang, 'pay_amount').click();
@@ -96,7 +88,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(input).toHaveValue('0.');
       await enterAmount(page, lang, '50.5');
       await snap(page, `enter-amount-${l}`);
-      await noSeriousViolations(page, 'amount entry');
+      await axeClean(page, 'amount entry');
       await next(page, lang);
       await expect(topPage(page).getByText(tx(lang, 'payment_card_type'), { exact: true }).first()).toBeVisible();
       // the amount is still there on coming back

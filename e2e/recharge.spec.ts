@@ -1,22 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { PREPAID_LINES, startingBalance } from '../sandbox/fixtures/recharge.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
 import { corporateInfoOf, payByCard } from './pay_by_card.ts';
+import { axeClean } from './axe.ts';
 
 // Prepaid balances and the bulk recharge on the built app against the stand-in, in English and
 // Arabic: lines paged and filtered, balances row by row (one faulted), amounts kept across a
 // search, every footer refusal, the confirmation with VAT, and the one payment it hands on.
 const REST = '/tarvikbe/rest/';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 /** The number as a card shows it: "05x xxxx xxx", its groups kept in reading order. */
 function shown(msisdn: string): string {
@@ -68,7 +60,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const list = screen.getByTestId('prepaid-balance-list');
       const voice = byName('10', true);
       await expect(card(list, voice[0]!.msisdn)).toBeVisible();
-      await noSeriousViolations(page, 'prepaid balances');
+      await axeClean(page, 'prepaid balances');
 
       // two balances asked for one after the other
       for (const line of voice.slice(0, 2)) {
@@ -145,7 +137,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const list = screen.getByTestId('recharge-list');
       const [a, b] = byName('10', true);
       await expect(card(list, a!.msisdn)).toBeVisible();
-      await noSeriousViolations(page, 'bulk recharge');
+      await axeClean(page, 'bulk recharge');
       const footer = screen.locator('.tv-footer-layer button');
 
       // nothing typed yet
@@ -203,7 +195,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(cards.nth(2)).toContainText('1.04');
       const confirmButton = confirm.locator('.tv-footer-layer button');
       await expect(confirmButton).toContainText('174.11');
-      await noSeriousViolations(page, 'recharge confirmation');
+      await axeClean(page, 'recharge confirmation');
       await snap(page, `recharge-confirm-${l}`);
 
       // the payment goes to the card choice as one request for the three lines

@@ -9,7 +9,7 @@ import {
 import { Endpoint } from '../src/core/networking/endpoints.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
-import { axeClean } from './sales_helpers.ts';
+import { axeClean } from './axe.ts';
 
 const sentTo = async (control: Control, path: string) =>
   (await control.log()).filter((e) => e.path === path).map((e) => e.body!);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoLogin, sheet, signIn, topPage } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
-import { axeClean } from './sales_helpers.ts';
+import { axeClean } from './axe.ts';
 
 // The developer tool: nothing in the app opens it, so the sandbox build's hook pushes its route.
 async function openTool(page: Page) {

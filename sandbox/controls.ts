@@ -1,7 +1,7 @@
 // Test controls under /sandbox-control/ (sandbox mode only): reset, one-shot faults per path, the
 // request log, the remote configuration value, and expiring sessions and one-time codes.
 import type { RequestLog } from './request_log.ts';
-import type { Reply, SandboxRoute } from './routes/index.ts';
+import type { Reply, SandboxRoute } from './routes/route_helpers.ts';
 import type { SandboxState } from './state.ts';
 
 // noData: the endpoint refuses with "TBE_300" (no data found) instead of running its route.

@@ -4,7 +4,7 @@
 import { readEnvFile } from '../scripts/env_file.ts';
 import { ENVELOPE_CODES } from './fixtures/error_codes.ts';
 import { keysFault } from './request_keys.ts';
-import { fail, type Reply, type SandboxRoute } from './routes/index.ts';
+import { fail, type Reply, type SandboxRoute } from './routes/route_helpers.ts';
 import type { DemoLogin, SandboxState } from './state.ts';
 
 export type EnvGroup = 'test' | 'preprod' | 'prod';

@@ -5,7 +5,7 @@ import { readEnvFile } from '../scripts/env_file.ts';
 import { Endpoint } from '../src/core/networking/endpoints.ts';
 import { DEMO_LOGINS } from './fixtures/logins.ts';
 import { routeModules } from './routes/index.ts';
-import { envelope, standInForTests } from './test_stand_in.ts';
+import { envelope, standInForTests } from '../src/test_support/test_stand_in.ts';
 
 const AUTH = readEnvFile(fileURLToPath(new URL('../.env.example', import.meta.url))).VITE_AUTHORIZATION!;
 const MASTER = DEMO_LOGINS.find((l) => l.role === 'master')!;

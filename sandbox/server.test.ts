@@ -7,9 +7,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readEnvFile } from '../scripts/env_file.ts';
 import { ENVELOPE_CODES, ERROR_CODES } from './fixtures/error_codes.ts';
 import { DEMO_LOGINS } from './fixtures/logins.ts';
-import { anyOf, ok, optional, routeModules, text, type SandboxRoute } from './routes/index.ts';
+import { routeModules } from './routes/index.ts';
+import { anyOf, ok, optional, text, type SandboxRoute } from './routes/route_helpers.ts';
 import { createSandbox, type Sandbox } from './server.ts';
-import { control as postControl, envelope } from './test_stand_in.ts';
+import { control as postControl, envelope } from '../src/test_support/test_stand_in.ts';
 
 const ENV = readEnvFile(fileURLToPath(new URL('../.env.example', import.meta.url)));
 const AUTH = ENV.VITE_AUTHORIZATION!;
@@ -260,7 +261,9 @@ describe('app endpoints', () => {
   it('registers every route module in the folder', async () => {
     const dir = fileURLToPath(new URL('./routes/', import.meta.url));
     const registered = Object.values(routeModules());
-    for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && f !== 'index.ts' && !f.includes('.test.'))) {
+    const notModules = ['index.ts', 'route_helpers.ts'];
+    const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !notModules.includes(f) && !f.includes('.test.'));
+    for (const file of files) {
       const mod = (await import(join(dir, file))) as { routes: SandboxRoute[] };
       expect(registered, file).toContain(mod.routes);
     }

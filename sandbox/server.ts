@@ -3,7 +3,7 @@
 //   /sandbox-control/<control>                                            test controls (when enabled)
 //   anything else                                                         a file of the build
 import { realpath } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +12,8 @@ import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts'
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
 import { readBody } from './request_body.ts';
 import { RequestLog, redact } from './request_log.ts';
-import { fail, routeTable, type Reply, type SandboxRoute } from './routes/index.ts';
+import { routeTable } from './routes/index.ts';
+import { fail, type Reply, type SandboxRoute } from './routes/route_helpers.ts';
 import { SandboxState } from './state.ts';
 import { serveStatic } from './static_files.ts';
 
@@ -58,16 +59,23 @@ function sendJson(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
-  const print = options.log ?? (() => {});
-  const config: SandboxConfig = loadConfig(options.envFile ?? DEFAULT_ENV_FILE);
-  const routes = routeTable(options.routes);
-  const state = new SandboxState({ fixedCode: options.controls ? SANDBOX_CODE : undefined, now: options.now, print });
-  const faults = new FaultBook();
-  const log = new RequestLog();
-  const timers = new Set<NodeJS.Timeout>();
-  const distRoot = await realpath(resolve(options.distDir)).catch(() => resolve(options.distDir));
+/** What the request handlers of one stand-in share. */
+interface StandIn {
+  readonly config: SandboxConfig;
+  readonly routes: Map<string, SandboxRoute>;
+  readonly state: SandboxState;
+  readonly faults: FaultBook;
+  readonly log: RequestLog;
+  readonly controls: boolean;
+  readonly distRoot: string;
+  readonly print: (line: string) => void;
+  /** A delay that the stand-in's close cancels. */
+  readonly wait: (ms: number) => Promise<void>;
+}
 
+/** Delays of replies; those still running when the stand-in closes never end. */
+function delays() {
+  const timers = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>
     new Promise<void>((done) => {
       const t = setTimeout(() => {
@@ -76,105 +84,135 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       }, ms);
       timers.add(t);
     });
+  const cancelAll = () => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  };
+  return { wait, cancelAll };
+}
 
-  async function answerRest(req: IncomingMessage, res: ServerResponse, env: string, route: SandboxRoute) {
-    const bytes = await readBody(req, MAX_BODY_BYTES);
-    const headers = lowerHeaders(req);
-    // An oversized body is checked as an empty one, which no envelope passes.
-    const checked = checkCall(
-      { method: req.method ?? '', headers, bytes: bytes ?? new Uint8Array(), env },
-      route,
-      config,
-      state,
-    );
-    const ctx = { body: checked.body ?? {}, headers, state, env };
-    const fault: Fault | undefined = faults.take(route.path);
-    let reply: Reply;
-    if (!checked.ok) reply = checked.reply;
-    else if (fault?.kind === 'noData') reply = fail(ctx, 'TBE_300');
-    else if (!route.session) reply = await route.handle(ctx);
-    else if (checked.login) reply = await route.handle({ ...ctx, login: checked.login });
-    else throw new Error(`${route.path}: a signed-in request passed without its login`);
-    const out = shapeReply(reply, fault);
-    log.add({
-      time: new Date().toISOString(),
-      env,
-      path: route.path,
-      headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
-      bodyKeys: checked.body ? Object.keys(checked.body) : [],
-      body: checked.body ? redact(checked.body) : null,
-      httpStatus: out.status,
-      statusCode: typeof reply.STATUS_CODE === 'string' ? reply.STATUS_CODE : undefined,
-      errorCode: typeof reply.ERROR_CODE === 'string' ? reply.ERROR_CODE : undefined,
-      fault: fault?.kind,
+async function answerRest(s: StandIn, req: IncomingMessage, res: ServerResponse, env: string, route: SandboxRoute) {
+  const { state, log, print } = s;
+  const bytes = await readBody(req, MAX_BODY_BYTES);
+  const headers = lowerHeaders(req);
+  // An oversized body is checked as an empty one, which no envelope passes.
+  const checked = checkCall(
+    { method: req.method ?? '', headers, bytes: bytes ?? new Uint8Array(), env },
+    route,
+    s.config,
+    state,
+  );
+  const ctx = { body: checked.body ?? {}, headers, state, env };
+  const fault: Fault | undefined = s.faults.take(route.path);
+  let reply: Reply;
+  if (!checked.ok) reply = checked.reply;
+  else if (fault?.kind === 'noData') reply = fail(ctx, 'TBE_300');
+  else if (!route.session) reply = await route.handle(ctx);
+  else if (checked.login) reply = await route.handle({ ...ctx, login: checked.login });
+  else throw new Error(`${route.path}: a signed-in request passed without its login`);
+  const out = shapeReply(reply, fault);
+  log.add({
+    time: new Date().toISOString(),
+    env,
+    path: route.path,
+    headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
+    bodyKeys: checked.body ? Object.keys(checked.body) : [],
+    body: checked.body ? redact(checked.body) : null,
+    httpStatus: out.status,
+    statusCode: typeof reply.STATUS_CODE === 'string' ? reply.STATUS_CODE : undefined,
+    errorCode: typeof reply.ERROR_CODE === 'string' ? reply.ERROR_CODE : undefined,
+    fault: fault?.kind,
+  });
+  const code = typeof reply.ERROR_CODE === 'string' ? ` ${reply.ERROR_CODE}` : '';
+  print(`${route.path}${env ? ` [${env}]` : ''} -> ${out.status} STATUS_CODE ${String(reply.STATUS_CODE)}${code}`);
+  if (out.delayMs > 0) await s.wait(out.delayMs);
+  sendJson(res, out.status, out.text);
+}
+
+async function answerControl(s: StandIn, req: IncomingMessage, res: ServerResponse, rawPath: string) {
+  const bytes = await readBody(req, MAX_BODY_BYTES);
+  if (!s.controls || bytes === undefined) {
+    sendJson(res, s.controls ? 413 : 404, JSON.stringify({ error: s.controls ? 'too large' : 'not found' }));
+    return;
+  }
+  const result = handleControl(
+    {
+      name: rawPath.slice('/sandbox-control/'.length),
+      method: req.method ?? '',
+      contentType: req.headers['content-type'],
+      bytes,
+    },
+    { state: s.state, faults: s.faults, log: s.log, routes: s.routes },
+  );
+  sendJson(res, result.status, JSON.stringify(result.body));
+}
+
+async function onRequest(s: StandIn, req: IncomingMessage, res: ServerResponse) {
+  const rawPath = (req.url ?? '/').split('?')[0]!;
+
+  const rest = REST.exec(rawPath);
+  if (rest) {
+    const env = rest[1] ?? '';
+    const route = s.routes.get(rest[2]!);
+    if ((env && !s.config.envs.has(env)) || !route) {
+      req.resume();
+      sendJson(res, 404, JSON.stringify({ error: 'not found' }));
+      return;
+    }
+    await answerRest(s, req, res, env, route);
+    return;
+  }
+
+  // the card gateway, the bank's 3-D Secure pages and the return address
+  if (await answerCardPaymentPages(req, res, rawPath, s.state, s.controls)) return;
+
+  if (rawPath.startsWith('/sandbox-control/')) {
+    await answerControl(s, req, res, rawPath);
+    return;
+  }
+
+  await serveStatic(s.distRoot, rawPath, req, res);
+}
+
+/** Listens on `port` of `host` and gives the address taken. */
+async function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      done();
     });
-    const code = typeof reply.ERROR_CODE === 'string' ? ` ${reply.ERROR_CODE}` : '';
-    print(`${route.path}${env ? ` [${env}]` : ''} -> ${out.status} STATUS_CODE ${String(reply.STATUS_CODE)}${code}`);
-    if (out.delayMs > 0) await wait(out.delayMs);
-    sendJson(res, out.status, out.text);
-  }
+  });
+  return server.address() as AddressInfo;
+}
 
-  async function onRequest(req: IncomingMessage, res: ServerResponse) {
-    const rawPath = (req.url ?? '/').split('?')[0]!;
-
-    const rest = REST.exec(rawPath);
-    if (rest) {
-      const env = rest[1] ?? '';
-      const route = routes.get(rest[2]!);
-      if ((env && !config.envs.has(env)) || !route) {
-        req.resume();
-        sendJson(res, 404, JSON.stringify({ error: 'not found' }));
-        return;
-      }
-      await answerRest(req, res, env, route);
-      return;
-    }
-
-    // the card gateway, the bank's 3-D Secure pages and the return address
-    if (await answerCardPaymentPages(req, res, rawPath, state, options.controls)) return;
-
-    if (rawPath.startsWith('/sandbox-control/')) {
-      const bytes = await readBody(req, MAX_BODY_BYTES);
-      if (!options.controls || bytes === undefined) {
-        sendJson(
-          res,
-          options.controls ? 413 : 404,
-          JSON.stringify({ error: options.controls ? 'too large' : 'not found' }),
-        );
-        return;
-      }
-      const result = handleControl(
-        {
-          name: rawPath.slice('/sandbox-control/'.length),
-          method: req.method ?? '',
-          contentType: req.headers['content-type'],
-          bytes,
-        },
-        { state, faults, log, routes },
-      );
-      sendJson(res, result.status, JSON.stringify(result.body));
-      return;
-    }
-
-    await serveStatic(distRoot, rawPath, req, res);
-  }
+export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const print = options.log ?? (() => {});
+  const config = loadConfig(options.envFile ?? DEFAULT_ENV_FILE);
+  const routes = routeTable(options.routes);
+  const state = new SandboxState({ fixedCode: options.controls ? SANDBOX_CODE : undefined, now: options.now, print });
+  const { wait, cancelAll } = delays();
+  const standIn: StandIn = {
+    config,
+    routes,
+    state,
+    faults: new FaultBook(),
+    log: new RequestLog(),
+    controls: options.controls,
+    distRoot: await realpath(resolve(options.distDir)).catch(() => resolve(options.distDir)),
+    print,
+    wait,
+  };
 
   const server = createServer((req, res) => {
-    onRequest(req, res).catch((e: unknown) => {
+    onRequest(standIn, req, res).catch((e: unknown) => {
       print(`stand-in failure on ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
       if (!res.headersSent) sendJson(res, 500, JSON.stringify({ error: 'stand-in failure' }));
       else res.destroy();
     });
   });
 
-  await new Promise<void>((done, failed) => {
-    server.once('error', failed);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      server.off('error', failed);
-      done();
-    });
-  });
-  const address = server.address() as AddressInfo;
+  const address = await listen(server, options.port, options.host ?? '127.0.0.1');
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
 
   return {
@@ -182,8 +220,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     state,
     close: () =>
       new Promise<void>((done) => {
-        for (const t of timers) clearTimeout(t);
-        timers.clear();
+        cancelAll();
         server.close(() => done());
         server.closeAllConnections();
       }),

@@ -12,7 +12,7 @@ import {
   type Reply,
   type SandboxRoute,
   type SessionContext,
-} from './index.ts';
+} from './route_helpers.ts';
 
 const STRONG_PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])(?=.*\W).{12,}$/;
 const EMAIL = /^[^\s@]+@[\w-]+(\.[\w-]+)+$/;

@@ -24,7 +24,7 @@ import {
   type Reply,
   type SandboxRoute,
   type SessionContext,
-} from './index.ts';
+} from './route_helpers.ts';
 
 const STATUS = /^[YN]?$/;
 

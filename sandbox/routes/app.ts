@@ -1,6 +1,6 @@
 import { ERROR_CODES } from '../fixtures/error_codes.ts';
 import { APP_SETTINGS } from '../fixtures/company.ts';
-import { Endpoint, ok, type SandboxRoute } from './index.ts';
+import { Endpoint, ok, type SandboxRoute } from './route_helpers.ts';
 
 export const routes: SandboxRoute[] = [
   {

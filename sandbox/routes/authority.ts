@@ -12,7 +12,7 @@ import {
   type Reply,
   type SandboxRoute,
   type SessionContext,
-} from './index.ts';
+} from './route_helpers.ts';
 
 const USER_NAME = /^[a-zA-Z0-9\-_.@]+$/;
 const MOBILE = /^(\+|00)?\d{9,15}$/;

@@ -11,7 +11,7 @@ import {
 import { COMPANY } from '../fixtures/company.ts';
 import { listedBillRow } from '../fixtures/line_accounts.ts';
 import { pdfAsBase64Lines } from '../fixtures/pdf.ts';
-import { Endpoint, fail, ok, oneOf, optional, pattern, text, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, oneOf, optional, pattern, text, type SandboxRoute } from './route_helpers.ts';
 
 const BILL_DATE = /^01(0[1-9]|1[0-2])\d{4}$/;
 

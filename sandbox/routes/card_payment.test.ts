@@ -3,7 +3,7 @@
 // the refusals of a step taken out of order or with figures that do not add up.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getOriginalAmount, getVATForPostpaid } from '../../src/core/extension/number_extension.ts';
-import { environmentsOn, setUpCore } from '../../src/core/networking/core_test_setup.ts';
+import { environmentsOn, setUpCore } from '../../src/test_support/core_test_setup.ts';
 import { PaymentSessionWeb } from '../../src/core/platform_specific/payment_mpgs.ts';
 import { buildSettings } from '../../src/core/util/build_settings.ts';
 import { Constants } from '../../src/core/util/constants.ts';
@@ -23,7 +23,7 @@ import {
 import { BANK_CODE, DECLINED_CARD, DEMO_CARDS } from '../fixtures/card_payment.ts';
 import { COMPANY } from '../fixtures/company.ts';
 import { prepaidBalances, PREPAID_LINES } from '../fixtures/recharge.ts';
-import { control, standInForTests } from '../test_stand_in.ts';
+import { control, standInForTests } from '../../src/test_support/test_stand_in.ts';
 
 const standIn = standInForTests();
 const api = new PaymentApiProvider();

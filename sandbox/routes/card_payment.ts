@@ -11,7 +11,7 @@ import {
   type CardPayment,
 } from '../fixtures/card_payment.ts';
 import { oneOf, optional, pattern, text, textOrNull, type Key } from '../request_keys.ts';
-import { Endpoint, fail, ok, type RouteContext, type SandboxRoute, type SessionContext } from './index.ts';
+import { Endpoint, fail, ok, type RouteContext, type SandboxRoute, type SessionContext } from './route_helpers.ts';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -18,7 +18,7 @@ import { siteMarkers } from '../../src/feature/dashboard/fixed_services/ui/map_m
 import { ITServicesBloc } from '../../src/feature/dashboard/it_services/data/it_services_bloc.ts';
 import { MOBILE_PATTERN } from '../../src/core/util/field_patterns.ts';
 import { CHARTS } from '../fixtures/dashboard.ts';
-import { control, signedInStandIn } from '../test_stand_in.ts';
+import { control, signedInStandIn } from '../../src/test_support/test_stand_in.ts';
 
 const standIn = signedInStandIn();
 

@@ -1,6 +1,6 @@
 // The dashboards' two services: a chart's filter list, and one chart for one filter entry.
 import { CHARTS, FILTERS, UNFILTERED_CHARTS } from '../fixtures/dashboard.ts';
-import { Endpoint, fail, oneOf, ok, text, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, oneOf, ok, text, type SandboxRoute } from './route_helpers.ts';
 
 const CHART_METHODS = Object.keys(CHARTS);
 

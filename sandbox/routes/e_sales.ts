@@ -2,7 +2,7 @@
 // An order must carry the signed-in company's own header values and only catalogue entries.
 import { ACCOUNT_INQUIRY } from '../fixtures/company.ts';
 import { E_SALES_CATALOG } from '../fixtures/e_sales.ts';
-import { anyOf, Endpoint, fail, list, ok, text, type SandboxRoute, type SessionContext } from './index.ts';
+import { anyOf, Endpoint, fail, list, ok, text, type SandboxRoute, type SessionContext } from './route_helpers.ts';
 
 const HEADER = [
   text('COMPANY_NAME'),

@@ -1,7 +1,16 @@
 // Support tickets: the company's tickets (newest first), the categories and sub-categories, and
 // the creation, which puts the new ticket at the top of the list.
 import { COMPLAINT_SUB_TYPES, COMPLAINT_TYPES, SEED_TICKETS, type TicketRecord } from '../fixtures/help_support.ts';
-import { Endpoint, fail, ok, optional, pattern, text, type SandboxRoute, type SessionContext } from './index.ts';
+import {
+  Endpoint,
+  fail,
+  ok,
+  optional,
+  pattern,
+  text,
+  type SandboxRoute,
+  type SessionContext,
+} from './route_helpers.ts';
 
 // The contact forms the app admits, as the app sends them (a national 05… arrives as 9665…).
 const CONTACT = /^(?:(?:00|\+)?966)5[46]\d{7}$|^2009\d{5}\d*$|^(?:00|\+)?966831\d{9}$/;

@@ -2,7 +2,7 @@
 import { accountRecord } from '../fixtures/account_settings.ts';
 import { ACCOUNT_INQUIRY, COMPANY } from '../fixtures/company.ts';
 import { REGISTRABLE_ACCOUNT_INQUIRY, REGISTRABLE_COMPANY } from '../fixtures/self_service.ts';
-import { Endpoint, fail, ok, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, type SandboxRoute } from './route_helpers.ts';
 import { registrationOf } from './registration.ts';
 
 const byAccount: Record<string, object> = {

@@ -13,7 +13,7 @@ import {
   type CustomRedemptionResponse,
 } from '../../src/feature/jonaru/data/model/jonaru_records.ts';
 import { LOYALTY_LINES } from '../fixtures/jonaru.ts';
-import { control, signAppIn, standInForTests } from '../test_stand_in.ts';
+import { control, signAppIn, standInForTests } from '../../src/test_support/test_stand_in.ts';
 
 const standIn = standInForTests();
 const signIn = (userName: string) => signAppIn(standIn.sandbox, userName);

@@ -9,7 +9,7 @@ import {
   LOYALTY_PARTNERS,
   type LoyaltyLine,
 } from '../fixtures/jonaru.ts';
-import { Endpoint, fail, list, ok, text, type SandboxRoute, type SessionContext } from './index.ts';
+import { Endpoint, fail, list, ok, text, type SandboxRoute, type SessionContext } from './route_helpers.ts';
 
 const linesOf = (ctx: SessionContext): LoyaltyLine[] =>
   ctx.state.bag('jonaru.lines', () => structuredClone([...LOYALTY_LINES]));

@@ -12,7 +12,7 @@ import {
   type Reply,
   type RouteContext,
   type SandboxRoute,
-} from './index.ts';
+} from './route_helpers.ts';
 
 /** The sign-in reply's "LOGIN_OUTPUT" of a live session. */
 export function loginOutput(login: DemoLogin, sessionId: string): Reply {

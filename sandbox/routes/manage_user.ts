@@ -1,7 +1,7 @@
 // A line's benefits, credit limit and user-and-SIM details; the limit and the e-mail change and stay changed.
 import { benefitsOf, MOBILE_LINES, seedCreditLimits, seedLineUsers } from '../fixtures/manage_user.ts';
 import type { SandboxState } from '../state.ts';
-import { Endpoint, fail, ok, oneOf, pattern, text, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, oneOf, pattern, text, type SandboxRoute } from './route_helpers.ts';
 
 const MOBILE = /^9665[46]\d{7}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

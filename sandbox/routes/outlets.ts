@@ -1,6 +1,6 @@
 // The operator's stores and outlets for the map.
 import { OUTLETS } from '../fixtures/outlets.ts';
-import { Endpoint, oneOf, ok, type SandboxRoute } from './index.ts';
+import { Endpoint, oneOf, ok, type SandboxRoute } from './route_helpers.ts';
 
 export const routes: SandboxRoute[] = [
   {

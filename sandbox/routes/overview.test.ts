@@ -9,7 +9,7 @@ import { SharedPrefSingleton } from '../../src/core/util/shared_pref_util.ts';
 import { OverviewBalanceRequest } from '../../src/feature/overview/data/model/overview_balance_request.ts';
 import { OverviewBloc } from '../../src/feature/overview/data/overview_bloc.ts';
 import { DEMO_LOGINS } from '../fixtures/logins.ts';
-import { signAppIn, standInForTests } from '../test_stand_in.ts';
+import { signAppIn, standInForTests } from '../../src/test_support/test_stand_in.ts';
 
 const standIn = standInForTests();
 

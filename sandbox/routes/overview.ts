@@ -2,7 +2,7 @@
 // signed-in login.
 import { NEW_ACCOUNT_OVERVIEW, OVERVIEW_BY_LOGIN, type OverviewData } from '../fixtures/overview.ts';
 import type { DemoLogin } from '../state.ts';
-import { Endpoint, ok, oneOf, type SandboxRoute } from './index.ts';
+import { Endpoint, ok, oneOf, type SandboxRoute } from './route_helpers.ts';
 
 // The app asks for everything but the failed payments, always with these texts.
 const BALANCE_FLAGS = [

@@ -3,7 +3,7 @@
 import { accountPayments, DEMO_LINES, numberPayments } from '../fixtures/billing.ts';
 import { pdfAsBase64Lines } from '../fixtures/pdf.ts';
 import { indexWindow, oneOf, optional, pattern, text, wholeNumber } from '../request_keys.ts';
-import { Endpoint, fail, ok, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, type SandboxRoute } from './route_helpers.ts';
 
 const DATE = /^(0[1-9]|[12]\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}$/;
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { Endpoint } from '../../src/core/networking/endpoints.ts';
 import { PREPAID_LINES } from '../fixtures/recharge.ts';
-import { postOwn as post, signedInStandIn } from '../test_stand_in.ts';
+import { postOwn as post, signedInStandIn } from '../../src/test_support/test_stand_in.ts';
 
 signedInStandIn();
 

@@ -1,6 +1,6 @@
 // Prepaid lines page by page and the balance of one line.
 import { PREPAID_LINES, prepaidBalances } from '../fixtures/recharge.ts';
-import { Endpoint, fail, ok, oneOf, optional, pattern, text, type Key, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, oneOf, optional, pattern, text, type Key, type SandboxRoute } from './route_helpers.ts';
 
 /** "TOTAL_ITEMS": the list's total so far as digits, or null. */
 const totalItems: Key = {

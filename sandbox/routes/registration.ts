@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { REGISTRABLE_COMPANY } from '../fixtures/self_service.ts';
 import type { SandboxState } from '../state.ts';
-import { Endpoint, fail, ok, oneOf, text, type Reply, type RouteContext, type SandboxRoute } from './index.ts';
+import { Endpoint, fail, ok, oneOf, text, type Reply, type RouteContext, type SandboxRoute } from './route_helpers.ts';
 
 export interface PendingRegistration {
   sessionId: string;

@@ -13,7 +13,7 @@ import {
 import { TarvikOutletsRequest } from '../../src/feature/outlets/data/models/tarvik_outlets_records.ts';
 import { TarvikOutletsBloc } from '../../src/feature/outlets/data/tarvik_outlets_bloc.ts';
 import { OUTLET_MARKERS } from '../fixtures/outlets.ts';
-import { control, loggedRequests, signedInStandIn } from '../test_stand_in.ts';
+import { control, loggedRequests, signedInStandIn } from '../../src/test_support/test_stand_in.ts';
 
 const standIn = signedInStandIn();
 

@@ -17,7 +17,7 @@ import {
 import { SMFixedServicesBloc } from '../../src/feature/service_management/fixed_services/data/sm_fixed_services_bloc.ts';
 import { LinesInformationBloc } from '../../src/feature/service_management/mobility_services/voice_data_line/data/lines_information_bloc.ts';
 import { CIRCUITS, DATA_LINE_COUNT, FINGERPRINT_LINES, VOICE_LINES } from '../fixtures/service_management.ts';
-import { signedInStandIn } from '../test_stand_in.ts';
+import { signedInStandIn } from '../../src/test_support/test_stand_in.ts';
 
 signedInStandIn();
 

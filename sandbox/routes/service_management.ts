@@ -24,7 +24,7 @@ import {
   textOrNull,
   type SandboxRoute,
   type SessionContext,
-} from './index.ts';
+} from './route_helpers.ts';
 
 interface ServiceBag {
   circuits: CircuitRecord[];

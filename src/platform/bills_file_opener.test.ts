@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BillsOnlyFileOpener } from './bills_file_opener.ts';
-import { createFakePlatform } from './fake_platform.ts';
+import { createFakePlatform } from '../test_support/fake_platform.ts';
 
 describe('the file opener of bills', () => {
   it('opens a bill written to the bills area', async () => {

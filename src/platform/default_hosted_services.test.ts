@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsoleCrashReporter, errorSummary, FetchRemoteConfig } from './default_hosted_services.ts';
-import { FakeClock } from './fake_platform.ts';
+import { FakeClock } from '../test_support/fake_platform.ts';
 
 type Reply = (req: IncomingMessage, res: ServerResponse) => void;
 let reply: Reply;

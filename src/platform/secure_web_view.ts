@@ -1,9 +1,7 @@
 // The dedicated web view of the card issuer's 3-D Secure pages: the bank's HTML runs there and
 // never in the app's own document. On devices it is an in-app browser; in the web build an
-// isolated frame (no access to the app's origin, storage or bridge).
-import { Capacitor } from '@capacitor/core';
-import { FrameWebView } from './frame_web_view.ts';
-import { InAppWebView } from './in_app_web_view.ts';
+// isolated frame (no access to the app's origin, storage or bridge); create_secure_web_view.ts
+// picks the one of the platform the app runs on.
 
 export interface SecureWebView {
   /** Shows the page at `url`; the web build draws it inside `host`, a device over the app. */
@@ -15,10 +13,6 @@ export interface SecureWebView {
   close(): Promise<void>;
   /** How `evaluate` hands back its text: plain, or as an encoded text literal. */
   readonly resultForm: 'plain' | 'literal';
-}
-
-export function createSecureWebView(): SecureWebView {
-  return Capacitor.isNativePlatform() ? new InAppWebView() : new FrameWebView();
 }
 
 /** A page given as HTML text, as RFC 2397 data address (percent-encoded UTF-8, not Base64). */

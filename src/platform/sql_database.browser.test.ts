@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openSqliteWasm, shutdownSqliteWasm } from './sqlite_wasm_client.ts';
-import { checkKeptAcrossReopen, checkSqlContract } from './sql_contract.ts';
+import { checkKeptAcrossReopen, checkSqlContract } from '../test_support/sql_contract.ts';
 
 describe('sqlite-wasm worker adapter', () => {
   afterAll(shutdownSqliteWasm);

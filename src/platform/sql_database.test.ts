@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openBetterSqlite3, tempDirSqliteOpener } from './node_sqlite.ts';
-import { checkKeptAcrossReopen, checkSqlContract } from './sql_contract.ts';
+import { openBetterSqlite3, tempDirSqliteOpener } from '../test_support/node_sqlite.ts';
+import { checkKeptAcrossReopen, checkSqlContract } from '../test_support/sql_contract.ts';
 
 describe('better-sqlite3 adapter', () => {
   it('meets the SQL contract', async () => {

@@ -8,7 +8,7 @@ import { CapacitorPreferenceStore } from './capacitor_preferences.ts';
 import { createCapacitorPlatform } from './capacitor_platform.ts';
 import { SessionStorageSecureStore } from './session_secure_store.ts';
 import { routeUncaughtErrors } from './default_hosted_services.ts';
-import { FakeCrashReporter } from './fake_platform.ts';
+import { FakeCrashReporter } from '../test_support/fake_platform.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();

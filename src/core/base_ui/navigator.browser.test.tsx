@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { displayCustomBottomSheet } from '../reusable_widget/bottom_sheet.tsx';
 import { BasePage } from './base_page.tsx';
-import { openSheets, setUpIonicForTests, stackNames, startTestApp } from './framework_test_app.tsx';
+import { openSheets, setUpIonicForTests, stackNames, startTestApp } from '../../test_support/framework_test_app.tsx';
 import { isNumber, isText, noArg, route } from './my_router.tsx';
 import { useBackBlocker, useScreenNavigator, type ScreenNavigator } from './navigator.tsx';
 import { useScreenContext } from './route_context.ts';

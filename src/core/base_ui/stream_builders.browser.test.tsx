@@ -9,7 +9,7 @@ import { getErrorMessage } from '../util/global_util.ts';
 import { BasePage } from './base_page.tsx';
 import { BasicLogoutPage } from './basic_logout_page.tsx';
 import { useBasicLogoutPage, useBasicPage } from './basic_page.tsx';
-import { openSheets, setUpIonicForTests, startTestApp } from './framework_test_app.tsx';
+import { openSheets, setUpIonicForTests, startTestApp } from '../../test_support/framework_test_app.tsx';
 import { noArg, route } from './my_router.tsx';
 import { useBloc } from './use_bloc.ts';
 

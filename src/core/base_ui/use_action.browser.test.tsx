@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { installFakePlatform } from '../../platform/fake_platform.ts';
+import { installFakePlatform } from '../../test_support/fake_platform.ts';
 import { BaseResponse } from '../networking/base_response.ts';
 import { getErrorMessage } from '../util/global_util.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake_platform.ts';
+import { installFakePlatform, type FakePlatform } from '../../test_support/fake_platform.ts';
 import { getFormattedDate, getFormattedDateDDMMYYYY } from './date_extension_to_string.ts';
 import { getDateOfBirth, getFormattedBillDueDate } from './time_extension.ts';
 

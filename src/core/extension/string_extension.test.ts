@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fake_platform.ts';
+import { installFakePlatform } from '../../test_support/fake_platform.ts';
 import {
   dumpApiStructure,
   dumpLogs,

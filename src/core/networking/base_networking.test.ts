@@ -7,7 +7,7 @@ import { DatabaseObject, LanguageDependency, UserDependency } from '../util/data
 import { getDB, getItemFromDB, insertItem } from '../util/db_cache.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { performNetworkOperation, setRequestTimeoutMs } from './base_networking.ts';
-import { setUpCore, type CoreTestPlatform } from './core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../test_support/core_test_setup.ts';
 import { logFileWritten } from './logger.ts';
 import { Endpoint } from './endpoints.ts';
 

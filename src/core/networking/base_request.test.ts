@@ -4,7 +4,7 @@ import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { BaseRequest } from './base_request.ts';
 import { BaseRequestWithoutSession, requestOf } from './base_request_without_session_id.ts';
 import { BaseResponse } from './base_response.ts';
-import { setUpCore, type CoreTestPlatform } from './core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../test_support/core_test_setup.ts';
 import { withOwnKeys, type JsonMap } from './envelope.ts';
 
 const SIX = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG'];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../../platform/device_info.ts';
 import { Constants } from '../util/constants.ts';
-import { setUpCore, type CoreTestPlatform } from './core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../test_support/core_test_setup.ts';
 import { deleteLocalLogs, isSizeExceeding, logFileWritten, logYourMessage } from './logger.ts';
 
 const LIMIT = 6 * 1_048_576;

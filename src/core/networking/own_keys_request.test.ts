@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { setUpCore } from './core_test_setup.ts';
+import { setUpCore } from '../../test_support/core_test_setup.ts';
 import { ownKeysRequest } from './own_keys_request.ts';
 
 beforeEach(async () => {

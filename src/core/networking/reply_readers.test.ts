@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseResponse } from './base_response.ts';
-import { setUpCore } from './core_test_setup.ts';
+import { setUpCore } from '../../test_support/core_test_setup.ts';
+import { readReply } from './reply_call.ts';
 import * as readers from './reply_readers.ts';
-import { readInto, readReply, ReplyShapeError, type JsonObject } from './reply_readers.ts';
+import { readInto, ReplyShapeError, type JsonObject } from './reply_readers.ts';
 
 const FAILS = Symbol('fails the read');
 const ABSENT = Symbol('key absent');

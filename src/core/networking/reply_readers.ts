@@ -1,11 +1,9 @@
 // The one set of readers for reply records. Two families, named by what a value of the wrong type
 // does: `strict…` fails the whole read (the record then becomes the generic error reply through
-// `readReply`), `lenient…` reads it as the field's default. A record uses the family its reply's
-// contract asks for; an absent key or null is never a failure in either family.
+// `readReply` of reply_call.ts), `lenient…` reads it as the field's default. A record uses the
+// family its reply's contract asks for; an absent key or null is never a failure in either family.
 import { roundUpToTwoDigits } from '../extension/string_extension.ts';
-import { lastResortErrorResponse, performNetworkOperation } from './base_networking.ts';
 import { BaseResponse } from './base_response.ts';
-import type { JsonMap } from './envelope.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -176,44 +174,6 @@ export function readInto<T extends object, V>(
   const target = record as Record<string, unknown>;
   for (const [field, key] of Object.entries(keys) as [string, string][]) target[field] = read(json, key);
   return record;
-}
-
-// ---- reading and sending
-
-/** What a reply class gives: a record that reads a reply into itself. */
-export interface ReplyRecord {
-  readJson(json: JsonObject): void;
-}
-
-/** The error map of a reply that could not be read: the generic front-end failure. */
-export function unreadableReplyMap(): Promise<JsonMap> {
-  return lastResortErrorResponse('Exception: FE_GEN');
-}
-
-/**
- * Reads a reply into a new record. A reply that cannot be read becomes the generic error reply,
- * so a stream view ends its loader with the sheet, as for any error reply.
- */
-export async function readReply<T extends ReplyRecord>(map: JsonMap, make: () => T): Promise<T> {
-  try {
-    const record = make();
-    record.readJson(map);
-    return record;
-  } catch {
-    const record = make();
-    record.readJson(await unreadableReplyMap());
-    return record;
-  }
-}
-
-/** Posts a request and reads its reply (or the error map of any failure). Never rejects. */
-export async function postForReply<T extends ReplyRecord>(
-  path: string,
-  json: string,
-  make: () => T,
-  extraHeaders?: Record<string, string>,
-): Promise<T> {
-  return readReply(await performNetworkOperation(path, json, extraHeaders), make);
 }
 
 // ---- records and replies read by a table

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { Background } from './background_design.tsx';
 import { BackgroundLeaf } from './background_leaf.tsx';
 import { ServiceRequestBackground } from './service_request_background.tsx';
-import { InLocale } from './test_support.tsx';
+import { InLocale } from '../../test_support/in_locale.tsx';
 
 const numbers = (points: string | null) => (points ?? '').split(/[ ,]/).map(Number);
 

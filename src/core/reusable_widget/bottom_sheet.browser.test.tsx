@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { openSheets, setUpIonicForTests, startTestApp } from '../base_ui/framework_test_app.tsx';
+import { openSheets, setUpIonicForTests, startTestApp } from '../../test_support/framework_test_app.tsx';
 import { noArg, route } from '../base_ui/my_router.tsx';
 import type { ScreenContext } from '../base_ui/route_context.ts';
 import { displayCustomBottomSheet, type SheetOptions } from './bottom_sheet.tsx';

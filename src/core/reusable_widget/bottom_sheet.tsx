@@ -1,6 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { ScreenContext } from '../base_ui/route_context.ts';
-import { onDemand, useOnDemand } from './on_demand.ts';
 import '../base_ui/framework.css';
 
 /** A sheet button's action; it gets the sheet's own close, the sheet stays open unless it calls it. */
@@ -28,6 +26,7 @@ export interface SheetRecord {
   readonly open: boolean;
 }
 
+// The sheets asked for, shown by the sheet host (sheet_host.tsx) through their view.
 let sheets: readonly SheetRecord[] = [];
 /** Sheets that have finished rising; only they have a closing animation to wait for. */
 const presented = new Set<number>();
@@ -106,39 +105,21 @@ export function markSheetPresented(id: number): void {
   presented.add(id);
 }
 
-const subscribe = (listener: () => void) => {
+/** Calls `listener` whenever the list of sheets changes; returns the unsubscribe. */
+export function subscribeToSheets(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-};
-const snapshot = () => sheets;
+}
 
-// The sheets' view (with Ionic's modal) loads on the first sheet, or on the first touch or key
-// press before that, so the start-up bundle does without it.
-const sheetsView = onDemand<(sheets: readonly SheetRecord[]) => ReactNode>(() =>
-  import('./bottom_sheet_view.tsx').then((m) => m.messageSheets),
-);
+/** The sheets asked for and not yet gone, oldest first. */
+export function currentSheets(): readonly SheetRecord[] {
+  return sheets;
+}
 
-/** Where the message sheets are drawn; the root view mounts one. */
-export function SheetHost() {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
-  // the sheets asked for wait in the list until their view has loaded
-  const draw = useOnDemand(sheetsView, open.length > 0, 'sheet view');
-  useEffect(() => {
-    hosts++;
-    return () => {
-      hosts--;
-    };
-  }, []);
-  useEffect(() => {
-    if (draw) return;
-    const prefetch = () => void sheetsView.load().catch(() => undefined);
-    const options = { capture: true, once: true, passive: true };
-    window.addEventListener('pointerdown', prefetch, options);
-    window.addEventListener('keydown', prefetch, options);
-    return () => {
-      window.removeEventListener('pointerdown', prefetch, options);
-      window.removeEventListener('keydown', prefetch, options);
-    };
-  }, [draw]);
-  return draw?.(open) ?? null;
+/** A mounted sheet host counts itself in; returns its leaving. */
+export function countSheetHost(): () => void {
+  hosts++;
+  return () => {
+    hosts--;
+  };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ButtonConstants, ButtonSize, ButtonType, Direction } from '../util/button_constants.ts';
 import { DialogSubmitButton, GenericButtonWidget } from './button_widgets.tsx';
-import { InLocale } from './test_support.tsx';
+import { InLocale } from '../../test_support/in_locale.tsx';
 
 describe('buttons', () => {
   it('draw the descriptor: label, amount and arrow in reading order, mirrored in Arabic', async () => {

@@ -3,7 +3,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { ButtonConstants, ButtonPrior, ButtonType, Direction } from '../util/button_constants.ts';
 import { cssColor } from './color_value.ts';
 import { ionicon, LineIcon } from './line_icon.tsx';
-import { AmountWidget } from './small_widgets.tsx';
+import { AmountWidget } from './amount_widget.tsx';
 import { MultilineNormalText, NormalCenterAlignedText } from './text_styles.tsx';
 import './widgets.css';
 

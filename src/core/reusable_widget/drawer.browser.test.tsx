@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BasePage } from '../base_ui/base_page.tsx';
-import { setUpIonicForTests, stackNames, startTestApp } from '../base_ui/framework_test_app.tsx';
+import { setUpIonicForTests, stackNames, startTestApp } from '../../test_support/framework_test_app.tsx';
 import { noArg, route } from '../base_ui/my_router.tsx';
 import { useScreenContext } from '../base_ui/route_context.ts';
 import type { PrefValue } from '../../platform/preference_store.ts';

@@ -1,8 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
 import { componentOnReady } from '@ionic/core/components';
 import type { AppLocale } from '../util/localization/my_localizations.ts';
 import { platform } from '../../platform/platform.ts';
-import { onDemand, useOnDemand } from './on_demand.ts';
 
 export const DRAWER_MENU_ID = 'app-drawer';
 
@@ -52,11 +50,16 @@ export function lendDrawer(): () => void {
   };
 }
 
-const subscribeEnabled = (l: () => void) => {
-  enabledListeners.add(l);
-  return () => enabledListeners.delete(l);
-};
-const drawerEnabled = () => enabledBy > 0;
+/** Calls `listener` whenever a screen lends the drawer or hands it back; returns the unsubscribe. */
+export function subscribeToDrawerLending(listener: () => void): () => void {
+  enabledListeners.add(listener);
+  return () => enabledListeners.delete(listener);
+}
+
+/** Whether a signed-in screen on top has lent the drawer. */
+export function drawerEnabled(): boolean {
+  return enabledBy > 0;
+}
 
 interface MenuHandle {
   open(): Promise<boolean>;
@@ -86,17 +89,4 @@ export function openAppDrawer(): void {
 /** Closes the drawer. */
 export function closeAppDrawer(): void {
   void menuElement?.close();
-}
-
-// The drawer's view (with Ionic's menu) loads when a signed-in screen first lends the drawer, so
-// the start-up bundle does without it.
-const drawerView = onDemand<(contentId: string, enabled: boolean) => ReactNode>(() =>
-  import('./drawer_view.tsx').then((m) => m.drawer),
-);
-
-/** The side menu of the signed-in screens; it reads the stored user anew every time it opens. */
-export function AppNavigationDrawer({ contentId = 'main-content' }: { contentId?: string }) {
-  const enabled = useSyncExternalStore(subscribeEnabled, drawerEnabled, drawerEnabled);
-  const draw = useOnDemand(drawerView, enabled, 'drawer view');
-  return draw?.(contentId, enabled) ?? null;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BasicLogoutPage } from '../base_ui/basic_logout_page.tsx';
-import { setUpIonicForTests, stackNames, startTestApp } from '../base_ui/framework_test_app.tsx';
+import { setUpIonicForTests, stackNames, startTestApp } from '../../test_support/framework_test_app.tsx';
 import { noArg, route } from '../base_ui/my_router.tsx';
 import { Constants } from '../util/constants.ts';
 import { useLocalizations } from '../util/localization/locale_context.tsx';

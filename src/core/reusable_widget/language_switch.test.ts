@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpCore, type CoreTestPlatform } from '../networking/core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../test_support/core_test_setup.ts';
 import { Constants } from '../util/constants.ts';
 import { MyLocalizations } from '../util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';

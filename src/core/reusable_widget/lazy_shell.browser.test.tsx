@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BasePage } from '../base_ui/base_page.tsx';
-import { setUpIonicForTests, startTestApp } from '../base_ui/framework_test_app.tsx';
+import { setUpIonicForTests, startTestApp } from '../../test_support/framework_test_app.tsx';
 import { noArg, route } from '../base_ui/my_router.tsx';
 import { displayCustomBottomSheet } from './bottom_sheet.tsx';
 import { openAppDrawer } from './drawer.tsx';

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { ForwardChevron } from './button_widgets.tsx';
 import { ionicon, LineIcon } from './line_icon.tsx';
 import { SvgPicture } from './svg_picture.tsx';
-import { InLocale } from './test_support.tsx';
+import { InLocale } from '../../test_support/in_locale.tsx';
 import './widgets.css';
 
 describe('line icons', () => {

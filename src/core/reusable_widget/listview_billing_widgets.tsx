@@ -5,7 +5,7 @@ import { CardRow, PaintedCard, TapArea } from './card_parts.tsx';
 import { parseAmount } from './card_rules.ts';
 import { BillAmountColumn, BlueHeadedCard, BlueLineHeader, LineNameCard, Roles } from './listview_widgets.tsx';
 import { useText } from '../util/localization/locale_context.tsx';
-import { AmountWidget } from './small_widgets.tsx';
+import { AmountWidget } from './amount_widget.tsx';
 import { graphicAspect, SvgPicture } from './svg_picture.tsx';
 import { ListItemTextFieldWidget } from './text_field_widgets.tsx';
 import { AmountWidgetAsText, BoldText, NormalText } from './text_styles.tsx';

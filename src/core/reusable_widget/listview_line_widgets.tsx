@@ -12,7 +12,7 @@ import { Form, type FormKey } from './form.tsx';
 import { BandwidthColumn, BillColumn, BlueHeadedCard, BlueLineHeader, Roles, StatusDot } from './listview_widgets.tsx';
 import { useText } from '../util/localization/locale_context.tsx';
 import { LoaderProgressBar } from './network_loader.tsx';
-import { AmountWidget } from './small_widgets.tsx';
+import { AmountWidget } from './amount_widget.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { InlineFormFieldWidget } from './text_field_widgets.tsx';
 import { BoldText, NormalText } from './text_styles.tsx';

@@ -12,7 +12,7 @@ import {
   ScrollableSquareWidgetWithLeaf,
   SquareWidgetWithLeaf,
 } from './small_widgets.tsx';
-import { InLocale } from './test_support.tsx';
+import { InLocale } from '../../test_support/in_locale.tsx';
 
 const rgb = (el: Element | null) => (el ? getComputedStyle(el).backgroundColor : null);
 

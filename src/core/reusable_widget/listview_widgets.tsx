@@ -14,7 +14,7 @@ import {
   type CardRowProps,
   type Waves,
 } from './card_parts.tsx';
-import { AmountWidget } from './small_widgets.tsx';
+import { AmountWidget } from './amount_widget.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { BoldText, MultilineBoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
 import './widgets.css';

@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { TextEditingController } from '../util/text_field_constants.ts';
 import { useLookUpBottomSheet, type ServiceLookupSource } from './lookup_picker.tsx';
 import { SearchFilterSortRow } from './search_filter_sort.tsx';
-import { InLocale } from './test_support.tsx';
+import { InLocale } from '../../test_support/in_locale.tsx';
 
 const response: ServiceLookupSource = {
   mapObject: {

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import type { AppLocale } from '../util/localization/my_localizations.ts';
 import { FormTextFieldConstants, TextEditingController, type KeyboardType } from '../util/text_field_constants.ts';
 import { Form } from './form.tsx';
-import { InLocale } from './test_support.tsx';
+import { InLocale } from '../../test_support/in_locale.tsx';
 import { ConfirmPasswordFieldWidget, FormTextFieldWidget, useControllerText } from './text_field_widgets.tsx';
 
 function descriptor(labelText: string, keyboardType: KeyboardType = 'text', errorMessage = `${labelText} is wrong`) {

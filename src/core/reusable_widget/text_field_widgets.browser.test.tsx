@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { FormTextFieldConstants, TextEditingController } from '../util/text_field_constants.ts';
 import { cardNumberPattern } from '../util/validators.ts';
 import { Form, FormKey } from './form.tsx';
-import { InLocale } from './test_support.tsx';
+import { InLocale } from '../../test_support/in_locale.tsx';
 import {
   cardNumberMask,
   ConfirmPasswordFieldWidget,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MyLocalizations } from '../util/localization/my_localizations.ts';
-import { AmountWidget } from './small_widgets.tsx';
+import { AmountWidget } from './amount_widget.tsx';
 import { AmountWidgetAsText, BoldText, getAmountWidgetAsText, NormalText } from './text_styles.tsx';
-import { InLocale } from './test_support.tsx';
+import { InLocale } from '../../test_support/in_locale.tsx';
 
 const en = MyLocalizations.forLocale('en');
 

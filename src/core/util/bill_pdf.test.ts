@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake_platform.ts';
+import { installFakePlatform, type FakePlatform } from '../../test_support/fake_platform.ts';
 import { billPdfFileName, createPdfFromResponse, decodeBase64 } from './bill_pdf.ts';
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.4 test bill');

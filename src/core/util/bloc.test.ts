@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../networking/loopback_back_end.ts';
+import { deferred } from '../../test_support/loopback_back_end.ts';
 import { Bloc } from './bloc.ts';
 
 /** A bloc whose call answers when the test releases the reply named by the request. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/platform.ts';
 import type { SqlDatabase } from '../../platform/sql_database.ts';
-import { setUpCore, type CoreTestPlatform } from '../networking/core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../test_support/core_test_setup.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from './database_object.ts';
 import {
   closeDB,

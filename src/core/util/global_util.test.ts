@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../platform/device_info.ts';
-import { setUpCore, type CoreTestPlatform } from '../networking/core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../test_support/core_test_setup.ts';
 import { Endpoint } from '../networking/endpoints.ts';
 import { buildSettings, type Environments } from './build_settings.ts';
 import { Constants } from './constants.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake_platform.ts';
+import { installFakePlatform, type FakePlatform } from '../../test_support/fake_platform.ts';
 import { Constants } from './constants.ts';
 import { getLineStatusColor } from './line_status.ts';
 import { getCurrentMonth, getMonth, getPreviousMonth } from './month_util.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PrefValue } from '../../platform/preference_store.ts';
-import { setUpCore, type CoreTestPlatform } from '../networking/core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../test_support/core_test_setup.ts';
 import { buildSettings } from './build_settings.ts';
 import { Constants } from './constants.ts';
 import { SharedPrefSingleton } from './shared_pref_util.ts';

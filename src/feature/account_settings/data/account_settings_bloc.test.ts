@@ -12,7 +12,7 @@ import { ACCOUNT_INQUIRY_CACHE_PATH, AccountSettingsBloc } from './account_setti
 import { AccountUpdateRequest } from './model/account_update_request.ts';
 import { LoginInfoUpdateRequest } from './model/login_info_update_request.ts';
 import { UpdatePasswordRequest } from './model/update_password_request.ts';
-import { control, logOf, signInAs, standInSuite } from './stand_in_session.test_helper.ts';
+import { control, logOf, signInAs, standInSuite } from '../../../test_support/stand_in_session.ts';
 
 const suite = standInSuite('tarvik.master', () => new AccountSettingsBloc());
 let sandbox: Sandbox;

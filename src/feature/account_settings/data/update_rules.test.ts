@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpCore } from '../../../core/networking/core_test_setup.ts';
+import { setUpCore } from '../../../test_support/core_test_setup.ts';
 import { MyLocalizations } from '../../../core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyRouter } from '../../../core/base_ui/my_router.tsx';
-import { setUpCore } from '../../../core/networking/core_test_setup.ts';
+import { setUpCore } from '../../../test_support/core_test_setup.ts';
 import { registerRoutes } from '../../../routes.tsx';
 import { AccountSettingsItems, UpdateAction } from '../data/model/account_settings_items.ts';
 import { CorporateApAccountList } from '../../authority_management/data/model/users_list_response.ts';

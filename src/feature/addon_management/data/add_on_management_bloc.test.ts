@@ -3,12 +3,12 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { skip } from 'rxjs/operators';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpCore } from '../../../core/networking/core_test_setup.ts';
+import { setUpCore } from '../../../test_support/core_test_setup.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { ADDON_LINES } from '../../../../sandbox/fixtures/addon_management.ts';
-import { standInForTests } from '../../../../sandbox/test_stand_in.ts';
+import { standInForTests } from '../../../test_support/test_stand_in.ts';
 import { AddOnManagementBloc } from './add_on_management_bloc.ts';
 import type { ServiceName } from './model/addon_replies.ts';
 import { AddonSubscriptionRequest, byServiceLinesInfo } from './model/addon_requests.ts';

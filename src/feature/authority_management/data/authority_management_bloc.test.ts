@@ -7,7 +7,7 @@ import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
 import { withOwnKeys } from '../../../core/networking/envelope.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
-import { control, logOf, signInAs, standInSuite } from '../../account_settings/data/stand_in_session.test_helper.ts';
+import { control, logOf, signInAs, standInSuite } from '../../../test_support/stand_in_session.ts';
 import { AuthorityManagementBloc } from './authority_management_bloc.ts';
 import type { UsersListResponse } from './model/users_list_response.ts';
 import { CreateUserModelRequest } from './model/create_user_model_request.ts';

@@ -9,7 +9,7 @@ import {
   expectFailedPageAskedAgain,
   masterStandInPerFile,
   pageToEnd,
-} from '../../login/data/stand_in_for_tests.ts';
+} from '../../../test_support/stand_in_for_tests.ts';
 import { HistoryBloc } from '../history/data/history_bloc.ts';
 import { HistoryDownloadRequest } from '../history/data/model/history_requests.ts';
 import type { CustomServiceLevelHistoryResponse } from '../history/data/model/history_replies.ts';

@@ -8,7 +8,7 @@ import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { LightGreyBillInformationSmallWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
-import { AmountWidget } from '../../../core/reusable_widget/small_widgets.tsx';
+import { AmountWidget } from '../../../core/reusable_widget/amount_widget.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { AmountFooterButton } from '../../../core/reusable_widget/button_widgets.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';

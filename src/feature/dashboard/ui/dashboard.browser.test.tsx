@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { setUpIonicForTests, startTestApp } from '../../../core/base_ui/framework_test_app.tsx';
-import { InLocale } from '../../../core/reusable_widget/test_support.tsx';
+import { setUpIonicForTests, startTestApp } from '../../../test_support/framework_test_app.tsx';
+import { InLocale } from '../../../test_support/in_locale.tsx';
 import { routes } from '../../../routes.tsx';
 import { BillBreakdownDetail, MobileChargesResponse } from '../mobility_services/data/model/mobility_replies.ts';
 import { PiChart } from '../mobility_services/ui/pi_chart.tsx';

@@ -4,7 +4,7 @@ import { DEMO_LOGINS } from '../../../../sandbox/fixtures/logins.ts';
 import { ACCOUNT_INQUIRY } from '../../../../sandbox/fixtures/company.ts';
 import { LoginBloc } from '../../login/data/login_bloc.ts';
 import { LoginRequest } from '../../login/data/model/login_request.ts';
-import { coreAgainst, startStandIn, type StandIn } from '../../login/data/stand_in_for_tests.ts';
+import { coreAgainst, startStandIn, type StandIn } from '../../../test_support/stand_in_for_tests.ts';
 import { ESalesBloc } from './e_sales_bloc.ts';
 import { AccountInquiryResponse } from './model/account_inquiry_response.ts';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpCore } from '../../../core/networking/core_test_setup.ts';
+import { setUpCore } from '../../../test_support/core_test_setup.ts';
 import { E_SALES_CATALOG } from '../../../../sandbox/fixtures/e_sales.ts';
 import { ACCOUNT_INQUIRY } from '../../../../sandbox/fixtures/company.ts';
 import { AccountInquiryResponse } from '../data/model/account_inquiry_response.ts';

@@ -4,7 +4,7 @@ import { DEMO_LOGINS } from '../../../../sandbox/fixtures/logins.ts';
 import { ForgotCredentialsBloc } from './forogt_credentials_bloc.ts';
 import { ForgotPasswordRequest } from './model/forgot_password_request.ts';
 import { ForgotUserNameRequest } from './model/forgot_username_request.ts';
-import { ENVELOPE, standInPerFile } from './stand_in_for_tests.ts';
+import { ENVELOPE, standInPerFile } from '../../../test_support/stand_in_for_tests.ts';
 
 const master = DEMO_LOGINS.find((l) => l.role === 'master')!;
 const national = '0' + master.msisdn.slice(3);

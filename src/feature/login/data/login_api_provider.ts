@@ -1,7 +1,7 @@
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { replyCall } from '../../../core/networking/reply_call.ts';
-import { postForReply, unreadableReplyMap } from '../../../core/networking/reply_readers.ts';
+import { postForReply, unreadableReplyMap } from '../../../core/networking/reply_call.ts';
 import { deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { LoginResponse } from '../../../core/networking/login_response.ts';

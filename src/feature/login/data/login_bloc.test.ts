@@ -3,14 +3,21 @@ import { BaseRequestWithoutSession } from '../../../core/networking/base_request
 import { DatabaseObject, LanguageDependency, UserDependency } from '../../../core/util/database_object.ts';
 import { getItemFromDB, insertItem } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import type { CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import type { CoreTestPlatform } from '../../../test_support/core_test_setup.ts';
 import { DEMO_LOGINS } from '../../../../sandbox/fixtures/logins.ts';
-import { ok, routeModules } from '../../../../sandbox/routes/index.ts';
+import { routeModules } from '../../../../sandbox/routes/index.ts';
+import { ok } from '../../../../sandbox/routes/route_helpers.ts';
 import { SplashBloc } from '../../splash/data/splash_bloc.ts';
 import { LoginBloc } from './login_bloc.ts';
 import { LoginRequest } from './model/login_request.ts';
 import { roleFlags } from './role_flags.ts';
-import { coreAgainst, ENVELOPE, standInPerFile, startStandIn, type StandIn } from './stand_in_for_tests.ts';
+import {
+  coreAgainst,
+  ENVELOPE,
+  standInPerFile,
+  startStandIn,
+  type StandIn,
+} from '../../../test_support/stand_in_for_tests.ts';
 
 const login = (role: string) => DEMO_LOGINS.find((l) => l.role === role)!;
 

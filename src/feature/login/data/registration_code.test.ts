@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import type { CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import type { CoreTestPlatform } from '../../../test_support/core_test_setup.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { REGISTRABLE_COMPANY } from '../../../../sandbox/fixtures/self_service.ts';
 import { SANDBOX_CODE } from '../../../../sandbox/server.ts';
@@ -9,7 +9,7 @@ import { LoginBloc } from './login_bloc.ts';
 import { LoginRequest } from './model/login_request.ts';
 import { OTPVerifyRequest } from './model/otp_verify_request.ts';
 import { RegisterRequest, type RegisterFields } from './model/register_request.ts';
-import { ENVELOPE, standInPerFile, type StandIn } from './stand_in_for_tests.ts';
+import { ENVELOPE, standInPerFile, type StandIn } from '../../../test_support/stand_in_for_tests.ts';
 
 const FORM: RegisterFields = {
   userName: 'red.sea',

@@ -3,11 +3,11 @@
 import { firstValueFrom } from 'rxjs';
 import { skip } from 'rxjs/operators';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpCore } from '../../../core/networking/core_test_setup.ts';
+import { setUpCore } from '../../../test_support/core_test_setup.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { MOBILE_LINES } from '../../../../sandbox/fixtures/manage_user.ts';
-import { standInForTests } from '../../../../sandbox/test_stand_in.ts';
+import { standInForTests } from '../../../test_support/test_stand_in.ts';
 import { ManageUserBloc } from './manage_user_bloc.ts';
 import {
   CreditLimitRequest,

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { setUpIonicForTests, startTestApp } from '../../../core/base_ui/framework_test_app.tsx';
-import { InLocale } from '../../../core/reusable_widget/test_support.tsx';
+import { setUpIonicForTests, startTestApp } from '../../../test_support/framework_test_app.tsx';
+import { InLocale } from '../../../test_support/in_locale.tsx';
 import { routes } from '../../../routes.tsx';
-import { installFakePlatform } from '../../../platform/fake_platform.ts';
+import { installFakePlatform } from '../../../test_support/fake_platform.ts';
 import { platform } from '../../../platform/platform.ts';
 import { Benefits } from '../data/model/manage_user_replies.ts';
 import { BenefitTile } from './benefit_tile.tsx';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setUpIonicForTests, startTestApp } from '../../../core/base_ui/framework_test_app.tsx';
+import { setUpIonicForTests, startTestApp } from '../../../test_support/framework_test_app.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { routes } from '../../../routes.tsx';
 import { UpdateCreditLimitScreenArgs } from '../data/model/update_credit_limit_screen_args.ts';

@@ -6,7 +6,7 @@ import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonRange } from '../../../core/reusable_widget/ionic/ion_range.tsx';
 import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
-import { AmountWidget } from '../../../core/reusable_widget/small_widgets.tsx';
+import { AmountWidget } from '../../../core/reusable_widget/amount_widget.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { CreditLimitUpdateEvent } from '../../../core/util/event_bus_provider.ts';
 import { getErrorMessage } from '../../../core/util/global_util.ts';

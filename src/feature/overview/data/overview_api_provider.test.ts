@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import { setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../../test_support/core_test_setup.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { getDB } from '../../../core/util/db_cache.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getOriginalAmount, getVATForPostpaid } from '../../../core/extension/number_extension.ts';
-import { setUpCore } from '../../../core/networking/core_test_setup.ts';
+import { setUpCore } from '../../../test_support/core_test_setup.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import {
   CorpPaymentListInfo,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { openSheets, setUpIonicForTests, startTestApp } from '../../../core/base_ui/framework_test_app.tsx';
+import { openSheets, setUpIonicForTests, startTestApp } from '../../../test_support/framework_test_app.tsx';
 import { noArg, route } from '../../../core/base_ui/my_router.tsx';
-import type { FakeDevice } from '../../../platform/fake_platform.ts';
+import type { FakeDevice } from '../../../test_support/fake_platform.ts';
 import type { PlatformName } from '../../../platform/device_info.ts';
 import { platform } from '../../../platform/platform.ts';
 import { SplashScreen } from './splash_screen.tsx';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import type { CoreTestPlatform } from '../../../test_support/core_test_setup.ts';
 import { buildSettings } from '../../../core/util/build_settings.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from '../../../core/util/database_object.ts';
@@ -8,7 +8,7 @@ import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { DEMO_LOGINS } from '../../../../sandbox/fixtures/logins.ts';
 import { LoginBloc } from '../../login/data/login_bloc.ts';
 import { LoginRequest } from '../../login/data/model/login_request.ts';
-import { coreAgainst, startStandIn, type StandIn } from '../../login/data/stand_in_for_tests.ts';
+import { coreAgainst, startStandIn, type StandIn } from '../../../test_support/stand_in_for_tests.ts';
 import { vatDefaultFor } from '../data/vat_default.ts';
 import { beginStartUp, runStartUp, takeEarlyStartUp, type StartUpHost } from './start_up_sequence.ts';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
+import { setUpCore, type CoreTestPlatform } from '../../../test_support/core_test_setup.ts';
 import { logFileWritten, logYourMessage } from '../../../core/networking/logger.ts';
 import { buildSettings, isBuildEnvironment } from '../../../core/util/build_settings.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from '../../../core/util/database_object.ts';

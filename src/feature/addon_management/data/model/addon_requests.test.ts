@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpCore } from '../../../../core/networking/core_test_setup.ts';
+import { setUpCore } from '../../../../test_support/core_test_setup.ts';
 import {
   AddOnGetLineNumberResponse,
   AddonUserLine,

@@ -9,7 +9,7 @@ import {
   expectFailedPageAskedAgain,
   masterStandInPerFile,
   pageToEnd,
-} from '../../../login/data/stand_in_for_tests.ts';
+} from '../../../../test_support/stand_in_for_tests.ts';
 import { creditRecharges, PREPAID_LINES } from '../../../../../sandbox/fixtures/recharge.ts';
 import { BalanceUsersRequest } from './model/balance_requests.ts';
 import type { CustomBalanceResponse, CustomRechargeResponse } from './model/balance_replies.ts';

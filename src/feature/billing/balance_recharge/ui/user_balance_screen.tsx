@@ -3,7 +3,7 @@ import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
 import { LineNameCard } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../../core/reusable_widget/network_loader.tsx';
-import { AmountWidget } from '../../../../core/reusable_widget/small_widgets.tsx';
+import { AmountWidget } from '../../../../core/reusable_widget/amount_widget.tsx';
 import type { CustomBalanceResponse, PrepaidUser } from '../data/model/balance_replies.ts';
 import { UserBalanceBloc } from '../data/user_balance_bloc.ts';
 import { FilteredListPage, useFilteredList } from './filtered_list.tsx';

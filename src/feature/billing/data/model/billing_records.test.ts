@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpCore } from '../../../../core/networking/core_test_setup.ts';
-import { readReply } from '../../../../core/networking/reply_readers.ts';
+import { setUpCore } from '../../../../test_support/core_test_setup.ts';
+import { readReply } from '../../../../core/networking/reply_call.ts';
 import { ServiceLevelDetailsRequest } from '../../history/data/model/history_requests.ts';
 import { GetLastBillAndMonthRequest, GetPostpaidLinesRequest, ResendBillRequest } from './billing_requests.ts';
 import { DownloadBillResponse, GetLastBillAndMonthsResponse, GetPostpaidLineResponse } from './billing_replies.ts';

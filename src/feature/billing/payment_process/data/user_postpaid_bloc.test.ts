@@ -11,8 +11,9 @@ import {
   signInAsMaster,
   startStandIn,
   type StandIn,
-} from '../../../login/data/stand_in_for_tests.ts';
-import { ok, routeModules, type SessionContext } from '../../../../../sandbox/routes/index.ts';
+} from '../../../../test_support/stand_in_for_tests.ts';
+import { routeModules } from '../../../../../sandbox/routes/index.ts';
+import { ok, type SessionContext } from '../../../../../sandbox/routes/route_helpers.ts';
 import type { CustomPayForNumberResponse } from './model/postpaid_payment_records.ts';
 import { UserPostpaidBloc } from './user_postpaid_bloc.ts';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBoxSize } from '../../../../core/reusable_widget/measured_box.ts';
-import { AmountWidget } from '../../../../core/reusable_widget/small_widgets.tsx';
+import { AmountWidget } from '../../../../core/reusable_widget/amount_widget.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
 import type { BillBreakdownDetail, MobileChargesResponse } from '../data/model/mobility_replies.ts';

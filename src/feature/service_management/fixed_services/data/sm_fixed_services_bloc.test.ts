@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Endpoint } from '../../../../core/networking/endpoints.ts';
-import { loopbackBackEnd, okReply, refusedReply } from '../../../../core/networking/loopback_back_end.ts';
+import { loopbackBackEnd, okReply, refusedReply } from '../../../../test_support/loopback_back_end.ts';
 import { CircuitDetail, type CircuitListResponse } from './model/circuit_records.ts';
 import { SMFixedServicesBloc } from './sm_fixed_services_bloc.ts';
 

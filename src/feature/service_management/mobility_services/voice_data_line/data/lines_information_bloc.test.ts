@@ -6,11 +6,11 @@ import {
   okReply,
   refusedReply,
   type Body,
-} from '../../../../../core/networking/loopback_back_end.ts';
+} from '../../../../../test_support/loopback_back_end.ts';
 import { Constants } from '../../../../../core/util/constants.ts';
 import { LinesInformationBloc } from './lines_information_bloc.ts';
 import type { LineInformation } from './models/lines_information_response.ts';
-import { collect } from '../../../../login/data/stand_in_for_tests.ts';
+import { collect } from '../../../../../test_support/stand_in_for_tests.ts';
 
 const backEnd = loopbackBackEnd();
 const PATH = Endpoint.linesInformation;

@@ -1,19 +1,19 @@
 // In-memory fakes of every device service, for tests in Node and in the browser.
 // Nothing here imports a plugin or a native module.
-import type { AppLifecycle } from './app_lifecycle.ts';
-import type { Clock } from './clock.ts';
-import type { ConnectionKind, Connectivity } from './connectivity.ts';
-import type { CookieJar } from './cookie_jar.ts';
-import type { DeviceInfo, PlatformName } from './device_info.ts';
-import type { FileOpener } from './file_opener.ts';
-import type { FileArea, FileStore } from './file_store.ts';
-import type { Analytics, CrashReporter, RemoteConfig } from './hosted_services.ts';
-import { installPlatform, type Platform } from './platform.ts';
-import type { PreferenceStore, PrefValue } from './preference_store.ts';
-import type { SecureStore } from './secure_store.ts';
-import type { SqlDatabase } from './sql_database.ts';
-import type { UrlLauncher } from './url_launcher.ts';
-import { checkFileName, isHttpsUrl } from './safe_names.ts';
+import type { AppLifecycle } from '../platform/app_lifecycle.ts';
+import type { Clock } from '../platform/clock.ts';
+import type { ConnectionKind, Connectivity } from '../platform/connectivity.ts';
+import type { CookieJar } from '../platform/cookie_jar.ts';
+import type { DeviceInfo, PlatformName } from '../platform/device_info.ts';
+import type { FileOpener } from '../platform/file_opener.ts';
+import type { FileArea, FileStore } from '../platform/file_store.ts';
+import type { Analytics, CrashReporter, RemoteConfig } from '../platform/hosted_services.ts';
+import { installPlatform, type Platform } from '../platform/platform.ts';
+import type { PreferenceStore, PrefValue } from '../platform/preference_store.ts';
+import type { SecureStore } from '../platform/secure_store.ts';
+import type { SqlDatabase } from '../platform/sql_database.ts';
+import type { UrlLauncher } from '../platform/url_launcher.ts';
+import { checkFileName, isHttpsUrl } from '../platform/safe_names.ts';
 
 /** 2025-03-15 09:30:00 UTC: a fixed, ordinary moment so tests never depend on the real date. */
 export const FAKE_START_MS = Date.UTC(2025, 2, 15, 9, 30, 0);
@@ -327,7 +327,7 @@ function noDatabase(): Promise<SqlDatabase> {
   return Promise.reject(
     new Error(
       'the fake platform has no database: pass openDatabase in the overrides ' +
-        '(in Node tests use fakePlatformWithSqlite from src/platform/node_sqlite.ts)',
+        '(in Node tests use fakePlatformWithSqlite from src/test_support/node_sqlite.ts)',
     ),
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { connectionKindOf } from './capacitor_network.ts';
+import { connectionKindOf } from '../platform/capacitor_network.ts';
 import { createFakePlatform } from './fake_platform.ts';
 import { fakePlatformWithSqlite } from './node_sqlite.ts';
 

@@ -3,17 +3,17 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake_platform.ts';
-import type { PrefValue } from '../../platform/preference_store.ts';
-import { SheetHost } from '../reusable_widget/bottom_sheet.tsx';
-import { AppNavigationDrawer } from '../reusable_widget/drawer.tsx';
-import '../reusable_widget/theme.ts';
-import { Constants } from '../util/constants.ts';
-import { LocaleProvider } from '../util/localization/locale_context.tsx';
-import type { AppLocale } from '../util/localization/my_localizations.ts';
-import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
-import { MyRouter, type AnyRouteDef } from './my_router.tsx';
-import { currentNavigator, NavigatorHost, type AppNavigator } from './navigator.tsx';
+import { installFakePlatform, type FakePlatform } from './fake_platform.ts';
+import type { PrefValue } from '../platform/preference_store.ts';
+import { SheetHost } from '../core/reusable_widget/sheet_host.tsx';
+import { AppNavigationDrawer } from '../core/reusable_widget/drawer_host.tsx';
+import '../core/reusable_widget/theme.ts';
+import { Constants } from '../core/util/constants.ts';
+import { LocaleProvider } from '../core/util/localization/locale_context.tsx';
+import type { AppLocale } from '../core/util/localization/my_localizations.ts';
+import { SharedPrefSingleton } from '../core/util/shared_pref_util.ts';
+import { MyRouter, type AnyRouteDef } from '../core/base_ui/my_router.tsx';
+import { currentNavigator, NavigatorHost, type AppNavigator } from '../core/base_ui/navigator.tsx';
 
 export function setUpIonicForTests(options: { animated?: boolean } = {}): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: options.animated ?? false });

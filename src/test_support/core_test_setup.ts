@@ -1,13 +1,13 @@
 // Test support (Node only): a fresh fake platform with real SQLite and freshly loaded preferences.
-import type { FakePlatform } from '../../platform/fake_platform.ts';
-import { fakePlatformWithSqlite } from '../../platform/node_sqlite.ts';
-import { installPlatform } from '../../platform/platform.ts';
-import type { PrefValue } from '../../platform/preference_store.ts';
-import { buildSettings, type Environments } from '../util/build_settings.ts';
-import { Constants } from '../util/constants.ts';
-import { closeDB } from '../util/db_cache.ts';
-import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
-import { resetLoggerForTests } from './logger.ts';
+import type { FakePlatform } from './fake_platform.ts';
+import { fakePlatformWithSqlite } from './node_sqlite.ts';
+import { installPlatform } from '../platform/platform.ts';
+import type { PrefValue } from '../platform/preference_store.ts';
+import { buildSettings, type Environments } from '../core/util/build_settings.ts';
+import { Constants } from '../core/util/constants.ts';
+import { closeDB } from '../core/util/db_cache.ts';
+import { SharedPrefSingleton } from '../core/util/shared_pref_util.ts';
+import { resetLoggerForTests } from '../core/networking/logger.ts';
 
 export type CoreTestPlatform = FakePlatform;
 

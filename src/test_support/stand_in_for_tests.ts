@@ -1,12 +1,12 @@
 // Test support (Node only): the real stand-in on a loopback port, with the core set up against it.
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { environmentsOn, setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
-import { Constants } from '../../../core/util/constants.ts';
-import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import type { PrefValue } from '../../../platform/preference_store.ts';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import type { SandboxRoute } from '../../../../sandbox/routes/index.ts';
-import { loggedRequests, control as postControl } from '../../../../sandbox/test_stand_in.ts';
+import { environmentsOn, setUpCore, type CoreTestPlatform } from './core_test_setup.ts';
+import { Constants } from '../core/util/constants.ts';
+import { SharedPrefSingleton } from '../core/util/shared_pref_util.ts';
+import type { PrefValue } from '../platform/preference_store.ts';
+import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
+import type { SandboxRoute } from '../../sandbox/routes/route_helpers.ts';
+import { loggedRequests, control as postControl } from './test_stand_in.ts';
 
 /** The keys of the session-less envelope, in the order they are sent. */
 export const ENVELOPE = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG'];

@@ -1,4 +1,4 @@
-// Shared by the e-sales, support and outlet journeys.
+// The accessibility check every journey runs on the screens it walks.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures.ts';

@@ -1,13 +1,13 @@
 // Node tests: the app's network entry talking to a real stand-in on loopback, signed in as a demo login.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { loggedRequests, control as postControl } from '../../../../sandbox/test_stand_in.ts';
-import { performNetworkOperation } from '../../../core/networking/base_networking.ts';
-import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
-import { setUpCore, type CoreTestPlatform } from '../../../core/networking/core_test_setup.ts';
-import { Endpoint } from '../../../core/networking/endpoints.ts';
-import { Constants } from '../../../core/util/constants.ts';
-import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
+import { loggedRequests, control as postControl } from './test_stand_in.ts';
+import { performNetworkOperation } from '../core/networking/base_networking.ts';
+import { BaseRequestWithoutSession } from '../core/networking/base_request_without_session_id.ts';
+import { setUpCore, type CoreTestPlatform } from './core_test_setup.ts';
+import { Endpoint } from '../core/networking/endpoints.ts';
+import { Constants } from '../core/util/constants.ts';
+import { SharedPrefSingleton } from '../core/util/shared_pref_util.ts';
 
 export async function startStandIn(): Promise<Sandbox> {
   return createSandbox({ port: 0, distDir: 'dist', controls: true, log: () => {} });

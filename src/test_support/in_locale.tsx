@@ -1,9 +1,9 @@
 // Test-only helpers for the widget tests.
 import type { ReactNode } from 'react';
 import { setupIonicReact } from '@ionic/react';
-import { LocaleProvider } from '../util/localization/locale_context.tsx';
-import type { AppLocale } from '../util/localization/my_localizations.ts';
-import './theme.ts';
+import { LocaleProvider } from '../core/util/localization/locale_context.tsx';
+import type { AppLocale } from '../core/util/localization/my_localizations.ts';
+import '../core/reusable_widget/theme.ts';
 
 setupIonicReact({ mode: 'md' });
 

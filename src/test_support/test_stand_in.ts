@@ -4,12 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { performNetworkOperation } from '../src/core/networking/base_networking.ts';
-import { BaseRequest } from '../src/core/networking/base_request.ts';
-import { setUpCore } from '../src/core/networking/core_test_setup.ts';
-import { Constants } from '../src/core/util/constants.ts';
-import { SharedPrefSingleton } from '../src/core/util/shared_pref_util.ts';
-import { createSandbox, type Sandbox } from './server.ts';
+import { performNetworkOperation } from '../core/networking/base_networking.ts';
+import { BaseRequest } from '../core/networking/base_request.ts';
+import { setUpCore } from './core_test_setup.ts';
+import { Constants } from '../core/util/constants.ts';
+import { SharedPrefSingleton } from '../core/util/shared_pref_util.ts';
+import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
 
 /** Starts a stand-in (controls on, console silent) before the file's tests and closes it after. */
 export function standInForTests(): { readonly sandbox: Sandbox } {

@@ -3,8 +3,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { Constants } from '../util/constants.ts';
-import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
+import { Constants } from '../core/util/constants.ts';
+import { SharedPrefSingleton } from '../core/util/shared_pref_util.ts';
 import { setUpCore } from './core_test_setup.ts';
 
 export type Body = Record<string, unknown>;

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { createFakePlatform, type FakePlatformWith } from './fake_platform.ts';
-import type { Platform } from './platform.ts';
-import { checkFileName } from './safe_names.ts';
-import type { Row, SqlDatabase, SqlDatabaseOpener, SqlValue } from './sql_database.ts';
+import type { Platform } from '../platform/platform.ts';
+import { checkFileName } from '../platform/safe_names.ts';
+import type { Row, SqlDatabase, SqlDatabaseOpener, SqlValue } from '../platform/sql_database.ts';
 
 export function openBetterSqlite3(file = ':memory:'): SqlDatabase {
   const db = new Database(file);

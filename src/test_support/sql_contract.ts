@@ -1,6 +1,6 @@
 // The behaviour every SqlDatabase adapter must share, so the cache's SQL runs the same everywhere.
 import { expect } from 'vitest';
-import type { SqlDatabase } from './sql_database.ts';
+import type { SqlDatabase } from '../platform/sql_database.ts';
 
 const ARABIC = 'فاتورة شهر مارس ١٢٣ — «تم الدفع»';
 
