@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { BaseResponse } from '../networking/base_response.ts';
 import { Bloc } from '../util/bloc.ts';
 import { BasePage } from './base_page.tsx';
-import { openSheets, setUpIonicForTests, startTestApp } from './framework_test_app.tsx';
+import { openSheets, setUpIonicForTests, startTestApp } from '../../test_support/framework_test_app.tsx';
 import { noArg, route } from './my_router.tsx';
 import { useMountLifetime } from './use_bloc.ts';
 import { useScreen } from './use_screen.ts';
