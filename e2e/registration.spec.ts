@@ -4,6 +4,7 @@ import { SANDBOX_CODE } from '../sandbox/server.ts';
 import { localizedValuesAr } from '../src/core/util/localization/localized_values_ar.ts';
 import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
 import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
+import { axeClean } from './sales_helpers.ts';
 
 const texts = { EN: localizedValuesEn, AR: localizedValuesAr } as const;
 type Lang = keyof typeof texts;
@@ -117,13 +118,17 @@ test.describe('registration form', () => {
     await expect(top(page).getByLabel(t.register_username!, { exact: true })).toHaveValue(FORM.register_username);
   });
 
-  test('the terms open outside the app', async ({ page, context, control }) => {
+  test("the terms open outside the app, on the stand-in's own page", async ({ page, context, control }) => {
     void control;
-    await context.route('https://example.com/**', (route) => route.fulfill({ body: 'terms' }));
     await openRegistration(page, 'EN');
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: t.terms_use! }).click();
-    expect((await opened).url()).toBe('https://example.com/terms');
+    const terms = await opened;
+    expect(terms.url()).toBe(new URL('/sandbox/terms', page.url()).href);
+    await expect(terms.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await axeClean(terms, 'terms page');
+    // the app stays where it was
+    await expect(top(page).getByRole('heading', { name: t.register_heading! })).toBeVisible();
   });
 
   test('the countdown follows the clock: a paused page shows the resend at once', async ({ page, control }) => {

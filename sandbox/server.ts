@@ -1,6 +1,7 @@
 // The local back-end stand-in: serves the built app and the REST interface from one origin.
 //   /tarvikbe/rest/<endpoint> and /sandbox/<env>/tarvikbe/rest/<endpoint>  the REST interface
 //   /sandbox-control/<control>                                            test controls (when enabled)
+//   /sandbox/terms                                                        the terms of use (sandbox/pages)
 //   anything else                                                         a file of the build
 import { realpath } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -15,6 +16,7 @@ import { RequestLog, redact } from './request_log.ts';
 import { fail, routeTable, type Reply, type SandboxRoute } from './routes/index.ts';
 import { SandboxState } from './state.ts';
 import { serveStatic } from './static_files.ts';
+import { answerTermsPage } from './terms_page.ts';
 
 export interface SandboxOptions {
   port: number;
@@ -156,6 +158,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       return;
     }
 
+    if (await answerTermsPage(req, res, rawPath)) return;
     await serveStatic(distRoot, rawPath, req, res);
   }
 
