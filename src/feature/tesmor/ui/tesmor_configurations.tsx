@@ -1,4 +1,5 @@
 import { useNavigatorEntries } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { deleteSavedLogs } from '../model/saved_logs.ts';
@@ -14,13 +15,17 @@ import {
 export function TesmorConfigurationScreen() {
   const { page, nav } = usePreLoginScreen();
   const entries = useNavigatorEntries();
+  const deleting = useAction(page);
 
-  const deleteLogs = async () => {
-    const deleted = await deleteSavedLogs();
-    await (deleted
-      ? displayCustomBottomSheet(page.screen, 'File delete successfully', 'Okay', 'Success')
-      : displayCustomBottomSheet(page.screen, 'There is no file to delete', 'Okay', 'Error'));
-  };
+  // One deletion and one sheet per tap: a second tap waits for the sheet to close.
+  const deleteLogs = () =>
+    deleting.task(async () => {
+      const deleted = await deleteSavedLogs();
+      await (deleted
+        ? displayCustomBottomSheet(page.screen, 'File delete successfully', 'Okay', 'Success')
+        : displayCustomBottomSheet(page.screen, 'There is no file to delete', 'Okay', 'Error'));
+      return false;
+    });
 
   return (
     <ToolScreen testId="tesmor-configurations">
@@ -32,7 +37,7 @@ export function TesmorConfigurationScreen() {
         <div className="tv-tesmor-buttons">
           <TesmorBtnWidget text="close Tesmor" onPress={() => leaveTool(nav, entries)} />
           <TesmorBtnWidget text="Enable Compiler Logs " onPress={null} />
-          <TesmorBtnWidget text="Delete all saved logs" onPress={() => void deleteLogs()} />
+          <TesmorBtnWidget text="Delete all saved logs" onPress={deleteLogs} />
         </div>
       </div>
     </ToolScreen>
