@@ -25,12 +25,12 @@ const listCalls = async (control: Control) => (await control.log()).filter((e) =
 
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
-  test(`a master creates, resets and disables a sub-administrator (${lang})`, async ({ page, control }) => {
-    const errors = collectErrors(page);
+  test(`a failed list: its sheet and the empty state; the next visit lists them (${lang})`, async ({
+    page,
+    control,
+  }) => {
     const master = demoLogin('master');
-    const sub = demoLogin('subadmin');
     await signIn(page, lang, master.userName, master.password);
-    // a failed list: its sheet and the empty state; the next visit lists them
     await control.fault('corporate/authority/virtualUsers', 'http500');
     await openDrawerEntry(page, lang, 'nav_authority_management');
     await closeSheet(page, lang, genericError(lang), 'error');
@@ -39,6 +39,15 @@ for (const lang of ['EN', 'AR'] as const) {
     await topPage(page)
       .getByRole('button', { name: lang === 'EN' ? 'Back' : 'رجوع' })
       .click();
+    await openDrawerEntry(page, lang, 'nav_authority_management');
+    await expect(topPage(page).getByText(demoLogin('subadmin').userName)).toBeVisible();
+  });
+
+  test(`a master creates, resets and disables a sub-administrator (${lang})`, async ({ page, control }) => {
+    const errors = collectErrors(page);
+    const master = demoLogin('master');
+    const sub = demoLogin('subadmin');
+    await signIn(page, lang, master.userName, master.password);
     await openDrawerEntry(page, lang, 'nav_authority_management');
     const list = topPage(page);
     await expect(list.getByText(sub.userName)).toBeVisible();
@@ -140,7 +149,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await row.click();
     await expect(topPage(page).getByText(tx(lang, 'disable'), { exact: true })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: tx(lang, 'am_disable') })).toHaveCount(0);
-    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 }
 
