@@ -46,7 +46,8 @@ describe('opening an address outside the app', () => {
     'http://127.0.0.1:4174/terms',
     'http://127.0.0.1:4173.evil.example/',
     'javascript:x',
-  ])('on the web refuses %s, which is not of its own origin', async (url) => {
+    'terms',
+  ])('on the web refuses %s, which is no page of its own origin', async (url) => {
     const tabs: string[] = [];
     const web = new BrowserUrlLauncher(false, system(true), (u) => tabs.push(u), 'http://127.0.0.1:4173');
     await expect(web.launch(url)).rejects.toThrow();

@@ -40,11 +40,15 @@ export class BrowserUrlLauncher implements UrlLauncher {
     if (!(await this.system.openUrl({ url })).completed) throw new Error('the address was not opened');
   }
 
-  /** The full address of a page of the web app's own origin, or null for any other address. */
+  /**
+   * The full address of a page of the web app's own origin (a path from the root, or the full
+   * address), or null for any other text.
+   */
   private ownPage(url: string): string | null {
     if (this.origin === null) return null;
+    const path = url.startsWith('/') && !url.startsWith('//');
     try {
-      const address = new URL(url, this.origin);
+      const address = path ? new URL(url, this.origin) : new URL(url);
       return address.origin === this.origin ? address.href : null;
     } catch {
       return null;
