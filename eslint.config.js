@@ -127,23 +127,12 @@ const screenSyntax = ['translate', 'pushNamed', 'pushNamedAndClearStack'].map((n
 }));
 // Screens not moved onto useScreen yet; the list empties as they move.
 const PENDING_SCREENS = [
-  'src/feature/account_settings/ui/account_settings_screen.tsx',
-  'src/feature/account_settings/ui/company_profile_screen.tsx',
-  'src/feature/account_settings/ui/information_rows.tsx',
-  'src/feature/account_settings/ui/login_history_screen.tsx',
-  'src/feature/account_settings/ui/login_information_screen.tsx',
-  'src/feature/account_settings/ui/profile_rows.ts',
-  'src/feature/account_settings/ui/update_information_screen.tsx',
-  'src/feature/account_settings/ui/update_password_screen.tsx',
   'src/feature/addon_management/ui/add_on_menus.tsx',
   'src/feature/addon_management/ui/addon_change_screen.ts',
   'src/feature/addon_management/ui/addon_management_for_user_screen.tsx',
   'src/feature/addon_management/ui/addon_user_service_screens.tsx',
   'src/feature/addon_management/ui/by_service_screens.tsx',
   'src/feature/addon_management/ui/fetch_users_by_service_screen.tsx',
-  'src/feature/authority_management/ui/as_authorised_person.tsx',
-  'src/feature/authority_management/ui/create_sub_admin.tsx',
-  'src/feature/authority_management/ui/manage_sub_admin.tsx',
   'src/feature/billing/balance_recharge/ui/bulk_recharge_screen.tsx',
   'src/feature/billing/balance_recharge/ui/filtered_list.tsx',
   'src/feature/billing/balance_recharge/ui/payment_items_confirm.tsx',
@@ -191,12 +180,6 @@ const PENDING_SCREENS = [
   'src/feature/jonaru/ui/line_point_screen.tsx',
   'src/feature/jonaru/ui/loyalty_parts.tsx',
   'src/feature/jonaru/ui/tarvik_partners_screen.tsx',
-  'src/feature/login/ui/forgot_credentials_form.tsx',
-  'src/feature/login/ui/login_screen.tsx',
-  'src/feature/login/ui/otp_verification_screen.tsx',
-  'src/feature/login/ui/pre_login_parts.tsx',
-  'src/feature/login/ui/registration_account_info_screen.tsx',
-  'src/feature/login/ui/registration_screen.tsx',
   'src/feature/manage_user/ui/benefit_tile.tsx',
   'src/feature/manage_user/ui/change_user_details_screen.tsx',
   'src/feature/manage_user/ui/credit_limit_update_screen.tsx',
@@ -216,11 +199,6 @@ const PENDING_SCREENS = [
   'src/feature/service_management/mobility_services/voice_data_line/ui/manage_by_user_filter_dialog.tsx',
   'src/feature/service_management/mobility_services/voice_data_line/ui/voice_data_lines_screen.tsx',
   'src/feature/service_management/ui/service_management_screen.tsx',
-  'src/feature/splash/ui/splash_screen.tsx',
-  'src/feature/tesmor/ui/tesmor_configurations.tsx',
-  'src/feature/tesmor/ui/tesmor_diagnostics_reports.tsx',
-  'src/feature/tesmor/ui/tesmor_environment_urls.tsx',
-  'src/feature/tesmor/ui/tesmor_screen.tsx',
 ];
 
 // Imports flow one way: features -> core -> platform; plugins only below the ports.

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS, type LoginRole } from '../sandbox/fixtures/logins.ts';
 import { localizedValuesAr } from '../src/core/util/localization/localized_values_ar.ts';
 import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
-import { expect, useStoredLanguage } from './fixtures.ts';
+import { expect, useStoredLanguage, type Control } from './fixtures.ts';
 
 export type Lang = 'EN' | 'AR';
 export const texts = { EN: localizedValuesEn, AR: localizedValuesAr } as const;
@@ -58,4 +58,27 @@ export async function closeSheet(page: Page, lang: Lang, message: string, titleK
   await expect(s.getByText(tx(lang, titleKey), { exact: true }).first()).toBeVisible();
   await s.getByRole('button', { name: tx(lang, buttonKey) }).click();
   await expect(s).toHaveCount(0);
+}
+
+/**
+ * Two taps on a send button in one go, before the screen can redraw: only the guard the first tap
+ * sets can stop the second.
+ */
+export async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((el: HTMLElement) => {
+    // from the button itself, as a finger would: no field is left focused to redraw the form on blur
+    el.focus();
+    el.click();
+    el.click();
+  });
+}
+
+/** The message of a failure the back end's reply did not explain (an HTTP error, say). */
+export function genericError(lang: Lang): string {
+  return lang === 'EN' ? 'Sorry, error occurred. Please try again' : 'حصل خطأ الرجاء المحاولة مرة أخرى';
+}
+
+/** The requests the stand-in received on `path`, in order. */
+export async function sentTo(control: Control, path: string): Promise<Record<string, unknown>[]> {
+  return (await control.log()).filter((e) => e.path === path).map((e) => e.body ?? {});
 }

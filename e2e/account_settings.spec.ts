@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 import {
   closeSheet,
   demoLogin,
+  doubleTap,
+  genericError,
   openDrawerEntry,
   sheet,
   signIn,
@@ -62,9 +65,21 @@ for (const lang of ['EN', 'AR'] as const) {
       const errors = collectErrors(page);
       await settingsAsMaster(page, lang);
       await snap(page, `account-settings-menu-${l}`);
+      await axeClean(page, 'settings menu');
+      // a failed read: its sheet, and the rows without values; the next visit reads them
+      await control.fault('corporate/profile/account/inquiry', 'http500');
+      await openMenuRow(page, lang, 'as_company_profile');
+      await closeSheet(page, lang, genericError(lang), 'error');
+      await expect(row(page, tx(lang, 'as_city'))).toBeVisible();
+      await expect(row(page, tx(lang, 'as_city'))).not.toContainText('Riyadh');
+      await snap(page, `account-settings-company-failed-${l}`);
+      await topPage(page)
+        .getByRole('button', { name: lang === 'EN' ? 'Back' : 'رجوع' })
+        .click();
       await openMenuRow(page, lang, 'as_company_profile');
       await expect(row(page, tx(lang, 'as_city'))).toContainText('Riyadh');
       await snap(page, `account-settings-company-${l}`);
+      await axeClean(page, 'company profile');
       // read-only rows ignore taps
       await row(page, tx(lang, 'as_company_name')).click();
       await row(page, tx(lang, 'as_city')).click();
@@ -81,8 +96,10 @@ for (const lang of ['EN', 'AR'] as const) {
       await field.fill('Jeddah');
       await expect(topPage(page).getByText(tx(lang, 'field_can_not_be_empty'))).toHaveCount(0);
       await snap(page, `account-settings-edit-city-${l}`);
-      await pressUpdate(page, lang);
+      await axeClean(page, 'single-field update');
+      await doubleTap(topPage(page).getByRole('button', { name: tx(lang, 'as_update_') }));
       await closeSheet(page, lang, tx(lang, 'as_update_message'), 'success');
+      expect(await bodiesOn(control, UPDATE_PATH)).toHaveLength(1);
       // back on the menu, the company profile reads the account again
       await expect(topPage(page).getByText(tx(lang, 'as_login_history'))).toBeVisible();
       const [sent] = await bodiesOn(control, UPDATE_PATH);
@@ -104,7 +121,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await pressUpdate(page, lang);
       await closeSheet(page, lang, tx(lang, 'as_update_message'), 'success');
       expect((await bodiesOn(control, UPDATE_PATH)).at(-1)).toMatchObject({ COMPANY_COUNTRY_OF_ORIGIN: 'Kuwait' });
-      expect(errors).toEqual([]);
+      expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
 
     test('an authorised-person birth date from the picker; a cancelled picker changes nothing', async ({
@@ -178,7 +195,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await field.fill('faisal.h@najd.example.com');
       await control.fault('corporate/profile/logindetails/update', 'http500');
       await pressUpdate(page, lang);
-      await closeSheet(page, lang, generic(lang), 'error');
+      await closeSheet(page, lang, genericError(lang), 'error');
       await expect(field).toHaveValue('faisal.h@najd.example.com');
       await pressUpdate(page, lang);
       await closeSheet(page, lang, tx(lang, 'as_login_info_update'), 'success');
@@ -230,6 +247,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(topPage(page).getByText(tx(lang, 'password_mismatch'))).toBeVisible();
       await confirm.fill(next);
       await snap(page, `account-settings-password-${l}`);
+      await axeClean(page, 'password change');
       await update.click();
       await closeSheet(
         page,
@@ -272,10 +290,6 @@ for (const lang of ['EN', 'AR'] as const) {
       expect(errors).toEqual([]);
     });
   });
-}
-
-function generic(lang: Lang): string {
-  return lang === 'EN' ? 'Sorry, error occurred. Please try again' : 'حصل خطأ الرجاء المحاولة مرة أخرى';
 }
 
 test('a sub-administrator sees no company pages and no authority section', async ({ page, control }) => {

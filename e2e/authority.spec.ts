@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
-import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, signInHere, topPage, tx } from './account_helpers.ts';
+import {
+  closeSheet,
+  demoLogin,
+  doubleTap,
+  genericError,
+  openDrawerEntry,
+  sentTo,
+  sheet,
+  signIn,
+  signInHere,
+  topPage,
+  tx,
+} from './account_helpers.ts';
+import { axeClean } from './axe.ts';
 
 const LIST_PATH = '/tarvikbe/rest/corporate/authority/virtualUsers';
 const CREATE_PATH = '/tarvikbe/rest/corporate/authority/createUser';
@@ -12,6 +25,24 @@ const listCalls = async (control: Control) => (await control.log()).filter((e) =
 
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
+  test(`a failed list: its sheet and the empty state; the next visit lists them (${lang})`, async ({
+    page,
+    control,
+  }) => {
+    const master = demoLogin('master');
+    await signIn(page, lang, master.userName, master.password);
+    await control.fault('corporate/authority/virtualUsers', 'http500');
+    await openDrawerEntry(page, lang, 'nav_authority_management');
+    await closeSheet(page, lang, genericError(lang), 'error');
+    await expect(topPage(page).getByText(tx(lang, 'am_add_sub_admin_user'))).toBeVisible();
+    await snap(page, `authority-list-failed-${l}`);
+    await topPage(page)
+      .getByRole('button', { name: lang === 'EN' ? 'Back' : 'رجوع' })
+      .click();
+    await openDrawerEntry(page, lang, 'nav_authority_management');
+    await expect(topPage(page).getByText(demoLogin('subadmin').userName)).toBeVisible();
+  });
+
   test(`a master creates, resets and disables a sub-administrator (${lang})`, async ({ page, control }) => {
     const errors = collectErrors(page);
     const master = demoLogin('master');
@@ -21,6 +52,7 @@ for (const lang of ['EN', 'AR'] as const) {
     const list = topPage(page);
     await expect(list.getByText(sub.userName)).toBeVisible();
     await snap(page, `authority-list-${l}`);
+    await axeClean(page, 'sub-administrators');
 
     // create: the form refuses what is wrong and sends nothing
     await list.getByRole('button', { name: tx(lang, 'am_create_sub_admin') }).click();
@@ -43,11 +75,13 @@ for (const lang of ['EN', 'AR'] as const) {
     await form.getByLabel(tx(lang, 'am_mobile'), { exact: true }).fill('0541234567');
     await form.getByLabel(tx(lang, 'am_username'), { exact: true }).fill('sami.k');
     await snap(page, `authority-create-${l}`);
+    await axeClean(page, 'create sub-administrator');
     const before = await listCalls(control);
-    await create.click();
+    await doubleTap(create);
     await closeSheet(page, lang, tx(lang, 'subadmin_creation_success'), 'success');
-    const [sent] = (await control.log()).filter((e) => e.path === CREATE_PATH);
-    expect(sent!.body).toMatchObject({
+    const created = await sentTo(control, CREATE_PATH);
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
       NAME: 'SamiKhalid',
       MOBILE_NO: '966541234567',
       USER_NAME: 'sami.k',
@@ -57,7 +91,8 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(topPage(page).getByText('sami.k')).toBeVisible();
     expect(await listCalls(control)).toBe(before + 1);
 
-    // a taken user name: the back end's message, and the form keeps its texts
+    // a taken user name, sent by Enter in the last field: the back end's message, and the form
+    // keeps its texts
     await topPage(page)
       .getByRole('button', { name: tx(lang, 'am_create_sub_admin') })
       .click();
@@ -65,7 +100,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await again.getByLabel(tx(lang, 'name'), { exact: true }).fill('Sami');
     await again.getByLabel(tx(lang, 'am_mobile'), { exact: true }).fill('0541234567');
     await again.getByLabel(tx(lang, 'am_username'), { exact: true }).fill('sami.k');
-    await again.getByRole('button', { name: tx(lang, 'am_create') }).click();
+    await again.getByLabel(tx(lang, 'am_username'), { exact: true }).press('Enter');
     await closeSheet(
       page,
       lang,
@@ -73,6 +108,7 @@ for (const lang of ['EN', 'AR'] as const) {
       'error',
     );
     await expect(again.getByLabel(tx(lang, 'am_username'), { exact: true })).toHaveValue('sami.k');
+    expect(await sentTo(control, CREATE_PATH)).toHaveLength(2);
     await again.getByRole('button', { name: lang === 'EN' ? 'Back' : 'رجوع' }).click();
 
     // manage: cancel sends nothing; reset stays; disable returns to the reloaded list
@@ -80,6 +116,7 @@ for (const lang of ['EN', 'AR'] as const) {
     const manage = topPage(page);
     await expect(manage.getByText(tx(lang, 'enable'), { exact: true })).toBeVisible();
     await snap(page, `authority-manage-${l}`);
+    await axeClean(page, 'manage sub-administrator');
     await manage.getByRole('button', { name: tx(lang, 'am_reset_password') }).click();
     await expect(sheet(page).getByText(tx(lang, 'subadmin_password_reset_confirmation'))).toBeVisible();
     await snap(page, `authority-confirm-${l}`);

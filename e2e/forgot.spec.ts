@@ -3,7 +3,9 @@ import { DEMO_LOGINS } from '../sandbox/fixtures/logins.ts';
 import { DEMO_ACCOUNT_NUMBER, DEMO_COMMERCIAL_ID } from '../sandbox/fixtures/self_service.ts';
 import { localizedValuesAr } from '../src/core/util/localization/localized_values_ar.ts';
 import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
+import { closeSheet, doubleTap, genericError, sentTo } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 
 const texts = { EN: localizedValuesEn, AR: localizedValuesAr } as const;
 const master = DEMO_LOGINS.find((l) => l.role === 'master')!;
@@ -31,11 +33,20 @@ for (const lang of ['EN', 'AR'] as const) {
     await fill(page, t.fp_tarvik_number!, nationalMobile);
     await top(page).getByRole('radio', { name: t.fp_email! }).click();
     await snap(page, `forgot-password-${l}`);
-    await top(page).getByRole('button', { name: t.fp_send! }).click();
+    await axeClean(page, 'forgotten password');
+    // a failed reply: its sheet, and the form as typed
+    await control.fault('forgot/password', 'http500');
+    const send = top(page).getByRole('button', { name: t.fp_send! });
+    await doubleTap(send);
+    await closeSheet(page, lang, genericError(lang), 'error');
+    await expect(top(page).getByLabel(t.fp_username!, { exact: true })).toHaveValue(master.userName);
+    expect(await sentTo(control, PASSWORD_PATH)).toHaveLength(1);
+    await doubleTap(send);
     await expect(sheet(page).getByText(t.fp_success_msg!.replace('%s', t.fp_email!))).toBeVisible();
     await snap(page, `forgot-password-sent-${l}`);
-    const sent = ((await control.log()) as LogEntry[]).find((e) => e.path === PASSWORD_PATH)!;
-    expect(sent.body).toMatchObject({
+    const [, sent] = await sentTo(control, PASSWORD_PATH);
+    expect(await sentTo(control, PASSWORD_PATH)).toHaveLength(2);
+    expect(sent).toMatchObject({
       TYPE_MESSAGE: 'EMAIL',
       MSISDN: master.msisdn,
       ACCOUNT_NUMBER: DEMO_ACCOUNT_NUMBER,
@@ -53,13 +64,15 @@ for (const lang of ['EN', 'AR'] as const) {
     await fill(page, t.fu_tarvik_number!, nationalMobile);
     await fill(page, t.fu_commercial_id!, DEMO_COMMERCIAL_ID);
     await snap(page, `forgot-username-${l}`);
+    await axeClean(page, 'forgotten user name');
     await top(page).getByRole('button', { name: t.fu_send! }).click();
     await expect(sheet(page).getByText(t.fu_success_msg!.replace('%s', t.fu_sms!))).toBeVisible();
     const asked = ((await control.log()) as LogEntry[]).find((e) => e.path === USERNAME_PATH)!;
     expect(asked.body).toMatchObject({ TYPE_MESSAGE: 'SMS', NATIONAL_ID: DEMO_COMMERCIAL_ID });
     await sheet(page).getByRole('button', { name: t.okay! }).click();
     await expect(top(page).getByRole('heading', { name: t.login_heading! })).toBeVisible();
-    expect(errors).toEqual([]);
+    // only the failure the stand-in was told to give
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 }
 

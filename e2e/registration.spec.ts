@@ -4,6 +4,8 @@ import { SANDBOX_CODE } from '../sandbox/server.ts';
 import { localizedValuesAr } from '../src/core/util/localization/localized_values_ar.ts';
 import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
 import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
+import { closeSheet, doubleTap, genericError, sentTo } from './account_helpers.ts';
+import { axeClean } from './axe.ts';
 
 const texts = { EN: localizedValuesEn, AR: localizedValuesAr } as const;
 type Lang = keyof typeof texts;
@@ -46,12 +48,21 @@ for (const lang of ['EN', 'AR'] as const) {
     await fillForm(page, lang);
     await page.getByRole('checkbox').click();
     await snap(page, `registration-form-${l}`);
-    await page.getByRole('button', { name: t.register_signup! }).click();
+    await axeClean(page, 'registration form');
+    // a failed reply keeps the form; a double tap then registers once
+    await control.fault('corporate/registration/user', 'http500');
+    const signUp = page.getByRole('button', { name: t.register_signup! });
+    await doubleTap(signUp);
+    await closeSheet(page, lang, genericError(lang), 'error');
+    await expect(top(page).getByLabel(t.register_username!, { exact: true })).toHaveValue(FORM.register_username);
+    await doubleTap(signUp);
 
     await expect(page.getByRole('heading', { name: t.vc_title! })).toBeVisible();
+    expect(await sentTo(control, REGISTER)).toHaveLength(2);
     await expect(page.getByText(FORM.register_authorised_person)).toBeVisible();
     await expect(page.getByTestId('otp-countdown')).toHaveText(/^00:(60|5\d)$/);
     await snap(page, `registration-code-${l}`);
+    await axeClean(page, 'code screen');
 
     // the code runs out on the back end: the expiry sheet offers a resend
     await control.post('otp', { expireNow: true });
@@ -62,22 +73,29 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(page.getByTestId('otp-input')).toBeDisabled();
     await expect(page.getByTestId('otp-input')).toHaveValue('');
     await snap(page, `registration-code-expired-${l}`);
+    // a failed resend says so and leaves the link
+    await control.fault('corporate/registration/codeResend', 'http500');
     await sheet(page).getByRole('button', { name: t.vc_resend_button! }).click();
+    await closeSheet(page, lang, genericError(lang), 'error');
+    await expect(page.getByTestId('otp-input')).toBeDisabled();
+    await page.getByTestId('otp-countdown').getByRole('button', { name: t.vc_resend! }).click();
     await expect(sheet(page).getByText(t.otp_sent!)).toBeVisible();
     await sheet(page).getByRole('button', { name: t.okay! }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('otp-input')).toBeEnabled();
 
     await page.getByTestId('otp-input').fill(SANDBOX_CODE);
-    await page.getByRole('button', { name: t.vc_next! }).click();
+    await doubleTap(page.getByRole('button', { name: t.vc_next! }));
     await expect(page.getByRole('heading', { name: t.ai_title! })).toBeVisible();
     await expect(top(page).getByText(REGISTRABLE_COMPANY.nameEn)).toBeVisible();
     // "+966…" as a national number
     await expect(top(page).getByText('0554567890')).toBeVisible();
     await snap(page, `registration-account-information-${l}`);
+    await axeClean(page, 'account information');
     // the login's language is its own choice, not the app's
     expect((await control.log()).find((e) => e.path === REGISTER)?.body).toMatchObject({ PREFERRED_LANGUAGE: 'EN' });
     const confirms = (await control.log()).filter((e) => e.path === CONFIRM) as { headerNames?: string[] }[];
+    // the expired one and one of the double tap
     expect(confirms.length).toBe(2);
     for (const c of confirms) expect(c.headerNames).toContain('User_id');
 
@@ -88,7 +106,31 @@ for (const lang of ['EN', 'AR'] as const) {
     await page.getByRole('button', { name: t.login_login! }).click();
     // the overview of the new login, with its menu
     await expect(top(page).getByRole('button', { name: lang === 'EN' ? 'Menu' : 'القائمة' })).toBeVisible();
-    expect(errors).toEqual([]);
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+}
+
+for (const lang of ['EN', 'AR'] as const) {
+  const t = texts[lang];
+  test(`an unreadable account reply at the end: its sheet, no rows, and sign-in still reached (${lang})`, async ({
+    page,
+    control,
+  }) => {
+    if (lang === 'AR') await useStoredLanguage(page, 'AR');
+    await openRegistration(page, lang);
+    await fillForm(page, lang);
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: t.register_signup! }).click();
+    await page.getByTestId('otp-input').fill(SANDBOX_CODE);
+    await control.wrongType('corporate/profile/account/inquiry', 'COMPANY_NAME', 42);
+    await page.getByRole('button', { name: t.vc_next! }).click();
+    await expect(page.getByRole('heading', { name: t.ai_title! })).toBeVisible();
+    await closeSheet(page, lang, genericError(lang), 'error');
+    await expect(top(page).getByText(t.ai_company_name!)).toHaveCount(0);
+    await snap(page, `registration-account-information-failed-${lang.toLowerCase()}`);
+    await page.getByRole('button', { name: t.ai_proceed! }).click();
+    await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
 }
 
@@ -117,13 +159,17 @@ test.describe('registration form', () => {
     await expect(top(page).getByLabel(t.register_username!, { exact: true })).toHaveValue(FORM.register_username);
   });
 
-  test('the terms open outside the app', async ({ page, context, control }) => {
+  test("the terms open outside the app, on the stand-in's own page", async ({ page, context, control }) => {
     void control;
-    await context.route('https://example.com/**', (route) => route.fulfill({ body: 'terms' }));
     await openRegistration(page, 'EN');
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: t.terms_use! }).click();
-    expect((await opened).url()).toBe('https://example.com/terms');
+    const terms = await opened;
+    expect(terms.url()).toBe(new URL('/sandbox/terms', page.url()).href);
+    await expect(terms.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await axeClean(terms, 'terms page');
+    // the app stays where it was
+    await expect(top(page).getByRole('heading', { name: t.register_heading! })).toBeVisible();
   });
 
   test('the countdown follows the clock: a paused page shows the resend at once', async ({ page, control }) => {

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../sandbox/fixtures/logins.ts';
 import { localizedValuesAr } from '../src/core/util/localization/localized_values_ar.ts';
 import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
+import { closeSheet, doubleTap, genericError, sentTo } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
+import { axeClean } from './axe.ts';
 
 const texts = { EN: localizedValuesEn, AR: localizedValuesAr } as const;
 const login = (role: string) => DEMO_LOGINS.find((l) => l.role === role)!;
@@ -69,6 +71,24 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();
       expect((await control.log()).map((e) => e.path)).not.toContain('/tarvikbe/rest/login/validate');
       await expect(page.locator('html')).toHaveAttribute('lang', lang.toLowerCase());
+    });
+
+    test('a double tap on Login sends one request, after a failed reply too', async ({ page, control }) => {
+      const errors = collectErrors(page);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();
+      await axeClean(page, 'sign-in');
+      await control.fault('login/account', 'http500');
+      await page.getByLabel(t.login_username!).fill(login('master').userName);
+      await page.getByLabel(t.login_password!).fill(login('master').password);
+      const loginButton = page.getByRole('button', { name: t.login_login! });
+      await doubleTap(loginButton);
+      await closeSheet(page, lang, genericError(lang), 'error');
+      expect(await sentTo(control, LOGIN_PATH)).toHaveLength(1);
+      await doubleTap(loginButton);
+      await expect(page.getByTestId('overview-last-login')).toBeVisible();
+      expect(await sentTo(control, LOGIN_PATH)).toHaveLength(2);
+      expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
 
     test('a wrong password shows the mapped message and keeps what was typed', async ({ page, control }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoLogin, sheet, signIn, topPage } from './account_helpers.ts';
+import { demoLogin, doubleTap, sheet, signIn, topPage } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
 import { axeClean } from './axe.ts';
 
@@ -108,9 +108,9 @@ for (const lang of ['EN', 'AR'] as const) {
     await snap(page, `tesmor-configurations-${l}`);
     await axeClean(page, 'configurations');
     const remove = topPage(page).getByRole('button', { name: 'Delete all saved logs' });
-    // only Android keeps a log file: here every deletion finds none, and says so
+    // only Android keeps a log file: here every deletion finds none, and says so, once per tap
     for (let i = 0; i < 2; i++) {
-      await remove.click();
+      await (i === 0 ? doubleTap(remove) : remove.click());
       await expect(sheet(page).getByText('There is no file to delete')).toBeVisible();
       await expect(sheet(page).getByText('Error', { exact: true })).toBeVisible();
       if (i === 0) await snap(page, `tesmor-no-logs-${l}`);

@@ -1,6 +1,7 @@
 // The local back-end stand-in: serves the built app and the REST interface from one origin.
 //   /tarvikbe/rest/<endpoint> and /sandbox/<env>/tarvikbe/rest/<endpoint>  the REST interface
 //   /sandbox-control/<control>                                            test controls (when enabled)
+//   /sandbox/terms                                                        the terms of use (sandbox/pages)
 //   anything else                                                         a file of the build
 import { realpath } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -16,6 +17,7 @@ import { routeTable } from './routes/index.ts';
 import { fail, type Reply, type SandboxRoute } from './routes/route_helpers.ts';
 import { SandboxState } from './state.ts';
 import { serveStatic } from './static_files.ts';
+import { answerTermsPage } from './terms_page.ts';
 
 export interface SandboxOptions {
   port: number;
@@ -171,6 +173,7 @@ async function onRequest(s: StandIn, req: IncomingMessage, res: ServerResponse) 
     return;
   }
 
+  if (await answerTermsPage(req, res, rawPath)) return;
   await serveStatic(s.distRoot, rawPath, req, res);
 }
 

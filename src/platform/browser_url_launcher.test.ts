@@ -33,6 +33,35 @@ describe('opening an address outside the app', () => {
     expect(tabs).toEqual([TERMS]);
   });
 
+  it('on the web opens a page of its own origin, given as a path or in full', async () => {
+    const tabs: string[] = [];
+    const web = new BrowserUrlLauncher(false, system(true), (url) => tabs.push(url), 'http://127.0.0.1:4173');
+    await web.launch('/sandbox/terms');
+    await web.launch('http://127.0.0.1:4173/sandbox/terms');
+    expect(tabs).toEqual(['http://127.0.0.1:4173/sandbox/terms', 'http://127.0.0.1:4173/sandbox/terms']);
+  });
+
+  it.each([
+    '//evil.example/terms',
+    'http://127.0.0.1:4174/terms',
+    'http://127.0.0.1:4173.evil.example/',
+    'javascript:x',
+    'terms',
+  ])('on the web refuses %s, which is no page of its own origin', async (url) => {
+    const tabs: string[] = [];
+    const web = new BrowserUrlLauncher(false, system(true), (u) => tabs.push(u), 'http://127.0.0.1:4173');
+    await expect(web.launch(url)).rejects.toThrow();
+    expect(tabs).toEqual([]);
+  });
+
+  it('on a device refuses a path', async () => {
+    const handler = system(true);
+    await expect(
+      new BrowserUrlLauncher(true, handler, undefined, 'http://127.0.0.1:4173').launch('/terms'),
+    ).rejects.toThrow();
+    expect(handler.asked).toEqual([]);
+  });
+
   it.each(['http://www.example.com/terms', 'javascript:alert(1)', 'intent://x'])('refuses %s', async (url) => {
     const handler = system(true);
     const tabs: string[] = [];

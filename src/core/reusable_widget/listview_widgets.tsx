@@ -3,7 +3,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { useText } from '../util/localization/locale_context.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
 import { ionicon, LineIcon } from './line_icon.tsx';
-import { localMobile, statusGreen, statusRed, ticketStatusColor } from './card_rules.ts';
+import { localMobile, ticketStatusColor } from './card_rules.ts';
 import {
   CardRow,
   InitialCircle,
@@ -16,7 +16,7 @@ import {
 } from './card_parts.tsx';
 import { AmountWidget } from './amount_widget.tsx';
 import { SvgPicture } from './svg_picture.tsx';
-import { BoldText, MultilineBoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
+import { BoldText, NormalText } from './text_styles.tsx';
 import './widgets.css';
 
 /** Colour roles of the cards: title, button, divider/body, pale subtitle, card and background colours. */
@@ -229,47 +229,6 @@ export function LightGreyActionableTicketWidget({ title, onTap }: { title: strin
   return <ChevronCard title={title} titleSize={16} onTap={onTap} waves={[2 / 3, 2 / 3, 5 / 3]} height={78} />;
 }
 
-/** A white raised tile (the developer tool's home). */
-export function LightGreyWidget({
-  title,
-  subtitle,
-  icon,
-  onTap,
-}: {
-  title: string;
-  subtitle: string;
-  icon: ReactNode;
-  onTap?: () => void;
-}) {
-  return (
-    <div className="tv-raised-card tv-list-card">
-      <ListRow
-        onTap={onTap}
-        leading={icon}
-        title={<BoldText text={title} color="#000000" size={20} />}
-        subtitle={<NormalText text={subtitle} color="#000000" size={14} />}
-      />
-    </div>
-  );
-}
-
-/** The developer tool's dark button; without an action it is disabled. */
-export function TesmorBtnWidget({ text, onPress }: { text: string; onPress?: (() => void) | null }) {
-  return (
-    <div className="tv-tesmor-box">
-      <button
-        type="button"
-        className="tv-tesmor-button ion-activatable"
-        disabled={!onPress}
-        onClick={onPress ?? undefined}
-      >
-        <NormalCenterAlignedText text={text} color={onPress ? W : 'rgba(0, 0, 0, 0.38)'} size={20} />
-        {onPress && <IonRippleEffect />}
-      </button>
-    </div>
-  );
-}
-
 // Account, authority and e-sales rows.
 
 export function AccountInformationItemWidget({
@@ -301,83 +260,6 @@ export function AccountInformationItemWidget({
         />
       }
     />
-  );
-}
-
-export function AuthorityGetLightGreyInformationWidget({ label, value }: { label: string; value: string }) {
-  return (
-    <CardRow
-      waves={[2 / 3, 2 / 3, 5 / 3]}
-      height={78}
-      title={<NormalText text={label} color={L} size={12} />}
-      subtitle={<NormalText text={value} color={T} size={25} />}
-    />
-  );
-}
-
-/** What the setting card reads of a row of the account-settings pages. */
-export interface SettingsItemSource {
-  title: string;
-  value: string | null;
-  isEditable: boolean;
-}
-
-/** A non-editable item shows no chevron and ignores taps. */
-export function LightGreyActionableInformationWidget({
-  item,
-  onTap,
-}: {
-  item: SettingsItemSource;
-  onTap?: () => void;
-}) {
-  return (
-    <PaintedCard isColorBlue={false} waves={[2 / 3, 2 / 3, 4 / 3]} maxHeight={80} className="tv-list-card">
-      <TapArea onTap={item.isEditable ? onTap : undefined} className="tv-row tv-setting-row">
-        <div className="tv-column-start tv-setting-texts">
-          <BoldText text={item.title} color={L} size={11} />
-          {/* placed on the start side under its title; numbers and e-mails keep their reading order */}
-          <MultilineBoldText text={item.value} color={T} fixDirection="auto" className="tv-setting-value" />
-        </div>
-        {item.isEditable && <ForwardChevron color={T} />}
-      </TapArea>
-    </PaintedCard>
-  );
-}
-
-/** What the sub-administrator card reads of one sub-administrator. */
-export interface SubAdminSource {
-  name: string;
-  userName: string;
-  corporateApMobile: string;
-  /** "0" for a disabled user */
-  status: string;
-}
-
-export function LightGreySubAdminWidget({ account, onTap }: { account: SubAdminSource; onTap?: () => void }) {
-  const t = useText();
-  const disabled = account.status === '0';
-  return (
-    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 3, 4 / 5]} maxHeight={130} className="tv-list-card">
-      <TapArea onTap={onTap} className="tv-padded-column">
-        <div className="tv-row">
-          <NormalText text={account.name} color={T} size={24} />
-          <span className="tv-spacer" />
-          <StatusDot color={disabled ? statusRed : statusGreen} label={t(disabled ? 'disable' : 'enable')} />
-          <ForwardChevron color={T} size={16} />
-        </div>
-        <span className="tv-spacer" />
-        <div className="tv-row tv-halves">
-          <div className="tv-column-start">
-            <NormalText text={t('am_username')} color={L} size={12} />
-            <NormalText text={account.userName} color={T} size={18} />
-          </div>
-          <div className="tv-column-start">
-            <NormalText text={t('am_mobile')} color={L} size={12} />
-            <NormalText text={account.corporateApMobile} color={T} size={18} fixDirection="ltr" />
-          </div>
-        </div>
-      </TapArea>
-    </PaintedCard>
   );
 }
 

@@ -1,10 +1,8 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useScreen, type TextOf } from '../../../core/base_ui/use_screen.ts';
+import { useLanguageSwitch } from '../../../core/reusable_widget/language_header.tsx';
 import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { switchAppLanguage } from '../../../core/reusable_widget/language_switch.ts';
-import { useLocale, useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import type { MyLocalizations } from '../../../core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import './account_settings.css';
 
@@ -16,9 +14,9 @@ export interface DataItem {
 }
 
 /** The rows a user of this kind sees: sub-administrators do not see the company's own pages. */
-export function initializeFields(isSubAdmin: boolean, t: MyLocalizations): DataItem[] {
+export function initializeFields(isSubAdmin: boolean, text: TextOf): DataItem[] {
   const row = (key: string, icon: string, route: string | null): DataItem => ({
-    title: t.translate(key) ?? '',
+    title: text(key),
     icon: `assets/graphics/${icon}.svg`,
     route,
   });
@@ -34,22 +32,24 @@ export function initializeFields(isSubAdmin: boolean, t: MyLocalizations): DataI
 }
 
 export function AccountSettings() {
-  useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const { setLocale } = useLocale();
+  const { page, text, nav } = useScreen();
+  const switchAppLanguage = useLanguageSwitch();
+  const switching = useAction(page);
   // The preferences are in memory, so the flag is known at the first draw.
   const isSubAdmin = SharedPrefSingleton.instance().isLoggedInUserSubAdmin();
 
-  async function switchLanguage() {
-    const next = SharedPrefSingleton.instance().getLanguage() === 'AR' ? 'EN' : 'AR';
-    // A failed switch leaves the user here, in the language shown.
-    if (await switchAppLanguage(setLocale, next, t)) navigator.pushNamedAndClearStack('/overviewScreen');
-  }
+  // One switch at a time: a second tap must not switch back. A failed switch leaves the user here,
+  // in the language shown; a shown one ends this screen with the stack.
+  const switchLanguage = () =>
+    switching.task(async (done) => {
+      const next = SharedPrefSingleton.instance().getLanguage() === 'AR' ? 'EN' : 'AR';
+      if (await switchAppLanguage(next)) nav.clearTo('/overviewScreen');
+      else done();
+    });
 
-  const rows = isSubAdmin === null ? [] : initializeFields(isSubAdmin, t);
+  const rows = isSubAdmin === null ? [] : initializeFields(isSubAdmin, text);
   return (
-    <BasePage title={t.translate('nav_account_setting') ?? ''}>
+    <BasePage title={text('nav_account_setting')}>
       <div className="tv-settings-menu">
         {rows.map((row) => (
           <BigBlueListItemWidget
@@ -57,8 +57,8 @@ export function AccountSettings() {
             title={row.title}
             icon={row.icon}
             onTap={() => {
-              if (row.route === null) void switchLanguage();
-              else navigator.pushNamed(row.route).catch(() => undefined);
+              if (row.route === null) switchLanguage();
+              else nav.open(row.route);
             }}
           />
         ))}

@@ -1,23 +1,23 @@
 import { useRef } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import type { StreamViewProps } from '../../../core/base_ui/stream_builders.tsx';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { LightGreyActionableInformationWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import type { AccountSettingsItems } from '../data/model/account_settings_items.ts';
+import { LightGreyActionableInformationWidget } from './setting_card.tsx';
 
 /** Rows of an information screen; an editable row opens the single-field editor with itself. */
-export function InformationRows({ rows }: { rows: readonly AccountSettingsItems[] }) {
-  const navigator = useNavigator();
+export function InformationRows({
+  rows,
+  onOpen,
+}: {
+  rows: readonly AccountSettingsItems[];
+  onOpen: (row: AccountSettingsItems) => void;
+}) {
   return (
     <>
       {rows.map((row) => (
-        <LightGreyActionableInformationWidget
-          key={row.title}
-          item={row}
-          onTap={() => void navigator.pushNamed('/updateInformation', row).catch(() => undefined)}
-        />
+        <LightGreyActionableInformationWidget key={row.title} item={row} onTap={() => onOpen(row)} />
       ))}
     </>
   );
@@ -31,7 +31,7 @@ export function useRowsOnce(): (make: () => AccountSettingsItems[]) => AccountSe
 
 interface ReplyScreenProps<T> {
   page: BasicPage;
-  title: string | null;
+  title: string;
   stream: StreamViewProps<T>['stream'];
 }
 
@@ -43,7 +43,7 @@ export function SettingsReplyScreen<T extends BaseResponse>({
   successResponse,
 }: ReplyScreenProps<T> & Pick<StreamViewProps<T>, 'successResponse'>) {
   return (
-    <BasePage title={title ?? ''} showMenu={false}>
+    <BasePage title={title} showMenu={false}>
       {page.getBasicStreamBuilder<T>({
         stream,
         successResponse: (reply) => <div className="tv-settings-menu">{successResponse(reply)}</div>,
@@ -55,15 +55,16 @@ export function SettingsReplyScreen<T extends BaseResponse>({
 /** A settings screen that is one list of rows made from its reply. */
 export function InformationScreen<T extends BaseResponse>({
   rows,
+  onOpen,
   ...screen
-}: ReplyScreenProps<T> & { rows: (reply: T) => AccountSettingsItems[] }) {
+}: ReplyScreenProps<T> & { rows: (reply: T) => AccountSettingsItems[]; onOpen: (row: AccountSettingsItems) => void }) {
   const once = useRowsOnce();
   return (
     <SettingsReplyScreen<T>
       {...screen}
       successResponse={(reply) => (
         <>
-          <InformationRows rows={once(() => rows(reply))} />
+          <InformationRows rows={once(() => rows(reply))} onOpen={onOpen} />
           <div className="tv-as-gap-10" />
         </>
       )}

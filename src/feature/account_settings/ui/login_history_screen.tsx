@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { Background } from '../../../core/reusable_widget/background_design.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import type { LoginHistory, LoginHistoryResponse } from '../../overview/data/model/login_history_response.ts';
 import { OverviewBloc } from '../../overview/data/overview_bloc.ts';
 
@@ -28,19 +28,19 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 function LoginHistoryCard({ entry, language }: { entry: LoginHistory; language: 'EN' | 'AR' }) {
-  const t = useLocalizations();
+  const text = useText();
   const arabic = language === 'AR';
   return (
     <div style={styles.card} data-testid="login-history-card">
       <Background startWidth={2 / 3} midHeight={1 / 3} endHeight={1} isColorBlue={false} />
       <div style={styles.content}>
         <div style={styles.row}>
-          <NormalText text={t.translate('channel_login_history')} size={12} color={ThemeColors.body} />
+          <NormalText text={text('channel_login_history')} size={12} color={ThemeColors.body} />
           <BoldText text={arabic ? entry.statusAr : entry.statusEn} size={16} color={ThemeColors.primary} />
         </div>
         <BoldText text={arabic ? entry.sourceAr : entry.sourceEn} size={16} color={ThemeColors.primary} />
         <div style={styles.gap} />
-        <NormalText text={t.translate('date_time')} size={12} color={ThemeColors.body} />
+        <NormalText text={text('date_time')} size={12} color={ThemeColors.body} />
         <BoldText text={entry.date} size={16} color={ThemeColors.primary} fixDirection="ltr" />
       </div>
     </div>
@@ -49,17 +49,17 @@ function LoginHistoryCard({ entry, language }: { entry: LoginHistory; language: 
 
 /** The signed-in user's recent logins, as the back end lists them. */
 export function LoginHistoryScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const bloc = useBloc(() => new OverviewBloc());
+  const { page, text, bloc, start } = useScreen(() => new OverviewBloc());
   useMountLifetime(
-    () => {
-      void new BaseRequest().getBaseRequest().then((envelope) => bloc.getLoginHistory(JSON.stringify(envelope)));
-    },
+    () =>
+      start(
+        async () => bloc.getLoginHistory(JSON.stringify(await new BaseRequest().getBaseRequest())),
+        bloc.getLoginSummary,
+      ),
     () => undefined,
   );
   return (
-    <BasePage title={t.translate('as_login_history')} showMenu={false}>
+    <BasePage title={text('as_login_history')} showMenu={false}>
       {page.getBasicStreamBuilder<LoginHistoryResponse>({
         stream: bloc.getLoginSummary,
         successResponse: (reply) => (

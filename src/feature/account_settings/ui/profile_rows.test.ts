@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import type { TextOf } from '../../../core/base_ui/use_screen.ts';
 import { MyLocalizations } from '../../../core/util/localization/my_localizations.ts';
 import { AccountInquiryResponse } from '../../e_sales/data/model/account_inquiry_response.ts';
 import { UpdateAction } from '../data/model/account_settings_items.ts';
 import { LoginDetailsResponse } from '../data/model/login_details_response.ts';
 import { companyAddressRows, companyGeneralRows, loginRows, personRows } from './profile_rows.ts';
 
-const en = MyLocalizations.forLocale('en');
-const ar = MyLocalizations.forLocale('ar');
+const textOf =
+  (locale: 'en' | 'ar'): TextOf =>
+  (key) =>
+    MyLocalizations.forLocale(locale).translate(key) ?? '';
+const en = textOf('en');
+const ar = textOf('ar');
 
 function inquiry(person: Record<string, unknown> | null) {
   const r = new AccountInquiryResponse();
@@ -46,7 +51,7 @@ describe('information rows', () => {
     expect(companyAddressRows(inquiry(null), en, 'EN')[0]!.value).toBe('Kuwait');
   });
 
-  it.each<[string, string, MyLocalizations, string, string, string]>([
+  it.each<[string, string, TextOf, string, string, string]>([
     ['M', '+966541234567', en, 'EN', 'Male', '966541234567'],
     ['M', ' 966541234567 ', ar, 'AR', 'ذكر', '966541234567'],
     ['F', '++966541234567', en, 'EN', 'Female', '+966541234567'],
@@ -75,7 +80,7 @@ describe('information rows', () => {
     expect(rows.slice(0, 4).map((r) => r.value)).toEqual(['', '', '', '']);
   });
 
-  it.each<[string, MyLocalizations, string]>([
+  it.each<[string, TextOf, string]>([
     ['ar', en, 'Arabic'],
     ['ar', ar, 'العربية'],
     ['ARABIC', ar, 'العربية'],

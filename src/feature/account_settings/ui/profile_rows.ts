@@ -1,16 +1,16 @@
 // The rows of the information screens, built from the replies in the user's language.
 import { removeFirstPlusSign } from '../../../core/extension/string_extension.ts';
-import type { Translator } from '../../../core/util/validators.ts';
+import type { TextOf } from '../../../core/base_ui/use_screen.ts';
 import type { AccountInquiryResponse } from '../../e_sales/data/model/account_inquiry_response.ts';
 import { AccountSettingsItems, UpdateAction as A } from '../data/model/account_settings_items.ts';
 import type { LoginDetailsResponse } from '../data/model/login_details_response.ts';
 
 type Language = string;
 
-const item = (t: Translator, key: string, value: string | null, action: A | null = null) =>
-  new AccountSettingsItems(t.translate(key) ?? '', value, action !== null, action);
+const item = (t: TextOf, key: string, value: string | null, action: A | null = null) =>
+  new AccountSettingsItems(t(key), value, action !== null, action);
 
-export function companyGeneralRows(r: AccountInquiryResponse, t: Translator): AccountSettingsItems[] {
+export function companyGeneralRows(r: AccountInquiryResponse, t: TextOf): AccountSettingsItems[] {
   return [
     item(t, 'as_customer_type', r.companyCustomerType),
     item(t, 'as_category', r.companyCustomerCategory),
@@ -24,11 +24,7 @@ export function companyGeneralRows(r: AccountInquiryResponse, t: Translator): Ac
   ];
 }
 
-export function companyAddressRows(
-  r: AccountInquiryResponse,
-  t: Translator,
-  language: Language,
-): AccountSettingsItems[] {
+export function companyAddressRows(r: AccountInquiryResponse, t: TextOf, language: Language): AccountSettingsItems[] {
   const a = r.corporateAddress;
   return [
     item(
@@ -45,13 +41,13 @@ export function companyAddressRows(
 }
 
 /** "M" and "F" in the user's words; anything else as received. */
-function genderWord(gender: string, t: Translator): string {
-  if (gender === 'M') return t.translate('male') ?? gender;
-  if (gender === 'F') return t.translate('female') ?? gender;
+function genderWord(gender: string, t: TextOf): string {
+  if (gender === 'M') return t('male') || gender;
+  if (gender === 'F') return t('female') || gender;
   return gender;
 }
 
-export function personRows(r: AccountInquiryResponse, t: Translator, language: Language): AccountSettingsItems[] {
+export function personRows(r: AccountInquiryResponse, t: TextOf, language: Language): AccountSettingsItems[] {
   const p = r.authorizedPersonDetails;
   const c = p?.authorizedPersonAddress ?? null;
   const arabic = language === 'AR';
@@ -75,12 +71,12 @@ export function personRows(r: AccountInquiryResponse, t: Translator, language: L
 }
 
 /** The back end keeps "en"/"English" or "ar"/"Arabic" in any case; anything else reads as English. */
-export function loginRows(r: LoginDetailsResponse, t: Translator): AccountSettingsItems[] {
+export function loginRows(r: LoginDetailsResponse, t: TextOf): AccountSettingsItems[] {
   const language = r.preferredLanguage.toLowerCase();
   const word = language === 'ar' || language === 'arabic' ? 'register_arabic' : 'register_english';
   return [
     item(t, 'li_username', r.userName),
     item(t, 'li_email', r.email, A.EMAIL_ADDRESS_LOGIN_INFO),
-    item(t, 'li_preferred_language', t.translate(word) ?? '', A.PREFERRED_LANGUAGE),
+    item(t, 'li_preferred_language', t(word), A.PREFERRED_LANGUAGE),
   ];
 }

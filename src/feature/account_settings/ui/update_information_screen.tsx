@@ -1,23 +1,25 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
 import { IonDatetime } from '../../../core/reusable_widget/ionic/ion_datetime.tsx';
 import { IonRadio, IonRadioGroup } from '../../../core/reusable_widget/ionic/ion_radio.tsx';
 import { createOutline } from 'ionicons/icons';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { getFormattedDate } from '../../../core/extension/date_extension_to_string.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { BorderlessTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
+import type { AppLocale } from '../../../core/util/localization/my_localizations.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import type { MyLocalizations } from '../../../core/util/localization/my_localizations.ts';
+import type { Translator } from '../../../core/util/validators.ts';
 import { platform } from '../../../platform/platform.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import { AccountSettingsItems, UpdateAction } from '../data/model/account_settings_items.ts';
@@ -32,10 +34,7 @@ import {
   toolbarTitleKey,
   type EditorState,
 } from '../data/update_rules.ts';
-import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
 import './account_settings.css';
-
-const text = (t: MyLocalizations, key: string) => t.translate(key) ?? '';
 
 /** The editor of one account field, opened from a row of an information screen. */
 export function UpdateInformationScreen({ arg }: { arg: AccountSettingsItems | undefined }) {
@@ -45,11 +44,10 @@ export function UpdateInformationScreen({ arg }: { arg: AccountSettingsItems | u
 }
 
 function UpdateInformation({ item, action }: { item: AccountSettingsItems; action: UpdateAction }) {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
   // The service has nothing to release; it ends with the screen.
-  const bloc = useBloc(() => new AccountSettingsBloc());
+  const { page, text, locale, nav, bloc, start } = useScreen(() => new AccountSettingsBloc());
+  // the rules compare with the words of the language shown
+  const t = useMemo<Translator>(() => ({ translate: text }), [text]);
   const form = useCheckedForm();
   const [editor, setEditor] = useState<EditorState>(() => initialEditorState(item));
   // Made once; the text editor writes to its controller and validation reads the same one.
@@ -58,13 +56,15 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
   );
   const sending = useAction(page);
   const kind = EDITOR_RULES[action].editor;
-  useFetchOnMount(
-    page,
-    kind === 'country'
-      ? (json) => bloc.getCountriesList(json)
-      : kind === 'contactPreference'
-        ? (json) => bloc.callContactPreferenceApi(json)
-        : null,
+  useMountLifetime(
+    () => {
+      const json = async () => JSON.stringify(await new BaseRequest().toJson());
+      if (kind === 'country') start(async () => bloc.getCountriesList(await json()), bloc.getCountryList);
+      if (kind === 'contactPreference') {
+        start(async () => bloc.callContactPreferenceApi(await json()), bloc.getContactPreferenceStream);
+      }
+    },
+    () => undefined,
   );
 
   const change = (patch: Partial<EditorState>) => setEditor((e) => ({ ...e, ...patch }));
@@ -73,7 +73,7 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
     const state = { ...editor, text: fieldConstants.controller.text };
     const prepared = prepareUpdate(item, state, page.language);
     if (prepared.kind === 'nothingChosen' || isUnchanged(item, prepared.newValue, t)) {
-      sending.showError(text(t, 'change_value_to_update'));
+      sending.showError(text('change_value_to_update'));
       return;
     }
     const login = prepared.kind === 'login';
@@ -83,23 +83,20 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
         return login ? bloc.updateYourLoginInfo(json) : bloc.updateYourAccount(json);
       },
       async () => {
-        await page.displaySuccess(text(t, login ? 'as_login_info_update' : 'as_update_message'));
+        await page.displaySuccess(text(login ? 'as_login_info_update' : 'as_update_message'));
         // Back to the settings menu: this screen and the information screen below it.
-        navigator.pop();
-        navigator.pop();
+        nav.popScreens(2);
       },
     );
   }
 
-  const footer = (
-    <FormFooter busy={sending.busy} label={text(t, 'as_update_')} onPress={() => form.submit(send)} arrow />
-  );
+  const footer = <FormFooter busy={sending.busy} label={text('as_update_')} onPress={() => form.submit(send)} arrow />;
 
   return (
-    <BasePage title={text(t, toolbarTitleKey(action))} showMenu={false} footer={footer}>
+    <BasePage title={text(toolbarTitleKey(action))} showMenu={false} footer={footer}>
       <Form formKey={form.formKey} autoValidate={form.autoValidate} className="tv-update-form">
         <BoldText
-          text={`${text(t, 'as_update_')} ${item.title}`}
+          text={`${text('as_update_')} ${item.title}`}
           size={20}
           color="var(--tarvik-title)"
           className="tv-update-heading"
@@ -113,6 +110,7 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
           editor={editor}
           change={change}
           fieldConstants={fieldConstants}
+          locale={locale}
         />
       </Form>
     </BasePage>
@@ -127,17 +125,18 @@ interface EditorProps {
   editor: EditorState;
   change: (patch: Partial<EditorState>) => void;
   fieldConstants: ReturnType<typeof buildFieldConstants>;
+  locale: AppLocale;
 }
 
-function Editor({ page, bloc, item, action, editor, change, fieldConstants }: EditorProps) {
-  const t = useLocalizations();
+function Editor({ page, bloc, item, action, editor, change, fieldConstants, locale }: EditorProps) {
+  const text = useText();
   switch (EDITOR_RULES[action].editor) {
     case 'gender':
       return (
         <Radios
           name="gender"
           choice={editor.genderChoice}
-          labels={[text(t, 'male'), text(t, 'female')]}
+          labels={[text('male'), text('female')]}
           onChoose={(genderChoice) => change({ genderChoice })}
         />
       );
@@ -146,7 +145,7 @@ function Editor({ page, bloc, item, action, editor, change, fieldConstants }: Ed
         <Radios
           name="language"
           choice={editor.languageChoice}
-          labels={[text(t, 'register_english'), text(t, 'register_arabic')]}
+          labels={[text('register_english'), text('register_arabic')]}
           onChoose={(languageChoice) => change({ languageChoice })}
         />
       );
@@ -158,7 +157,7 @@ function Editor({ page, bloc, item, action, editor, change, fieldConstants }: Ed
             entries={reply.countryDetailsResponse}
             label={(c: Country) => (page.language === 'AR' ? c.countryAr : c.countryEn)}
             selected={editor.selectedCountry}
-            hint={item.value ?? text(t, 'select_country')}
+            hint={item.value ?? text('select_country')}
             onPick={(selectedCountry) => change({ selectedCountry })}
           />
         ),
@@ -178,7 +177,11 @@ function Editor({ page, bloc, item, action, editor, change, fieldConstants }: Ed
       });
     case 'birthDate':
       return (
-        <BirthDateRow date={editor.birthDate} onPicked={(birthDate) => change({ birthDate, birthDatePicked: true })} />
+        <BirthDateRow
+          date={editor.birthDate}
+          locale={locale}
+          onPicked={(birthDate) => change({ birthDate, birthDatePicked: true })}
+        />
       );
     case 'text':
       return (
@@ -268,8 +271,8 @@ function fromIsoDate(value: string): Date | null {
   return date;
 }
 
-function BirthDateRow({ date, onPicked }: { date: Date; onPicked: (date: Date) => void }) {
-  const t = useLocalizations();
+function BirthDateRow({ date, locale, onPicked }: { date: Date; locale: AppLocale; onPicked: (date: Date) => void }) {
+  const text = useText();
   const [open, setOpen] = useState(false);
   const today = new Date(platform().clock.now());
   return (
@@ -286,10 +289,10 @@ function BirthDateRow({ date, onPicked }: { date: Date; onPicked: (date: Date) =
           max={isoDate(today)}
           value={isoDate(date)}
           // Latin digits in both languages, as the date row shows them
-          locale={t.locale === 'ar' ? 'ar-u-nu-latn' : 'en-US'}
+          locale={locale === 'ar' ? 'ar-u-nu-latn' : 'en-US'}
           showDefaultButtons
-          doneText={text(t, 'okay')}
-          cancelText={text(t, 'Acc_cancel')}
+          doneText={text('okay')}
+          cancelText={text('Acc_cancel')}
           // With the default buttons a change arrives on "Done" only; "Cancel" keeps the date shown before.
           onIonChange={(e) => {
             const value = e.detail.value;

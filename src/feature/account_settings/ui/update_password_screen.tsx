@@ -13,7 +13,7 @@ import { passwordPolicyPattern } from '../../../core/util/validators.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import { UpdatePasswordRequest } from '../data/model/update_password_request.ts';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import './account_settings.css';
 
 // Letters, digits and "@ _ . ! & -": the characters the password policy admits.
@@ -21,7 +21,7 @@ const passwordFilter = allowInput(/[a-z@-Z0-9_.!&-]/);
 
 /** The signed-in user changes their own password. */
 export function UpdatePasswordScreen() {
-  const { page, localizations: t, text: tr, navigator, bloc } = useScreenParts(() => new AccountSettingsBloc());
+  const { page, text, nav, bloc } = useScreen(() => new AccountSettingsBloc());
   const controllers = useControllers(() => ({
     old: new TextEditingController(),
     next: new TextEditingController(),
@@ -33,44 +33,43 @@ export function UpdatePasswordScreen() {
   useEffect(() => controllers.next.addListener(() => setPasswordToMatch(controllers.next.text)), [controllers]);
 
   const fields = useMemo(() => {
-    const label = (key: string) => t.translate(key) ?? '';
     return {
       old: new FormTextFieldConstants({
-        labelText: label('up_old_password'),
+        labelText: text('up_old_password'),
         controller: controllers.old,
         keyboardType: 'text',
         obscureText: true,
-        emptyErrorMessage: label('valid_password_length'),
-        errorMessage: label('valid_password'),
+        emptyErrorMessage: text('valid_password_length'),
+        errorMessage: text('valid_password'),
         regex: '',
         icon: 'assets/graphics/ic_old_password.svg',
         minLength: 3,
       }),
       next: new FormTextFieldConstants({
-        labelText: label('up_new_paswword'),
+        labelText: text('up_new_paswword'),
         controller: controllers.next,
         keyboardType: 'text',
         obscureText: true,
-        emptyErrorMessage: label('valid_password_length'),
+        emptyErrorMessage: text('valid_password_length'),
         errorMessage: '',
         regex: passwordPolicyPattern,
         icon: 'assets/graphics/ic_update_password.svg',
         minLength: 1,
       }),
       confirm: new FormTextFieldConstants({
-        labelText: label('up_confirm_password'),
+        labelText: text('up_confirm_password'),
         controller: controllers.confirm,
         keyboardType: 'text',
         obscureText: true,
         emptyErrorMessage: '',
-        errorMessage: label('password_mismatch'),
+        errorMessage: text('password_mismatch'),
         regex: null,
         icon: 'assets/graphics/ic_confirm_password.svg',
         minLength: 1,
       }),
     };
     // the texts follow the language; the controllers stay
-  }, [t, controllers]);
+  }, [text, controllers]);
 
   function send() {
     const request = new UpdatePasswordRequest(
@@ -81,24 +80,24 @@ export function UpdatePasswordScreen() {
     return action.run(
       async () => bloc.updatePassword(JSON.stringify(await request.toJson())),
       async () => {
-        await page.displaySuccess(tr('password_update_success_message'));
-        navigator.pop();
+        await page.displaySuccess(text('password_update_success_message'));
+        nav.pop();
       },
     );
   }
 
   const updatePassword = () =>
     form.submit(() => {
-      if (controllers.old.text === controllers.next.text) action.showError(tr('same_password_error'));
+      if (controllers.old.text === controllers.next.text) action.showError(text('same_password_error'));
       else void send();
     });
 
-  const footer = <FormFooter busy={action.busy} label={tr('up_update')} onPress={updatePassword} />;
+  const footer = <FormFooter busy={action.busy} label={text('up_update')} onPress={updatePassword} />;
 
   return (
-    <BasePage title={tr('update_password')} showMenu={false} footer={footer}>
+    <BasePage title={text('update_password')} showMenu={false} footer={footer}>
       <Form formKey={form.formKey} autoValidate={form.autoValidate} className="tv-settings-form">
-        <BoldText text={tr('update_password')} size={20} color="var(--tarvik-title)" className="tv-update-heading" />
+        <BoldText text={text('update_password')} size={20} color="var(--tarvik-title)" className="tv-update-heading" />
         <FormTextFieldWidget field={fields.old} />
         <FormTextFieldWidget field={fields.next} inputFormatter={passwordFilter} />
         <ConfirmPasswordFieldWidget field={fields.confirm} password={passwordToMatch} inputFormatter={passwordFilter} />

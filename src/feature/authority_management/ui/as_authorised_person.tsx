@@ -1,16 +1,16 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import { LightGreySubAdminWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import type { UsersListResponse } from '../data/model/users_list_response.ts';
-import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
+import { LightGreySubAdminWidget } from './sub_admin_cards.tsx';
 import './authority_management.css';
 
 /** A square with a plus: opens the creation of a sub-administrator. */
@@ -25,25 +25,29 @@ function AddBoxIcon() {
 
 /** The master's sub-administrators; the list reloads whenever one is created or disabled. */
 export function AuthorisedPerson() {
-  const { page, localizations: t, navigator, bloc } = useScreenParts(() => new AuthorityManagementBloc());
+  const { page, text, nav, bloc, start } = useScreen(() => new AuthorityManagementBloc());
 
-  useEffect(
-    () =>
-      page.eventBusProvider.on(SubAdminCreationEvent, () => {
-        void (async () => {
-          await bloc.getUserListResponse(JSON.stringify(await new BaseRequest().toJson()), true);
-        })().catch(() => undefined);
-      }),
-    [page.eventBusProvider, bloc],
+  // A creation or a disabling anywhere reloads the list, through its placeholder.
+  const load = useCallback(
+    (isRefresh: boolean) =>
+      start(
+        async () => bloc.getUserListResponse(JSON.stringify(await new BaseRequest().toJson()), isRefresh),
+        bloc.getUsersListResponse,
+      ),
+    [start, bloc],
   );
-  useFetchOnMount(page, (json) => bloc.getUserListResponse(json, false));
+  useMountLifetime(
+    () => load(false),
+    () => undefined,
+  );
+  useEffect(() => page.eventBusProvider.on(SubAdminCreationEvent, () => load(true)), [page.eventBusProvider, load]);
 
   const addButton = (
     <button
       type="button"
       className="tv-add-button ion-activatable"
-      aria-label={t.translate('am_create_sub_admin') ?? ''}
-      onClick={() => void navigator.pushNamed('/subAdmin').catch(() => undefined)}
+      aria-label={text('am_create_sub_admin')}
+      onClick={() => nav.open('/subAdmin')}
     >
       <AddBoxIcon />
       <IonRippleEffect type="unbounded" />
@@ -51,7 +55,7 @@ export function AuthorisedPerson() {
   );
 
   return (
-    <BasePage title={t.translate('nav_authority_management') ?? ''} showMenu={false} extraWidget={addButton}>
+    <BasePage title={text('nav_authority_management')} showMenu={false} extraWidget={addButton}>
       {page.getBasicStreamBuilder<UsersListResponse>({
         stream: bloc.getUsersListResponse,
         successResponse: (reply) => {
@@ -62,7 +66,7 @@ export function AuthorisedPerson() {
                   <LightGreySubAdminWidget
                     key={account.userAccountId}
                     account={account}
-                    onTap={() => void navigator.pushNamed('/manageSubAdmin', account).catch(() => undefined)}
+                    onTap={() => nav.open('/manageSubAdmin', account)}
                   />
                 ))}
               </div>
@@ -72,7 +76,7 @@ export function AuthorisedPerson() {
           return (
             <div className="tv-authority-empty">
               <SvgPicture asset="assets/graphics/ic_add.svg" width={40} height={40} color="#D7D7D7" />
-              <NormalText text={t.translate('am_add_sub_admin_user')} size={18} color="#D7D7D7" />
+              <NormalText text={text('am_add_sub_admin_user')} size={18} color="#D7D7D7" />
             </div>
           );
         },

@@ -14,14 +14,14 @@ import { MOBILE_PATTERN, USER_NAME_PATTERN } from '../../../core/util/field_patt
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { CreateUserModelRequest } from '../data/model/create_user_model_request.ts';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import './authority_management.css';
 
 const nameFilter = allowInput(/[a-zA-Z0-9._-]/);
 
 /** A master adds a sub-administrator to the company's account. */
 export function CreateSubAdmin() {
-  const { page, localizations: t, text: tr, navigator, bloc } = useScreenParts(() => new AuthorityManagementBloc());
+  const { page, text, nav, bloc } = useScreen(() => new AuthorityManagementBloc());
   const controllers = useControllers(() => ({
     userName: new TextEditingController(),
     name: new TextEditingController(),
@@ -31,39 +31,38 @@ export function CreateSubAdmin() {
   const action = useAction(page);
 
   const fields = useMemo(() => {
-    const label = (key: string) => t.translate(key) ?? '';
     return {
       name: new FormTextFieldConstants({
-        labelText: label('name'),
+        labelText: text('name'),
         controller: controllers.name,
         keyboardType: 'text',
-        emptyErrorMessage: label('valid_name_length'),
-        errorMessage: label('valid_name'),
+        emptyErrorMessage: text('valid_name_length'),
+        errorMessage: text('valid_name'),
         icon: 'assets/graphics/user.svg',
         minLength: 2,
       }),
       mobile: new FormTextFieldConstants({
-        labelText: label('am_mobile'),
+        labelText: text('am_mobile'),
         controller: controllers.mobile,
         keyboardType: 'phone',
-        emptyErrorMessage: label('valid_mobile_number_length'),
-        errorMessage: label('valid_mobile_number'),
+        emptyErrorMessage: text('valid_mobile_number_length'),
+        errorMessage: text('valid_mobile_number'),
         regex: MOBILE_PATTERN,
         icon: 'assets/graphics/smartphone.svg',
         minLength: 1,
       }),
       userName: new FormTextFieldConstants({
-        labelText: label('am_username'),
+        labelText: text('am_username'),
         controller: controllers.userName,
         keyboardType: 'text',
-        emptyErrorMessage: label('valid_username_length'),
-        errorMessage: label('valid_username'),
+        emptyErrorMessage: text('valid_username_length'),
+        errorMessage: text('valid_username'),
         regex: USER_NAME_PATTERN,
         icon: 'assets/graphics/ic_username.svg',
         minLength: 2,
       }),
     };
-  }, [t, controllers]);
+  }, [text, controllers]);
 
   function createSubAdmin() {
     const request = new CreateUserModelRequest(
@@ -76,21 +75,26 @@ export function CreateSubAdmin() {
       async () => bloc.createUserTask(JSON.stringify(await request.toJson())),
       async () => {
         page.eventBusProvider.fire(new SubAdminCreationEvent(true));
-        await page.displaySuccess(tr('subadmin_creation_success'));
-        navigator.pop();
+        await page.displaySuccess(text('subadmin_creation_success'));
+        nav.pop();
       },
     );
   }
 
   const validateInputs = () => form.submit(() => void createSubAdmin());
 
-  const footer = <FormFooter busy={action.busy} label={tr('am_create')} onPress={validateInputs} />;
+  const footer = <FormFooter busy={action.busy} label={text('am_create')} onPress={validateInputs} />;
 
   return (
-    <BasePage title={tr('nav_authority_management')} showMenu={false} footer={footer}>
-      <Form formKey={form.formKey} autoValidate={form.autoValidate} className="tv-authority-form">
+    <BasePage title={text('nav_authority_management')} showMenu={false} footer={footer}>
+      <Form
+        formKey={form.formKey}
+        autoValidate={form.autoValidate}
+        onEnter={validateInputs}
+        className="tv-authority-form"
+      >
         <BoldText
-          text={tr('am_create_sub_admin')}
+          text={text('am_create_sub_admin')}
           size={20}
           color="var(--tarvik-title)"
           className="tv-authority-heading"

@@ -1,18 +1,15 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
-import { AuthorityGetLightGreyInformationWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { ButtonConstants, ButtonPrior, ButtonSize, ButtonType } from '../../../core/util/button_constants.ts';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { CorporateApAccountList } from '../data/model/users_list_response.ts';
 import { AuthorityManagementBloc } from '../data/authority_management_bloc.ts';
 import { DisableUserRequest, ResetPasswordRequest } from '../data/model/user_account_request.ts';
+import { AuthorityGetLightGreyInformationWidget } from './sub_admin_cards.tsx';
 import './authority_management.css';
 
 /** One sub-administrator: reset its password or disable it, each after a confirmation. */
@@ -22,13 +19,9 @@ export function ManageSubAdmin({ arg }: { arg: CorporateApAccountList | undefine
 }
 
 function ManageOne({ account }: { account: CorporateApAccountList }) {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
   // Nothing to release: the screen only sends one-shot requests.
-  const bloc = useBloc(() => new AuthorityManagementBloc());
+  const { page, text: tr, nav, bloc } = useScreen(() => new AuthorityManagementBloc());
   const action = useAction(page);
-  const tr = (key: string) => t.translate(key) ?? '';
   const clearFlag = () => {
     page.clearErrorSheetShown();
   };
@@ -52,7 +45,7 @@ function ManageOne({ account }: { account: CorporateApAccountList }) {
         page.eventBusProvider.fire(new SubAdminCreationEvent(true));
         await page.displaySuccess(tr('am_disable_success'));
         clearFlag();
-        navigator.pop();
+        nav.pop();
       },
     );
 

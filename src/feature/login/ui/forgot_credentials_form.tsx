@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
-import { pushNamedAndClearStack, useNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
@@ -10,14 +8,12 @@ import type { InputFilter } from '../../../core/reusable_widget/input_filter.ts'
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { formatString } from '../../../core/util/localization/my_localizations.ts';
 import {
   FormTextFieldConstants,
   TextEditingController,
   type KeyboardType,
 } from '../../../core/util/text_field_constants.ts';
-import { platform } from '../../../platform/platform.ts';
 import { ForgotCredentialsBloc } from '../data/forogt_credentials_bloc.ts';
 import { ChoiceRow, PreLoginForm, SecondaryButton } from './pre_login_parts.tsx';
 
@@ -79,13 +75,9 @@ interface ForgotScreenSpec {
 
 /** The form both forgotten-credential screens share: three fields, the channel, send. */
 function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
-  const page = useBasicLogoutPage();
-  const t = useLocalizations();
-  const text = (key: string) => t.translate(key) ?? '';
-  const navigator = useNavigator();
+  const { page, text, nav, bloc } = usePreLoginScreen(() => new ForgotCredentialsBloc());
   const form = useCheckedForm();
   const action = useAction(page);
-  const bloc = useBloc(() => new ForgotCredentialsBloc());
   const [bySms, setBySms] = useState(true);
   const [controllers] = useState(
     () => [new TextEditingController(), new TextEditingController(), new TextEditingController()] as const,
@@ -97,18 +89,18 @@ function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
       spec.fields.map(
         (f, i) =>
           new FormTextFieldConstants({
-            labelText: t.translate(f.label) ?? '',
+            labelText: text(f.label),
             controller: controllers[i]!,
             keyboardType: f.keyboardType,
-            emptyErrorMessage: t.translate(f.empty) ?? '',
-            errorMessage: t.translate(f.invalid) ?? '',
+            emptyErrorMessage: text(f.empty),
+            errorMessage: text(f.invalid),
             regex: '',
             icon: f.icon,
             minLength: f.minLength,
             maxLength: f.maxLength,
           }),
       ),
-    [t, spec, controllers],
+    [text, spec, controllers],
   );
 
   const request = async () => {
@@ -119,20 +111,13 @@ function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
         void page.displaySuccess(formatString(text(spec.successMessage), channel), {
           callbackPositive: (close) => {
             close();
-            pushNamedAndClearStack('/loginScreen');
+            nav.clearTo('/loginScreen');
           },
         }),
     );
   };
 
   const validateInputs = () => form.submit(() => void request());
-
-  const openOther = () => {
-    navigator.pop();
-    navigator
-      .pushNamed(spec.linkRoute)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
-  };
 
   return (
     <PreLoginForm
@@ -153,7 +138,7 @@ function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
         ]}
       />
       <FormFooter label={text(spec.send)} onPress={() => validateInputs()} arrow raised />
-      <SecondaryButton label={text(spec.link)} onTap={() => openOther()} />
+      <SecondaryButton label={text(spec.link)} onTap={() => nav.replace(spec.linkRoute)} />
     </PreLoginForm>
   );
 }

@@ -1,9 +1,7 @@
 import { useMemo, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
-import { pushNamed, pushNamedAndClearStack } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../core/base_ui/use_bloc.ts';
+import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
@@ -11,14 +9,12 @@ import { graphicUrl, SvgPicture } from '../../../core/reusable_widget/svg_pictur
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { USER_NAME_PATTERN } from '../../../core/util/field_patterns.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import { LoginRequest } from '../data/model/login_request.ts';
 import { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
 import { passwordFilter, PreLoginFormPage, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
-
-export const USER_NAME_PATTERN = '^[a-zA-Z0-9-_\\.@]+$';
 
 // The screen's pictures (the largest of its first drawing among them) start loading with its code,
 // which arrives well before the start-up leads here, rather than when it is first drawn. (The logo
@@ -30,10 +26,7 @@ for (const asset of ['grey_bg', 'footer']) {
 
 /** Sign-in: user name and password, then the overview. */
 export function LoginScreen() {
-  const page = useBasicLogoutPage();
-  const t = useLocalizations();
-  const text = (key: string) => t.translate(key) ?? '';
-  const bloc = useBloc(() => new LoginBloc());
+  const { page, text, nav, bloc } = usePreLoginScreen(() => new LoginBloc());
   const formKey = useFormKey();
   const action = useAction(page);
   const [alwaysValidate, setAlwaysValidate] = useState(false);
@@ -43,33 +36,32 @@ export function LoginScreen() {
   }));
 
   const fields = useMemo(() => {
-    const tr = (key: string) => t.translate(key) ?? '';
     return {
       userName: new FormTextFieldConstants({
-        labelText: tr('login_username'),
+        labelText: text('login_username'),
         controller: controllers.userName,
         keyboardType: 'text',
-        emptyErrorMessage: tr('valid_username_length'),
-        errorMessage: tr('valid_username'),
+        emptyErrorMessage: text('valid_username_length'),
+        errorMessage: text('valid_username'),
         regex: USER_NAME_PATTERN,
         icon: 'assets/graphics/user.svg',
         minLength: 2,
         maxLength: 0,
       }),
       password: new FormTextFieldConstants({
-        labelText: tr('login_password'),
+        labelText: text('login_password'),
         controller: controllers.password,
         keyboardType: 'text',
         obscureText: true,
-        emptyErrorMessage: tr('valid_password_length'),
-        errorMessage: tr('valid_password'),
+        emptyErrorMessage: text('valid_password_length'),
+        errorMessage: text('valid_password'),
         regex: '',
         icon: 'assets/graphics/password.svg',
         minLength: 3,
         maxLength: 0,
       }),
     };
-  }, [t, controllers]);
+  }, [text, controllers]);
 
   const requestLogin = async () => {
     if (!formKey.validate()) {
@@ -81,7 +73,7 @@ export function LoginScreen() {
     const request = new LoginRequest(controllers.userName.text, controllers.password.text);
     await action.run(
       async () => bloc.performLogin(JSON.stringify(await request.toJson())),
-      () => pushNamedAndClearStack('/overviewScreen'),
+      () => nav.clearTo('/overviewScreen'),
       // the loader stays until the overview replaces this screen
       { keepBusy: true },
     );
@@ -101,7 +93,7 @@ export function LoginScreen() {
           <button
             type="button"
             className="tv-forgot-link ion-activatable"
-            onClick={() => pushNamed('/forgotPasswordScreen')}
+            onClick={() => nav.open('/forgotPasswordScreen')}
           >
             <span className="tv-forgot-icon" aria-hidden="true">
               <SvgPicture asset="assets/graphics/forgot.svg" width={10} height={10} color={0xffffffff} />
@@ -109,7 +101,7 @@ export function LoginScreen() {
             <NormalText text={text('login_forgot_password')} color={ThemeColors.divider} size={14} />
             <IonRippleEffect />
           </button>
-          <SecondaryButton label={text('login_register_now')} onTap={() => pushNamed('/registrationScreen')} />
+          <SecondaryButton label={text('login_register_now')} onTap={() => nav.open('/registrationScreen')} />
         </div>
       </Form>
     </PreLoginFormPage>

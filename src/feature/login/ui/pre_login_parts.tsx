@@ -9,7 +9,7 @@ import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.
 import { Form, type FormKey } from '../../../core/reusable_widget/form.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { ButtonConstants, ButtonPrior, Direction } from '../../../core/util/button_constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import './login.css';
@@ -64,7 +64,7 @@ export function PreLoginForm({
   heading: string;
   children: ReactNode;
 }) {
-  const t = useLocalizations();
+  const text = useText();
   return (
     <PreLoginFormPage top={top} busy={busy}>
       <Form formKey={form.formKey} autoValidate={form.autoValidate} onEnter={onEnter}>
@@ -73,7 +73,7 @@ export function PreLoginForm({
             <h1 className="tv-pre-login-heading">
               <BoldText text={heading} color={ThemeColors.title} size={20} />
             </h1>
-            <NormalText text={t.translate('form_description') ?? ''} color={0xff929ba1} size={14} />
+            <NormalText text={text('form_description')} color={0xff929ba1} size={14} />
           </div>
           {children}
         </div>

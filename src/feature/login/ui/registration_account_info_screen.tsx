@@ -1,13 +1,11 @@
 import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
-import { useBasicLogoutPage } from '../../../core/base_ui/basic_page.tsx';
-import { pushNamedAndClearStack } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { localMobile } from '../../../core/reusable_widget/card_rules.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { AccountInformationItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import { ESalesBloc } from '../../e_sales/data/e_sales_bloc.ts';
 import type { AccountInquiryResponse } from '../../e_sales/data/model/account_inquiry_response.ts';
 import { isolate, LogoRow } from './pre_login_parts.tsx';
@@ -32,19 +30,16 @@ const ACCOUNT_ROWS: readonly { label: string; icon: string; value: (reply: Reply
 
 /** The end of a registration: the company as the back end knows it, then back to sign-in. */
 export function RegistrationAccountInfoScreen() {
-  const page = useBasicLogoutPage();
-  const t = useLocalizations();
-  const text = (key: string) => t.translate(key) ?? '';
-  const bloc = useBloc(() => new ESalesBloc());
+  const { page, text, nav, bloc, start } = usePreLoginScreen(() => new ESalesBloc());
 
   useMountLifetime(
     () => {
-      // The registration's session travels in the envelope. An unreadable reply reaches no view:
-      // the loader stays, and the button below still leads on.
-      void new BaseRequest()
-        .getBaseRequest()
-        .then((envelope) => bloc.getAccountInquiry(JSON.stringify(envelope)))
-        .catch(() => undefined);
+      // The registration's session travels in the envelope. Whatever fails, the button below
+      // still leads on.
+      start(
+        async () => bloc.getAccountInquiry(JSON.stringify(await new BaseRequest().getBaseRequest())),
+        bloc.getAccountInquiryResponse,
+      );
     },
     () => undefined,
   );
@@ -75,7 +70,7 @@ export function RegistrationAccountInfoScreen() {
         </p>
         {page.getBasicStreamBuilder({ stream: bloc.getAccountInquiryResponse, successResponse: rows })}
         <div className="tv-account-info-button">
-          <FormFooter label={text('ai_proceed')} onPress={() => pushNamedAndClearStack('/loginScreen')} arrow raised />
+          <FormFooter label={text('ai_proceed')} onPress={() => nav.clearTo('/loginScreen')} arrow raised />
         </div>
       </div>
     </BasicLogoutPage>

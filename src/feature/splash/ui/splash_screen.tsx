@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { pushNamedAndClearStack, useBackBlocker } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import { useScreenContext } from '../../../core/base_ui/route_context.ts';
 import { platform } from '../../../platform/platform.ts';
 import { SplashBloc } from '../data/splash_bloc.ts';
 import { runStartUp, takeEarlyStartUp, type StartUpHost } from './start_up_sequence.ts';
@@ -19,26 +18,23 @@ function endApp(): void {
 
 /** The first screen: only the loader, while the start-up decides where the user begins. */
 export function SplashScreen() {
-  const t = useLocalizations();
-  const screen = useScreenContext();
+  const { page, text, nav, bloc } = usePreLoginScreen(() => new SplashBloc());
 
   const [fatalShown, setFatalShown] = useState(false);
   // The fatal sheet's button is the only way on: neither back nor a drag closes it.
   useBackBlocker(fatalShown);
 
-  const bloc = useBloc(() => new SplashBloc());
   const gone = useRef(false);
   useMountLifetime(
     () => {
       const host: StartUpHost = {
         clearStackTo: (route) => {
-          if (!gone.current) pushNamedAndClearStack(route);
+          if (!gone.current) nav.clearTo(route);
         },
         showFatal: (message) => {
           if (gone.current) return;
           setFatalShown(true);
-          const okay = t.translate('okay') ?? 'OK';
-          void displayCustomBottomSheet(screen, message, okay, t.translate('error') ?? 'Error', {
+          void displayCustomBottomSheet(page.screen, message, text('okay') || 'OK', text('error') || 'Error', {
             callbackPositive: (close) => {
               close();
               endApp();

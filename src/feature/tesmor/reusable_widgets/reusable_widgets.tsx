@@ -1,8 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { AppNavigator } from '../../../core/base_ui/navigator.tsx';
+import type { ScreenContext } from '../../../core/base_ui/route_context.ts';
+import type { ScreenNavigator } from '../../../core/base_ui/navigator.tsx';
+import { ListRow } from '../../../core/reusable_widget/card_parts.tsx';
 import { IonToggle } from '../../../core/reusable_widget/ionic/ion_toggle.tsx';
+import { Roles } from '../../../core/reusable_widget/listview_widgets.tsx';
+import { BoldText, NormalCenterAlignedText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { Constants } from '../../../core/util/constants.ts';
 import '../ui/tesmor.css';
 
@@ -48,6 +52,47 @@ export function DiagnosticWidget({ type }: { type: DiagnosticType }) {
   );
 }
 
+/** A white raised tile (the developer tool's home). */
+export function LightGreyWidget({
+  title,
+  subtitle,
+  icon,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  onTap?: () => void;
+}) {
+  return (
+    <div className="tv-raised-card tv-list-card">
+      <ListRow
+        onTap={onTap}
+        leading={icon}
+        title={<BoldText text={title} color="#000000" size={20} />}
+        subtitle={<NormalText text={subtitle} color="#000000" size={14} />}
+      />
+    </div>
+  );
+}
+
+/** The developer tool's dark button; without an action it is disabled. */
+export function TesmorBtnWidget({ text, onPress }: { text: string; onPress?: (() => void) | null }) {
+  return (
+    <div className="tv-tesmor-box">
+      <button
+        type="button"
+        className="tv-tesmor-button ion-activatable"
+        disabled={!onPress}
+        onClick={onPress ?? undefined}
+      >
+        <NormalCenterAlignedText text={text} color={onPress ? Roles.W : 'rgba(0, 0, 0, 0.38)'} size={20} />
+        {onPress && <IonRippleEffect />}
+      </button>
+    </div>
+  );
+}
+
 /** The tool's screens are English only, left to right, whatever the app's language. */
 export function ToolScreen({ children, testId }: { children: ReactNode; testId: string }) {
   return (
@@ -85,16 +130,13 @@ export function ToolBottomBar({ children }: { children: ReactNode }) {
 }
 
 /**
- * Leaves the tool: closes every tool screen on top of the stack, whichever of them the tool was
- * entered through. With nothing of the app below, the app starts at its first screen.
+ * Leaves the tool: closes every tool screen on top of the stack (`entries`, bottom to top),
+ * whichever of them the tool was entered through. With nothing of the app below, the app starts
+ * at its first screen.
  */
-export function leaveTool(navigator: AppNavigator): void {
-  const entries = navigator.entries();
+export function leaveTool(nav: ScreenNavigator, entries: readonly ScreenContext[]): void {
   let count = 0;
   while (count < entries.length && entries[entries.length - 1 - count]!.name.startsWith('/tesmor')) count++;
-  if (count === entries.length) {
-    navigator.pushNamedAndClearStack('/');
-    return;
-  }
-  for (let i = 0; i < count; i++) navigator.pop();
+  if (count === entries.length) nav.clearTo('/');
+  else nav.popScreens(count);
 }

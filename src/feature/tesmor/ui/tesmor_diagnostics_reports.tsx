@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { folderOutline } from 'ionicons/icons';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import {
   DiagnosticType,
   DiagnosticWidget,
@@ -12,11 +12,11 @@ import {
 
 /** The report chapters; only the network chapter's switch acts (on the log file). */
 export function TesmorDiagnosticsScreen() {
-  const navigator = useNavigator();
+  const { nav } = usePreLoginScreen();
   console.debug('build called');
   return (
     <ToolScreen testId="tesmor-diagnostics">
-      <ToolAppBar title="Diagnostics Reports" onBack={() => navigator.pop()} />
+      <ToolAppBar title="Diagnostics Reports" onBack={() => nav.pop()} />
       <div className="tv-tesmor-body">
         <ToolPanel height={100}>
           <h2 className="tv-tesmor-subheading">Diagnostics Reports</h2>

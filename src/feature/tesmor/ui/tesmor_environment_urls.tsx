@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack, settingsOutline, warningOutline } from 'ionicons/icons';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { currentEnvironmentLabel, environmentTable, environmentUrl, switchEnvironment } from '../model/environments.ts';
 import { ToolPanel, ToolScreen } from '../reusable_widgets/reusable_widgets.tsx';
@@ -9,23 +10,23 @@ import { EnvironmentUrlsBottomSheet } from './environment_urls_bottom_sheet.tsx'
 
 /** Switches the back end the app talks to; the switch takes effect by starting the app afresh. */
 export function TesmorEnvironmentUrls() {
-  const navigator = useNavigator();
+  const { page, nav } = usePreLoginScreen();
+  const quitting = useAction(page);
   const table = useMemo(() => environmentTable(), []);
   // the preferences are in memory from start-up, so the stored environment is known at once
   const [label, setLabel] = useState(currentEnvironmentLabel);
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
 
-  const forceQuit = async () => {
-    setBusy(true);
-    // on success the whole view tree goes; on a failure the screen stays as it was
-    if (!(await switchEnvironment(label))) setBusy(false);
-  };
+  // One switch at a time. On success the whole view tree goes; on a failure the screen stays as it was.
+  const forceQuit = () =>
+    quitting.task(async () => {
+      if (!(await switchEnvironment(label))) return false;
+    });
 
   return (
     <ToolScreen testId="tesmor-environments">
       <ToolPanel>
-        <button type="button" className="tv-tesmor-back ion-activatable" onClick={() => navigator.pop(true)}>
+        <button type="button" className="tv-tesmor-back ion-activatable" onClick={() => nav.pop(true)}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
           <span>Back</span>
           <IonRippleEffect />
@@ -58,7 +59,7 @@ export function TesmorEnvironmentUrls() {
           <span>Warning: You need to force quit the app to apply the new changes</span>
         </p>
         <div className="tv-tesmor-force">
-          <FormFooter busy={busy} raised label="Force quit now" onPress={() => void forceQuit()} />
+          <FormFooter busy={quitting.busy} raised label="Force quit now" onPress={forceQuit} />
         </div>
       </div>
       <EnvironmentUrlsBottomSheet

@@ -1,9 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { bugOutline, closeOutline, documentTextOutline, settingsOutline } from 'ionicons/icons';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { LightGreyWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { platform } from '../../../platform/platform.ts';
-import { leaveTool, ToolBottomBar, ToolPanel, ToolScreen } from '../reusable_widgets/reusable_widgets.tsx';
+import { useNavigatorEntries } from '../../../core/base_ui/navigator.tsx';
+import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
+import {
+  leaveTool,
+  LightGreyWidget,
+  ToolBottomBar,
+  ToolPanel,
+  ToolScreen,
+} from '../reusable_widgets/reusable_widgets.tsx';
 
 const TILES = [
   {
@@ -29,7 +34,9 @@ const TILES = [
 
 /** The developer tool's home: what it offers, and the way out. */
 export function TesmorScreen() {
-  const navigator = useNavigator();
+  // The tool draws no frame of its own and works signed in or not.
+  const { nav } = usePreLoginScreen();
+  const entries = useNavigatorEntries();
   return (
     <ToolScreen testId="tesmor-home">
       <div className="tv-tesmor-body">
@@ -44,17 +51,13 @@ export function TesmorScreen() {
               icon={<IonIcon icon={tile.icon} aria-hidden="true" className="tv-tesmor-tile-icon" />}
               title={tile.title}
               subtitle={tile.subtitle}
-              onTap={() =>
-                void navigator
-                  .pushNamed(tile.route)
-                  .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
-              }
+              onTap={() => nav.open(tile.route)}
             />
           ))}
         </div>
       </div>
       <ToolBottomBar>
-        <button type="button" className="tv-tesmor-dark-button" onClick={() => leaveTool(navigator)}>
+        <button type="button" className="tv-tesmor-dark-button" onClick={() => leaveTool(nav, entries)}>
           <span>close Tesmor</span>
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
