@@ -9,7 +9,6 @@ import { AddBoxButton } from '../../../core/reusable_widget/add_box_button.tsx';
 import { DialogCancelButton, DialogSubmitButton } from '../../../core/reusable_widget/button_widgets.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
-import { LightGreyESalesWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
@@ -21,6 +20,7 @@ import { ESalesDropdown, ESalesTextField } from './add_account_info_util.tsx';
 import { ESalesCartState, FIXED, MOBILITY, isOrderTaken } from './e_sales_cart_state.ts';
 import type { ESalesScreenArgs } from './e_sales_screen_args.ts';
 import './e_sales.css';
+import { LightGreyESalesWidget } from './e_sales_cards.tsx';
 
 /** The cart of one order: items added through the dialog, sent together with "Confirm". */
 export function AddAccountInformation({ arg }: { arg: ESalesScreenArgs | undefined }) {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { type AppNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
-import { LightGreyActionableTicketWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { HelpSupportBloc } from '../data/help_support_bloc.ts';
@@ -12,6 +11,7 @@ import {
 } from '../data/model/complaint_records.ts';
 import { NewTicketStep } from './new_ticket_category_screen.tsx';
 import './help_support.css';
+import { LightGreyActionableTicketWidget } from './ticket_cards.tsx';
 
 /** Opens the description step, with the sub-category's case code when there is one. */
 function describe(navigator: AppNavigator, caseCode?: string): void {

@@ -1,11 +1,11 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { TicketWidget } from '../../../core/reusable_widget/small_widgets.tsx';
 import { BoldText, MultilineNormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
 import type { ComplaintInquiry } from '../data/model/complaint_records.ts';
 import { ticketDate } from './ticket_date.ts';
 import './help_support.css';
+import { TicketWidget } from './ticket_cards.tsx';
 
 /** One ticket as the list received it; nothing is requested. */
 export function TicketDetailsScreen({ arg }: { arg: ComplaintInquiry | undefined }) {

@@ -3,7 +3,6 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { AddBoxButton } from '../../../core/reusable_widget/add_box_button.tsx';
-import { LightGreyTokenListWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
@@ -14,6 +13,7 @@ import { platform } from '../../../platform/platform.ts';
 import { HelpSupportBloc } from '../data/help_support_bloc.ts';
 import type { ComplaintInquiryResponse } from '../data/model/complaint_records.ts';
 import './help_support.css';
+import { LightGreyTokenListWidget } from './ticket_cards.tsx';
 
 function populateList(bloc: HelpSupportBloc, showLoader: boolean): void {
   void (async () => {

@@ -1,11 +1,11 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
-import { ExpiredPointWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
 import type { ExpiryPointsResponse } from '../data/model/jonaru_records.ts';
 import { expiredMonth } from './jonaru_texts.ts';
 import { useLoyaltyScreen } from './loyalty_parts.tsx';
+import { ExpiredPointWidget } from './loyalty_cards.tsx';
 
 /** The points that expire, month by month. */
 export function ExpiredPointsScreen() {

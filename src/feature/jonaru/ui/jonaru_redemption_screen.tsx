@@ -5,7 +5,6 @@ import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { PointsText } from '../../../core/reusable_widget/card_parts.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
-import { RedemptionWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
@@ -13,6 +12,7 @@ import { platform } from '../../../platform/platform.ts';
 import { MSISDNList, PointsRedemptionRequest, type CustomRedemptionResponse } from '../data/model/jonaru_records.ts';
 import { SearchAndSort, useLoyaltyScreen } from './loyalty_parts.tsx';
 import type { RedemptionScreenArguments } from './redemption_screen_arguments.ts';
+import { RedemptionWidget } from './loyalty_cards.tsx';
 
 /** Choose an item the line's points can buy, and redeem it. */
 export function JonaruRedemptionScreen({ arg }: { arg: RedemptionScreenArguments | undefined }) {

@@ -3,11 +3,7 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import {
-  BigBlueJonaruWidget,
-  ConfigurableSquareWidgetWithLeaf,
-  PointsWidget,
-} from '../../../core/reusable_widget/small_widgets.tsx';
+import { ConfigurableSquareWidgetWithLeaf } from '../../../core/reusable_widget/small_widgets.tsx';
 import { NO_FIGURE } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
@@ -20,6 +16,7 @@ import {
 } from '../data/model/jonaru_records.ts';
 import { useLoyaltyScreen } from './loyalty_parts.tsx';
 import { walletExpiryLine } from './jonaru_texts.ts';
+import { BigBlueJonaruWidget, PointsWidget } from './loyalty_cards.tsx';
 
 // a failed reply carried no points: its card shows "-", not 0
 const carried = (reply: BaseResponse) => reply.errorCode === null || reply.errorCode === '';

@@ -2,13 +2,13 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { removeFirstZeros } from '../../../core/extension/string_extension.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import { LightGreyLinePointsListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
 import { platform } from '../../../platform/platform.ts';
 import type { CustomLinesPointsResponse } from '../data/model/jonaru_records.ts';
 import { SearchAndSort, useLoyaltyScreen } from './loyalty_parts.tsx';
 import { RedemptionScreenArguments } from './redemption_screen_arguments.ts';
+import { LightGreyLinePointsListWidget } from './loyalty_cards.tsx';
 
 /** The points of every line; in redemption mode a line opens its redemption. */
 export function LinePointScreen({ arg }: { arg: boolean | undefined }) {

@@ -1,9 +1,9 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
-import { PartnersWidget } from '../../../core/reusable_widget/small_widgets.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import type { PartnersResponse } from '../data/model/jonaru_records.ts';
 import { useLoyaltyScreen } from './loyalty_parts.tsx';
+import { PartnersWidget } from './loyalty_cards.tsx';
 
 /** The loyalty partners, as tiles that wrap. */
 export function TarvikPartnersScreen() {

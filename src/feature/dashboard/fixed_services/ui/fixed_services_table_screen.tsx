@@ -1,4 +1,3 @@
-import { FixedServicesWidget } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
@@ -6,6 +5,7 @@ import { DashboardChartMethodNameType, DashboardFilterDataType } from '../../dat
 import { FilteredChartScreen, type FilteredChart } from '../../ui/filtered_chart_screen.tsx';
 import { FixedServicesBloc } from '../data/fixed_services_bloc.ts';
 import type { FixedServicesResponse } from '../data/fixed_services_replies.ts';
+import { FixedServicesWidget } from '../../ui/dashboard_cards.tsx';
 
 function NoDetails() {
   const t = useLocalizations();

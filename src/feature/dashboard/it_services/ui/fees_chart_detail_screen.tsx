@@ -1,8 +1,8 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { ITServiceFeeDetailWidget } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
 import type { ItOrFeeServicesDetail } from '../data/it_services_replies.ts';
+import { ITServiceFeeDetailWidget } from '../../ui/dashboard_cards.tsx';
 
 /** The month text of a service: its month name and, when the MMYYYY text has one, the year. */
 export function serviceMonthText(service: ItOrFeeServicesDetail, language: 'EN' | 'AR'): string {

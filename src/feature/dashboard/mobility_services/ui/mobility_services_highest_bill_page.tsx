@@ -1,10 +1,10 @@
-import { HighestBillListItemWidget } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
 import { DashboardChartMethodNameType, DashboardFilterDataType } from '../../data/dashboard_requests.ts';
 import type { HighestBillResponse } from '../data/model/mobility_replies.ts';
 import { FilteredChartScreen, type FilteredChart } from '../../ui/filtered_chart_screen.tsx';
 import type { MobilityServicesBloc } from '../data/mobility_services_bloc.ts';
+import { HighestBillListItemWidget } from '../../ui/dashboard_cards.tsx';
 
 function HighestBills({ reply }: { reply: HighestBillResponse }) {
   const t = useLocalizations();

@@ -3,7 +3,6 @@ import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { filter, type MonoTypeOperatorFunction, type Observable } from 'rxjs';
-import { ServiceRequestByStatusWidget } from '../../../../core/reusable_widget/small_widgets.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
 import { chartRequestJson, DashboardChartMethodNameType } from '../../data/dashboard_requests.ts';
@@ -12,6 +11,7 @@ import { anglesFromValues, shareText } from '../../mobility_services/ui/donut_ge
 import { serviceRequestBloc, type ServiceRequestBloc } from '../data/service_request_bloc.ts';
 import type { ServiceRequestByStatusResponse, ServiceRequestByTypeResponse } from '../data/service_request_replies.ts';
 import '../../ui/dashboard.css';
+import { ServiceRequestByStatusWidget } from '../../ui/dashboard_cards.tsx';
 
 /** The request types the screen knows, in the legend's order. */
 export const REQUEST_TYPES = [
