@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { displayCustomBottomSheet } from '../reusable_widget/bottom_sheet.tsx';
 import { BasePage } from './base_page.tsx';
 import { openSheets, setUpIonicForTests, stackNames, startTestApp } from './framework_test_app.tsx';
 import { isNumber, isText, noArg, route } from './my_router.tsx';
-import { useBackBlocker } from './navigator.tsx';
+import { useBackBlocker, useScreenNavigator } from './navigator.tsx';
 import { useScreenContext } from './route_context.ts';
 
 beforeAll(() => setUpIonicForTests());
@@ -34,8 +34,23 @@ function Blocking() {
   );
 }
 
+// Screens that go on by themselves as soon as they are shown, while their own push is still running.
+function GoesOn() {
+  const nav = useScreenNavigator();
+  useEffect(() => nav.goOn('/text', 'next'), [nav]);
+  return <BasePage title="goes on" />;
+}
+
+function OpensAtOnce() {
+  const nav = useScreenNavigator();
+  useEffect(() => nav.open('/text', 'next'), [nav]);
+  return <BasePage title="opens at once" />;
+}
+
 const routes = [
   route('/', noArg, Probe),
+  route('/goesOn', noArg, GoesOn),
+  route('/opensAtOnce', noArg, OpensAtOnce),
   route('/overviewScreen', noArg, Probe),
   route('/text', isText, Probe),
   route('/paymentScreen', isNumber, Probe),
@@ -56,6 +71,17 @@ describe('navigator', () => {
     expect(navigator.pop('done')).toBe(true);
     await expect(result).resolves.toBe('done');
     await expect.element(screen.getByText('/overviewScreen null taps 1')).toBeVisible();
+  });
+
+  it.each([
+    ['a push a screen asks for by itself waits for the transition in course', '/goesOn', ['/goesOn', '/text']],
+    ['a push asked for during a transition (a second tap) is dropped', '/opensAtOnce', ['/opensAtOnce']],
+  ])('%s', async (_case, name, above) => {
+    const { navigator } = await app();
+    void navigator.pushNamed(name);
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/overviewScreen', ...above]));
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', ...above]);
   });
 
   it('the toolbar back arrow pops with true, the system back without a result', async () => {
