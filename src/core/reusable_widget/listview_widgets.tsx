@@ -293,6 +293,8 @@ export function AccountInformationItemWidget({
           color={T}
           size={16}
           fixDirection={isFieldMobile ? 'ltr' : undefined}
+          // as wide as its text, so a number read left to right still stands on the start side
+          style={{ alignSelf: 'flex-start', maxWidth: '100%' }}
         />
       }
     />
