@@ -183,7 +183,6 @@ const PENDING_SCREENS = [
   'src/feature/manage_user/ui/credit_limit_update_screen.tsx',
   'src/feature/manage_user/ui/line_dashboard_screen.tsx',
   'src/feature/manage_user/ui/user_sim_details_screens.tsx',
-  'src/feature/outlets/ui/tarvik_outlets_screen.tsx',
   'src/feature/payment/ui/card_select_screen.tsx',
   'src/feature/payment/ui/credit_card_details.tsx',
   'src/feature/payment/ui/payment_web_view.tsx',
