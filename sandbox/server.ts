@@ -1,5 +1,6 @@
 // The local back-end stand-in: serves the built app and the REST interface from one origin.
 //   /tarvikbe/rest/<endpoint> and /sandbox/<env>/tarvikbe/rest/<endpoint>  the REST interface
+//   /sandbox/<env>/partner-logos/<name>.svg                               the partner logos
 //   /sandbox-control/<control>                                            test controls (when enabled)
 //   anything else                                                         a file of the build
 import { realpath } from 'node:fs/promises';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { answerCardPaymentPages } from './card_payment_pages.ts';
 import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts';
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
+import { answerPartnerLogo } from './partner_logos.ts';
 import { readBody } from './request_body.ts';
 import { RequestLog, redact } from './request_log.ts';
 import { fail, routeTable, type Reply, type SandboxRoute } from './routes/index.ts';
@@ -129,6 +131,8 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       await answerRest(req, res, env, route);
       return;
     }
+
+    if (answerPartnerLogo(req, res, rawPath, config.envs)) return;
 
     // the card gateway, the bank's 3-D Secure pages and the return address
     if (await answerCardPaymentPages(req, res, rawPath, state, options.controls)) return;

@@ -10,7 +10,10 @@ import { Roles } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { BigBlueCard } from '../../../core/reusable_widget/small_widgets.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { BoldText, NO_FIGURE, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
+import { buildSettings } from '../../../core/util/build_settings.ts';
+import { Constants } from '../../../core/util/constants.ts';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
+import { logoAddress } from './partner_logo.ts';
 
 const { T, K } = Roles;
 const white = '#FFFFFF';
@@ -61,39 +64,28 @@ export function PointsWidget({
   );
 }
 
-// Partner images come from the back end: only web addresses are loaded.
-function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
+/** A partner's tile: its logo (the operator's while it cannot load) over its name. */
 export function PartnersWidget({ imageUrl, partnerName }: { imageUrl: string; partnerName: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    isWebAddress(imageUrl) ? 'loading' : 'failed',
-  );
-  const [shownUrl, setShownUrl] = useState(imageUrl);
-  if (shownUrl !== imageUrl) {
-    setShownUrl(imageUrl);
-    setState(isWebAddress(imageUrl) ? 'loading' : 'failed');
-  }
+  const address = logoAddress(imageUrl, Constants.CURRENT_ENV, window.location.href, buildSettings.logoOrigins);
+  const [state, setState] = useState<{ address: string | null; shown: 'loading' | 'loaded' | 'failed' }>({
+    address,
+    shown: address === null ? 'failed' : 'loading',
+  });
+  if (state.address !== address) setState({ address, shown: address === null ? 'failed' : 'loading' });
   return (
     <div className="tv-partner-tile">
-      <div className="tv-partner-image">
-        {state !== 'failed' && (
+      <div className="tv-partner-image" data-logo={state.shown}>
+        {address !== null && state.shown !== 'failed' && (
           <img
-            src={imageUrl}
+            src={address}
             alt=""
-            style={{ display: state === 'loaded' ? undefined : 'none' }}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
+            style={{ display: state.shown === 'loaded' ? undefined : 'none' }}
+            onLoad={() => setState({ address, shown: 'loaded' })}
+            onError={() => setState({ address, shown: 'failed' })}
           />
         )}
-        {state === 'loading' && <IonSpinner name="circular" color="primary" />}
-        {state === 'failed' && (
+        {state.shown === 'loading' && <IonSpinner name="circular" color="primary" />}
+        {state.shown === 'failed' && (
           <SvgPicture asset="assets/graphics/ic_tarvik_logo.svg" width={70} height={70} color="#008CFF" />
         )}
       </div>
