@@ -1,17 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx } from './account_helpers.ts';
-import { collectErrors, expect, snap, test } from './fixtures.ts';
+import type { Locator, Page } from '@playwright/test';
+import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
+import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { axeClean as noSeriousViolations } from './sales_helpers.ts';
 
 const CHART = 'corporate/db/chart/data';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -26,8 +18,21 @@ async function pick(page: Page, label: string, name: string): Promise<void> {
   await topPage(page).getByLabel(label).selectOption({ label: name });
 }
 
-async function requestsTo(control: { log(): Promise<{ path: string; body?: Record<string, unknown> }[]> }) {
-  return (await control.log()).filter((e) => e.path.endsWith('/tarvikbe/rest/' + CHART)).map((e) => e.body?.VALUE);
+async function requestsTo(control: Control, method?: string) {
+  return (await control.log())
+    .filter((e) => e.path.endsWith('/tarvikbe/rest/' + CHART))
+    .filter((e) => method === undefined || e.body?.METHOD_NAME === method)
+    .map((e) => e.body?.VALUE);
+}
+
+/** The chart's loader stands whole below the dropdown's line, on the screen. */
+async function loaderInView(page: Page, dropdown: Locator): Promise<void> {
+  const spinner = topPage(page).locator('.tv-filter-area .tv-loader ion-spinner');
+  await expect(spinner).toBeVisible();
+  const line = (await dropdown.boundingBox())!;
+  const box = (await spinner.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(line.y + line.height + 8);
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 }
 
 for (const lang of ['EN', 'AR'] as const) {
@@ -79,7 +84,11 @@ for (const lang of ['EN', 'AR'] as const) {
       if (lang === 'EN') expect(scale.x + scale.width).toBeCloseTo(box.x + box.width, 0);
       else expect(scale.x).toBeCloseTo(box.x, 0);
       const filterLabel = tx(lang, 'package_type');
+      // a slow reply: the loader shows whole under the filter line until it comes
+      await control.fault(CHART, 'delay', { ms: 4000 });
       await pick(page, filterLabel, lang === 'AR' ? 'باقات إنترنت الأشياء' : 'IoT Packages');
+      await loaderInView(page, packages.getByLabel(filterLabel));
+      await snap(page, `dashboard-packages-loader-${l}`);
       await expect(packages.getByText('0', { exact: true }).first()).toBeVisible();
       await expect(chart.getByRole('button')).toHaveCount(2);
       await expect(chart.locator('.tv-bar-scale')).toHaveText('00000');
@@ -122,6 +131,12 @@ for (const lang of ['EN', 'AR'] as const) {
         .click();
       await expect(sheet(page)).toHaveCount(0);
       await expect(charges.getByText(tx(lang, 'no_details_found'))).toBeVisible();
+      // choosing the entry on show asks again, and its chart comes back
+      const before = await requestsTo(control, 'BillBreakdownDetails');
+      await pick(page, tx(lang, 'mobile_charges'), lang === 'AR' ? 'ديسمبر 2025' : 'December 2025');
+      await expect(pie).toContainText('48,250.75');
+      expect((await requestsTo(control, 'BillBreakdownDetails')).slice(before.length)).toEqual(['202512']);
+      await snap(page, `dashboard-mobile-charges-again-${l}`);
       await back(page);
       await back(page);
 
@@ -170,5 +185,49 @@ for (const lang of ['EN', 'AR'] as const) {
       // the injected failure is the only one
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
+
+    test('service requests: the tapped type stays highlighted when a late reply lists the types anew', async ({
+      page,
+      control,
+    }) => {
+      // a visit's replies held back for half a minute reach the visit open after it
+      test.setTimeout(150_000);
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openDrawerEntry(page, lang, 'nav_dashboards');
+      const tile = topPage(page).getByRole('button', { name: tx(lang, 'dashboard_service_requests') });
+      await control.fault(CHART, 'delay', { ms: 30_000 });
+      await control.fault(CHART, 'delay', { ms: 30_000 });
+      await tile.click();
+      await expect(topPage(page).getByRole('progressbar')).toHaveCount(2);
+      await expect.poll(async () => (await requestsTo(control)).length).toBe(2);
+      await page.goBack();
+
+      // the next visit, answered at once: the stand-in lists the types in another order each time
+      await tile.click();
+      const requests = topPage(page);
+      const donut = requests.getByTestId('service-request-type');
+      const segments = donut.locator('.tv-donut-segment');
+      await expect(segments).toHaveCount(5);
+      await expect(segments.first()).toHaveAttribute('data-code', 'Mobile Line Issues');
+      await donut.locator('[data-code="Other Issues"]').click();
+      await expectHighlight(lang, donut, requests);
+
+      // the first visit's late reply, in the order it was given, redraws the ring
+      await expect(segments.first()).toHaveAttribute('data-code', 'Billing & Payment', { timeout: 60_000 });
+      await expectHighlight(lang, donut, requests);
+      await snap(page, `dashboard-service-requests-late-${l}`);
+      await noSeriousViolations(page, 'service requests after a late reply');
+      expect(errors).toEqual([]);
+    });
   });
+}
+
+/** "Other Issues" is the one highlighted segment and legend entry, its share in the centre. */
+async function expectHighlight(lang: Lang, donut: Locator, screen: Locator): Promise<void> {
+  await expect(donut.locator('.tv-donut-segment[aria-pressed="true"]')).toHaveAttribute('data-code', 'Other Issues');
+  await expect(donut.locator('.tv-donut-segment[aria-pressed="true"]')).toHaveCount(1);
+  await expect(donut.locator('.tv-legend-tapped')).toHaveText(tx(lang, 'sr_other_issues'));
+  await expect(screen.getByTestId('donut-centre')).toHaveText('17.31%');
 }
