@@ -48,15 +48,37 @@ const SLOT_LABELS: Record<string, string[]> = {
 const dialog = (page: Page) => page.locator('ion-modal.tv-esales-dialog');
 const orders = async (control: Control) => (await control.log()).filter((e) => e.path === SUBMIT);
 
-async function fillDialog(page: Page, lang: Lang, family: Family) {
+/** Makes the family's choices; the mobility quantity is typed and, with `enter`, sent with Enter. */
+async function fillDialog(page: Page, lang: Lang, family: Family, enter = false) {
   const d = dialog(page);
   const labels = SLOT_LABELS[family.tile]!;
   const values = family.choices[lang];
   for (const [i, value] of values.entries()) {
     const control = d.getByLabel(tx(lang, labels[i]!), { exact: true });
-    if (i === 3 && family.tile === 'dashboard_mobility_services') await control.fill(value);
-    else await control.selectOption({ label: value });
+    if (i === 3 && family.tile === 'dashboard_mobility_services') {
+      await control.fill(value);
+      if (enter) await control.press('Enter');
+    } else await control.selectOption({ label: value });
   }
+}
+
+/** The authorised person's mobile stands on the start side under its label, read left to right. */
+async function mobileOnStartSide(page: Page, lang: Lang) {
+  const row = topPage(page)
+    .locator('.tv-list-row-texts')
+    .filter({ hasText: tx(lang, 'ai_ap_mobile') });
+  const [label, value] = await row.locator(':scope > .tv-text').evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right, text: e.textContent, dir: getComputedStyle(e).direction };
+    }),
+  );
+  expect(value!.text).toBe(
+    '0' + ACCOUNT_INQUIRY.AUTHORIZED_PERSON_DETAILS.Authorized_Person_Address.AUTHORIZED_PERSON_MOBILE.slice(4),
+  );
+  expect(value!.dir).toBe('ltr');
+  if (lang === 'AR') expect(Math.abs(value!.right - label!.right)).toBeLessThan(1);
+  else expect(Math.abs(value!.left - label!.left)).toBeLessThan(1);
 }
 
 async function openCart(page: Page, lang: Lang, family: Family, shot?: string) {
@@ -66,6 +88,7 @@ async function openCart(page: Page, lang: Lang, family: Family, shot?: string) {
   const info = topPage(page);
   await expect(info.getByText(ACCOUNT_INQUIRY.COMPANY_NAME)).toBeVisible();
   if (shot) {
+    await mobileOnStartSide(page, lang);
     await snap(page, shot);
     await axeClean(page, 'account information');
   }
@@ -101,10 +124,13 @@ for (const lang of ['EN', 'AR'] as const) {
         await snap(page, `esales-dialog-missing-${l}`);
         await axeClean(page, 'e-sales dialog');
       }
-      await fillDialog(page, lang, family);
-      await dialog(page)
-        .getByRole('button', { name: tx(lang, 'Acc_add') })
-        .click();
+      // the quantity goes in with Enter, as a form's last field does; the other families tap "Add"
+      await fillDialog(page, lang, family, n === 0);
+      if (n !== 0) {
+        await dialog(page)
+          .getByRole('button', { name: tx(lang, 'Acc_add') })
+          .click();
+      }
       await expect(dialog(page)).toBeHidden();
       const card = cart.getByTestId('cart-items').locator('.tv-list-card');
       await expect(card).toHaveCount(1);

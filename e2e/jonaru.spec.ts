@@ -30,10 +30,22 @@ for (const lang of ['EN', 'AR'] as const) {
     await snap(page, `loyalty-main-${l}`);
     await axeClean(page, 'loyalty main');
 
-    // the partners, with the fallback logo where a logo cannot load
+    // the partners: the logo the back end serves loads; one it lacks and one on a host the page
+    // does not allow show the fallback
     await tile(page, lang, 'partners').click();
-    await expect(topPage(page).getByTestId('loyalty-partners').locator('.tv-partner-tile')).toHaveCount(3);
+    const partners = topPage(page).getByTestId('loyalty-partners');
+    await expect(partners.locator('.tv-partner-tile')).toHaveCount(3);
+    await expect
+      .poll(() =>
+        partners.locator('.tv-partner-image').evaluateAll((els) => els.map((e) => e.getAttribute('data-logo'))),
+      )
+      .toEqual(['loaded', 'failed', 'failed']);
+    const logo = partners.locator('.tv-partner-image img');
+    await expect(logo).toHaveCount(1);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(partners.locator('[data-asset="ic_tarvik_logo"]')).toHaveCount(2);
     await snap(page, `loyalty-partners-${l}`);
+    await axeClean(page, 'loyalty partners');
     await page.goBack();
 
     // the lines: a tap does nothing outside the redemption
@@ -87,9 +99,9 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(topPage(page).getByText('2027/1', { exact: true })).toBeVisible();
     await snap(page, `loyalty-expired-${l}`);
     await axeClean(page, 'expired points');
-    // Left out: the injected 500, the partner logo that cannot load, and the list's log of a row
-    // measured at zero height while its screen slides in (seen now and then under load; open)
-    const known = ['status of 500', 'partners.invalid', 'react-virtuoso'];
+    // Left out: the injected 500, the partner logo the stand-in lacks (404), and the list's log of a
+    // row measured at zero height while its screen slides in (seen now and then under load; open)
+    const known = ['status of 500', 'status of 404', 'react-virtuoso'];
     expect(errors.filter((e) => !known.some((k) => e.includes(k)))).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 // The local back-end stand-in: serves the built app and the REST interface from one origin.
 //   /tarvikbe/rest/<endpoint> and /sandbox/<env>/tarvikbe/rest/<endpoint>  the REST interface
+//   /sandbox/<env>/partner-logos/<name>.svg                               the partner logos
 //   /sandbox-control/<control>                                            test controls (when enabled)
 //   /sandbox/terms                                                        the terms of use (sandbox/pages)
 //   anything else                                                         a file of the build
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { answerCardPaymentPages } from './card_payment_pages.ts';
 import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts';
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
+import { answerPartnerLogo } from './partner_logos.ts';
 import { readBody } from './request_body.ts';
 import { RequestLog, redact } from './request_log.ts';
 import { routeTable } from './routes/index.ts';
@@ -164,6 +166,8 @@ async function onRequest(s: StandIn, req: IncomingMessage, res: ServerResponse) 
     await answerRest(s, req, res, env, route);
     return;
   }
+
+  if (answerPartnerLogo(req, res, rawPath, s.config.envs)) return;
 
   // the card gateway, the bank's 3-D Secure pages and the return address
   if (await answerCardPaymentPages(req, res, rawPath, s.state, s.controls)) return;

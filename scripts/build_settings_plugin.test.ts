@@ -59,6 +59,7 @@ describe('build settings in the bundle', () => {
       { VITE_TERMS_URL: 'http://terms.example', VITE_REMOTE_CONFIG_URL: 'http://rc.example/c.json' },
       ['VITE_TERMS_URL', 'VITE_REMOTE_CONFIG_URL'],
     ],
+    ['a logo host on http', { VITE_LOGO_ORIGINS: 'https://img.example http://logos.example' }, ['VITE_LOGO_ORIGINS']],
   ])('a release build refuses %s and names it', async (_, changed, named) => {
     const https = Object.fromEntries(
       Object.entries(sandboxValues).map(([k, v]) => [k, v.startsWith('/') ? `https://api.example${v}` : v]),
@@ -102,7 +103,14 @@ describe('build settings in the bundle', () => {
       'production',
       { VITE_MAP_TILE_URL: 'https://{s}.tile.example/{z}/{x}/{y}.png' },
       "connect-src 'self' https://api.example;",
-      "img-src 'self' data: https://*.tile.example;",
+      // logos a reply gives by a relative address come from the back end
+      "img-src 'self' data: https://*.tile.example https://api.example;",
+    ],
+    [
+      'production',
+      { VITE_LOGO_ORIGINS: ' https://img.partners.example  https://cdn.example/logos ' },
+      "connect-src 'self' https://api.example;",
+      "img-src 'self' data: https://api.example https://cdn.example https://img.partners.example;",
     ],
   ])('fills the policy of the %s page', (mode, extra, connect, img) => {
     if (mode === 'production') {

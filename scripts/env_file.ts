@@ -44,7 +44,12 @@ export function missingSettings(env: Record<string, string | undefined>): string
 }
 
 /** Settings that may be empty. */
-export const OPTIONAL_SETTINGS = ['VITE_REMOTE_CONFIG_URL', 'VITE_REQUEST_TIMEOUT_MS', 'VITE_MAP_TILE_URL'] as const;
+export const OPTIONAL_SETTINGS = [
+  'VITE_REMOTE_CONFIG_URL',
+  'VITE_REQUEST_TIMEOUT_MS',
+  'VITE_MAP_TILE_URL',
+  'VITE_LOGO_ORIGINS',
+] as const;
 
 /** Every setting the app reads; no other variable reaches the bundle. */
 export const KNOWN_SETTINGS = [...REQUIRED_SETTINGS, ...OPTIONAL_SETTINGS] as const;
@@ -71,4 +76,14 @@ export function insecureUrlSettings(env: Record<string, string | undefined>): st
     const value = env[k];
     return value !== undefined && value !== '' && !isHttps(value);
   });
+}
+
+/** The origins of a setting that lists them, separated by spaces (the partner logos' hosts). */
+export function originList(value: string | undefined): string[] {
+  return (value ?? '').split(/\s+/).filter((o) => o !== '');
+}
+
+/** Names of origin-list settings with an entry that is not an https origin. */
+export function insecureOriginSettings(env: Record<string, string | undefined>): string[] {
+  return ['VITE_LOGO_ORIGINS'].filter((k) => originList(env[k]).some((o) => !isHttps(o)));
 }

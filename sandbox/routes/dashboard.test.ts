@@ -140,6 +140,12 @@ describe('service requests against the stand-in', () => {
     );
     expect(type.serviceRequestsDetails.map((s) => s.value)).toEqual([26, 13, 39, 18, 8]);
     expect(type.serviceRequestsDetails[0]!.keyCode).toBe('Billing & Payment');
+    // the next call lists the same types in another order
+    const later = new ServiceRequestBloc();
+    const again = await next(later.byType, async () =>
+      later.getServiceRequestByTypeData(await chartRequestJson(Chart.ServiceRequestsByType, '')),
+    );
+    expect(again.serviceRequestsDetails.map((s) => s.value)).toEqual([13, 39, 18, 8, 26]);
   });
 });
 

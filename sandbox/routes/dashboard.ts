@@ -1,8 +1,19 @@
 // The dashboards' two services: a chart's filter list, and one chart for one filter entry.
 import { CHARTS, FILTERS, UNFILTERED_CHARTS } from '../fixtures/dashboard.ts';
-import { Endpoint, fail, oneOf, ok, text, type SandboxRoute } from './route_helpers.ts';
+import { Endpoint, fail, oneOf, ok, text, type RouteContext, type SandboxRoute } from './route_helpers.ts';
 
 const CHART_METHODS = Object.keys(CHARTS);
+
+/**
+ * The back end lists the request types in no fixed order: the stand-in turns its list by one place
+ * on every call (the first call after a reset gives it as written).
+ */
+function turned(ctx: RouteContext, chart: Record<string, unknown>): Record<string, unknown> {
+  const calls = ctx.state.bag('dashboard.byTypeCalls', () => ({ count: 0 }));
+  const rows = structuredClone(chart.SERVICE_REQUESTS_DETAILS) as unknown[];
+  const k = calls.count++ % rows.length;
+  return { ...chart, SERVICE_REQUESTS_DETAILS: [...rows.slice(k), ...rows.slice(0, k)] };
+}
 
 export const routes: SandboxRoute[] = [
   {
@@ -22,7 +33,7 @@ export const routes: SandboxRoute[] = [
       if (UNFILTERED_CHARTS.includes(method) !== (value === '')) return fail(ctx, 'TBE_103');
       const chart = CHARTS[method]?.[value];
       if (!chart) return fail(ctx, 'TBE_103');
-      return ok(ctx, structuredClone(chart));
+      return ok(ctx, method === 'ServiceRequestsByType' ? turned(ctx, chart) : structuredClone(chart));
     },
   },
 ];

@@ -12,6 +12,7 @@ import {
   type CustomLinesPointsResponse,
   type CustomRedemptionResponse,
 } from '../../src/feature/jonaru/data/model/jonaru_records.ts';
+import { logoAddress } from '../../src/feature/jonaru/ui/partner_logo.ts';
 import { LOYALTY_LINES } from '../fixtures/jonaru.ts';
 import { control, signAppIn, standInForTests } from '../../src/test_support/test_stand_in.ts';
 
@@ -116,5 +117,24 @@ describe('items and the redemption', () => {
       JSON.stringify(await new PointsRedemptionRequest([new MSISDNList(LOYALTY_LINES[1]!.msisdn, 'MIN-300')]).toJson()),
     );
     expect([reply.statusCode, reply.errorCode]).toEqual(['1', 'TBE_101']);
+  });
+});
+
+describe('partner logos', () => {
+  it('the partners reply names logos the stand-in serves under the back end, one of them missing', async () => {
+    const bloc = new JonaruBloc();
+    const reply = await last(bloc.partnersData, async () => bloc.getPartnersData(await envelope()));
+    const backEnd = `${standIn.sandbox.url}/sandbox/prod-apigee`;
+    const answers = await Promise.all(
+      reply.partnerList.map(async (p) => {
+        const address = logoAddress(p.imageURL, backEnd, `${standIn.sandbox.url}/`, []);
+        if (address === null) return null;
+        const r = await fetch(address);
+        return [r.status, r.headers.get('content-type'), (await r.text()).startsWith('<svg')];
+      }),
+    );
+    expect(answers).toEqual([[200, 'image/svg+xml', true], [404, 'text/plain; charset=utf-8', false], null]);
+    // only under an environment the stand-in knows
+    expect((await fetch(`${standIn.sandbox.url}/sandbox/nowhere/partner-logos/najm-coffee.svg`)).status).toBe(404);
   });
 });

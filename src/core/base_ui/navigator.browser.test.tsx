@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { displayCustomBottomSheet } from '../reusable_widget/bottom_sheet.tsx';
@@ -47,9 +47,24 @@ function Tapper({ arg = '' }: { arg: string | undefined }) {
   );
 }
 
+// Screens that go on by themselves as soon as they are shown, while their own push is still running.
+function GoesOn() {
+  const nav = useScreenNavigator();
+  useEffect(() => nav.goOn('/text', 'next'), [nav]);
+  return <BasePage title="goes on" />;
+}
+
+function OpensAtOnce() {
+  const nav = useScreenNavigator();
+  useEffect(() => nav.open('/text', 'next'), [nav]);
+  return <BasePage title="opens at once" />;
+}
+
 const routes = [
   route('/', noArg, Probe),
   route('/tapper', isText, Tapper),
+  route('/goesOn', noArg, GoesOn),
+  route('/opensAtOnce', noArg, OpensAtOnce),
   route('/overviewScreen', noArg, Probe),
   route('/text', isText, Probe),
   route('/paymentScreen', isNumber, Probe),
@@ -70,6 +85,17 @@ describe('navigator', () => {
     expect(navigator.pop('done')).toBe(true);
     await expect(result).resolves.toBe('done');
     await expect.element(screen.getByText('/overviewScreen null taps 1')).toBeVisible();
+  });
+
+  it.each([
+    ['a push a screen asks for by itself waits for the transition in course', '/goesOn', ['/goesOn', '/text']],
+    ['a push asked for during a transition (a second tap) is dropped', '/opensAtOnce', ['/opensAtOnce']],
+  ])('%s', async (_case, name, above) => {
+    const { navigator } = await app();
+    void navigator.pushNamed(name);
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/overviewScreen', ...above]));
+    await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', ...above]);
   });
 
   it('the toolbar back arrow pops with true, the system back without a result', async () => {

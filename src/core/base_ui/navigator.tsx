@@ -371,6 +371,16 @@ export class ScreenNavigator {
     void this.push(name, arg);
   }
 
+  /**
+   * Opens the screen this one goes on to by itself (a reply, not a tap): it waits for a transition
+   * in course instead of being dropped, and does nothing once this screen is no longer on top.
+   */
+  goOn<N extends string>(name: N, arg?: ArgOf<N>): void {
+    void this.nav.settled().then(() => {
+      if (!this.nav.inTransition && this.nav.isTop(this.screen)) this.nav.open(name, arg);
+    });
+  }
+
   /** Closes this screen with a result, when it is the top one. */
   pop(result?: unknown): void {
     if (this.nav.isTop(this.screen)) this.nav.pop(result);

@@ -91,6 +91,14 @@ export function strictWholeNumber(json: JsonObject, key: string): number | null 
   return v;
 }
 
+/** An amount sent as a JSON number; absent, null and "" give 0, any other type fails the read. */
+export function strictAmountOrZero(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (absent(v) || v === '') return 0;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ReplyShapeError(`"${key}" is not an amount`);
+  return v;
+}
+
 // ---- lenient: a wrong type reads as the default
 
 /** Text as sent; a number or truth value gives its own text; anything else "". */

@@ -3,12 +3,10 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { TextEditingController } from '../util/text_field_constants.ts';
 import { ServiceDetailedWidget } from './listview_billing_widgets.tsx';
-import { RedemptionWidget, UserDetailItem } from './listview_line_widgets.tsx';
-import { LightGreyESalesWidget } from './listview_widgets.tsx';
+import { UserDetailItem } from './listview_line_widgets.tsx';
 import {
   BigBlueDueAmountWidget,
   ConfigurableSquareWidgetWithLeaf,
-  PartnersWidget,
   ScrollableSquareWidgetWithLeaf,
   SquareWidgetWithLeaf,
 } from './small_widgets.tsx';
@@ -17,31 +15,6 @@ import { InLocale } from '../../test_support/in_locale.tsx';
 const rgb = (el: Element | null) => (el ? getComputedStyle(el).backgroundColor : null);
 
 describe('list cards', () => {
-  it('a cart item shows "?" for no quantity and deletes by its index only from the bin', async () => {
-    const onDelete = vi.fn();
-    const screen = await render(
-      <InLocale locale="en">
-        {[null, '', '3'].map((circle, index) => (
-          <LightGreyESalesWidget
-            key={index}
-            title="Fibre"
-            firstDetail="100 Mbps"
-            secondDetail="Monthly"
-            circleText={circle}
-            index={index}
-            onDelete={onDelete}
-          />
-        ))}
-      </InLocale>,
-    );
-    const circles = [...screen.container.querySelectorAll('.tv-initial-circle')].map((c) => c.textContent);
-    expect(circles).toEqual(['?', '', '3']);
-    await page.elementLocator(screen.container.querySelectorAll('.tv-card')[2]!).click({ position: { x: 30, y: 30 } });
-    expect(onDelete).not.toHaveBeenCalled();
-    await screen.getByRole('button', { name: 'Delete' }).nth(2).click();
-    expect(onDelete).toHaveBeenCalledWith(2);
-  });
-
   it('a selectable line card colours its header by the flag; its amount field does not toggle it', async () => {
     const onTap = vi.fn();
     const card = (isSelected: boolean) => (
@@ -110,20 +83,6 @@ describe('list cards', () => {
     if (action === 'toggle') expect(toggleEdit).toHaveBeenCalledWith('sara@example.com');
     if (action === 'submit') expect(submitEmail).toHaveBeenCalled();
   });
-
-  it('a redeemable item shows whole grouped points, white on blue when selected', async () => {
-    const screen = await render(
-      <InLocale locale="ar">
-        <RedemptionWidget
-          isArabic
-          item={{ descEnglish: 'Voucher', descArabic: 'قسيمة', pointsRequired: 1500, isSelected: true }}
-        />
-      </InLocale>,
-    );
-    expect(screen.container.textContent).toContain('قسيمة');
-    expect(screen.container.querySelector('.tv-points')!.textContent).toBe('1,500نقطة');
-    expect(rgb(screen.container.querySelector('.tv-background'))).toBe('rgb(0, 140, 255)');
-  });
 });
 
 describe('tiles', () => {
@@ -163,17 +122,5 @@ describe('tiles', () => {
     expect(widths[0]).toBeCloseTo(W / 4 - 14, 0);
     expect(widths[1]).toBeCloseTo(W / 4 - 12.25, 0);
     expect(widths[2]).toBeGreaterThanOrEqual(W / 3 - (2 * 13 + 16) / 3 - 0.5);
-  });
-
-  it('a partner whose image fails shows the operator logo and keeps the name', async () => {
-    const screen = await render(
-      <InLocale locale="en">
-        <PartnersWidget imageUrl="http://127.0.0.1:9/missing.png" partnerName=" Cafe " />
-        <PartnersWidget imageUrl="javascript:alert(1)" partnerName="Shop" />
-      </InLocale>,
-    );
-    await expect.poll(() => screen.container.querySelectorAll('[data-asset="ic_tarvik_logo"]').length).toBe(2);
-    expect(screen.container.querySelectorAll('img').length).toBe(0);
-    expect(screen.container.textContent).toContain('Cafe');
   });
 });

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
-import { useText } from '../util/localization/locale_context.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
-import { ionicon, LineIcon } from './line_icon.tsx';
-import { localMobile, ticketStatusColor } from './card_rules.ts';
+import { localMobile } from './card_rules.ts';
 import {
   CardRow,
   InitialCircle,
@@ -225,10 +222,6 @@ export function LightGreyListItemWidget({
   );
 }
 
-export function LightGreyActionableTicketWidget({ title, onTap }: { title: string; onTap?: () => void }) {
-  return <ChevronCard title={title} titleSize={16} onTap={onTap} waves={[2 / 3, 2 / 3, 5 / 3]} height={78} />;
-}
-
 // Account, authority and e-sales rows.
 
 export function AccountInformationItemWidget({
@@ -257,108 +250,10 @@ export function AccountInformationItemWidget({
           color={T}
           size={16}
           fixDirection={isFieldMobile ? 'ltr' : undefined}
+          // as wide as its text, so a number read left to right still stands on the start side
+          style={{ alignSelf: 'flex-start', maxWidth: '100%' }}
         />
       }
     />
-  );
-}
-
-/** A cart item; only its bin icon reacts, with the card's index. */
-export function LightGreyESalesWidget({
-  title,
-  firstDetail,
-  secondDetail,
-  circleText,
-  index,
-  onDelete,
-}: {
-  title: string;
-  firstDetail: string;
-  secondDetail: string;
-  circleText: string | null | undefined;
-  index: number;
-  onDelete: (index: number) => void;
-}) {
-  const t = useText();
-  return (
-    <CardRow
-      waves={[2 / 3, 1 / 2, 7 / 5]}
-      height={80}
-      leading={
-        <span className="tv-initial-circle" style={{ backgroundColor: W }}>
-          <NormalText text={circleText ?? '?'} color={T} size={16} />
-        </span>
-      }
-      title={<BoldText text={title} color={T} size={14} />}
-      subtitle={
-        <span className="tv-wrap-line">
-          <BoldText text={firstDetail} color={K} size={11} />
-          <BoldText text="-" color={K} size={11} />
-          <BoldText text={secondDetail} color={K} size={11} />
-        </span>
-      }
-      trailing={
-        <button
-          type="button"
-          className="tv-icon-button ion-activatable"
-          aria-label={t('am_delete')}
-          onClick={() => onDelete(index)}
-        >
-          <LineIcon src={ionicon('trash')} style={{ color: T, fontSize: 24 }} />
-          <IonRippleEffect type="unbounded" />
-        </button>
-      }
-    />
-  );
-}
-
-/** What the ticket card reads of one support ticket. */
-export interface TicketSource {
-  ticketNumber: string;
-  status: string;
-  statusAr: string;
-  typeDescriptionEn: string;
-  typeDescriptionAr: string;
-  subtypeDescriptionEn: string;
-  subtypeDescriptionAr: string;
-}
-
-export function LightGreyTokenListWidget({
-  ticket,
-  isArabic,
-  onTap,
-}: {
-  ticket: TicketSource;
-  isArabic: boolean;
-  onTap?: () => void;
-}) {
-  const t = useText();
-  return (
-    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 3, 4 / 5]} maxHeight={160} className="tv-list-card">
-      <TapArea onTap={onTap} className="tv-padded-column">
-        <div className="tv-row">
-          <NormalText text={ticket.ticketNumber} color={T} size={24} fixDirection="ltr" />
-          <span className="tv-spacer" />
-          <StatusDot color={ticketStatusColor(ticket.status)} />
-          <ForwardChevron color={T} size={15} />
-        </div>
-        <span className="tv-spacer" />
-        <div className="tv-row tv-row-top">
-          <div className="tv-column-start" style={{ flex: '3 1 0' }}>
-            <NormalText text={t('hs_type')} color={K} size={12} />
-            <NormalText text={isArabic ? ticket.typeDescriptionAr : ticket.typeDescriptionEn} color={T} size={18} />
-            <NormalText
-              text={isArabic ? ticket.subtypeDescriptionAr : ticket.subtypeDescriptionEn}
-              color={L}
-              size={10}
-            />
-          </div>
-          <div className="tv-column-start" style={{ flex: '2 1 0' }}>
-            <NormalText text={t('hs_status')} color={K} size={12} />
-            <NormalText text={isArabic ? ticket.statusAr : ticket.status} color={T} size={18} />
-          </div>
-        </div>
-      </TapArea>
-    </PaintedCard>
   );
 }

@@ -1,22 +1,19 @@
-import { useState, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
-import { includeComma } from '../extension/string_extension.ts';
+import type { ReactNode } from 'react';
 import { getFormattedBillDueDate } from '../extension/time_extension.ts';
 import { useText } from '../util/localization/locale_context.tsx';
 import { AmountWidget } from './amount_widget.tsx';
-import { ServiceRequestBackground } from './service_request_background.tsx';
 import { BackgroundLeaf } from './background_leaf.tsx';
 import { ForwardChevron, RoundedSmallButton } from './button_widgets.tsx';
-import { PaintedCard, PointsText, TapArea, type Waves } from './card_parts.tsx';
+import { PaintedCard, TapArea, type Waves } from './card_parts.tsx';
 import { useIsArabic } from './painter_canvas.tsx';
 import { SvgPicture } from './svg_picture.tsx';
-import { NO_FIGURE, BoldCenterAlignedText, BoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
+import { BoldCenterAlignedText, BoldText, NormalCenterAlignedText, NormalText } from './text_styles.tsx';
 import './widgets.css';
 
 const white = '#FFFFFF';
 
 /** The big blue card: header row at both ends, free space, bottom row of icon, amount and more. */
-function BigBlueCard({
+export function BigBlueCard({
   waves,
   header,
   headerEnd,
@@ -165,32 +162,6 @@ export function BigBlueBalanceWidget({ balance, onRecharge }: { balance: number 
   );
 }
 
-/** The company's points; null (a reply that did not carry them) shows "-". */
-export function BigBlueJonaruWidget({ points }: { points: number | null }) {
-  const t = useText();
-  return (
-    <BigBlueCard
-      waves={[2 / 3, 0.5, 0.8]}
-      padding="12px"
-      header={<BoldText text={t('ov_jonaru')} color={white} size={18} />}
-      icon={<SvgPicture asset="assets/graphics/ic_tarvik_logo.svg" height={50} color={white} />}
-      amount={
-        <span className="tv-row-bottom">
-          <span className="tv-gap-6" />
-          <BoldText
-            text={points === null ? NO_FIGURE : includeComma(String(points))}
-            color={white}
-            size={30}
-            fixDirection="ltr"
-          />
-          <span className="tv-gap-10" />
-          <NormalText text={t('points')} color={white} size={15} />
-        </span>
-      }
-    />
-  );
-}
-
 /** The tile that ends in the two leaves; `width` is a CSS length (from the screen width). */
 function LeafTile({
   top,
@@ -277,35 +248,6 @@ export function AccountSummaryWidget({ value, label }: { value: string; label: s
   );
 }
 
-export function TicketWidget({ value, label }: { value: string; label: string }) {
-  return (
-    <PaintedCard isColorBlue={false} waves={[2 / 3, 1 / 3, 2 / 3]} className="tv-ticket-tile">
-      <div className="tv-ticket-tile-content">
-        <SvgPicture asset="assets/graphics/ic_atm.svg" width={15} height={15} color="#000000" />
-        <span className="tv-gap-3" />
-        <BoldText text={label} color="var(--tarvik-divider)" size={12} />
-        <span className="tv-spacer" />
-        <BoldText text={value} color="var(--tarvik-title)" size={16} />
-        <span className="tv-spacer" />
-      </div>
-    </PaintedCard>
-  );
-}
-
-export function ServiceRequestByStatusWidget({ count, status }: { count: string; status: string }) {
-  return (
-    <div className="tv-service-request-tile">
-      <ServiceRequestBackground />
-      <div className="tv-service-request-content">
-        {/* at the right edge in both languages */}
-        <BoldText text={count} color="var(--tarvik-button)" size={18} className="tv-at-right" />
-        <span className="tv-spacer" />
-        <NormalText text={status} color="var(--tarvik-button)" size={14} />
-      </div>
-    </div>
-  );
-}
-
 export function CreditLimitWidget({
   amount,
   onAction,
@@ -340,26 +282,6 @@ export function CreditLimitWidget({
   );
 }
 
-export function PointsWidget({
-  subtitle,
-  points,
-  title,
-}: {
-  subtitle: string;
-  points: number | string;
-  title: string;
-}) {
-  return (
-    <div className="tv-grey-box tv-column-start" style={{ padding: 8 }}>
-      <SvgPicture asset="assets/graphics/ap_line_wallet_icon.svg" width={16} height={16} color="var(--tarvik-body)" />
-      <BoldText text={title} color="var(--tarvik-body)" size={14} />
-      <NormalText text={subtitle} color="var(--tarvik-body)" size={8} />
-      <span className="tv-gap-20" />
-      <PointsText points={points} color="var(--tarvik-title)" pointsSize={20} />
-    </div>
-  );
-}
-
 export function LastPaidOverviewWidget({
   amount,
   title,
@@ -383,47 +305,6 @@ export function LastPaidOverviewWidget({
       />
       <span className="tv-gap-20" />
       <AmountWidget amount={amount} wholeSize={20} decimalsSize={14} currencySize={10} color="var(--tarvik-title)" />
-    </div>
-  );
-}
-
-// Partner images come from the back end: only web addresses are loaded.
-function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
-export function PartnersWidget({ imageUrl, partnerName }: { imageUrl: string; partnerName: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    isWebAddress(imageUrl) ? 'loading' : 'failed',
-  );
-  const [shownUrl, setShownUrl] = useState(imageUrl);
-  if (shownUrl !== imageUrl) {
-    setShownUrl(imageUrl);
-    setState(isWebAddress(imageUrl) ? 'loading' : 'failed');
-  }
-  return (
-    <div className="tv-partner-tile">
-      <div className="tv-partner-image">
-        {state !== 'failed' && (
-          <img
-            src={imageUrl}
-            alt=""
-            style={{ display: state === 'loaded' ? undefined : 'none' }}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-          />
-        )}
-        {state === 'loading' && <IonSpinner name="circular" color="primary" />}
-        {state === 'failed' && (
-          <SvgPicture asset="assets/graphics/ic_tarvik_logo.svg" width={70} height={70} color="#008CFF" />
-        )}
-      </div>
-      <BoldText text={partnerName} color="var(--tarvik-title)" size={14} />
     </div>
   );
 }

@@ -55,6 +55,10 @@ export const buildSettings = {
   remoteConfigUrl: text(import.meta.env.VITE_REMOTE_CONFIG_URL),
   /** Map tiles as a URL template with {z}/{x}/{y}; empty: maps draw their markers on a plain ground. */
   mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL),
+  /** Hosts partner logos may come from (origins separated by spaces), beside the back end's own. */
+  logoOrigins: text(import.meta.env.VITE_LOGO_ORIGINS)
+    .split(/\s+/)
+    .filter((o) => o !== ''),
   appVersion: text(import.meta.env.VITE_APP_VERSION),
   requestTimeoutMs: timeoutMs(text(import.meta.env.VITE_REQUEST_TIMEOUT_MS)),
 };

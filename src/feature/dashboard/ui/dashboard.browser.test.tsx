@@ -6,6 +6,10 @@ import { InLocale } from '../../../test_support/in_locale.tsx';
 import { routes } from '../../../routes.tsx';
 import { BillBreakdownDetail, MobileChargesResponse } from '../mobility_services/data/model/mobility_replies.ts';
 import { PiChart } from '../mobility_services/ui/pi_chart.tsx';
+import { ServiceRequestByTypeResponse } from '../service_requests/data/service_request_replies.ts';
+import { ServiceRequestsByType } from '../service_requests/ui/service_requests_screen.tsx';
+import { FilterDropdownDetail } from '../data/dashboard_filter_data_response.ts';
+import { FilterDropdown } from './filter_area.tsx';
 
 beforeAll(() => {
   setUpIonicForTests();
@@ -71,6 +75,91 @@ describe('placeholder dashboards', () => {
   it('is not found under the name spelt with two e', async () => {
     const { screen } = await startTestApp({ routes, initialRoute: '/serviceHealthScreen' });
     await expect.element(screen.getByTestId('route-not-found')).toBeVisible();
+    await screen.unmount();
+  });
+});
+
+function entry(code: string, englishName: string): FilterDropdownDetail {
+  return Object.assign(new FilterDropdownDetail(), { code, englishName, arabicName: englishName });
+}
+
+describe('the filter dropdown', () => {
+  const entries = [entry('ALL', 'All lines'), entry('IOT', 'IoT Packages')];
+
+  it.each([
+    // the select holds a hidden copy of the entry on show: choosing that entry is a change too
+    { repeatPicks: true, picks: ['ALL', 'IOT'] },
+    // a plain select holds the entry itself: choosing it again is no change
+    { repeatPicks: false, picks: ['IOT'] },
+  ])('with repeatPicks $repeatPicks, choosing the entry on show and then another', async ({ repeatPicks, picks }) => {
+    const picked: string[] = [];
+    const screen = await render(
+      <InLocale locale="en">
+        <FilterDropdown
+          entries={entries}
+          selected={entries[0]!}
+          language="EN"
+          label="Package Type"
+          repeatPicks={repeatPicks}
+          onPick={(e) => picked.push(e.code)}
+        />
+      </InLocale>,
+    );
+    const select = screen.getByRole('combobox', { name: 'Package Type' }).element() as HTMLSelectElement;
+    // what the closed dropdown shows is the entry on show, whatever it holds
+    expect(select.selectedOptions[0]!.textContent).toBe('All lines');
+    // what the list offers: the entries once each
+    const offered = [...select.options].filter((o) => !o.hidden).map((o) => o.textContent);
+    expect(offered).toEqual(['All lines', 'IoT Packages']);
+    // a native select tells only of a change: choose as the user does, by the option's index
+    for (const index of [0, 1]) {
+      if (select.selectedIndex === index) continue;
+      select.selectedIndex = index;
+      select.dispatchEvent(new Event('change', { bubbles: true }));
+    }
+    expect(picked).toEqual(picks);
+    await screen.unmount();
+  });
+});
+
+function byType(rows: readonly [string, number][]): ServiceRequestByTypeResponse {
+  const reply = new ServiceRequestByTypeResponse();
+  reply.readJson({
+    STATUS_CODE: '0',
+    SERVICE_REQUESTS_DETAILS: rows.map(([code, value]) => ({ KEY_CODE: code, VALUE: String(value) })),
+  });
+  return reply;
+}
+
+describe('the service requests by type', () => {
+  it('keeps the tapped type highlighted when a later reply brings the types in another order', async () => {
+    const first = byType([
+      ['Billing & Payment', 1],
+      ['Other Issues', 1],
+      ['Network Issues', 2],
+    ]);
+    const reordered = byType([
+      ['Network Issues', 2],
+      ['Billing & Payment', 1],
+      ['Other Issues', 1],
+    ]);
+    const view = (reply: ServiceRequestByTypeResponse) => (
+      <InLocale locale="en">
+        <ServiceRequestsByType reply={reply} />
+      </InLocale>
+    );
+    const screen = await render(view(first));
+    const donut = screen.getByTestId('service-request-type');
+    // the segment takes the keyboard as it takes a tap
+    donut.element().querySelector<SVGElement>('[data-code="Other Issues"]')!.focus();
+    await userEvent.keyboard('{Enter}');
+    const pressed = () =>
+      [...donut.element().querySelectorAll('[aria-pressed="true"]')].map((e) => e.getAttribute('data-code'));
+    await vi.waitFor(() => expect(pressed()).toEqual(['Other Issues']));
+    await screen.rerender(view(reordered));
+    expect(pressed()).toEqual(['Other Issues']);
+    expect(donut.element().querySelector('.tv-legend-tapped')!.textContent).toBe('Other Issues');
+    expect(screen.getByTestId('donut-centre').element().textContent).toBe('25.00%');
     await screen.unmount();
   });
 });

@@ -1,20 +1,30 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import type { Subscribable } from 'rxjs';
+import type { Observable, Subscribable } from 'rxjs';
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
+import type { Screen } from '../../../core/base_ui/use_screen.ts';
+import type { Bloc } from '../../../core/util/bloc.ts';
 import type { DashboardFilterDataResponse, FilterDropdownDetail } from '../data/dashboard_filter_data_response.ts';
+import type { FilteredChartBloc } from '../data/filtered_chart_bloc.ts';
 import { filterRequestJson, type DashboardFilterDataType } from '../data/dashboard_requests.ts';
-import { MobilityServicesBloc } from '../mobility_services/data/mobility_services_bloc.ts';
 import './dashboard.css';
 
-/** The dropdown of a chart's filter entries; until a pick it shows the first entry. */
+/** The value of the hidden entry that stands for the entry on show (see FilterDropdown). */
+const ON_SHOW = 'on-show';
+
+/**
+ * The dropdown of a chart's filter entries; until a pick it shows the first entry. With
+ * `repeatPicks` choosing the entry on show is a pick too: a native select tells only of a change,
+ * so what it holds is a hidden copy of the entry on show, and every entry of its list is a change.
+ */
 export function FilterDropdown({
   entries,
   selected,
   language,
   label,
   small = false,
+  repeatPicks = false,
   onPick,
 }: {
   entries: readonly FilterDropdownDetail[];
@@ -23,6 +33,7 @@ export function FilterDropdown({
   /** the dropdown's name for screen readers */
   label: string;
   small?: boolean;
+  repeatPicks?: boolean;
   onPick: (entry: FilterDropdownDetail) => void;
 }) {
   const index = selected === null ? 0 : Math.max(0, entries.indexOf(selected));
@@ -30,7 +41,7 @@ export function FilterDropdown({
     <div className={`tv-filter-dropdown${small ? ' tv-filter-small' : ''}`}>
       <select
         aria-label={label}
-        value={String(index)}
+        value={repeatPicks ? ON_SHOW : String(index)}
         onChange={(e) => {
           const picked = entries[Number(e.target.value)];
           if (picked !== undefined) onPick(picked);
@@ -41,22 +52,24 @@ export function FilterDropdown({
             {entry.nameIn(language)}
           </option>
         ))}
+        {repeatPicks && (
+          <option value={ON_SHOW} hidden disabled>
+            {entries[index]?.nameIn(language)}
+          </option>
+        )}
       </select>
     </div>
   );
 }
 
-/**
- * A filter reply's dropdown and, under it, the chart for the chosen entry. The chart is asked for
- * from an effect keyed on the chosen entry's code (the first entry until a pick), so a redraw never
- * sends a request of its own. Without entries only `empty` shows and nothing is asked for.
- */
 interface FilterAreaProps {
   reply: DashboardFilterDataResponse;
   language: 'EN' | 'AR';
   label: string;
   selected: FilterDropdownDetail | null;
   small?: boolean;
+  /** every pick asks for its chart, the entry on show too; otherwise only another entry does */
+  repeatPicks?: boolean;
   onPick: (entry: FilterDropdownDetail) => void;
   fetchChart: (code: string) => void;
   empty?: ReactNode;
@@ -65,12 +78,18 @@ interface FilterAreaProps {
   children?: ReactNode;
 }
 
+/**
+ * A filter reply's dropdown and, under it, the chart for the chosen entry. The chart of the entry
+ * on show is asked for when the list comes, and each pick asks for its own, so a redraw never
+ * sends a request. Without entries only `empty` shows and nothing is asked for.
+ */
 function FilterArea({
   reply,
   language,
   label,
   selected,
   small,
+  repeatPicks = false,
   onPick,
   fetchChart,
   empty = null,
@@ -79,11 +98,10 @@ function FilterArea({
 }: FilterAreaProps) {
   const entries = reply.filterDropdownDetails;
   const chosen = selected ?? entries[0] ?? null;
-  const code = chosen === null ? null : chosen.code;
-  const fetchNow = useEffectEvent((c: string) => fetchChart(c));
-  useEffect(() => {
-    if (code !== null) fetchNow(code);
-  }, [code, reply]);
+  const fetchShown = useEffectEvent(() => {
+    if (chosen !== null) fetchChart(chosen.code);
+  });
+  useEffect(() => fetchShown(), [reply]);
   if (chosen === null) return <>{empty}</>;
   return (
     <div className={fill ? 'tv-filter-area tv-fill' : 'tv-filter-area'}>
@@ -93,8 +111,11 @@ function FilterArea({
         language={language}
         label={label}
         small={small}
+        repeatPicks={repeatPicks}
         onPick={(entry) => {
-          if (entry !== chosen) onPick(entry);
+          if (entry === chosen && !repeatPicks) return;
+          fetchChart(entry.code);
+          onPick(entry);
         }}
       />
       {children}
@@ -113,35 +134,38 @@ export function useChartRequests<T>(stream: Subscribable<T | null | undefined>, 
   return {
     fetch: (code: string) => {
       setStale(shown);
-      void send(code);
+      send(code);
     },
     isStale: (reply: T) => reply === stale,
   };
 }
 
-/** The bloc of a filter list of one kind, asked for once when the screen starts. */
-export function useFilterList(kind: DashboardFilterDataType): MobilityServicesBloc {
-  const filters = useBloc(() => new MobilityServicesBloc());
+/** Asks for the screen's filter list of one kind when the screen opens. */
+export function useFilterList<C extends Bloc>(
+  { bloc, start }: Pick<Screen<BasicPage, FilteredChartBloc<C>>, 'bloc' | 'start'>,
+  kind: DashboardFilterDataType,
+): void {
+  const filters = bloc.filters;
   useMountLifetime(
-    () => void filterRequestJson(kind).then((json) => filters.getDashBoardFilterData(json)),
+    () =>
+      start(async () => filters.getDashBoardFilterData(await filterRequestJson(kind)), filters.getDashboardFilterData),
     () => undefined,
   );
-  return filters;
 }
 
 /** The filter area of the screen's filter list, once the list has come; the chart is drawn for the chosen entry. */
 export function FilterListArea({
   page,
-  filters,
+  list,
   chart,
   ...area
 }: Omit<FilterAreaProps, 'reply' | 'language' | 'children'> & {
   page: BasicPage;
-  filters: MobilityServicesBloc;
+  list: Observable<DashboardFilterDataResponse>;
   chart?: (reply: DashboardFilterDataResponse) => ReactNode;
 }) {
   return page.getBasicStreamBuilder<DashboardFilterDataResponse>({
-    stream: filters.getDashboardFilterData,
+    stream: list,
     successResponse: (reply) => (
       <FilterArea reply={reply} language={page.language} {...area}>
         {chart?.(reply)}

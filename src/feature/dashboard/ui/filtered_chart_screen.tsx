@@ -1,21 +1,22 @@
 import { useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage, type BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBloc, type Disposable } from '../../../core/base_ui/use_bloc.ts';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
+import type { Bloc } from '../../../core/util/bloc.ts';
 import type { FilterDropdownDetail } from '../data/dashboard_filter_data_response.ts';
 import {
   chartRequestJson,
   type DashboardChartMethodNameType,
   type DashboardFilterDataType,
 } from '../data/dashboard_requests.ts';
-import { FilterListArea, useChartRequests, useFilterList } from './filter_area.tsx';
+import { FilteredChartBloc } from '../data/filtered_chart_bloc.ts';
 import type { MobilityServicesBloc } from '../mobility_services/data/mobility_services_bloc.ts';
+import { FilterListArea, useChartRequests, useFilterList } from './filter_area.tsx';
 
-export interface FilteredChart<T extends BaseResponse, B extends Disposable> {
+export interface FilteredChart<T extends BaseResponse, B extends Bloc> {
   title: string;
   filter: DashboardFilterDataType;
   chart: DashboardChartMethodNameType;
@@ -23,6 +24,8 @@ export interface FilteredChart<T extends BaseResponse, B extends Disposable> {
   bloc: (filters: MobilityServicesBloc) => B;
   stream: (bloc: B) => Observable<T>;
   send: (bloc: B, json: string) => Promise<void>;
+  /** a pick of the entry on show asks for its chart again */
+  repeatPicks?: boolean;
   /** the chart is a long list that scrolls by itself under the dropdown */
   list?: boolean;
   /** what shows when the filter list has no entry */
@@ -37,29 +40,25 @@ export interface FilteredChart<T extends BaseResponse, B extends Disposable> {
  * entry (the first until a pick). Each reply for the chosen entry replaces the chart; between a
  * pick and its reply the loader shows.
  */
-export function FilteredChartScreen<T extends BaseResponse, B extends Disposable>({
-  spec,
-}: {
-  spec: FilteredChart<T, B>;
-}) {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const bloc = useFilterList(spec.filter);
-  const chartBloc = useBloc(() => spec.bloc(bloc));
+export function FilteredChartScreen<T extends BaseResponse, B extends Bloc>({ spec }: { spec: FilteredChart<T, B> }) {
+  const screen = useScreen(() => new FilteredChartBloc(spec.bloc));
+  const { page, text, bloc, start } = screen;
+  useFilterList(screen, spec.filter);
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
-  const stream = spec.stream(chartBloc);
-  const chart = useChartRequests(stream, async (code) =>
-    spec.send(chartBloc, await chartRequestJson(spec.chart, code)),
+  const stream = spec.stream(bloc.chart);
+  const chart = useChartRequests(stream, (code) =>
+    start(async () => spec.send(bloc.chart, await chartRequestJson(spec.chart, code)), stream),
   );
-  const title = t.translate(spec.title) ?? '';
+  const title = text(spec.title);
   return (
     <BasePage title={title} scroll={!spec.list}>
       <FilterListArea
         page={page}
-        filters={bloc}
+        list={bloc.filters.getDashboardFilterData}
         label={title}
         selected={selected}
         small={spec.smallDropdown}
+        repeatPicks={spec.repeatPicks}
         onPick={setSelected}
         fetchChart={chart.fetch}
         empty={spec.noEntries}

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { isFailure } from '../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { AccountInformationItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
-import { platform } from '../../../platform/platform.ts';
 import { ESalesBloc } from '../data/e_sales_bloc.ts';
 import type { AccountInquiryResponse } from '../data/model/account_inquiry_response.ts';
 import { ESalesScreenArgs } from './e_sales_screen_args.ts';
@@ -32,51 +33,43 @@ function rowsOf(r: AccountInquiryResponse) {
 
 /** The company and authorised-person data an order will carry; "Next" opens the cart. */
 export function AccountInformationScreen({ arg }: { arg: string | undefined }) {
-  const { page, localizations: t, navigator, bloc } = useScreenParts(() => new ESalesBloc());
+  const { page, text, nav, bloc, start } = useScreen(() => new ESalesBloc());
   // Only a reply that is not a failure lets the order go on: an order must never carry the
-  // empty company values of a failed lookup.
+  // empty company values of a failed lookup. The stream view tells of a failure.
   const ready = useRef(false);
 
-  useFetchOnMount(page, async (json) => {
-    const reply = await bloc.getAccountInquiry(json);
-    if (reply.errorCode === '1') {
-      void page.displayError(reply.errorDescription ?? '', {
-        callback: (close) => {
-          page.clearErrorSheetShown();
-          close();
-        },
-      });
-      return;
-    }
-    ready.current = reply.statusCode !== '1';
-  });
+  useMountLifetime(
+    () =>
+      start(async () => {
+        const reply = await bloc.getAccountInquiry(JSON.stringify(await new BaseRequest().getBaseRequest()));
+        ready.current = !isFailure(reply);
+      }, bloc.getAccountInquiryResponse),
+    () => undefined,
+  );
 
   const showAccountInformationList = () => {
     const inquiry = bloc.lastAccountInquiry;
     if (!ready.current || !inquiry) return;
-    const family = Number(arg ?? '0') as FamilyIndex;
-    navigator
-      .pushNamed('/accountInformationList', new ESalesScreenArgs(family, inquiry))
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    nav.open('/accountInformationList', new ESalesScreenArgs(Number(arg ?? '0') as FamilyIndex, inquiry));
   };
 
   return (
     <BasePage
-      title={t.translate('nav_e_sales') ?? ''}
+      title={text('nav_e_sales')}
       showMenu={false}
-      footer={<FormFooter label={t.translate('vc_next') ?? ''} onPress={showAccountInformationList} arrow />}
+      footer={<FormFooter label={text('vc_next')} onPress={showAccountInformationList} arrow />}
     >
       <div className="tv-esales-body">
-        <BoldText text={t.translate('ai_title')} size={20} color="var(--tarvik-primary)" />
+        <BoldText text={text('ai_title')} size={20} color="var(--tarvik-primary)" />
         {page.getBasicStreamBuilder<AccountInquiryResponse>({
           stream: bloc.getAccountInquiryResponse,
           successResponse: (reply) => (
             <div className="tv-esales-rows" data-testid="account-information">
-              <NormalText text={t.translate('ai_description')} size={14} color="var(--tarvik-card)" />
+              <NormalText text={text('ai_description')} size={14} color="var(--tarvik-card)" />
               {rowsOf(reply).map((row) => (
                 <AccountInformationItemWidget
                   key={row.key}
-                  label={t.translate(row.key) ?? ''}
+                  label={text(row.key)}
                   value={row.value}
                   icon={row.icon}
                   isFieldMobile={row.mobile}

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import { platform } from '../../../platform/platform.ts';
 import './e_sales.css';
 
 /** A tile of the menu: its title, its icon and the route it opens. */
@@ -21,25 +19,20 @@ const FAMILIES = [
 
 /** The e-sales menu: one tile per service family. */
 export function ESaleScreen() {
-  const t = useLocalizations();
-  const navigator = useNavigator();
+  const { text, nav } = useScreen();
   // made once: the tiles keep the language of their first drawing
   const [tiles] = useState<DataItem[]>(() =>
-    FAMILIES.map(([key, icon]) => ({ title: t.translate(key) ?? '', icon, route: '/accountInformationScreen' })),
+    FAMILIES.map(([key, icon]) => ({ title: text(key), icon, route: '/accountInformationScreen' })),
   );
   return (
-    <BasePage title={t.translate('nav_e_sales') ?? ''}>
+    <BasePage title={text('nav_e_sales')}>
       <div className="tv-esales-menu">
         {tiles.map((tile, i) => (
           <BigBlueListItemWidget
             key={tile.title}
             title={tile.title}
             icon={tile.icon}
-            onTap={() => {
-              navigator
-                .pushNamed(tile.route, String(i))
-                .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
-            }}
+            onTap={() => nav.open(tile.route, String(i))}
           />
         ))}
       </div>

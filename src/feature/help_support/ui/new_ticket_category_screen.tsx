@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import type { StreamViewProps } from '../../../core/base_ui/stream_builders.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { useFetchOnMount } from '../../../core/base_ui/screen_helpers.ts';
 import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import { platform } from '../../../platform/platform.ts';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { HelpSupportBloc } from '../data/help_support_bloc.ts';
 import type { NewComplaintCategoryResponse } from '../data/model/complaint_records.ts';
 import './help_support.css';
@@ -30,9 +30,9 @@ export function NewTicketStep<T extends BaseResponse>({
   testId,
   choices,
 }: Pick<StreamViewProps<T>, 'stream'> & { page: BasicPage; testId: string; choices: (reply: T) => ReactNode }) {
-  const t = useLocalizations();
+  const text = useText();
   return (
-    <BasePage title={t.translate('hs_new_ticket') ?? ''}>
+    <BasePage title={text('hs_new_ticket')}>
       {page.getBasicStreamBuilder<T>({
         stream,
         successResponse: (reply) => (
@@ -47,8 +47,15 @@ export function NewTicketStep<T extends BaseResponse>({
 
 /** A new ticket, step 1: the category. */
 export function NewTicketCategoryScreen() {
-  const { page, navigator, bloc } = useScreenParts(() => new HelpSupportBloc());
-  useFetchOnMount(page, (json) => bloc.fetchNewComplaintsCategories(json));
+  const { page, nav, bloc, start } = useScreen(() => new HelpSupportBloc());
+  useMountLifetime(
+    () =>
+      start(
+        async () => bloc.fetchNewComplaintsCategories(JSON.stringify(await new BaseRequest().getBaseRequest())),
+        bloc.getNewComplaintCategories,
+      ),
+    () => undefined,
+  );
   return (
     <NewTicketStep<NewComplaintCategoryResponse>
       page={page}
@@ -60,11 +67,7 @@ export function NewTicketCategoryScreen() {
             key={type.id}
             title={page.language === 'AR' ? type.descriptionAr : type.descriptionEn}
             icon={categoryIcon(type.type)}
-            onTap={() =>
-              void navigator
-                .pushNamed('/hsNewTicketSubCategoryScreen', type)
-                .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
-            }
+            onTap={() => nav.open('/hsNewTicketSubCategoryScreen', type)}
           />
         ))
       }

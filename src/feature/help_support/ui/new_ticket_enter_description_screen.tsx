@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { Form, useFormField, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { BorderlessTextFieldWidget, useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
@@ -9,7 +10,6 @@ import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TicketEvent } from '../../../core/util/event_bus_provider.ts';
 import { formatMsisdnToSendToPortal } from '../../../core/util/msisdn_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { HelpSupportBloc } from '../data/help_support_bloc.ts';
 import { ComplaintCreateRequest } from '../data/model/complaint_records.ts';
 import './help_support.css';
@@ -55,7 +55,7 @@ function DescriptionField({
 
 /** A new ticket, step 3: the contact number and the description; then the ticket is created. */
 export function NewTicketEnterDescriptionScreen({ arg }: { arg: string | undefined }) {
-  const { page, localizations: t, text: tr, navigator, bloc } = useScreenParts(() => new HelpSupportBloc());
+  const { page, text: tr, nav, bloc } = useScreen(() => new HelpSupportBloc());
   const controllers = useControllers(() => ({
     contact: new TextEditingController(),
     description: new TextEditingController(),
@@ -69,15 +69,15 @@ export function NewTicketEnterDescriptionScreen({ arg }: { arg: string | undefin
   const contactField = useMemo(
     () =>
       new FormTextFieldConstants({
-        labelText: t.translate('hs_contact_number') ?? '',
+        labelText: tr('hs_contact_number'),
         controller: controllers.contact,
         keyboardType: 'phone',
-        emptyErrorMessage: t.translate('valid_mobile_number_length') ?? '',
-        errorMessage: t.translate('valid_mobile_number') ?? '',
+        emptyErrorMessage: tr('valid_mobile_number_length'),
+        errorMessage: tr('valid_mobile_number'),
         regex: CONTACT_NUMBER_PATTERN,
         minLength: 1,
       }),
-    [t, controllers],
+    [tr, controllers],
   );
 
   const descriptionValidator = () =>
@@ -99,7 +99,7 @@ export function NewTicketEnterDescriptionScreen({ arg }: { arg: string | undefin
         page.eventBusProvider.fire(new TicketEvent(true));
         await page.displaySuccess(tr('success'));
         // back to the list under the three steps
-        navigator.popUntil('/ticketList');
+        nav.popUntil('/ticketList');
       },
     );
   };

@@ -1,40 +1,25 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { type BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { SignedInStreamView, type ErrorSheetSink, type ReplyStream } from '../../../core/base_ui/stream_builders.tsx';
-import type { BaseResponse } from '../../../core/networking/base_response.ts';
+import { useState } from 'react';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { JonaruBloc } from '../data/jonaru_bloc.ts';
 import './jonaru.css';
 
-/**
- * The stream views of the loyalty screens: closing their error sheet lets the next one through,
- * so the failure of a later action (a redemption) is always told.
- */
-function useLoyaltyStreams(page: BasicPage) {
-  const sink = useMemo<ErrorSheetSink>(
-    () => ({
-      displayError: (message: string) =>
-        page.displayError(message, {
-          callback: (close) => {
-            page.clearErrorSheetShown();
-            close();
-          },
-        }),
-    }),
-    [page],
-  );
-  return <T extends BaseResponse>(stream: ReplyStream<T>, successResponse: (reply: T) => ReactElement) => (
-    <SignedInStreamView page={sink} stream={stream} successResponse={successResponse} />
-  );
+/** The bare signed-in envelope most loyalty reads send. */
+export async function envelopeJson(): Promise<string> {
+  return JSON.stringify(await new BaseRequest().getBaseRequest());
 }
 
-/** What a loyalty screen with its own bloc starts with: texts by key, navigation and the stream views. */
+/** A loyalty screen with its own bloc. */
 export function useLoyaltyScreen() {
-  const { page, text: tr, navigator, bloc } = useScreenParts(() => new JonaruBloc());
-  const streamView = useLoyaltyStreams(page);
-  return { page, tr, navigator, bloc, streamView };
+  return useScreen(() => new JonaruBloc());
+}
+
+/** Starts one read when the screen opens. */
+export function useReadOnOpen(read: () => void): void {
+  useMountLifetime(read, () => undefined);
 }
 
 /** A search field that searches when submitted (not while typing) and the sort-order button. */
@@ -47,9 +32,9 @@ export function SearchAndSort({
   onSearch: (text: string) => void;
   onSort: () => void;
 }) {
-  const t = useLocalizations();
+  const t = useText();
   const [text, setText] = useState('');
-  const hint = t.translate('search') ?? '';
+  const hint = t('search');
   return (
     <div className="tv-loyalty-search">
       <input

@@ -1,3 +1,4 @@
+import { Bloc } from '../../../core/util/bloc.ts';
 import type { POI, TarvikOutletsResponse } from './models/tarvik_outlets_records.ts';
 import { TarvikOutletsApiProvider } from './tarvik_outlets_api_provider.ts';
 
@@ -11,7 +12,8 @@ export function keepsPoint(p: POI): boolean {
   return isCoordinate(p.longitude) && isCoordinate(p.latitude) && (p.type === 'STORE' || p.type === 'OUTLET');
 }
 
-export class TarvikOutletsBloc {
+/** The outlets, handed back to the screen: it has no stream. */
+export class TarvikOutletsBloc extends Bloc {
   private readonly provider = new TarvikOutletsApiProvider();
 
   /** The reply with only the points the map can show, in their order. */

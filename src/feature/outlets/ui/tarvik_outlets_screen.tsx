@@ -1,15 +1,13 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { ListRow, PaintedCard } from '../../../core/reusable_widget/card_parts.tsx';
 import { StatusDot } from '../../../core/reusable_widget/listview_widgets.tsx';
 import { MAP_START, MAP_ZOOM, mapPosition, type LatLng } from '../../../core/reusable_widget/map_position.ts';
 import { MapView, type MapController, type MapMarker } from '../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { Location } from '../../../core/platform_specific/location.ts';
-import { useLocalizations } from '../../../core/util/localization/locale_context.tsx';
-import { platform } from '../../../platform/platform.ts';
 import { TarvikOutletsRequest, type POI } from '../data/models/tarvik_outlets_records.ts';
 import { TarvikOutletsBloc } from '../data/tarvik_outlets_bloc.ts';
 import './outlets.css';
@@ -39,10 +37,8 @@ function OutletCard({ point, arabic }: { point: POI; arabic: boolean }) {
 
 /** The operator's stores and outlets on a map, which moves to the device when it may. */
 export function TarvikOutletsScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
+  const { page, text, bloc, start } = useScreen(() => new TarvikOutletsBloc());
   const arabic = page.language === 'AR';
-  const [bloc] = useState(() => new TarvikOutletsBloc());
   const [location] = useState(() => new Location());
   const [points, setPoints] = useState<Map<string, POI>>(() => new Map());
   const [details, setDetails] = useState<{ key: string; node: ReactNode }>({
@@ -79,7 +75,7 @@ export function TarvikOutletsScreen() {
     () => {
       alive.current = true;
       // side by side; a refusal or a failure of the channel leaves the map where it is
-      void fetchPOIData().catch((error: unknown) => platform().crashReporter.recordError(error, 'outlets'));
+      start(fetchPOIData);
       void fetchLocation().catch(() => undefined);
     },
     () => {
@@ -105,7 +101,7 @@ export function TarvikOutletsScreen() {
 
   return (
     <BasePage
-      title={t.translate('tarvik_outlets') ?? ''}
+      title={text('tarvik_outlets')}
       scroll={false}
       bodyHorizontalPadding={0}
       footer={

@@ -1,11 +1,11 @@
 import {
   listReply,
   readInto,
+  strictAmountOrZero,
   strictObjectList,
   strictTextOrEmpty,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
-import { strictAmountOrZero } from '../../data/strict_amount.ts';
 
 /** One fixed-service site; the coordinates stay texts until the map reads them. */
 export class FixedServicesDetail {

@@ -1,18 +1,19 @@
 import { useMemo, useRef, useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { Location } from '../../../../core/platform_specific/location.ts';
 import { MAP_ZOOM, mapPosition, type LatLng } from '../../../../core/reusable_widget/map_position.ts';
 import { MapView, type MapController, type MapMarker } from '../../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import type { FilterDropdownDetail } from '../../data/dashboard_filter_data_response.ts';
 import {
   chartRequestJson,
   DashboardChartMethodNameType,
   DashboardFilterDataType,
 } from '../../data/dashboard_requests.ts';
+import { FilteredChartBloc } from '../../data/filtered_chart_bloc.ts';
 import { Generation } from '../../../../core/util/bloc.ts';
 import { FilterListArea, useFilterList } from '../../ui/filter_area.tsx';
 import { FixedServicesBloc } from '../data/fixed_services_bloc.ts';
@@ -24,7 +25,7 @@ const MARKER_ICON = 'assets/graphics/ic_map_marker.png';
 
 /** The tapped site's card: its name, then the bandwidth at the start side and the SAN at the end. */
 function SiteCard({ site }: { site: FixedServicesDetail }) {
-  const t = useLocalizations();
+  const text = useText();
   return (
     <div className="tv-map-card" data-testid="site-card">
       <div className="tv-map-card-head">
@@ -34,11 +35,11 @@ function SiteCard({ site }: { site: FixedServicesDetail }) {
       <div className="tv-map-card-columns">
         <div className="tv-map-card-column">
           <BoldText text={site.bandWidth} size={16} fixDirection="ltr" />
-          <NormalText text={t.translate('bandwidth')} size={12} />
+          <NormalText text={text('bandwidth')} size={12} />
         </div>
         <div className="tv-map-card-column tv-map-card-end">
           <BoldText text={site.san} size={16} fixDirection="ltr" />
-          <NormalText text={t.translate('san')} size={12} />
+          <NormalText text={text('san')} size={12} />
         </div>
       </div>
     </div>
@@ -50,10 +51,10 @@ function SiteCard({ site }: { site: FixedServicesDetail }) {
  * card. The camera moves once, to the device's position when it is known; never to the markers.
  */
 export function FixedServicesMapScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const filters = useFilterList(DashboardFilterDataType.FixedServiceFilter);
-  const sites = useBloc(() => new FixedServicesBloc());
+  const screen = useScreen(() => new FilteredChartBloc(() => new FixedServicesBloc()));
+  const { page, text, bloc, start } = screen;
+  useFilterList(screen, DashboardFilterDataType.FixedServiceFilter);
+  const sites = bloc.chart;
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const [markers, setMarkers] = useState<ReadonlyMap<string, SiteMarker>>(new Map());
   const [card, setCard] = useState<FixedServicesDetail | null>(null);
@@ -98,12 +99,13 @@ export function FixedServicesMapScreen() {
 
   const fetchChart = (code: string) => {
     const ticket = latest.next();
-    void chartRequestJson(DashboardChartMethodNameType.FixedServiceDetails, code)
-      .then((json) => sites.getFutureFixedServicesData(json))
-      .then((reply) => {
-        // an error reply has no sites: no markers and no message
-        if (live.current.alive && latest.isCurrent(ticket)) setMarkers(siteMarkers(reply.fixedServicesDetails));
-      });
+    start(async () => {
+      const reply = await sites.getFutureFixedServicesData(
+        await chartRequestJson(DashboardChartMethodNameType.FixedServiceDetails, code),
+      );
+      // an error reply has no sites: no markers and no message
+      if (live.current.alive && latest.isCurrent(ticket)) setMarkers(siteMarkers(reply.fixedServicesDetails));
+    });
   };
 
   const mapMarkers = useMemo<MapMarker[]>(
@@ -121,7 +123,7 @@ export function FixedServicesMapScreen() {
 
   return (
     <BasePage
-      title={t.translate('map_that_has_the_location')}
+      title={text('map_that_has_the_location')}
       scroll={false}
       bodyHorizontalPadding={0}
       footer={
@@ -141,8 +143,8 @@ export function FixedServicesMapScreen() {
         <div className="tv-map-band">
           <FilterListArea
             page={page}
-            filters={filters}
-            label={t.translate('map_that_has_the_location') ?? ''}
+            list={bloc.filters.getDashboardFilterData}
+            label={text('map_that_has_the_location')}
             selected={selected}
             onPick={(entry) => {
               setMarkers(new Map());

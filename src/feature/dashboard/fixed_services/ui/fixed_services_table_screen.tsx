@@ -1,15 +1,15 @@
-import { FixedServicesWidget } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { DashboardChartMethodNameType, DashboardFilterDataType } from '../../data/dashboard_requests.ts';
 import { FilteredChartScreen, type FilteredChart } from '../../ui/filtered_chart_screen.tsx';
 import { FixedServicesBloc } from '../data/fixed_services_bloc.ts';
 import type { FixedServicesResponse } from '../data/fixed_services_replies.ts';
+import { FixedServicesWidget } from '../../ui/dashboard_cards.tsx';
 
 function NoDetails() {
-  const t = useLocalizations();
-  return <NormalText text={t.translate('no_details_found')} className="tv-dashboard-empty" />;
+  const text = useText();
+  return <NormalText text={text('no_details_found')} className="tv-dashboard-empty" />;
 }
 
 function Sites({ reply }: { reply: FixedServicesResponse }) {

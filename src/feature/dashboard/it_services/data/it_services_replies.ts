@@ -1,12 +1,12 @@
 import {
   listReply,
   readInto,
+  strictAmountOrZero,
   strictObjectList,
   strictText,
   strictTextOrEmpty,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
-import { strictAmountOrZero } from '../../data/strict_amount.ts';
 
 /** A month of IT fees with its services, or one service: the same record nests itself. */
 export class ItOrFeeServicesDetail {

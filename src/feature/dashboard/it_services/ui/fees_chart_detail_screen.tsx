@@ -1,8 +1,7 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { ITServiceFeeDetailWidget } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import type { ItOrFeeServicesDetail } from '../data/it_services_replies.ts';
+import { ITServiceFeeDetailWidget } from '../../ui/dashboard_cards.tsx';
 
 /** The month text of a service: its month name and, when the MMYYYY text has one, the year. */
 export function serviceMonthText(service: ItOrFeeServicesDetail, language: 'EN' | 'AR'): string {
@@ -13,11 +12,10 @@ export function serviceMonthText(service: ItOrFeeServicesDetail, language: 'EN' 
 
 /** The IT services of one month of the fees chart, with their amounts. */
 export function FeesChartDetailScreen({ arg }: { arg: ItOrFeeServicesDetail | undefined }) {
-  const page = useBasicPage();
-  const t = useLocalizations();
+  const { page, text } = useScreen();
   const services = arg?.listOfItServices ?? [];
   return (
-    <BasePage title={t.translate('it_fees_chart')}>
+    <BasePage title={text('it_fees_chart')}>
       <div className="tv-dashboard-menu" data-testid="fees-month-services">
         {services.map((s, i) => (
           <ITServiceFeeDetailWidget

@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
-import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { useBoxSize } from '../../../../core/reusable_widget/measured_box.ts';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
 import type { DashboardFilterDataResponse, FilterDropdownDetail } from '../../data/dashboard_filter_data_response.ts';
 import {
   chartRequestJson,
   DashboardChartMethodNameType,
   DashboardFilterDataType,
 } from '../../data/dashboard_requests.ts';
+import { FilteredChartBloc } from '../../data/filtered_chart_bloc.ts';
 import { FilterListArea, useFilterList } from '../../ui/filter_area.tsx';
 import { ITServicesBloc } from '../data/it_services_bloc.ts';
 import type { ItOrFeeServicesDetail, ItServicesResponse } from '../data/it_services_replies.ts';
@@ -63,13 +61,12 @@ function FeesChart({
 
 /** The IT fees month by month for the chosen filter entry; a tap on a month lists its services. */
 export function FeesChartScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const filters = useFilterList(DashboardFilterDataType.FeesChartFilter);
-  const it = useBloc(() => new ITServicesBloc());
+  const screen = useScreen(() => new FilteredChartBloc(() => new ITServicesBloc()));
+  const { page, text, nav, bloc, start } = screen;
+  useFilterList(screen, DashboardFilterDataType.FeesChartFilter);
+  const it = bloc.chart;
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
-  const filterItem = useStream<DashboardFilterDataResponse>(filters.getDashboardFilterData);
+  const filterItem = useStream<DashboardFilterDataResponse>(bloc.filters.getDashboardFilterData);
   const feesItem = useStream<ItServicesResponse>(it.itServices);
   const feesSeq = feesItem.kind === 'none' ? 0 : feesItem.seq;
   const noEntries = filterItem.kind === 'value' && filterItem.value.filterDropdownDetails.length === 0;
@@ -77,15 +74,12 @@ export function FeesChartScreen() {
   // than the one on show has come.
   const [waitingAfter, setWaitingAfter] = useState(0);
   const showIndicator = !noEntries && feesSeq <= waitingAfter;
-  const open = (month: ItOrFeeServicesDetail) => {
-    navigator.open('/itServicesFeesChartDetailScreen', month);
-  };
-  const title = t.translate('it_fees_chart') ?? '';
+  const title = text('it_fees_chart');
   return (
     <BasePage title={title}>
       <FilterListArea
         page={page}
-        filters={filters}
+        list={bloc.filters.getDashboardFilterData}
         label={title}
         selected={selected}
         onPick={(entry) => {
@@ -93,8 +87,10 @@ export function FeesChartScreen() {
           setWaitingAfter(feesSeq);
         }}
         fetchChart={(code) =>
-          void chartRequestJson(DashboardChartMethodNameType.FeesChartDetails, code).then((json) =>
-            it.getITServicesData(json),
+          start(
+            async () =>
+              it.getITServicesData(await chartRequestJson(DashboardChartMethodNameType.FeesChartDetails, code)),
+            it.itServices,
           )
         }
         chart={() => <span className="tv-gap-20" />}
@@ -106,7 +102,10 @@ export function FeesChartScreen() {
           successResponse: (reply) => (
             <div className="tv-chart-column">
               <ItTotal amounts={reply.itOrFeeServicesDetails.map((m) => m.value)} />
-              <FeesChart months={reply.itOrFeeServicesDetails} onMonth={open} />
+              <FeesChart
+                months={reply.itOrFeeServicesDetails}
+                onMonth={(month) => nav.open('/itServicesFeesChartDetailScreen', month)}
+              />
             </div>
           ),
         })}

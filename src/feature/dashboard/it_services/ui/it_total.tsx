@@ -3,7 +3,7 @@ import { fromCents, getAfterComma, getBeforeComma, sumCents } from '../../../../
 import { SvgPicture } from '../../../../core/reusable_widget/svg_picture.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../../core/reusable_widget/theme.ts';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 
 /** A total written with its thousands grouped and two decimals: 1234567.5 gives "1,234,567.50". */
 export function totalText(amounts: readonly number[]): string {
@@ -13,7 +13,7 @@ export function totalText(amounts: readonly number[]): string {
 
 /** The head of the IT charts: the card icon, the total of the amounts and its caption. */
 export function ItTotal({ amounts }: { amounts: readonly number[] }) {
-  const t = useLocalizations();
+  const t = useText();
   return (
     <div className="tv-chart-column" data-testid="it-total">
       <span className="tv-gap-20" />
@@ -21,7 +21,7 @@ export function ItTotal({ amounts }: { amounts: readonly number[] }) {
       <span className="tv-gap-10" />
       <BoldText text={totalText(amounts)} size={26} color={ThemeColors.button} fixDirection="ltr" />
       <span className="tv-gap-5" />
-      <NormalText text={t.translate('it_total_amount')} size={22} />
+      <NormalText text={t('it_total_amount')} size={22} />
       <span className="tv-gap-20" />
     </div>
   );

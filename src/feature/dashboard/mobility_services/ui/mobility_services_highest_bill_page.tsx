@@ -1,18 +1,16 @@
-import { HighestBillListItemWidget } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { DashboardChartMethodNameType, DashboardFilterDataType } from '../../data/dashboard_requests.ts';
 import type { HighestBillResponse } from '../data/model/mobility_replies.ts';
 import { FilteredChartScreen, type FilteredChart } from '../../ui/filtered_chart_screen.tsx';
 import type { MobilityServicesBloc } from '../data/mobility_services_bloc.ts';
+import { HighestBillListItemWidget } from '../../ui/dashboard_cards.tsx';
 
 function HighestBills({ reply }: { reply: HighestBillResponse }) {
-  const t = useLocalizations();
+  const text = useText();
   const bills = reply.highestBillsDetails;
   if (bills.length === 0) {
-    return (
-      <NormalText text={t.translate('no_details_found')} color="#304053" size={16} className="tv-dashboard-empty" />
-    );
+    return <NormalText text={text('no_details_found')} color="#304053" size={16} className="tv-dashboard-empty" />;
   }
   return (
     <div className="tv-dashboard-menu" data-testid="highest-bills">

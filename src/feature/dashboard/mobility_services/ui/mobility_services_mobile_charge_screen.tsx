@@ -11,6 +11,7 @@ const MOBILE_CHARGES: FilteredChart<MobileChargesResponse, MobilityServicesBloc>
   bloc: (filters) => filters,
   stream: (bloc) => bloc.getMobileChargesData,
   send: (bloc, json) => bloc.getTotalMobileCharge(json),
+  repeatPicks: true,
   smallDropdown: true,
   draw: (reply) => <PiChart reply={reply} />,
 };

@@ -1,7 +1,7 @@
 import { SvgPicture } from '../../../../core/reusable_widget/svg_picture.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../../core/reusable_widget/theme.ts';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { DashboardChartMethodNameType, DashboardFilterDataType } from '../../data/dashboard_requests.ts';
 import type { FilterDropdownDetail } from '../../data/dashboard_filter_data_response.ts';
 import type { PackageTypeResponse } from '../data/model/mobility_replies.ts';
@@ -18,12 +18,10 @@ function PackageChart({
   language: 'EN' | 'AR';
   chosen: FilterDropdownDetail | null;
 }) {
-  const t = useLocalizations();
+  const text = useText();
   const packages = reply.mobilePackagesDetails;
   if (packages.length === 0) {
-    return (
-      <NormalText text={t.translate('no_details_found')} color="#304053" size={14} className="tv-dashboard-empty" />
-    );
+    return <NormalText text={text('no_details_found')} color="#304053" size={14} className="tv-dashboard-empty" />;
   }
   const total = packages.reduce((sum, p) => sum + p.linesCount, 0);
   return (
@@ -35,7 +33,7 @@ function PackageChart({
       <span className="tv-gap-8" />
       <NormalText text={chosen?.nameIn(language) ?? ''} size={22} color="#008CFF" />
       <span className="tv-gap-20" />
-      <BarChart items={packages} language={language} unitLabel={t.translate('lines') ?? ''} />
+      <BarChart items={packages} language={language} unitLabel={text('lines')} />
     </div>
   );
 }
@@ -47,6 +45,7 @@ const PACKAGES: FilteredChart<PackageTypeResponse, MobilityServicesBloc> = {
   bloc: (filters) => filters,
   stream: (bloc) => bloc.getMobilePackageDetails,
   send: (bloc, json) => bloc.getMobilePackagesDetails(json),
+  repeatPicks: true,
   draw: (reply, page, chosen) => <PackageChart reply={reply} language={page.language} chosen={chosen} />,
 };
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useBoxSize } from '../../../../core/reusable_widget/measured_box.ts';
 import { AmountWidget } from '../../../../core/reusable_widget/amount_widget.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import type { BillBreakdownDetail, MobileChargesResponse } from '../data/model/mobility_replies.ts';
 import { anglesFromPercentages, donutSide, segmentPath, segmentRadii } from './donut_geometry.ts';
 import '../../ui/dashboard.css';
@@ -33,6 +33,8 @@ export class CustomShapeClipper {
 
 export interface DonutSegment {
   key: string;
+  /** the type code the segment stands for, where the chart has them */
+  code?: string;
   color: string;
   clipper: CustomShapeClipper;
   /** what a screen reader says for the segment */
@@ -64,6 +66,7 @@ export function DonutSquare({ segments, centre }: { segments: readonly DonutSegm
                 aria-label={s.label}
                 aria-pressed={s.clipper.tapped}
                 data-testid={`donut-segment-${s.key}`}
+                data-code={s.code}
                 className="tv-donut-segment"
                 onClick={s.onTap}
                 onKeyDown={(e) => {
@@ -178,13 +181,13 @@ export function ChartLegend<E extends { legendKey: string; color: string; lightC
   entries: readonly E[];
   isTapped: (entry: E) => boolean;
 }) {
-  const t = useLocalizations();
+  const t = useText();
   return (
     <LegendRows
       entries={entries.map((e) => (
         <ColorIndicator
           key={e.legendKey}
-          text={t.translate(e.legendKey) ?? ''}
+          text={t(e.legendKey)}
           color={e.color}
           lightColor={e.lightColor}
           tapped={isTapped(e)}
@@ -196,11 +199,11 @@ export function ChartLegend<E extends { legendKey: string; color: string; lightC
 
 /** The bill breakdown of the first record as a donut with its legend; a tap shows a category's share. */
 export function PiChart({ reply }: { reply: MobileChargesResponse | null | undefined }) {
-  const t = useLocalizations();
+  const t = useText();
   const [tapped, setTapped] = useState<Category | null>(null);
   const detail = reply?.billBreakdownDetails[0];
   if (!detail) {
-    return <NormalText text={t.translate('no_details_found')} color={TEXT} size={16} className="tv-dashboard-empty" />;
+    return <NormalText text={t('no_details_found')} color={TEXT} size={16} className="tv-dashboard-empty" />;
   }
   const angles = anglesFromPercentages(PiChartEntities.map((c) => c.percentage(detail)));
   const chosen = PiChartEntities.find((c) => c.name === tapped);
@@ -208,7 +211,7 @@ export function PiChart({ reply }: { reply: MobileChargesResponse | null | undef
     key: c.name,
     color: c.color,
     clipper: new CustomShapeClipper(c.name === tapped, angles[i]!.start, angles[i]!.sweep),
-    label: t.translate(c.legendKey) ?? c.name,
+    label: t(c.legendKey) || c.name,
     onTap: () => setTapped(c.name),
   }));
   return (
@@ -222,7 +225,7 @@ export function PiChart({ reply }: { reply: MobileChargesResponse | null | undef
         color={TEXT}
         alignment="center"
       />
-      <NormalText text={t.translate('invoice_amount')} color="#008CFF" size={14} className="tv-text-center" />
+      <NormalText text={t('invoice_amount')} color="#008CFF" size={14} className="tv-text-center" />
       <DonutSquare
         segments={segments}
         centre={

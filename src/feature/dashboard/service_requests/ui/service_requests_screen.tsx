@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import type { BasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
-import { filter, type MonoTypeOperatorFunction, type Observable } from 'rxjs';
-import { ServiceRequestByStatusWidget } from '../../../../core/reusable_widget/small_widgets.tsx';
+import { useScreen, type Screen } from '../../../../core/base_ui/use_screen.ts';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
-import { useLocalizations } from '../../../../core/util/localization/locale_context.tsx';
+import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { chartRequestJson, DashboardChartMethodNameType } from '../../data/dashboard_requests.ts';
 import { ChartLegend, CustomShapeClipper, DonutSquare } from '../../mobility_services/ui/pi_chart.tsx';
 import { anglesFromValues, shareText } from '../../mobility_services/ui/donut_geometry.ts';
-import { serviceRequestBloc, type ServiceRequestBloc } from '../data/service_request_bloc.ts';
+import { ServiceRequestVisit } from '../data/service_request_bloc.ts';
 import type { ServiceRequestByStatusResponse, ServiceRequestByTypeResponse } from '../data/service_request_replies.ts';
 import '../../ui/dashboard.css';
+import { ServiceRequestByStatusWidget } from '../../ui/dashboard_cards.tsx';
 
 /** The request types the screen knows, in the legend's order. */
 export const REQUEST_TYPES = [
@@ -27,32 +27,25 @@ export function typeColor(code: string): string {
   return REQUEST_TYPES.find((t) => t.code === code)?.color ?? OTHER_COLOR;
 }
 
-/**
- * Leaves out the value a replaying stream holds when this is called (its latest, from an earlier
- * visit), however often the result is subscribed to; every later value passes.
- */
-function skipLatest<T>(): MonoTypeOperatorFunction<T> {
-  return (source: Observable<T>) => {
-    const none = {};
-    let held: T | typeof none = none;
-    source.subscribe((value) => (held = value)).unsubscribe();
-    return source.pipe(filter((value) => value !== held));
-  };
-}
-
-function startFetches(bloc: ServiceRequestBloc): void {
-  void chartRequestJson(DashboardChartMethodNameType.ServiceRequestsByStatus, '').then((json) =>
-    bloc.getServiceRequestByStatusData(json),
+function startFetches({ bloc, start }: Pick<Screen<BasicPage, ServiceRequestVisit>, 'bloc' | 'start'>): void {
+  start(
+    async () =>
+      bloc.getServiceRequestByStatusData(
+        await chartRequestJson(DashboardChartMethodNameType.ServiceRequestsByStatus, ''),
+      ),
+    bloc.byStatus,
   );
-  void chartRequestJson(DashboardChartMethodNameType.ServiceRequestsByType, '').then((json) =>
-    bloc.getServiceRequestByTypeData(json),
+  start(
+    async () =>
+      bloc.getServiceRequestByTypeData(await chartRequestJson(DashboardChartMethodNameType.ServiceRequestsByType, '')),
+    bloc.byType,
   );
 }
 
 function ByStatus({ reply, language }: { reply: ServiceRequestByStatusResponse; language: 'EN' | 'AR' }) {
-  const t = useLocalizations();
+  const text = useText();
   if (reply.serviceRequestsDetails.length === 0) {
-    return <NormalText text={t.translate('no_details_found')} className="tv-dashboard-empty" />;
+    return <NormalText text={text('no_details_found')} className="tv-dashboard-empty" />;
   }
   return (
     <div className="tv-status-tiles" data-testid="service-request-status">
@@ -63,28 +56,34 @@ function ByStatus({ reply, language }: { reply: ServiceRequestByStatusResponse; 
   );
 }
 
-/** The tapped entry: its index in the reply and the centre text it shows. */
+/**
+ * The tapped type, by its code (so a later reply with the types in another order keeps the same
+ * type highlighted), and the centre text it showed.
+ */
 interface Tap {
-  index: number;
+  code: string;
   text: string;
 }
 
-function ByType({ reply }: { reply: ServiceRequestByTypeResponse }) {
+const isKnown = (code: string) => REQUEST_TYPES.some((type) => type.code === code);
+
+/** The donut of the requests by type with its legend; a tap shows a type's share in the centre. */
+export function ServiceRequestsByType({ reply }: { reply: ServiceRequestByTypeResponse }) {
   const [tap, setTap] = useState<Tap | null>(null);
   const entries = reply.serviceRequestsDetails;
   if (entries.length === 0) return null;
   const values = entries.map((e) => e.value);
   const total = values.reduce((sum, v) => sum + v, 0);
   const angles = anglesFromValues(values);
-  const tappedCode = tap === null ? null : (entries[tap.index]?.keyCode ?? null);
-  const known = REQUEST_TYPES.some((type) => type.code === tappedCode);
+  // Only a known code is highlighted; taps on others still show their share.
+  const highlighted = tap !== null && isKnown(tap.code) ? tap.code : null;
   const segments = entries.map((e, i) => ({
     key: String(i),
+    code: e.keyCode,
     color: typeColor(e.keyCode),
-    // Only a known code is highlighted; taps on others still show their share.
-    clipper: new CustomShapeClipper(known && e.keyCode === tappedCode, angles[i]!.start, angles[i]!.sweep),
+    clipper: new CustomShapeClipper(e.keyCode === highlighted, angles[i]!.start, angles[i]!.sweep),
     label: `${e.nameEn || e.keyCode}: ${e.value}`,
-    onTap: () => setTap({ index: i, text: `${shareText(e.value, total)}%` }),
+    onTap: () => setTap({ code: e.keyCode, text: `${shareText(e.value, total)}%` }),
   }));
   return (
     <div className="tv-pi-chart" data-testid="service-request-type">
@@ -93,7 +92,7 @@ function ByType({ reply }: { reply: ServiceRequestByTypeResponse }) {
         segments={segments}
         centre={tap && <BoldText text={tap.text} size={24} color="#9D9D9D" fixDirection="ltr" />}
       />
-      <ChartLegend entries={REQUEST_TYPES} isTapped={(type) => known && type.code === tappedCode} />
+      <ChartLegend entries={REQUEST_TYPES} isTapped={(type) => type.code === highlighted} />
     </div>
   );
 }
@@ -104,27 +103,23 @@ function ByType({ reply }: { reply: ServiceRequestByTypeResponse }) {
  * is not shown: the loader stays until this visit's own replies come.
  */
 export function ServiceRequestsScreen() {
-  const page = useBasicPage();
-  const t = useLocalizations();
-  const bloc = serviceRequestBloc();
-  // What the shared streams hold from before this visit is left out, error replies included.
-  const [streams] = useState(() => ({
-    status: bloc.byStatus.pipe(skipLatest()),
-    type: bloc.byType.pipe(skipLatest()),
-  }));
+  const { page, text, bloc, start } = useScreen(() => new ServiceRequestVisit());
   useMountLifetime(
-    () => startFetches(bloc),
+    () => {
+      bloc.follow();
+      startFetches({ bloc, start });
+    },
     () => undefined,
   );
   return (
-    <BasePage title={t.translate('service_request')}>
+    <BasePage title={text('service_request')}>
       {page.getBasicStreamBuilder<ServiceRequestByStatusResponse>({
-        stream: streams.status,
+        stream: bloc.byStatus,
         successResponse: (reply) => <ByStatus reply={reply} language={page.language} />,
       })}
       {page.getBasicStreamBuilder<ServiceRequestByTypeResponse>({
-        stream: streams.type,
-        successResponse: (reply) => <ByType reply={reply} />,
+        stream: bloc.byType,
+        successResponse: (reply) => <ServiceRequestsByType reply={reply} />,
       })}
     </BasePage>
   );
