@@ -42,6 +42,7 @@ const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { paths:
 //   login history, account balance  overview/data/overview_bloc.ts and their request and replies
 //   billing lists                   billing/data/ (the billing bloc and its records) and the
 //                                   lines-of-business lookup of billing/balance_recharge/data/
+//   card-payment start              payment/data/card_payment_start.ts
 // Tests may wire features together; they are not checked. A new shared service is a design change.
 const FEATURES = resolve(import.meta.dirname, 'src/feature');
 const SHARED_SERVICES = [
@@ -63,6 +64,8 @@ const SHARED_SERVICES = [
   'billing/balance_recharge/data/model/balance_requests.ts',
   'service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts',
   'service_management/mobility_services/voice_data_line/data/models/line_filters.ts',
+  // the card-payment start: how a paying screen hands its payment to the card screens
+  'payment/data/card_payment_start.ts',
 ];
 const inFeatures = (file) => relative(FEATURES, file).split(sep).join('/');
 const featureOf = (file) => {
