@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBackBlocker, useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
-import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { deleteItem } from '../../../core/util/db_cache.ts';
-import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { createSecureWebView, htmlDataUrl, type SecureWebView } from '../../../platform/secure_web_view.ts';
 import { PaymentApiProvider } from '../data/payment_api_provider.ts';
 import { ConfirmPaymentRequest, type PaymentWebViewRequest } from '../data/payment_records.ts';
@@ -15,18 +14,16 @@ import './payment.css';
 
 /** The card issuer's 3-D Secure check, in its own web view; the first PaRes found confirms the payment. */
 export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
+  const screen = useScreen();
   const host = useRef<HTMLDivElement | null>(null);
   const submitted = useRef(false);
   const [confirming, setConfirming] = useState(false);
   // no back while the payment is confirming or its outcome is shown: the sheet's button leads on
   useBackBlocker(confirming);
-  // the sheets take the texts and frame of the moment they open
-  const latest = useRef({ page, t, navigator });
+  // the sheet takes the texts and frame of the moment it opens
+  const latest = useRef(screen);
   useEffect(() => {
-    latest.current = { page, t, navigator };
+    latest.current = screen;
   });
 
   useEffect(() => {
@@ -34,17 +31,13 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
     const view: SecureWebView = createSecureWebView();
     let live = true;
 
-    const leave = () => {
-      const { navigator: nav } = latest.current;
-      nav.pushNamedAndClearStack('/overviewScreen');
-      void nav.pushNamed('/invoicePaymentScreen');
-    };
-    const outcome = (titleKey: string, messageKey: string) => {
-      const { page: frame, t: text } = latest.current;
-      return displayCustomBottomSheet(frame.screen, text(messageKey), text('okay'), text(titleKey), {
+    const showOutcome = (titleKey: string, messageKey: string) => {
+      const { page, text, nav } = latest.current;
+      return displayCustomBottomSheet(page.screen, text(messageKey), text('okay'), text(titleKey), {
         callbackPositive: (close) => {
           close();
-          leave();
+          // home, with the billing hub above it
+          nav.clearTo('/overviewScreen', '/invoicePaymentScreen');
         },
       });
     };
@@ -54,8 +47,8 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
       const reply = await new PaymentApiProvider().confirmPayment(JSON.stringify(await request.toJson()));
       // whatever the outcome, the balance shown before it is no longer true
       await deleteItem(Endpoint.balance).catch(() => undefined);
-      if (reply.isPaid) void outcome('success', 'pament_success');
-      else void outcome('error', 'payment_failed');
+      if (reply.isPaid) void showOutcome('success', 'pament_success');
+      else void showOutcome('error', 'payment_failed');
     };
 
     const onPageFinished = async () => {
@@ -72,7 +65,7 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
       submitted.current = true;
       setConfirming(true);
       void view.close();
-      void doPayment(pares);
+      doPayment(pares).catch(() => void showOutcome('error', 'payment_failed'));
     };
 
     const stop = view.onPageFinished(() => void onPageFinished());
@@ -85,7 +78,7 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
   }, [arg]);
 
   return (
-    <BasePage title={t('payment')} showMenu={false}>
+    <BasePage title={screen.text('payment')} showMenu={false}>
       {confirming && <LoaderProgressBar />}
       <div ref={host} className="tv-secure-host" data-testid="secure-page" hidden={confirming} />
     </BasePage>
