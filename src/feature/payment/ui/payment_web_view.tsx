@@ -8,9 +8,17 @@ import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.
 import { deleteItem } from '../../../core/util/db_cache.ts';
 import { createSecureWebView, htmlDataUrl, type SecureWebView } from '../../../platform/secure_web_view.ts';
 import { PaymentApiProvider } from '../data/payment_api_provider.ts';
-import { ConfirmPaymentRequest, type PaymentWebViewRequest } from '../data/payment_records.ts';
+import { ConfirmPaymentRequest, type ConfirmOutcome, type PaymentWebViewRequest } from '../data/payment_records.ts';
 import { findPaRes } from '../data/pares.ts';
 import './payment.css';
+
+/** The sheet of each outcome: its title and its text. */
+const OUTCOME_SHEETS: Record<ConfirmOutcome, { title: string; message: string }> = {
+  paid: { title: 'success', message: 'pament_success' },
+  declined: { title: 'error', message: 'payment_failed' },
+  // no readable reply: the bank may have taken the payment, so no invitation to pay again
+  unknown: { title: 'error', message: 'payment_outcome_unknown' },
+};
 
 /** The card issuer's 3-D Secure check, in its own web view; the first PaRes found confirms the payment. */
 export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined }) {
@@ -31,9 +39,10 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
     const view: SecureWebView = createSecureWebView();
     let live = true;
 
-    const showOutcome = (titleKey: string, messageKey: string) => {
+    const showOutcome = (outcome: ConfirmOutcome) => {
       const { page, text, nav } = latest.current;
-      return displayCustomBottomSheet(page.screen, text(messageKey), text('okay'), text(titleKey), {
+      const sheet = OUTCOME_SHEETS[outcome];
+      return displayCustomBottomSheet(page.screen, text(sheet.message), text('okay'), text(sheet.title), {
         callbackPositive: (close) => {
           close();
           // home, with the billing hub above it
@@ -47,8 +56,7 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
       const reply = await new PaymentApiProvider().confirmPayment(JSON.stringify(await request.toJson()));
       // whatever the outcome, the balance shown before it is no longer true
       await deleteItem(Endpoint.balance).catch(() => undefined);
-      if (reply.isPaid) void showOutcome('success', 'pament_success');
-      else void showOutcome('error', 'payment_failed');
+      void showOutcome(reply.outcome);
     };
 
     const onPageFinished = async () => {
@@ -65,7 +73,8 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
       submitted.current = true;
       setConfirming(true);
       void view.close();
-      doPayment(pares).catch(() => void showOutcome('error', 'payment_failed'));
+      // a confirmation that could not even be sent has no known outcome either
+      doPayment(pares).catch(() => void showOutcome('unknown'));
     };
 
     const stop = view.onPageFinished(() => void onPageFinished());
