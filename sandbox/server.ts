@@ -11,7 +11,7 @@ import { answerCardPaymentPages } from './card_payment_pages.ts';
 import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts';
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
 import { readBody } from './request_body.ts';
-import { RequestLog, redact } from './request_log.ts';
+import { RequestLog, redact, type LogEntry } from './request_log.ts';
 import { fail, routeTable, type Reply, type SandboxRoute } from './routes/index.ts';
 import { SandboxState } from './state.ts';
 import { serveStatic } from './static_files.ts';
@@ -96,7 +96,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     else if (checked.login) reply = await route.handle({ ...ctx, login: checked.login });
     else throw new Error(`${route.path}: a signed-in request passed without its login`);
     const out = shapeReply(reply, fault);
-    log.add({
+    const entry: LogEntry = {
       time: new Date().toISOString(),
       env,
       path: route.path,
@@ -107,11 +107,13 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       statusCode: typeof reply.STATUS_CODE === 'string' ? reply.STATUS_CODE : undefined,
       errorCode: typeof reply.ERROR_CODE === 'string' ? reply.ERROR_CODE : undefined,
       fault: fault?.kind,
-    });
+    };
+    log.add(entry);
     const code = typeof reply.ERROR_CODE === 'string' ? ` ${reply.ERROR_CODE}` : '';
     print(`${route.path}${env ? ` [${env}]` : ''} -> ${out.status} STATUS_CODE ${String(reply.STATUS_CODE)}${code}`);
     if (out.delayMs > 0) await wait(out.delayMs);
     sendJson(res, out.status, out.text);
+    if (out.delayMs > 0) entry.sentAt = new Date().toISOString();
   }
 
   async function onRequest(req: IncomingMessage, res: ServerResponse) {
