@@ -1,22 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
-import type { Download, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import { accountBills, DEMO_LINES, monthBack } from '../sandbox/fixtures/billing.ts';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
-import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { doubleTap } from './double_tap.ts';
+import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { axeClean as noSeriousViolations } from './sales_helpers.ts';
 
 // Bills and payment history on the built app against the stand-in: the billing hub, the account
 // and line bills with their PDFs and mail resend, the detailed bill list paged to its end, and the
 // payment history with its PDF, in English and Arabic, each screen reached by taps and run by axe.
 const REST = '/tarvikbe/rest/';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 /** The web build opens a saved PDF in a new tab; with pop-ups refused it downloads it instead. */
 async function refusePopups(page: Page): Promise<void> {
@@ -85,8 +78,11 @@ for (const lang of ['EN', 'AR'] as const) {
       ]);
       await expectPdf(download, `TarvikBill_${newest.BILLNO}.pdf`);
 
-      await bills.getByRole('button', { name: tx(lang, 'bill_resend_mail') }).click();
+      // a double tap sends one resend and shows one sheet
+      await doubleTap(page, bills.getByRole('button', { name: tx(lang, 'bill_resend_mail') }));
       await expect(sheet(page).getByText(tx(lang, 'bill_sent_on_mail'))).toBeVisible();
+      await expect(sheet(page)).toHaveCount(1);
+      expect(await bodiesTo(control, 'corporate/billing/resendBill')).toHaveLength(1);
       await sheet(page)
         .getByRole('button', { name: tx(lang, 'okay') })
         .click();
@@ -137,7 +133,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await noSeriousViolations(page, 'detailed bill');
 
       // to the end of the list: only the rows in view are drawn
-      await scrollToEnd(page, list);
+      await scrollToEnd(control, list);
       const pages = (await bodiesTo(control, 'corporate/billing/list/postpaid')).map((b) => b.PAGE_NUMBER);
       expect(pages).toEqual(Array.from({ length: 19 }, (_, i) => String(i + 1)));
       // rows are measured as they come into view: keep going to the bottom until it holds still
@@ -174,7 +170,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await page.getByRole('button', { name: lang === 'AR' ? 'بيانات الموبايل' : 'Mobile Data' }).click();
       await expect(search).toHaveValue('');
       await expect(rows.first()).toBeVisible();
-      await scrollToEnd(page, list).catch(() => undefined); // stops at the retry row
+      await scrollToEnd(control, list).catch(() => undefined); // stops at the retry row
       const retry = screen.getByRole('button', { name: tx(lang, 'load_more_failed') });
       await expect(retry).toBeVisible();
       await expect(sheet(page)).toBeVisible();
@@ -183,7 +179,7 @@ for (const lang of ['EN', 'AR'] as const) {
         .getByRole('button', { name: tx(lang, 'okay') })
         .click();
       await retry.click();
-      await scrollToEnd(page, list);
+      await scrollToEnd(control, list);
       const data = DEMO_LINES.filter((x) => x.category === '20');
       const dataPages = (await bodiesTo(control, 'corporate/billing/list/postpaid')).filter((b) => b.CATEGORY === '20');
       // five pages of 48 lines, the failed one asked for again
@@ -217,6 +213,24 @@ for (const lang of ['EN', 'AR'] as const) {
       const lineBodies = await bodiesTo(control, 'corporate/billing/list/postpaid');
       expect(lineBodies.at(-2)).toMatchObject({ CATEGORY: '20', IS_CURRENT_MONTH: 'true', MONTH_YEAR: month });
       expect(lineBodies.at(-1)).toMatchObject({ IS_CURRENT_MONTH: 'false', MONTH_YEAR: monthBack(new Date(), 7) });
+
+      // back on the detailed bill, an older month: its first page goes out with its own flag
+      await bill.getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true }).click();
+      await expect(list).toBeVisible();
+      const picker = screen.getByRole('combobox', { name: tx(lang, 'bill_month') });
+      const firstPageOf = async (monthYear: string) => {
+        await expect
+          .poll(async () =>
+            (await bodiesTo(control, 'corporate/billing/list/postpaid')).some((b) => b.MONTH_YEAR === monthYear),
+          )
+          .toBe(true);
+        return (await bodiesTo(control, 'corporate/billing/list/postpaid')).find((b) => b.MONTH_YEAR === monthYear);
+      };
+      await picker.selectOption({ index: 2 });
+      expect(await firstPageOf(monthBack(new Date(), 3))).toMatchObject({
+        PAGE_NUMBER: '1',
+        IS_CURRENT_MONTH: 'false',
+      });
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
 
@@ -265,7 +279,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const services = topPage(page);
       const list = services.getByTestId('service-list');
       await expect(list.locator('.tv-paged-row').first()).toBeVisible();
-      await scrollToEnd(page, list);
+      await scrollToEnd(control, list);
       const windows = (await bodiesTo(control, 'corporate/paymenthistory/servicelevelDetails')).map(
         (b) => `${String(b.START_INDEX)}-${String(b.END_INDEX)}`,
       );
@@ -302,26 +316,25 @@ function sortedByName(names: readonly string[]): string[] {
   return [...names].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
-/** Scrolls the list's host to its end, step by step, until no loader row is left. */
-async function scrollToEnd(page: Page, list: import('@playwright/test').Locator): Promise<void> {
+/**
+ * Scrolls the list's host to its end, page by page, until no loader row is left: each time the
+ * loader row comes into view it asks for the next page, which the stand-in's log shows.
+ */
+async function scrollToEnd(control: Control, list: Locator): Promise<void> {
+  const end = list.locator('.tv-paged-end');
   for (let i = 0; i < 80; i++) {
-    await list
-      .locator('ion-content')
-      .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const s = await el.getScrollElement();
-        s.scrollTop = s.scrollHeight;
-      });
-    await page.waitForTimeout(250);
-    const end = list.locator('.tv-paged-end');
+    const asked = (await control.log()).length;
+    await expect
+      .poll(async () => {
+        await scrollToBottom(list);
+        if ((await end.count()) === 0) return 'end';
+        if ((await end.getByRole('button').count()) > 0) return 'retry';
+        return (await control.log()).length > asked ? 'asked' : 'waiting';
+      })
+      .not.toBe('waiting');
     if ((await end.count()) === 0) {
       // the last page has grown the list under the view: go to its real end
-      await list
-        .locator('ion-content')
-        .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-          const s = await el.getScrollElement();
-          s.scrollTop = s.scrollHeight;
-        });
-      await page.waitForTimeout(250);
+      await scrollToBottom(list);
       return;
     }
     if ((await end.getByRole('button').count()) > 0) throw new Error('the list offers a retry');
@@ -329,14 +342,14 @@ async function scrollToEnd(page: Page, list: import('@playwright/test').Locator)
   throw new Error('the list did not end');
 }
 
-async function scrollToBottom(list: import('@playwright/test').Locator): Promise<void> {
+async function scrollToBottom(list: Locator): Promise<void> {
   await list.locator('ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
     const s = await el.getScrollElement();
     s.scrollTop = s.scrollHeight;
   });
 }
 
-async function scrollToTop(list: import('@playwright/test').Locator): Promise<void> {
+async function scrollToTop(list: Locator): Promise<void> {
   await list.locator('ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
     (await el.getScrollElement()).scrollTop = 0;
   });

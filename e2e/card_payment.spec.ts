@@ -1,7 +1,8 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { BANK_CODE, DEMO_CARDS } from '../sandbox/fixtures/card_payment.ts';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { doubleTap } from './double_tap.ts';
 import { axeClean } from './sales_helpers.ts';
 
 // A bill paid end to end on the built app against the stand-in: the account bill's pay button,
@@ -28,15 +29,6 @@ async function paymentBook(page: Page, url: string, switches?: Record<string, un
 type LogEntry = { path: string; sentAt?: string };
 const callsTo = async (control: Control, endpoint: string) =>
   ((await control.log()) as LogEntry[]).filter((e) => e.path.endsWith(REST + endpoint));
-
-/** Two taps on the place of `target`, one right after the other: a quick double tap. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-}
 
 /** The screens on the navigator, the covered ones included. */
 const screens = (page: Page) => page.locator('ion-nav > .ion-page');
