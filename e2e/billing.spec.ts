@@ -105,6 +105,24 @@ for (const lang of ['EN', 'AR'] as const) {
       const sent = await bodiesTo(control, 'corporate/billing/downloadBill');
       const start = `01${newest.BILLMONTH.slice(4)}${newest.BILLMONTH.slice(0, 4)}`;
       expect(sent[0]).toMatchObject({ BILL_NO: newest.BILLNO, FROM_DATE: start, TO_DATE: start, MSISDN: '' });
+
+      // a current bill of nothing: every press of Pay says why it goes no further
+      await bills.getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true }).click();
+      await control.wrongType(
+        `${REST}corporate/billing/getLastBillAndMonths`,
+        'MAP_OBJECT.BILLS_DUE_DATE.0.TOTALBILLDUE',
+        '0',
+      );
+      await hub.getByRole('button', { name: new RegExp(tx(lang, 'total_billed_amount')) }).click();
+      const zero = topPage(page).getByRole('button', { name: new RegExp(`^${tx(lang, 'pay')}`) });
+      for (let press = 0; press < 2; press++) {
+        await zero.click();
+        await expect(sheet(page).getByText(tx(lang, 'due_amount_is_zero'))).toBeVisible();
+        await sheet(page)
+          .getByRole('button', { name: tx(lang, 'okay') })
+          .click();
+        await expect(sheet(page)).toHaveCount(0);
+      }
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
     test('detailed bill: paging to the end, sort, search, filter, a failed page, and a line bill', async ({

@@ -59,11 +59,21 @@ async function fillCard(page: Page, lang: Lang, number: string): Promise<void> {
   await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).dispatchEvent('click');
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
+  // the first opening of the session too is a dialog over the backdrop, not a white page
+  const dialog = await page.locator('ion-modal.tv-date-modal .modal-wrapper').boundingBox();
+  expect(dialog!.height).toBeLessThan(page.viewportSize()!.height / 2);
   await page
     .locator('ion-modal.tv-date-modal')
     .getByRole('button', { name: tx(lang, 'okay') })
     .click();
   await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
+}
+
+/** How opaque an element is drawn: its own opacity and its ancestors'. */
+function drawnOpacity(el: Element): number {
+  let opacity = 1;
+  for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+  return opacity;
 }
 
 const bankFrame = (page: Page): FrameLocator => topPage(page).getByTestId('secure-page').frameLocator('iframe');
@@ -127,6 +137,11 @@ for (const lang of ['EN', 'AR'] as const) {
       const master = demoLogin('master');
       await signIn(page, lang, master.userName, master.password);
       await toCardForm(page, lang);
+      // an empty form: the message under the disabled expiry field is not faded with it
+      await confirmButton(page, lang).click();
+      const invalidDate = topPage(page).getByText(tx(lang, 'payment_expiry_date_msg'), { exact: true });
+      await expect(invalidDate).toBeVisible();
+      expect(await invalidDate.evaluate(drawnOpacity)).toBe(1);
       await fillCard(page, lang, DEMO_CARDS.mada);
       await control.fault(`${REST}payment/initiatePayment`, 'http500');
       await confirmButton(page, lang).click();

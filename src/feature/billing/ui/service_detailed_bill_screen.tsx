@@ -13,7 +13,11 @@ import { ServiceLookupBloc } from '../balance_recharge/data/service_lookup_bloc.
 import type { ServiceLookupResponse } from '../balance_recharge/data/model/service_lookup_response.ts';
 import { BillingBloc } from '../data/billing_bloc.ts';
 import { GetLastBillAndMonthsRequest } from '../data/model/billing_requests.ts';
-import type { CustomPostpaidResponse, GetLastBillAndMonthsResponse } from '../data/model/billing_replies.ts';
+import type {
+  BillsDueDate,
+  CustomPostpaidResponse,
+  GetLastBillAndMonthsResponse,
+} from '../data/model/billing_replies.ts';
 import { ScreenArguments } from '../data/model/screen_arguments.ts';
 import { IconAction, MonthPicker, PagedScreen, ReplyRows, SearchField } from './billing_parts.tsx';
 import { billMonthLabel } from './billing_texts.ts';
@@ -31,7 +35,7 @@ interface Query {
  * bill's month counts as current, any other month by its own flag (taken for the month now
  * selected, not the one before it).
  */
-export function currentMonthForChange(month: string, newestBillMonth: string | undefined, flag: boolean): boolean {
+function currentMonthForChange(month: string, newestBillMonth: string | undefined, flag: boolean): boolean {
   return month === newestBillMonth ? true : flag;
 }
 
@@ -47,10 +51,48 @@ function makeBlocs() {
   };
 }
 
+/** The picker's labels in the bills' order, and the month of each label (its first bill's). */
+function billMonths(list: readonly BillsDueDate[], label: (month: string) => string) {
+  const labels = list.map((b) => label(b.billMonth));
+  const months = new Map<string, string>();
+  labels.forEach((l, i) => {
+    if (!months.has(l)) months.set(l, list[i]!.billMonth);
+  });
+  return { labels, months };
+}
+
+/**
+ * The start's two reads: the last bills, then the lines of business. Null once the screen has
+ * gone; `stoppedBy` the message when either failed or came back empty.
+ */
+async function startLookups(
+  blocs: ReturnType<typeof makeBlocs>,
+  nothingFound: string,
+): Promise<
+  | { bills: GetLastBillAndMonthsResponse; first: BillsDueDate; lookup: ServiceLookupResponse; code: string }
+  | { stoppedBy: string | null }
+  | null
+> {
+  const { billing, lookup } = blocs;
+  const bills = await billing.getLastBillAndMonthsData(
+    JSON.stringify(await new GetLastBillAndMonthsRequest('12').toJson()),
+  );
+  if (billing.isDisposed) return null;
+  if (isFailure(bills)) return { stoppedBy: bills.errorDescription };
+  const first = bills.mapObject.billsDueDate[0];
+  if (!first) return { stoppedBy: nothingFound };
+  const services = await lookup.getServiceLookUpResponse(JSON.stringify(await new BaseRequest().getBaseRequest()));
+  if (billing.isDisposed) return null;
+  if (isFailure(services)) return { stoppedBy: services.errorDescription };
+  const code = services.mapObject.servicesLookup[0]?.code;
+  if (code === undefined) return { stoppedBy: nothingFound };
+  return { bills, first, lookup: services, code };
+}
+
 /** The month, filter and search of the list, the start (bills, then lines of business, then lines) and each change. */
 function useDetailedBill() {
   const { page, text, locale, nav, bloc, start } = useScreen(makeBlocs);
-  const { billing, lookup: lookupBloc } = bloc;
+  const { billing } = bloc;
   const [search] = useState(() => new TextEditingController());
   const [previousMonth] = useState(getPreviousMonth);
   const [bills, setBills] = useState<GetLastBillAndMonthsResponse | null>(null);
@@ -77,27 +119,17 @@ function useDetailedBill() {
   };
 
   const begin = async () => {
-    const reply = await billing.getLastBillAndMonthsData(
-      JSON.stringify(await new GetLastBillAndMonthsRequest('12').toJson()),
-    );
-    if (billing.isDisposed) return;
-    if (isFailure(reply)) return stop(reply.errorDescription);
-    const first = reply.mapObject.billsDueDate[0];
-    if (!first) return stop(text('no_details_found'));
-    setBills(reply);
-    setSelectedMonth(first.billMonth);
+    const got = await startLookups(bloc, text('no_details_found'));
+    if (got === null) return;
+    if ('stoppedBy' in got) return stop(got.stoppedBy);
+    const { first, code } = got;
     const current = first.billMonth === previousMonth;
+    setBills(got.bills);
+    setSelectedMonth(first.billMonth);
     setCurrentMonthSelected(current);
-    const services = await lookupBloc.getServiceLookUpResponse(
-      JSON.stringify(await new BaseRequest().getBaseRequest()),
-    );
-    if (billing.isDisposed) return;
-    if (isFailure(services)) return stop(services.errorDescription);
-    const firstCode = services.mapObject.servicesLookup[0]?.code;
-    if (firstCode === undefined) return stop(text('no_details_found'));
-    setLookup(services);
-    setSelectedFilter(firstCode);
-    await read({ category: firstCode, month: first.billMonth, isCurrentMonth: current });
+    setLookup(got.lookup);
+    setSelectedFilter(code);
+    await read({ category: code, month: first.billMonth, isCurrentMonth: current });
   };
 
   useMountLifetime(
@@ -118,11 +150,7 @@ function useDetailedBill() {
 
   const list = bills?.mapObject.billsDueDate ?? [];
   const newest = list[0]?.billMonth;
-  const labels = list.map((b) => convertDate(b.billMonth));
-  const months = new Map<string, string>();
-  labels.forEach((l, i) => {
-    if (!months.has(l)) months.set(l, list[i]!.billMonth);
-  });
+  const { labels, months } = billMonths(list, convertDate);
 
   const changeMonth = (index: number) => {
     const labelPicked = labels[index];
