@@ -1,6 +1,7 @@
 // Requests and replies of the card payment calls besides the initiate request (which the paying
 // screens build, see billing/data). Keys of the three requests are left out when unset.
 import { noReplyRead } from '../../../core/networking/base_networking.ts';
+import { isFailure } from '../../../core/networking/base_response.ts';
 import { ownKeysRequest } from '../../../core/networking/own_keys_request.ts';
 import { replyOf, strictTextOrEmpty } from '../../../core/networking/reply_readers.ts';
 
@@ -61,7 +62,7 @@ export class ConfirmPaymentResponse extends replyOf(strictTextOrEmpty, { status:
 
   get outcome(): ConfirmOutcome {
     if (this.isPaid) return 'paid';
-    if (this.statusCode === '0' || (this.statusCode === '1' && !noReplyRead(this))) return 'declined';
+    if (this.statusCode === '0' || (isFailure(this) && !noReplyRead(this))) return 'declined';
     // a time-out, an HTTP error, an unreadable body, or a reply without its status
     return 'unknown';
   }
