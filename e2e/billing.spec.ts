@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { Download, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import { accountBills, DEMO_LINES, monthBack } from '../sandbox/fixtures/billing.ts';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
-import { collectErrors, expect, snap, test } from './fixtures.ts';
-import { axeClean } from './axe.ts';
+import { doubleTap } from './double_tap.ts';
+import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { axeClean as noSeriousViolations } from './axe.ts';
 
 // Bills and payment history on the built app against the stand-in: the billing hub, the account
 // and line bills with their PDFs and mail resend, the detailed bill list paged to its end, and the
@@ -57,7 +58,7 @@ for (const lang of ['EN', 'AR'] as const) {
       for (const key of ['billing', 'payment', 'balance', 'payment_history', 'recharge'])
         await expect(hub.getByRole('button', { name: tx(lang, key), exact: true })).toBeVisible();
       await snap(page, `billing-hub-${l}`);
-      await axeClean(page, 'billing hub');
+      await noSeriousViolations(page, 'billing hub');
 
       // the account bill card
       await hub.getByRole('button', { name: new RegExp(tx(lang, 'total_billed_amount')) }).click();
@@ -69,7 +70,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(picker.locator('option:checked')).toHaveText(tx(lang, 'current_month'));
       await expect(bills.getByRole('button', { name: new RegExp(tx(lang, 'pay')) })).toBeVisible();
       await snap(page, `account-bills-${l}`);
-      await axeClean(page, 'account bills');
+      await noSeriousViolations(page, 'account bills');
 
       const [download] = await Promise.all([
         page.waitForEvent('download'),
@@ -77,8 +78,11 @@ for (const lang of ['EN', 'AR'] as const) {
       ]);
       await expectPdf(download, `TarvikBill_${newest.BILLNO}.pdf`);
 
-      await bills.getByRole('button', { name: tx(lang, 'bill_resend_mail') }).click();
+      // a double tap sends one resend and shows one sheet
+      await doubleTap(page, bills.getByRole('button', { name: tx(lang, 'bill_resend_mail') }));
       await expect(sheet(page).getByText(tx(lang, 'bill_sent_on_mail'))).toBeVisible();
+      await expect(sheet(page)).toHaveCount(1);
+      expect(await bodiesTo(control, 'corporate/billing/resendBill')).toHaveLength(1);
       await sheet(page)
         .getByRole('button', { name: tx(lang, 'okay') })
         .click();
@@ -101,6 +105,24 @@ for (const lang of ['EN', 'AR'] as const) {
       const sent = await bodiesTo(control, 'corporate/billing/downloadBill');
       const start = `01${newest.BILLMONTH.slice(4)}${newest.BILLMONTH.slice(0, 4)}`;
       expect(sent[0]).toMatchObject({ BILL_NO: newest.BILLNO, FROM_DATE: start, TO_DATE: start, MSISDN: '' });
+
+      // a current bill of nothing: every press of Pay says why it goes no further
+      await bills.getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true }).click();
+      await control.wrongType(
+        `${REST}corporate/billing/getLastBillAndMonths`,
+        'MAP_OBJECT.BILLS_DUE_DATE.0.TOTALBILLDUE',
+        '0',
+      );
+      await hub.getByRole('button', { name: new RegExp(tx(lang, 'total_billed_amount')) }).click();
+      const zero = topPage(page).getByRole('button', { name: new RegExp(`^${tx(lang, 'pay')}`) });
+      for (let press = 0; press < 2; press++) {
+        await zero.click();
+        await expect(sheet(page).getByText(tx(lang, 'due_amount_is_zero'))).toBeVisible();
+        await sheet(page)
+          .getByRole('button', { name: tx(lang, 'okay') })
+          .click();
+        await expect(sheet(page)).toHaveCount(0);
+      }
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
     test('detailed bill: paging to the end, sort, search, filter, a failed page, and a line bill', async ({
@@ -126,10 +148,10 @@ for (const lang of ['EN', 'AR'] as const) {
         await expect(rows.first()).toContainText(sortedByName(voice.slice(0, 10 * loaded))[0]!, { timeout: 500 });
       }).toPass({ timeout: 10_000 });
       await snap(page, `detailed-bill-${l}`);
-      await axeClean(page, 'detailed bill');
+      await noSeriousViolations(page, 'detailed bill');
 
       // to the end of the list: only the rows in view are drawn
-      await scrollToEnd(page, list);
+      await scrollToEnd(control, list);
       const pages = (await bodiesTo(control, 'corporate/billing/list/postpaid')).map((b) => b.PAGE_NUMBER);
       expect(pages).toEqual(Array.from({ length: 19 }, (_, i) => String(i + 1)));
       // rows are measured as they come into view: keep going to the bottom until it holds still
@@ -166,7 +188,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await page.getByRole('button', { name: lang === 'AR' ? 'بيانات الموبايل' : 'Mobile Data' }).click();
       await expect(search).toHaveValue('');
       await expect(rows.first()).toBeVisible();
-      await scrollToEnd(page, list).catch(() => undefined); // stops at the retry row
+      await scrollToEnd(control, list).catch(() => undefined); // stops at the retry row
       const retry = screen.getByRole('button', { name: tx(lang, 'load_more_failed') });
       await expect(retry).toBeVisible();
       await expect(sheet(page)).toBeVisible();
@@ -175,7 +197,7 @@ for (const lang of ['EN', 'AR'] as const) {
         .getByRole('button', { name: tx(lang, 'okay') })
         .click();
       await retry.click();
-      await scrollToEnd(page, list);
+      await scrollToEnd(control, list);
       const data = DEMO_LINES.filter((x) => x.category === '20');
       const dataPages = (await bodiesTo(control, 'corporate/billing/list/postpaid')).filter((b) => b.CATEGORY === '20');
       // five pages of 48 lines, the failed one asked for again
@@ -196,7 +218,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const billNo = `L${month}${String(lineIndex).padStart(4, '0')}`;
       await expect(bill.getByText(billNo)).toBeVisible();
       await snap(page, `line-bill-${l}`);
-      await axeClean(page, 'line bill');
+      await noSeriousViolations(page, 'line bill');
       const [download] = await Promise.all([
         page.waitForEvent('download'),
         bill.getByRole('button', { name: tx(lang, 'bill_download') }).click(),
@@ -209,6 +231,24 @@ for (const lang of ['EN', 'AR'] as const) {
       const lineBodies = await bodiesTo(control, 'corporate/billing/list/postpaid');
       expect(lineBodies.at(-2)).toMatchObject({ CATEGORY: '20', IS_CURRENT_MONTH: 'true', MONTH_YEAR: month });
       expect(lineBodies.at(-1)).toMatchObject({ IS_CURRENT_MONTH: 'false', MONTH_YEAR: monthBack(new Date(), 7) });
+
+      // back on the detailed bill, an older month: its first page goes out with its own flag
+      await bill.getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true }).click();
+      await expect(list).toBeVisible();
+      const picker = screen.getByRole('combobox', { name: tx(lang, 'bill_month') });
+      const firstPageOf = async (monthYear: string) => {
+        await expect
+          .poll(async () =>
+            (await bodiesTo(control, 'corporate/billing/list/postpaid')).some((b) => b.MONTH_YEAR === monthYear),
+          )
+          .toBe(true);
+        return (await bodiesTo(control, 'corporate/billing/list/postpaid')).find((b) => b.MONTH_YEAR === monthYear);
+      };
+      await picker.selectOption({ index: 2 });
+      expect(await firstPageOf(monthBack(new Date(), 3))).toMatchObject({
+        PAGE_NUMBER: '1',
+        IS_CURRENT_MONTH: 'false',
+      });
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
 
@@ -234,7 +274,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const sent = (await bodiesTo(control, 'corporate/paymenthistory/accountLevelhistory'))[0]!;
       expect(sent.FROM_DATE).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
       await snap(page, `payment-history-account-${l}`);
-      await axeClean(page, 'account payments');
+      await noSeriousViolations(page, 'account payments');
       const [download] = await Promise.all([
         page.waitForEvent('download'),
         account.getByRole('button', { name: tx(lang, 'history_download') }).click(),
@@ -257,7 +297,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const services = topPage(page);
       const list = services.getByTestId('service-list');
       await expect(list.locator('.tv-paged-row').first()).toBeVisible();
-      await scrollToEnd(page, list);
+      await scrollToEnd(control, list);
       const windows = (await bodiesTo(control, 'corporate/paymenthistory/servicelevelDetails')).map(
         (b) => `${String(b.START_INDEX)}-${String(b.END_INDEX)}`,
       );
@@ -265,7 +305,7 @@ for (const lang of ['EN', 'AR'] as const) {
       expect(windows).toEqual(Array.from({ length: 19 }, (_, i) => `${i * 10 + 1}-${i * 10 + 10}`));
       expect(await nodesOnTop(page)).toBeLessThan(800);
       await snap(page, `payment-history-services-${l}`);
-      await axeClean(page, 'service payments');
+      await noSeriousViolations(page, 'service payments');
       await scrollToTop(list);
       const row = list.locator('.tv-paged-row').first();
       const text = (await row.textContent()) ?? '';
@@ -294,26 +334,25 @@ function sortedByName(names: readonly string[]): string[] {
   return [...names].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
-/** Scrolls the list's host to its end, step by step, until no loader row is left. */
-async function scrollToEnd(page: Page, list: import('@playwright/test').Locator): Promise<void> {
+/**
+ * Scrolls the list's host to its end, page by page, until no loader row is left: each time the
+ * loader row comes into view it asks for the next page, which the stand-in's log shows.
+ */
+async function scrollToEnd(control: Control, list: Locator): Promise<void> {
+  const end = list.locator('.tv-paged-end');
   for (let i = 0; i < 80; i++) {
-    await list
-      .locator('ion-content')
-      .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const s = await el.getScrollElement();
-        s.scrollTop = s.scrollHeight;
-      });
-    await page.waitForTimeout(250);
-    const end = list.locator('.tv-paged-end');
+    const asked = (await control.log()).length;
+    await expect
+      .poll(async () => {
+        await scrollToBottom(list);
+        if ((await end.count()) === 0) return 'end';
+        if ((await end.getByRole('button').count()) > 0) return 'retry';
+        return (await control.log()).length > asked ? 'asked' : 'waiting';
+      })
+      .not.toBe('waiting');
     if ((await end.count()) === 0) {
       // the last page has grown the list under the view: go to its real end
-      await list
-        .locator('ion-content')
-        .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-          const s = await el.getScrollElement();
-          s.scrollTop = s.scrollHeight;
-        });
-      await page.waitForTimeout(250);
+      await scrollToBottom(list);
       return;
     }
     if ((await end.getByRole('button').count()) > 0) throw new Error('the list offers a retry');
@@ -321,14 +360,14 @@ async function scrollToEnd(page: Page, list: import('@playwright/test').Locator)
   throw new Error('the list did not end');
 }
 
-async function scrollToBottom(list: import('@playwright/test').Locator): Promise<void> {
+async function scrollToBottom(list: Locator): Promise<void> {
   await list.locator('ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
     const s = await el.getScrollElement();
     s.scrollTop = s.scrollHeight;
   });
 }
 
-async function scrollToTop(list: import('@playwright/test').Locator): Promise<void> {
+async function scrollToTop(list: Locator): Promise<void> {
   await list.locator('ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
     (await el.getScrollElement()).scrollTop = 0;
   });

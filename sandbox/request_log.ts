@@ -12,6 +12,8 @@ export interface LogEntry {
   statusCode?: string;
   errorCode?: string;
   fault?: string;
+  /** when a delayed reply went out (the entry is written as the request is answered) */
+  sentAt?: string;
 }
 
 const MAX_ENTRIES = 2000;

@@ -14,7 +14,7 @@ import { FaultBook, handleControl, shapeReply, type Fault } from './controls.ts'
 import { checkCall, loadConfig, type SandboxConfig } from './envelope.ts';
 import { answerPartnerLogo } from './partner_logos.ts';
 import { readBody } from './request_body.ts';
-import { RequestLog, redact } from './request_log.ts';
+import { RequestLog, redact, type LogEntry } from './request_log.ts';
 import { routeTable } from './routes/index.ts';
 import { fail, type Reply, type SandboxRoute } from './routes/route_helpers.ts';
 import { SandboxState } from './state.ts';
@@ -115,7 +115,7 @@ async function answerRest(s: StandIn, req: IncomingMessage, res: ServerResponse,
   else if (checked.login) reply = await route.handle({ ...ctx, login: checked.login });
   else throw new Error(`${route.path}: a signed-in request passed without its login`);
   const out = shapeReply(reply, fault);
-  log.add({
+  const entry: LogEntry = {
     time: new Date().toISOString(),
     env,
     path: route.path,
@@ -126,11 +126,13 @@ async function answerRest(s: StandIn, req: IncomingMessage, res: ServerResponse,
     statusCode: typeof reply.STATUS_CODE === 'string' ? reply.STATUS_CODE : undefined,
     errorCode: typeof reply.ERROR_CODE === 'string' ? reply.ERROR_CODE : undefined,
     fault: fault?.kind,
-  });
+  };
+  log.add(entry);
   const code = typeof reply.ERROR_CODE === 'string' ? ` ${reply.ERROR_CODE}` : '';
   print(`${route.path}${env ? ` [${env}]` : ''} -> ${out.status} STATUS_CODE ${String(reply.STATUS_CODE)}${code}`);
   if (out.delayMs > 0) await s.wait(out.delayMs);
   sendJson(res, out.status, out.text);
+  if (out.delayMs > 0) entry.sentAt = new Date().toISOString();
 }
 
 async function answerControl(s: StandIn, req: IncomingMessage, res: ServerResponse, rawPath: string) {

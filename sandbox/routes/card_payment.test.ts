@@ -3,7 +3,9 @@
 // the refusals of a step taken out of order or with figures that do not add up.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getOriginalAmount, getVATForPostpaid } from '../../src/core/extension/number_extension.ts';
+import { setRequestTimeoutMs } from '../../src/core/networking/base_networking.ts';
 import { environmentsOn, setUpCore } from '../../src/test_support/core_test_setup.ts';
+import { Endpoint } from '../../src/core/networking/endpoints.ts';
 import { PaymentSessionWeb } from '../../src/core/platform_specific/payment_mpgs.ts';
 import { buildSettings } from '../../src/core/util/build_settings.ts';
 import { Constants } from '../../src/core/util/constants.ts';
@@ -18,6 +20,7 @@ import {
   AuditSessionRequest,
   ConfirmPaymentRequest,
   CreatePaymentRequest,
+  type ConfirmOutcome,
   type InitiatePaymentResponse,
 } from '../../src/feature/payment/data/payment_records.ts';
 import { BANK_CODE, DECLINED_CARD, DEMO_CARDS } from '../fixtures/card_payment.ts';
@@ -225,5 +228,56 @@ describe('refusals of the card payment stand-in', () => {
     expect((await upToBank()).bankRequest).toBe('');
     await switchTo({ emptyBankRequest: false, emptySessionId: true });
     expect((await api.initiatePayment(await json(billRequest()))).sessionId).toBe('');
+  });
+});
+
+describe('the outcome the app reads from a confirmation', () => {
+  /** A payment through the bank, confirmed after `before` has set the stand-in up. */
+  async function confirmed(before: () => Promise<unknown> = async () => undefined) {
+    const { opened, bankRequest } = await upToBank();
+    const paRes = formOf(await throughBank(bankRequest)).fields.PaRes!;
+    await before();
+    const reply = await api.confirmPayment(await json(new ConfirmPaymentRequest(opened.paymentTransactionId, paRes)));
+    const book = (await (await fetch(`${standIn.sandbox.url}/sandbox-control/payment`)).json()) as {
+      payments: { transactionId: string; paid: boolean }[];
+    };
+    const paid = book.payments.find((p) => p.transactionId === opened.paymentTransactionId)!.paid;
+    return { outcome: reply.outcome, paid };
+  }
+
+  it.each<[string, string, ConfirmOutcome]>([
+    ['SUCCESS', 'paid', 'paid'],
+    ['Y', 'paid', 'paid'],
+    ['N', 'declined', 'declined'],
+  ])('a confirmation that says %s reads as %s', async (status, _, outcome) => {
+    await switchTo({ confirmStatus: status });
+    expect((await confirmed()).outcome).toBe(outcome);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an HTTP error', { kind: 'http500' }],
+    ['an unreadable body', { kind: 'malformed' }],
+    ['a reply without its status', { kind: 'missingStatus' }],
+  ])('%s leaves it unknown, though the back end has the payment', async (_, fault) => {
+    const fail = () => control(standIn.sandbox, 'fault', { path: Endpoint.confirmPayment, ...fault });
+    expect(await confirmed(fail)).toEqual({ outcome: 'unknown', paid: true });
+  });
+
+  it('a reply that does not come in time leaves it unknown', async () => {
+    const late = async () => {
+      await control(standIn.sandbox, 'fault', { path: Endpoint.confirmPayment, kind: 'delay', ms: 1_000 });
+      setRequestTimeoutMs(100);
+    };
+    try {
+      expect((await confirmed(late)).outcome).toBe('unknown');
+    } finally {
+      setRequestTimeoutMs(null);
+    }
+  });
+
+  it('the back end refusing the confirmation reads as declined', async () => {
+    const { opened } = await upToBank();
+    const refused = await api.confirmPayment(await json(new ConfirmPaymentRequest(opened.paymentTransactionId, 'x')));
+    expect([refused.errorCode, refused.outcome]).toEqual(['TBE_103', 'declined']);
   });
 });

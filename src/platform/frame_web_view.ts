@@ -5,6 +5,32 @@ const EVALUATE_TIMEOUT_MS = 2_000;
 const DATA_HTML = 'data:text/html;charset=utf-8,';
 
 /**
+ * The browser entries a frame's pages add to the page's history. Every page the bank's forms open
+ * in the frame is an entry of the page's own history, above the app's; once the frame is gone they
+ * are dead (Back on them does nothing), so closing steps back over them. That is only safe while the
+ * frame stands on its newest page: a page that came without a new entry (the frame went back, or
+ * replaced its page) leaves the history as it is.
+ */
+class FrameHistory {
+  private readonly start = window.history.length;
+  private last = this.start;
+  private pages = 0;
+  private atNewest = true;
+
+  pageShown(): void {
+    const now = window.history.length;
+    // the first page is given as text and adds no entry
+    if (this.pages++ > 0 && now <= this.last) this.atNewest = false;
+    this.last = now;
+  }
+
+  release(): void {
+    const added = window.history.length - this.start;
+    if (this.atNewest && added > 0 && added === this.pages - 1) window.history.go(-added);
+  }
+}
+
+/**
  * The web build's 3-D Secure view: a sandboxed frame (scripts and forms, no same-origin), so the
  * bank's pages cannot reach the app's storage or document. Its pages answer `evaluate` through
  * the frame evaluator (see frame_evaluator.ts), which the bank's pages carry.
@@ -12,6 +38,7 @@ const DATA_HTML = 'data:text/html;charset=utf-8,';
 export class FrameWebView implements SecureWebView {
   readonly resultForm = 'plain' as const;
   private frame: HTMLIFrameElement | null = null;
+  private history: FrameHistory | null = null;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -23,7 +50,9 @@ export class FrameWebView implements SecureWebView {
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = '3-D Secure';
     frame.className = 'tv-secure-frame';
+    const history = new FrameHistory();
     frame.addEventListener('load', () => {
+      history.pageShown();
       for (const listener of [...this.listeners]) listener();
     });
     if (url.startsWith(DATA_HTML)) {
@@ -35,6 +64,7 @@ export class FrameWebView implements SecureWebView {
     }
     host.appendChild(frame);
     this.frame = frame;
+    this.history = history;
     return Promise.resolve();
   }
 
@@ -71,6 +101,8 @@ export class FrameWebView implements SecureWebView {
   close(): Promise<void> {
     this.frame?.remove();
     this.frame = null;
+    this.history?.release();
+    this.history = null;
     return Promise.resolve();
   }
 }

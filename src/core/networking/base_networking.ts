@@ -158,6 +158,15 @@ function failureText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * Whether a failed reply was made on the device because no readable reply came: no connection, a
+ * time-out, an HTTP error or a body that could not be read. Those carry the failure's own text
+ * ("Exception: FE_TIMEOUT", "FormatException: …"); the back end's refusals carry its codes.
+ */
+export function noReplyRead(reply: BaseResponse): boolean {
+  return reply.statusCode === '1' && /^\w*(?:Exception|Error): /.test(reply.errorCode ?? '');
+}
+
 /** The error map for a code: the four header keys, with the message in the user's language. */
 export async function getBaseErrorResponse(code: string | null): Promise<JsonMap> {
   const r = new BaseResponse();

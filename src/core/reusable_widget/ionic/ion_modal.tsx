@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type { JSX as IonicJSX } from '@ionic/core';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { wrapIonicElement, type WrapperProps } from './ionic_element.ts';
+import './ion_modal.css';
 
 // ionMount: the modal is about to present and wants its content in place
 const ModalElement = wrapIonicElement<HTMLIonModalElement, IonicJSX.IonModal & { onIonMount?: () => void }>(

@@ -464,6 +464,7 @@ export const localizedValuesAr: Readonly<Record<string, string>> = Object.freeze
   history_download: 'تنزيل سجل الدفع',
   bill_month: 'شهر الفاتورة',
   load_more_failed: 'تعذّر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
+  payment_outcome_unknown: 'تعذّر علينا تأكيد عملية الدفع. يرجى مراجعة سجل المدفوعات قبل الدفع مرة أخرى.',
   // add-on management
   addon_changed_lines: 'الخطوط المعدلة',
   addon_line_loses: 'تُلغى الإضافة',

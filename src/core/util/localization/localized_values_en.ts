@@ -467,6 +467,7 @@ export const localizedValuesEn: Readonly<Record<string, string>> = Object.freeze
   history_download: 'Download payment history',
   bill_month: 'Bill month',
   load_more_failed: 'Could not load more. Tap to try again.',
+  payment_outcome_unknown: 'We could not confirm your payment. Please check your payment history before paying again.',
   // add-on management
   addon_changed_lines: 'Changed lines',
   addon_line_loses: 'Loses the add-on',

@@ -1,8 +1,7 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { useText } from '../../../core/util/localization/locale_context.tsx';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { carried } from '../../../core/networking/base_response.ts';
 import {
   InvoiceDueAmountWidget,
   LastPaidOverviewWidget,
@@ -26,32 +25,30 @@ const TILES = [
 
 /** The entry of bills and payments: the amounts of the account and the way to every billing screen. */
 export function InvoicePaymentScreen() {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
-  const bloc = useBloc(() => new OverviewBloc());
+  const { page, text, nav, bloc, start } = useScreen(() => new OverviewBloc());
   useMountLifetime(
-    () => {
+    () =>
       // within five minutes of the home screen's fetch this is answered from the device
-      void new OverviewBalanceRequest().toJson().then((json) => bloc.getOverViewBillAmount(JSON.stringify(json)));
-    },
+      start(
+        async () => bloc.getOverViewBillAmount(JSON.stringify(await new OverviewBalanceRequest().toJson())),
+        bloc.getOverviewBillAmount,
+      ),
     () => undefined,
   );
 
   return (
-    <BasePage title={t('invoice_payment')}>
+    <BasePage title={text('invoice_payment')}>
       {page.getBasicStreamBuilder<OverviewBalanceResponse>({
         stream: bloc.getOverviewBillAmount,
         successResponse: (reply) => {
           // a failed reply carried no amounts: they show "-", and paying passes none
-          const failed = reply.statusCode === '1';
-          const amount = (value: number) => (failed ? null : value);
-          const pay = () => navigator.open('/paymentScreen', amount(reply.dueAmount) ?? undefined);
+          const amount = (value: number) => carried(reply, value);
+          const pay = () => nav.open('/paymentScreen', amount(reply.dueAmount) ?? undefined);
           return (
             <div data-testid="billing-hub">
               <InvoiceDueAmountWidget
                 amount={amount(reply.dueAmount)}
-                dateText={issuedText(daysSinceIssue(new Date(platform().clock.now())), t)}
+                dateText={issuedText(daysSinceIssue(new Date(platform().clock.now())), text)}
                 onPay={pay}
               />
               <span className="tv-gap-14" />
@@ -60,20 +57,20 @@ export function InvoicePaymentScreen() {
                   <ScrollableSquareWidgetWithLeaf
                     key={tile.key}
                     icon={tile.icon}
-                    label={t(tile.key)}
-                    onTap={() => (tile.route === '/paymentScreen' ? pay() : navigator.open(tile.route))}
+                    label={text(tile.key)}
+                    onTap={() => (tile.route === '/paymentScreen' ? pay() : nav.open(tile.route))}
                   />
                 ))}
               </div>
               <span className="tv-gap-14" />
               <div className="tv-hub-row">
-                <LastPaidOverviewWidget amount={amount(reply.balance)} title={t('balance')} />
-                <LastPaidOverviewWidget amount={amount(reply.unBilledBalance)} title={t('ov_unbilled_amount')} />
+                <LastPaidOverviewWidget amount={amount(reply.balance)} title={text('balance')} />
+                <LastPaidOverviewWidget amount={amount(reply.unBilledBalance)} title={text('ov_unbilled_amount')} />
               </div>
               <span className="tv-gap-14" />
               <TotalBillAmountWidget
                 amount={amount(reply.totalBillDue)}
-                onTap={() => navigator.open('/accountBillDetails')}
+                onTap={() => nav.open('/accountBillDetails')}
               />
             </div>
           );

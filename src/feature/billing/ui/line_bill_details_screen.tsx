@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
-import { LightGreyBillInformationWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../core/util/localization/locale_context.tsx';
+import { isFailure } from '../../../core/networking/base_response.ts';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { getPreviousMonth } from '../../../core/util/month_util.ts';
@@ -20,16 +20,17 @@ import { ScreenArguments } from '../data/model/screen_arguments.ts';
 import { BillToolbar } from './billing_parts.tsx';
 import { billMonthLabel, isBillMonth } from './billing_texts.ts';
 import { useBillActions } from './bill_actions.ts';
+import { LightGreyBillInformationWidget } from './bill_widgets.tsx';
 import './billing.css';
 
 /** One postpaid line's bill for a month among the account's last twelve, with the PDF and the mail resend. */
 export function LineBillDetailsScreen({ arg: given }: { arg: ScreenArguments | undefined }) {
   // opened without its line, it shows the empty state
   const [arg] = useState(() => given ?? new ScreenArguments('', ''));
-  const page = useBasicPage();
-  const t = useText();
-  const bloc = useBloc(() => new BillingBloc());
+  const { page, text: t, bloc, start } = useScreen(() => new BillingBloc());
   const actions = useBillActions(page, bloc);
+  // the bills reply passes no stream view: its failure is told here
+  const billsSheet = useAction(page);
   const [bills, setBills] = useState<GetLastBillAndMonthsResponse | null>(null);
   const [picked, setPicked] = useState<BillsDueDate | null>(null);
   // the line reply count when another month was picked: until the next reply the loader shows
@@ -38,35 +39,31 @@ export function LineBillDetailsScreen({ arg: given }: { arg: ScreenArguments | u
   const list = bills?.mapObject.billsDueDate ?? [];
   const selected = picked ?? list[0] ?? new BillsDueDate('', 0, '');
 
-  const getPostpaid = (bill: BillsDueDate, all: readonly BillsDueDate[]) => {
-    const isCurrentMonth = all.length > 0 && bill.billMonth === all[0]!.billMonth;
-    void new GetPostpaidLinesRequest({
+  // the newest bill's month counts as the current one
+  const fetchLine = async (bill: BillsDueDate, all: readonly BillsDueDate[]) => {
+    const request = new GetPostpaidLinesRequest({
       category: arg.category,
       pageNumber: '1',
       mobileNumber: arg.msisdn,
       totalItems: '',
       monthYear: bill.billMonth,
-      isCurrentMonth,
-    })
-      .toJson()
-      .then((json) => bloc.getPostpaidData(JSON.stringify(json)));
+      isCurrentMonth: all.length > 0 && bill.billMonth === all[0]!.billMonth,
+    });
+    await bloc.getPostpaidData(JSON.stringify(await request.toJson()));
   };
 
   useMountLifetime(
-    () => {
-      void (async () => {
+    () =>
+      start(async () => {
         const reply = await bloc.getLastBillAndMonthsResponse(
           JSON.stringify(await new GetLastBillAndMonthsRequest('12').toJson()),
         );
         if (bloc.isDisposed) return;
-        // the bills reply passes no stream view: its failure is told here
-        if (reply.statusCode === '1')
-          void page.displayError(reply.errorDescription || (await getErrorMessage(reply.errorCode)));
+        if (isFailure(reply)) billsSheet.showError(reply.errorDescription || (await getErrorMessage(reply.errorCode)));
         setBills(reply);
         const all = reply.mapObject.billsDueDate;
-        getPostpaid(all[0] ?? new BillsDueDate('', 0, ''), all);
-      })();
-    },
+        await fetchLine(all[0] ?? new BillsDueDate('', 0, ''), all);
+      }, bloc.postpaidData),
     () => undefined,
   );
 
@@ -79,7 +76,7 @@ export function LineBillDetailsScreen({ arg: given }: { arg: ScreenArguments | u
     if (bill === undefined || bill === selected) return;
     setPicked(bill);
     setWaitingFrom(lineSeq);
-    getPostpaid(bill, list);
+    start(() => fetchLine(bill, list), bloc.postpaidData);
   };
 
   const currentBillingMonth = getPreviousMonth();

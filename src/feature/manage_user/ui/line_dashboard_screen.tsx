@@ -28,14 +28,11 @@ import { UserBalanceBloc } from '../../billing/balance_recharge/data/user_balanc
 import { LineBalanceRequest } from '../../billing/balance_recharge/data/model/balance_requests.ts';
 import { BillingBloc } from '../../billing/data/billing_bloc.ts';
 import { GetPostpaidLinesRequest } from '../../billing/data/model/billing_requests.ts';
-import {
-  CorpPaymentListInfo,
-  CorporateInfo,
-  InitiatePaymentRequest,
-} from '../../billing/data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo, CorporateInfo } from '../../billing/data/model/initiate_payment_request.ts';
 import { RechargeScreenArgs } from '../../billing/data/model/recharge_screen_args.ts';
 import { FingerprintManagementBloc } from '../../fingerprint_management/data/fingerprint_management_bloc.ts';
 import { FingerPrintFilterCategories } from '../../fingerprint_management/data/fingerprint_filter.ts';
+import { useCardPaymentStart } from '../../payment/data/card_payment_start.ts';
 import type { ManageByUserScreenArgs } from '../../service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts';
 import { ServiceType } from '../../service_management/mobility_services/voice_data_line/data/models/line_filters.ts';
 import { ManageUserBloc } from '../data/manage_user_bloc.ts';
@@ -68,12 +65,6 @@ function cardsOf(planType: string): { first: 'balance' | 'due' | null; second: '
 const carried = (reply: { errorCode: string | null }, amount: number): number | null =>
   reply.errorCode === null ? amount : null;
 
-/** Each press replaces the items, so a second payment never adds one; the card screens complete the rest. */
-function giveItems(request: InitiatePaymentRequest, info: CorporateInfo): void {
-  request.corporateInfo = info;
-  request.accountType = 'MSISDN';
-}
-
 function LineStatusSwitch({ active, label }: { active: boolean; label: string }) {
   return (
     <div className="tv-line-status">
@@ -101,13 +92,13 @@ export function LineDashboardScreen({ arg }: { arg: ManageByUserScreenArgs }) {
   const cards = cardsOf(line.planType);
   // sub-administrators get no line-management entries (their routes refuse them too)
   const [manages] = useState(() => SharedPrefSingleton.instance().isLoggedInUserSubAdmin() === false);
-  const [paymentRequest] = useState(() => new InitiatePaymentRequest());
   const userBalance = useBloc(() => new UserBalanceBloc());
   const billing = useBloc(() => new BillingBloc());
   const manageUser = useBloc(() => new ManageUserBloc());
   const fingerprint = useBloc(() => new FingerprintManagementBloc());
   const addOns = useBloc(() => new AddOnManagementBloc());
   const lookup = useAction(page);
+  const startPayment = useCardPaymentStart(lookup);
 
   const fetchCreditLimit = () =>
     void encoded(new CreditLimitRequest(line.msisdn)).then((j) => manageUser.getCreditLimit(j));
@@ -155,13 +146,11 @@ export function LineDashboardScreen({ arg }: { arg: ManageByUserScreenArgs }) {
       return;
     }
     const gross = roundUpToTwoDigits(due);
-    giveItems(
-      paymentRequest,
-      new CorporateInfo('3', 'Postpaid', [
+    startPayment({
+      numbers: new CorporateInfo('3', 'Postpaid', [
         new CorpPaymentListInfo(line.msisdn, 'MSISDN', gross, getVATForPostpaid(gross), getOriginalAmount(gross)),
       ]),
-    );
-    push('/cardType', paymentRequest);
+    });
   };
 
   const servicesControl = (isSubscriptionFlow: boolean) =>

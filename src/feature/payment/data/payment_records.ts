@@ -1,5 +1,7 @@
 // Requests and replies of the card payment calls besides the initiate request (which the paying
 // screens build, see billing/data). Keys of the three requests are left out when unset.
+import { noReplyRead } from '../../../core/networking/base_networking.ts';
+import { isFailure } from '../../../core/networking/base_response.ts';
 import { ownKeysRequest } from '../../../core/networking/own_keys_request.ts';
 import { replyOf, strictTextOrEmpty } from '../../../core/networking/reply_readers.ts';
 
@@ -47,9 +49,22 @@ export class InitiatePaymentResponse extends replyOf(strictTextOrEmpty, {
 /** The bank request: the HTML of the card issuer's 3-D Secure page. */
 export class CreatePaymentResponse extends replyOf(strictTextOrEmpty, { bankRequest: 'BANK_REQUEST' }) {}
 
+/**
+ * What a confirmation tells: paid, declined (the back end says the payment failed), or unknown:
+ * no readable reply came, so the bank may have taken the payment all the same.
+ */
+export type ConfirmOutcome = 'paid' | 'declined' | 'unknown';
+
 export class ConfirmPaymentResponse extends replyOf(strictTextOrEmpty, { status: 'STATUS' }) {
   get isPaid(): boolean {
     return this.statusCode === '0' && (this.status === 'SUCCESS' || this.status === 'Y');
+  }
+
+  get outcome(): ConfirmOutcome {
+    if (this.isPaid) return 'paid';
+    if (this.statusCode === '0' || (isFailure(this) && !noReplyRead(this))) return 'declined';
+    // a time-out, an HTTP error, an unreadable body, or a reply without its status
+    return 'unknown';
   }
 }
 

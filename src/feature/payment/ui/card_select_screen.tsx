@@ -1,11 +1,9 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { fromCents, toCents } from '../../../core/extension/number_extension.ts';
-import { LightGreyActionablePaymentWidget } from '../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import { platform } from '../../../platform/platform.ts';
 import type { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';
+import { LightGreyActionablePaymentWidget } from './card_scheme_tile.tsx';
 import './payment.css';
 
 /** The sum of the items' gross amounts, worked in cents so it is the sum shown with two decimals. */
@@ -22,14 +20,11 @@ function choose(request: InitiatePaymentRequest, cardType: 'MADA' | 'VISA'): voi
 
 /** The card scheme: mada, or Visa and Mastercard. */
 export function CardSelectScreen({ arg }: { arg: InitiatePaymentRequest | undefined }) {
-  const t = useText();
-  const navigator = useNavigator();
+  const { text: t, nav } = useScreen();
   const pick = (cardType: 'MADA' | 'VISA') => {
     if (!arg) return;
     choose(arg, cardType);
-    navigator
-      .pushNamed('/cardDetails', arg)
-      .catch((e: unknown) => platform().crashReporter.recordError(e, 'navigation'));
+    nav.open('/cardDetails', arg);
   };
   return (
     <BasePage title={t('payment')}>

@@ -1,33 +1,38 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBackBlocker, useNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
-import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { deleteItem } from '../../../core/util/db_cache.ts';
-import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { createSecureWebView } from '../../../platform/create_secure_web_view.ts';
 import { htmlDataUrl, type SecureWebView } from '../../../platform/secure_web_view.ts';
 import { PaymentApiProvider } from '../data/payment_api_provider.ts';
-import { ConfirmPaymentRequest, type PaymentWebViewRequest } from '../data/payment_records.ts';
+import { ConfirmPaymentRequest, type ConfirmOutcome, type PaymentWebViewRequest } from '../data/payment_records.ts';
 import { findPaRes } from '../data/pares.ts';
 import './payment.css';
 
+/** The sheet of each outcome: its title and its text. */
+const OUTCOME_SHEETS: Record<ConfirmOutcome, { title: string; message: string }> = {
+  paid: { title: 'success', message: 'pament_success' },
+  declined: { title: 'error', message: 'payment_failed' },
+  // no readable reply: the bank may have taken the payment, so no invitation to pay again
+  unknown: { title: 'error', message: 'payment_outcome_unknown' },
+};
+
 /** The card issuer's 3-D Secure check, in its own web view; the first PaRes found confirms the payment. */
 export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
+  const screen = useScreen();
   const host = useRef<HTMLDivElement | null>(null);
   const submitted = useRef(false);
   const [confirming, setConfirming] = useState(false);
   // no back while the payment is confirming or its outcome is shown: the sheet's button leads on
   useBackBlocker(confirming);
-  // the sheets take the texts and frame of the moment they open
-  const latest = useRef({ page, t, navigator });
+  // the sheet takes the texts and frame of the moment it opens
+  const latest = useRef(screen);
   useEffect(() => {
-    latest.current = { page, t, navigator };
+    latest.current = screen;
   });
 
   useEffect(() => {
@@ -35,17 +40,14 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
     const view: SecureWebView = createSecureWebView();
     let live = true;
 
-    const leave = () => {
-      const { navigator: nav } = latest.current;
-      nav.pushNamedAndClearStack('/overviewScreen');
-      void nav.pushNamed('/invoicePaymentScreen');
-    };
-    const outcome = (titleKey: string, messageKey: string) => {
-      const { page: frame, t: text } = latest.current;
-      return displayCustomBottomSheet(frame.screen, text(messageKey), text('okay'), text(titleKey), {
+    const showOutcome = (outcome: ConfirmOutcome) => {
+      const { page, text, nav } = latest.current;
+      const sheet = OUTCOME_SHEETS[outcome];
+      return displayCustomBottomSheet(page.screen, text(sheet.message), text('okay'), text(sheet.title), {
         callbackPositive: (close) => {
           close();
-          leave();
+          // home, with the billing hub above it
+          nav.clearTo('/overviewScreen', '/invoicePaymentScreen');
         },
       });
     };
@@ -55,8 +57,7 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
       const reply = await new PaymentApiProvider().confirmPayment(JSON.stringify(await request.toJson()));
       // whatever the outcome, the balance shown before it is no longer true
       await deleteItem(Endpoint.balance).catch(() => undefined);
-      if (reply.isPaid) void outcome('success', 'pament_success');
-      else void outcome('error', 'payment_failed');
+      void showOutcome(reply.outcome);
     };
 
     const onPageFinished = async () => {
@@ -73,7 +74,8 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
       submitted.current = true;
       setConfirming(true);
       void view.close();
-      void doPayment(pares);
+      // a confirmation that could not even be sent has no known outcome either
+      doPayment(pares).catch(() => void showOutcome('unknown'));
     };
 
     const stop = view.onPageFinished(() => void onPageFinished());
@@ -86,7 +88,7 @@ export function PaymentWebView({ arg }: { arg: PaymentWebViewRequest | undefined
   }, [arg]);
 
   return (
-    <BasePage title={t('payment')} showMenu={false}>
+    <BasePage title={screen.text('payment')} showMenu={false}>
       {confirming && <LoaderProgressBar />}
       <div ref={host} className="tv-secure-host" data-testid="secure-page" hidden={confirming} />
     </BasePage>

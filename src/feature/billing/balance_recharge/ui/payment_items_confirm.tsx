@@ -1,40 +1,26 @@
 // The confirmation of several payment items: the items, their gross total on the button, and one
 // card payment for all of them handed to the card choice.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
-import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { useAction, type Action } from '../../../../core/base_ui/use_action.ts';
 import { fromCents, sumCents } from '../../../../core/extension/number_extension.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
-import {
-  CorporateInfo,
-  type CorpPaymentListInfo,
-  type InitiatePaymentRequest,
-} from '../../data/model/initiate_payment_request.ts';
-import { newPaymentRequest } from '../../payment_options/data/payment_options.ts';
+import { useCardPaymentStart } from '../../../payment/data/card_payment_start.ts';
+import { CorporateInfo, type CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 
 /** Gross total of the items, added in cents. */
 export function itemsTotal(items: readonly CorpPaymentListInfo[]): number {
   return fromCents(sumCents(items.map((i) => i.amount)));
 }
 
-// The card screens complete the same object in place; it is not React state.
-function giveItems(request: InitiatePaymentRequest, paymentFor: string, items: readonly CorpPaymentListInfo[]) {
-  request.corporateInfo = new CorporateInfo('3', paymentFor, [...items]);
-  request.accountType = 'MSISDN';
-}
-
 /** A payment made once with the screen and completed by the card screens; each confirmation replaces its items. */
-export function useMsisdnPayment(paymentFor: 'Prepaid' | 'Postpaid') {
-  const navigator = useNavigator();
-  const [request] = useState(newPaymentRequest);
-  return (items: readonly CorpPaymentListInfo[]) => {
-    giveItems(request, paymentFor, items);
-    navigator.open('/cardType', request);
-  };
+export function useMsisdnPayment(paymentFor: 'Prepaid' | 'Postpaid', action: Action) {
+  const start = useCardPaymentStart(action);
+  return (items: readonly CorpPaymentListInfo[]) =>
+    void start({ numbers: new CorporateInfo('3', paymentFor, [...items]) });
 }
 
 export function PaymentItemsConfirm({
@@ -58,7 +44,7 @@ export function PaymentItemsConfirm({
   const page = useBasicPage();
   const t = useText();
   const action = useAction(page);
-  const pay = useMsisdnPayment(paymentFor);
+  const pay = useMsisdnPayment(paymentFor, action);
   const total = itemsTotal(items);
   const confirm = () => {
     const refused = check(itemsTotal(items));
