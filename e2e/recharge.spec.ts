@@ -198,11 +198,11 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(cards).toHaveCount(3);
       await expect(cards.nth(0)).toContainText(shown(a!.msisdn));
       await expect(cards.nth(0)).toContainText('115.00');
-      await expect(cards.nth(1)).toContainText('58.07');
+      await expect(cards.nth(1)).toContainText('58.08');
       await expect(cards.nth(2)).toContainText(shown(d.msisdn));
       await expect(cards.nth(2)).toContainText('1.04');
       const confirmButton = confirm.locator('.tv-footer-layer button');
-      await expect(confirmButton).toContainText('174.11');
+      await expect(confirmButton).toContainText('174.12');
       await noSeriousViolations(page, 'recharge confirmation');
       await snap(page, `recharge-confirm-${l}`);
 
@@ -213,7 +213,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await topPage(page)
         .getByRole('button', { name: lang === 'AR' ? 'رجوع' : 'Back', exact: true })
         .click();
-      await expect(confirmButton).toContainText('174.11');
+      await expect(confirmButton).toContainText('174.12');
       await confirmButton.click();
       await payByCard(page, lang);
       // the bank's page runs in a frame without our origin; what it logs there is its own
@@ -251,8 +251,8 @@ for (const lang of ['EN', 'AR'] as const) {
           {
             ACCOUNT_NUMBER: lines[1]!.msisdn,
             ACCOUNT_TYPE: 'MSISDN',
-            AMOUNT: '29.32',
-            VAT_AMOUNT: '3.82',
+            AMOUNT: '29.33',
+            VAT_AMOUNT: '3.83',
             NET_AMOUNT: '25.5',
           },
           {
