@@ -103,6 +103,9 @@ describe('the balance list', () => {
     ).toBe(true);
   });
 
+});
+
+describe('balances row by row', () => {
   it('fetches balances row by row, two at once, and a failed one offers the button again', async () => {
     const bloc = new UserBalanceBloc();
     const seen = collect<CustomBalanceResponse>(bloc.getPrepaidUsers);

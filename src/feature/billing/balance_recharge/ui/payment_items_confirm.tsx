@@ -2,12 +2,12 @@
 // card payment for all of them handed to the card choice.
 import { useState, type ReactNode } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import type { BasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import type { ScreenNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
+import type { Screen } from '../../../../core/base_ui/use_screen.ts';
 import { fromCents, sumCents } from '../../../../core/extension/number_extension.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
 import {
   CorporateInfo,
@@ -28,8 +28,7 @@ function giveItems(request: InitiatePaymentRequest, paymentFor: string, items: r
 }
 
 /** A payment made once with the screen and completed by the card screens; each confirmation replaces its items. */
-export function useMsisdnPayment(paymentFor: 'Prepaid' | 'Postpaid') {
-  const navigator = useNavigator();
+export function useMsisdnPayment(navigator: ScreenNavigator, paymentFor: 'Prepaid' | 'Postpaid') {
   const [request] = useState(newPaymentRequest);
   return (items: readonly CorpPaymentListInfo[]) => {
     giveItems(request, paymentFor, items);
@@ -38,6 +37,7 @@ export function useMsisdnPayment(paymentFor: 'Prepaid' | 'Postpaid') {
 }
 
 export function PaymentItemsConfirm({
+  screen,
   title,
   header,
   items,
@@ -46,6 +46,7 @@ export function PaymentItemsConfirm({
   check,
   bodyHorizontalPadding,
 }: {
+  screen: Screen<BasicPage, undefined>;
   title: string;
   header: ReactNode;
   items: readonly CorpPaymentListInfo[];
@@ -55,10 +56,9 @@ export function PaymentItemsConfirm({
   check: (total: number) => string | null;
   bodyHorizontalPadding?: number;
 }) {
-  const page = useBasicPage();
-  const t = useText();
+  const { page, text, nav } = screen;
   const action = useAction(page);
-  const pay = useMsisdnPayment(paymentFor);
+  const pay = useMsisdnPayment(nav, paymentFor);
   const total = itemsTotal(items);
   const confirm = () => {
     const refused = check(itemsTotal(items));
@@ -70,7 +70,7 @@ export function PaymentItemsConfirm({
       title={title}
       scroll={false}
       bodyHorizontalPadding={bodyHorizontalPadding}
-      footer={<AmountFooterButton text={t('payment_confirm')} onTap={confirm} amount={total} />}
+      footer={<AmountFooterButton text={text('payment_confirm')} onTap={confirm} amount={total} />}
     >
       <div className="tv-paged-body tv-with-footer">
         <VirtualList

@@ -1,23 +1,19 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { PaymentScreenWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { dueAmountItems, isPayable, PageSource, PaymentScreenArguments } from '../data/payment_options.ts';
 import { useAccountPayment } from './use_account_payment.ts';
 import './payment_options.css';
 
 /** How to pay the account: the amount due, a free amount, an amount per number, or one amount shared. */
 export function PaymentScreen({ arg: dueAmount }: { arg: number | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
+  const { page, text: t, nav } = useScreen();
   const action = useAction(page);
-  const payAccount = useAccountPayment(action);
+  const payAccount = useAccountPayment(action, nav);
 
   const open = (route: '/enterAmountScreen' | '/PaymentSelectedServices', arg?: PaymentScreenArguments) => {
-    navigator.open(route, arg);
+    nav.open(route, arg);
   };
   const payDue = () => {
     // the balance reply failed: the amount due is not known

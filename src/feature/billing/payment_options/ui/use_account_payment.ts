@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import type { ScreenNavigator } from '../../../../core/base_ui/navigator.tsx';
 import type { Action } from '../../../../core/base_ui/use_action.ts';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../../core/util/shared_pref_util.ts';
-import { platform } from '../../../../platform/platform.ts';
 import type { CorporateInfo, InitiatePaymentRequest } from '../../data/model/initiate_payment_request.ts';
 import { newPaymentRequest } from '../data/payment_options.ts';
 
@@ -11,8 +10,10 @@ import { newPaymentRequest } from '../data/payment_options.ts';
  * Pays against the master billing account: each payment gives the screen's one request a new
  * corporate part and hands it to the card choice.
  */
-export function useAccountPayment(action: Action): (items: (account: string) => CorporateInfo) => void {
-  const navigator = useNavigator();
+export function useAccountPayment(
+  action: Action,
+  navigator: ScreenNavigator,
+): (items: (account: string) => CorporateInfo) => void {
   const t = useText();
   // completed in place by the card screens, so not React state
   const made = useRef<InitiatePaymentRequest | null>(null);
@@ -25,8 +26,6 @@ export function useAccountPayment(action: Action): (items: (account: string) => 
     }
     const request = (made.current ??= newPaymentRequest());
     request.corporateInfo = items(account);
-    navigator
-      .pushNamed('/cardType', request)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    navigator.open('/cardType', request);
   };
 }
