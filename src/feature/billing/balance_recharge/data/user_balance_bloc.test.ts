@@ -102,7 +102,6 @@ describe('the balance list', () => {
       seen.at(-1)!.prepaidUserList.every((r) => PREPAID_LINES.find((l) => l.msisdn === r.msisdn)?.category === '20'),
     ).toBe(true);
   });
-
 });
 
 describe('balances row by row', () => {
