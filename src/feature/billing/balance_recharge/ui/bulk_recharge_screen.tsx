@@ -3,10 +3,6 @@ import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { toCents } from '../../../../core/extension/number_extension.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
-import {
-  LightGreyAmountFieldListWidget,
-  LightGreyAmountListWidget,
-} from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
@@ -15,6 +11,7 @@ import type { CustomRechargeResponse } from '../data/model/balance_replies.ts';
 import { UserBalanceBloc } from '../data/user_balance_bloc.ts';
 import { FilteredListPage, useFilteredList } from './filtered_list.tsx';
 import { PaymentItemsConfirm } from './payment_items_confirm.tsx';
+import { LightGreyAmountFieldListWidget, LightGreyAmountListWidget } from './recharge_widgets.tsx';
 
 /** A net amount per prepaid line, for one card payment of all of them. */
 export function BulkRechargeScreen({ arg }: { arg?: RechargeScreenArgs }) {

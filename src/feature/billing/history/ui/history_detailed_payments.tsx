@@ -5,7 +5,6 @@ import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { getFormattedDateDDMMYYYY } from '../../../../core/extension/date_extension_to_string.ts';
 import { lenientAmountOrNull } from '../../../../core/networking/reply_readers.ts';
-import { LightGreyDetailedPaymentWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { saveAndOpenPdf } from '../../../../core/util/bill_pdf.ts';
 import { platform } from '../../../../platform/platform.ts';
@@ -21,6 +20,7 @@ import type {
   AccountLevelHistoryResponse,
   ByNumberHistoryResponse,
 } from '../data/model/history_replies.ts';
+import { LightGreyDetailedPaymentWidget } from './history_widgets.tsx';
 import '../../ui/billing.css';
 
 /** The last 30 days (of 24 hours) up to now, as DD/MM/YYYY texts. */

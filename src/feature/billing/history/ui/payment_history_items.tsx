@@ -1,9 +1,9 @@
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
-import { LightGreyTicketListWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { FilteredListPage, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
 import { HistoryBloc } from '../data/history_bloc.ts';
 import type { CustomServiceLevelHistoryResponse } from '../data/model/history_replies.ts';
+import { LightGreyTicketListWidget } from './history_widgets.tsx';
 import '../../ui/billing.css';
 
 /** The account's services of one line of business, ten at a time; a tap opens that service's payments. */

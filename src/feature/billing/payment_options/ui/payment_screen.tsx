@@ -1,8 +1,8 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
-import { PaymentScreenWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { dueAmountItems, isPayable, PageSource, PaymentScreenArguments } from '../data/payment_options.ts';
+import { PaymentScreenWidget } from './payment_option_widget.tsx';
 import { useAccountPayment } from './use_account_payment.ts';
 import './payment_options.css';
 

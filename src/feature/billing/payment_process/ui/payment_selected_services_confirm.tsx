@@ -1,9 +1,9 @@
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { toCents } from '../../../../core/extension/number_extension.ts';
-import { AmountSelectedServicesWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { MultilineNormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 import { PaymentItemsConfirm } from '../../balance_recharge/ui/payment_items_confirm.tsx';
+import { AmountSelectedServicesWidget } from './postpaid_widgets.tsx';
 
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 

@@ -5,7 +5,6 @@ import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
-import { ServiceDetailedWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import { getCurrentMonth } from '../../../../core/util/month_util.ts';
@@ -13,6 +12,7 @@ import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_requ
 import { FilteredListPage, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
 import type { CustomPayForNumberResponse, PostpaidUser } from '../data/model/postpaid_payment_records.ts';
 import { UserPostpaidBloc } from '../data/user_postpaid_bloc.ts';
+import { ServiceDetailedWidget } from './postpaid_widgets.tsx';
 
 /** The two lists: one amount shared among the ticked numbers, or an amount of the user's own for each. */
 const LISTS = {
