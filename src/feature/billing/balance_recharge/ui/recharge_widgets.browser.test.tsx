@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { InLocale } from '../../../../core/reusable_widget/test_support.tsx';
 import type { AppLocale } from '../../../../core/util/localization/my_localizations.ts';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
-import { LightGreyAmountFieldListWidget } from './recharge_widgets.tsx';
+import { LightGreyAmountFieldListWidget, LightGreyAmountListWidget } from './recharge_widgets.tsx';
 
 /** The box a line of `text` needs in the input's own font (fallback fonts count, as they do when drawn). */
 function lineOf(input: HTMLInputElement, text: string): DOMRect {
@@ -52,5 +52,30 @@ describe('the recharge line card', () => {
       field.left >= box.left,
       field.right <= box.right,
     ]).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    [
+      'with its amount field',
+      <LightGreyAmountFieldListWidget
+        controller={new TextEditingController()}
+        number="966548123456"
+        name="منى المالكي"
+        onChange={() => undefined}
+      />,
+    ],
+    ['with its amount', <LightGreyAmountListWidget amount={115} number="966548123456" name="منى المالكي" />],
+  ])('in Arabic, a line card %s puts the number on the start side over the name, left to right', async (_, card) => {
+    const screen = await render(<InLocale locale="ar">{card}</InLocale>);
+    const [number, name] = [...screen.container.querySelectorAll<HTMLElement>('.tv-list-row-texts > .tv-text')];
+    expect(number!.textContent).toBe('054 8123 456');
+    expect(getComputedStyle(number!).direction).toBe('ltr');
+    // where the glyphs are drawn, not the boxes (a stretched box ends on the start side anyway)
+    const right = (el: HTMLElement) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    };
+    expect(Math.abs(right(number!) - right(name!))).toBeLessThan(1);
   });
 });
