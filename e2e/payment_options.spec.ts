@@ -224,6 +224,7 @@ async function failedBalance(page: Page, control: Control, lang: Lang) {
     .click();
   await expect(topPage(page).getByTestId('payment-options')).toBeVisible();
   await expect(option(page, lang, 'pay_due_balance')).not.toContainText('0.00');
+  await expect(option(page, lang, 'pay_due_balance').locator('.tv-amount')).toHaveText('-');
   await snap(page, `payment-options-no-balance-${l(lang)}`);
   await option(page, lang, 'pay_due_balance').click();
   await closeSheet(page, lang, tx(lang, 'unknown_error'), 'error');

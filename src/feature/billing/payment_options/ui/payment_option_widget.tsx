@@ -7,14 +7,17 @@ import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 
 const { W } = Roles;
 
-/** One way to pay: a blue card with its icon, title, the amount when there is one, and an arrow. */
+/**
+ * One way to pay: a blue card with its icon, its title, an amount when the option has one ("-"
+ * for an amount that is not known, null), and an arrow.
+ */
 export function PaymentScreenWidget({
   amount,
   onTap,
   icon,
   title,
 }: {
-  amount: number | null | undefined;
+  amount?: number | null;
   onTap?: () => void;
   icon: string;
   title: string;
@@ -26,7 +29,7 @@ export function PaymentScreenWidget({
         <span className="tv-spacer" />
         <div className="tv-row">
           <NormalText text={title} color={W} size={14} className="tv-grow" />
-          {amount !== null && amount !== undefined && (
+          {amount !== undefined && (
             <AmountWidget amount={amount} wholeSize={14} decimalsSize={12} currencySize={12} color="#FFFFFF" />
           )}
           <ForwardChevron color="#FFFFFF" />

@@ -32,25 +32,23 @@ export function PaymentScreen({ arg: dueAmount }: { arg: number | undefined }) {
     <BasePage title={t('payment')}>
       <div className="tv-payment-options" data-testid="payment-options">
         <PaymentScreenWidget
-          amount={dueAmount}
+          // the balance reply failed: the amount due is not known
+          amount={dueAmount ?? null}
           icon="assets/graphics/ic_credit_card.svg"
           title={t('pay_due_balance')}
           onTap={payDue}
         />
         <PaymentScreenWidget
-          amount={null}
           icon="assets/graphics/ic_card_payment.svg"
           title={t('pay_amount')}
           onTap={() => open('/enterAmountScreen', new PaymentScreenArguments(PageSource.PAY_AMOUNT_2))}
         />
         <PaymentScreenWidget
-          amount={null}
           icon="assets/graphics/ic_todo.svg"
           title={t('pay_selected_servies')}
           onTap={() => open('/PaymentSelectedServices')}
         />
         <PaymentScreenWidget
-          amount={null}
           icon="assets/graphics/ic_card_payment.svg"
           title={t('psn_title')}
           onTap={() =>
