@@ -79,33 +79,72 @@ describe('prettyNumber', () => {
 
 describe('VAT at 15 %', () => {
   it.each([
-    ['getFinalAmountToPay', getFinalAmountToPay, 100, 115.0],
-    ['getOriginalAmount', getOriginalAmount, 100, 86.96],
-    ['getVATForPostpaid', getVATForPostpaid, 100, 13.04],
-    ['getOriginalAmount', getOriginalAmount, 10, 8.7],
-    ['getVATForPostpaid', getVATForPostpaid, 10, 1.3],
-    ['getVATForPrepaid', getVATForPrepaid, 57.5, 8.63],
-    ['getVATForPrepaid', getVATForPrepaid, 0.5, 0.07],
-    ['getVATForPostpaid', getVATForPostpaid, 33.33, 4.35],
-  ])('%s(%s) = %s', (_name, fn, x, expected) => expect(fn(x)).toBe(expected));
-
-  it.each([0.01, 0.04, 0.5, 0.9, 1.1, 9.99, 33.33, 57.5, 100, 123456.78])(
-    'net and VAT of %s add up to the gross amount in cents',
-    (amount) => {
-      expect(toCents(getOriginalAmount(amount)) + toCents(getVATForPostpaid(amount))).toBe(toCents(amount));
-      expect(toCents(getFinalAmountToPay(amount))).toBe(toCents(amount) + toCents(getVATForPrepaid(amount)));
-    },
-  );
+    ['getFinalAmountToPay', 100, 115.0, getFinalAmountToPay],
+    ['getOriginalAmount', 100, 86.96, getOriginalAmount],
+    ['getVATForPostpaid', 100, 13.04, getVATForPostpaid],
+    ['getOriginalAmount', 10, 8.7, getOriginalAmount],
+    ['getVATForPostpaid', 10, 1.3, getVATForPostpaid],
+    ['getVATForPrepaid', 57.5, 8.63, getVATForPrepaid],
+    // 0.50 at 15 % is exactly 7.5 halalas: half up gives 0.08 (the binary product 0.075 lies below
+    // the half and gave 0.07)
+    ['getVATForPrepaid', 0.5, 0.08, getVATForPrepaid],
+    ['getVATForPostpaid', 33.33, 4.35, getVATForPostpaid],
+    // exact halves that the binary product put just below them
+    ['getVATForPrepaid', 0.1, 0.02, getVATForPrepaid],
+    ['getVATForPrepaid', 1.5, 0.23, getVATForPrepaid],
+    ['getVATForPrepaid', 25.5, 3.83, getVATForPrepaid],
+    ['getFinalAmountToPay', 25.5, 29.33, getFinalAmountToPay],
+    ['getFinalAmountToPay', 50.5, 58.08, getFinalAmountToPay],
+  ])('%s(%s) = %s', (_name, x, expected, fn) => expect(fn(x)).toBe(expected));
 
   it('follows the configured percentage', () => {
     Constants.VAT = 5.0;
     expect(getFinalAmountToPay(100)).toBe(105);
     expect(getVATForPrepaid(100)).toBe(5);
+    // a rate with decimals stays exact: 1.00 at 12.5 % is 12.5 halalas, rounded up
+    Constants.VAT = 12.5;
+    expect(getVATForPrepaid(1)).toBe(0.13);
+    expect(getOriginalAmount(1.125)).toBe(1);
   });
 
   it('takes the standard rate when the setting is not a number', () => {
     Constants.VAT = NaN;
     expect(getVATForPrepaid(100)).toBe(15);
+  });
+});
+
+describe('VAT of every amount from 0.01 to 2,000.00, in integer halalas rounded half up', () => {
+  // the rule on integers: n / d to the nearest whole halala, an exact half up
+  const halfUp = (n: number, d: number) => Math.floor((2 * n + d) / (2 * d));
+  const AMOUNTS = 200_000;
+
+  it.each([[15], [5]])(
+    'at %s percent: prepaid VAT is the rate of the net amount, and net plus VAT is the gross',
+    (rate) => {
+      Constants.VAT = rate;
+      const wrong: string[] = [];
+      for (let cents = 1; cents <= AMOUNTS; cents++) {
+        const net = cents / 100;
+        const vat = halfUp(cents * rate, 100);
+        if (getVATForPrepaid(net) !== vat / 100 || getFinalAmountToPay(net) !== (cents + vat) / 100)
+          wrong.push(`${net}: ${getVATForPrepaid(net)} ${getFinalAmountToPay(net)}`);
+      }
+      expect(wrong.slice(0, 5)).toEqual([]);
+      expect(wrong).toHaveLength(0);
+    },
+  );
+
+  it.each([[15], [5]])('at %s percent: a gross amount splits into its net part and the VAT, which add up', (rate) => {
+    Constants.VAT = rate;
+    const wrong: string[] = [];
+    for (let cents = 1; cents <= AMOUNTS; cents++) {
+      const gross = cents / 100;
+      const net = halfUp(cents * 100, 100 + rate);
+      if (getOriginalAmount(gross) !== net / 100 || getVATForPostpaid(gross) !== (cents - net) / 100)
+        wrong.push(`${gross}: ${getOriginalAmount(gross)} ${getVATForPostpaid(gross)}`);
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
+    expect(wrong).toHaveLength(0);
   });
 });
 

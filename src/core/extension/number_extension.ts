@@ -75,9 +75,25 @@ function vatRate(): number {
   return typeof vat === 'number' && Number.isFinite(vat) ? vat : fallbackVat;
 }
 
-/** The VAT to add to a net amount. */
+// VAT is worked out in integer halalas, an exact half rounded up: a binary product such as
+// 25.5 * 0.15 lies just below 3.825 and would lose the halala. The percentage is taken to
+// millionths, so a rate such as 12.5 stays exact.
+const MILLION = 1_000_000n;
+
+function rateInMillionths(): bigint {
+  return BigInt(Math.round(vatRate() * 1e6));
+}
+
+/** n / d to the nearest integer, an exact half away from zero (d > 0). */
+function divideHalfUp(n: bigint, d: bigint): bigint {
+  const q = (2n * (n < 0n ? -n : n) + d) / (2n * d);
+  return n < 0n ? -q : q;
+}
+
+/** The VAT to add to a net amount (taken to the halala first). */
 export function getVATForPrepaid(x: number): number {
-  return fix2(x * (vatRate() / 100));
+  const vat = divideHalfUp(BigInt(toCents(x)) * rateInMillionths(), 100n * MILLION);
+  return fromCents(Number(vat));
 }
 
 /** The gross amount of a net amount: net plus its VAT, added in cents. */
@@ -85,9 +101,10 @@ export function getFinalAmountToPay(x: number): number {
   return fromCents(toCents(x) + toCents(getVATForPrepaid(x)));
 }
 
-/** The net part of a gross amount. */
+/** The net part of a gross amount (taken to the halala first). */
 export function getOriginalAmount(x: number): number {
-  return fix2(x / (1 + vatRate() / 100));
+  const net = divideHalfUp(BigInt(toCents(x)) * 100n * MILLION, 100n * MILLION + rateInMillionths());
+  return fromCents(Number(net));
 }
 
 /** The VAT contained in a gross amount: gross minus its net part, in cents, so the two add up. */

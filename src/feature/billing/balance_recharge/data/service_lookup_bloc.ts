@@ -1,9 +1,10 @@
+import { Bloc } from '../../../../core/util/bloc.ts';
 import { compareCodeUnits } from '../../../../core/util/sorted_rows.ts';
 import { BalanceApiProvider } from './balance_api_provider.ts';
 import type { ServiceLookupList, ServiceLookupResponse } from './model/service_lookup_response.ts';
 
 /** The lines of business every filtered billing list offers; the first one is the default filter. */
-export class ServiceLookupBloc {
+export class ServiceLookupBloc extends Bloc {
   private readonly provider = new BalanceApiProvider();
   serviceLookupList: ServiceLookupList[] = [];
 
@@ -16,9 +17,5 @@ export class ServiceLookupBloc {
       this.serviceLookupList = list;
     }
     return reply;
-  }
-
-  dispose(): void {
-    // holds no stream
   }
 }

@@ -1,7 +1,7 @@
 // The prepaid lists against the real stand-in on a loopback port: paging to the end, the request
 // keys, a failed page, a reset while a page is on its way, balances row by row; and the recharge
 // amounts with their VAT split, kept across resets.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Endpoint } from '../../../../core/networking/endpoints.ts';
 import { Constants } from '../../../../core/util/constants.ts';
 import {
@@ -11,7 +11,7 @@ import {
   pageToEnd,
 } from '../../../../test_support/stand_in_for_tests.ts';
 import { creditRecharges, PREPAID_LINES } from '../../../../../sandbox/fixtures/recharge.ts';
-import { BalanceUsersRequest } from './model/balance_requests.ts';
+import { BalanceUsersRequest, LineBalanceRequest } from './model/balance_requests.ts';
 import type { CustomBalanceResponse, CustomRechargeResponse } from './model/balance_replies.ts';
 import { UserBalanceBloc } from './user_balance_bloc.ts';
 
@@ -102,7 +102,9 @@ describe('the balance list', () => {
       seen.at(-1)!.prepaidUserList.every((r) => PREPAID_LINES.find((l) => l.msisdn === r.msisdn)?.category === '20'),
     ).toBe(true);
   });
+});
 
+describe('balances row by row', () => {
   it('fetches balances row by row, two at once, and a failed one offers the button again', async () => {
     const bloc = new UserBalanceBloc();
     const seen = collect<CustomBalanceResponse>(bloc.getPrepaidUsers);
@@ -130,6 +132,30 @@ describe('the balance list', () => {
       isBalanceLoading: false,
       balance: null,
     });
+  });
+
+  it('a row asked twice while its balance is on its way sends one request', async () => {
+    const bloc = new UserBalanceBloc();
+    const seen = collect<CustomBalanceResponse>(bloc.getPrepaidUsers);
+    await bloc.getPrepaidUserList('10', '');
+    const row = seen.at(-1)!.prepaidUserList[0]!;
+    await Promise.all([bloc.fetchBalance(row.msisdn), bloc.fetchBalance(row.msisdn)]);
+    expect(await standIn.bodies(Endpoint.lineBalance)).toEqual([
+      expect.objectContaining({ MOBILE_NUMBER: row.msisdn }),
+    ]);
+    expect(seen.at(-1)!.prepaidUserList[0]!.isBalanceFetched).toBe(true);
+  });
+
+  it('a balance whose request cannot be made ends its loader and offers the button again', async () => {
+    const bloc = new UserBalanceBloc();
+    const seen = collect<CustomBalanceResponse>(bloc.getPrepaidUsers);
+    await bloc.getPrepaidUserList('10', '');
+    const row = seen.at(-1)!.prepaidUserList[0]!;
+    const toJson = vi.spyOn(LineBalanceRequest.prototype, 'toJson').mockRejectedValueOnce(new Error('no envelope'));
+    await expect(bloc.fetchBalance(row.msisdn)).rejects.toThrow('no envelope');
+    toJson.mockRestore();
+    expect(seen.at(-1)!.prepaidUserList[0]).toMatchObject({ isBalanceLoading: false, isBalanceFetched: false });
+    expect(await standIn.bodies(Endpoint.lineBalance)).toHaveLength(0);
   });
 
   it('a recharge shows in the next balance', async () => {

@@ -23,6 +23,7 @@ import {
   type LineBalanceResponse,
 } from './model/balance_replies.ts';
 import { PagedLines } from './paged_lines.ts';
+import { ServiceLookupBloc } from './service_lookup_bloc.ts';
 
 const failed = (code: string | null): code is string => code !== null && code !== '';
 
@@ -56,6 +57,8 @@ export class UserBalanceBloc extends Bloc {
   readonly rechargeItems = new Map<string, CorpPaymentListInfo>();
   /** the net total of `rechargeItems` */
   readonly getTotalAmount = this.stream<number>();
+  /** the lines of business the lists are filtered by; it goes with this bloc */
+  readonly serviceLookupBloc = new ServiceLookupBloc();
 
   // ---- the balance list
 
@@ -76,15 +79,28 @@ export class UserBalanceBloc extends Bloc {
     this.reset(this.balances);
   }
 
-  /** Fetches one row's balance; several rows may be on their way at once. */
+  /**
+   * Fetches one row's balance; several rows may be on their way at once, each row once: a second
+   * tap while its balance is on its way asks nothing.
+   */
   async fetchBalance(msisdn: string): Promise<void> {
     const list = this.balances.lines;
     const ticket = list.generation.current;
-    if (!this.replaceRow(msisdn, (row) => row.with({ isBalanceLoading: true }))) return;
+    if (list.rows.find((row) => row.msisdn === msisdn)?.isBalanceLoading !== false) return;
+    this.replaceRow(msisdn, (row) => row.with({ isBalanceLoading: true }));
     this.balances.show(null);
-    const reply = await this.provider.getLineBalance(JSON.stringify(await new LineBalanceRequest(msisdn).toJson()));
     // the list was reset meanwhile: its rows are gone
-    if (!list.generation.isCurrent(ticket)) return;
+    const stillShown = () => list.generation.isCurrent(ticket);
+    let reply: LineBalanceResponse;
+    try {
+      reply = await this.provider.getLineBalance(JSON.stringify(await new LineBalanceRequest(msisdn).toJson()));
+    } catch (error) {
+      // no request could be made: the row offers its button again
+      if (stillShown() && this.replaceRow(msisdn, (row) => row.with({ isBalanceLoading: false })))
+        this.balances.show(null);
+      throw error;
+    }
+    if (!stillShown()) return;
     if (failed(reply.errorCode)) {
       if (this.replaceRow(msisdn, (row) => row.with({ isBalanceLoading: false }))) this.balances.show(reply.errorCode);
       return;
@@ -148,6 +164,11 @@ export class UserBalanceBloc extends Bloc {
   /** False when some line's amount is below 0.01. */
   isAllTheAmountIsValid(): boolean {
     return [...this.rechargeItems.values()].every((item) => toCents(item.netAmount) >= 1);
+  }
+
+  override dispose(): void {
+    this.serviceLookupBloc.dispose();
+    super.dispose();
   }
 
   // ---- what both lists share

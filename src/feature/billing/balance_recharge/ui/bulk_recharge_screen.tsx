@@ -1,15 +1,8 @@
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { toCents } from '../../../../core/extension/number_extension.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
-import {
-  LightGreyAmountFieldListWidget,
-  LightGreyAmountListWidget,
-} from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
@@ -18,44 +11,45 @@ import type { CustomRechargeResponse } from '../data/model/balance_replies.ts';
 import { UserBalanceBloc } from '../data/user_balance_bloc.ts';
 import { FilteredListPage, useFilteredList } from './filtered_list.tsx';
 import { PaymentItemsConfirm } from './payment_items_confirm.tsx';
+import { LightGreyAmountFieldListWidget, LightGreyAmountListWidget } from './recharge_widgets.tsx';
 
 /** A net amount per prepaid line, for one card payment of all of them. */
 export function BulkRechargeScreen({ arg }: { arg?: RechargeScreenArgs }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
+  const screen = useScreen(() => new UserBalanceBloc());
+  const { page, text, nav, bloc } = screen;
   const action = useAction(page);
-  const userBalanceBloc = useBloc(() => new UserBalanceBloc());
-  const list = useFilteredList(page, {
+  const list = useFilteredList(screen, action, {
+    stream: bloc.getRechargeUsers,
     emptyCode: '',
     preferredName: arg?.serviceName ?? null,
     initialSearch: arg?.msisdn ?? '',
-    reset: () => userBalanceBloc.resetFilterForRecharge(),
-    nextPage: (q) => userBalanceBloc.getRechargeUserList(q.category, q.search),
+    reset: () => bloc.resetFilterForRecharge(),
+    nextPage: (q) => bloc.getRechargeUserList(q.category, q.search),
   });
-  const latest = useStream<CustomRechargeResponse>(userBalanceBloc.getRechargeUsers);
-  const totals = useStream<number>(userBalanceBloc.getTotalAmount);
+  const latest = useStream<CustomRechargeResponse>(bloc.getRechargeUsers);
+  const totals = useStream<number>(bloc.getTotalAmount);
   const total = totals.kind === 'value' ? totals.value : 0;
 
   const recharge = () => {
     const shown = latest.kind === 'value' ? latest.value.rechargeUserList : [];
-    if (shown.length === 0) return action.showError(t('no_details_found'));
-    if (!userBalanceBloc.isAllTheAmountIsValid()) return action.showError(t('invalid_amount_for_selected_numbers'));
-    if (!(toCents(total) > 0)) return action.showError(t('enter_valid_amount'));
-    navigator.open('/rechareConfirm', [...userBalanceBloc.rechargeItems.values()]);
+    if (shown.length === 0) return action.showError(text('no_details_found'));
+    if (!bloc.isAllTheAmountIsValid()) return action.showError(text('invalid_amount_for_selected_numbers'));
+    if (!(toCents(total) > 0)) return action.showError(text('enter_valid_amount'));
+    nav.open('/rechareConfirm', [...bloc.rechargeItems.values()]);
   };
 
   return (
     <FilteredListPage
       page={page}
       list={list}
-      title={t('recharge')}
+      title={text('recharge')}
       footer={
-        <AmountFooterButton text={t('recharge')} onTap={recharge} amount={total} priority={ButtonPrior.PRIMARY} />
+        <AmountFooterButton text={text('recharge')} onTap={recharge} amount={total} priority={ButtonPrior.PRIMARY} />
       }
-      stream={userBalanceBloc.getRechargeUsers}
+      stream={bloc.getRechargeUsers}
       items={(record: CustomRechargeResponse) => record.rechargeUserList}
-      onSortTap={() => userBalanceBloc.reverseOrderForRecharge()}
+      isAscending={(record) => record.isAscending}
+      onSortTap={() => bloc.reverseOrderForRecharge()}
       testId="recharge-list"
       row={(user) => (
         <LightGreyAmountFieldListWidget
@@ -63,11 +57,7 @@ export function BulkRechargeScreen({ arg }: { arg?: RechargeScreenArgs }) {
           number={user.msisdn}
           name={user.name}
           onChange={() =>
-            userBalanceBloc.getTotalAmountList({
-              msisdn: user.msisdn,
-              name: user.name,
-              value: user.amountController.text,
-            })
+            bloc.getTotalAmountList({ msisdn: user.msisdn, name: user.name, value: user.amountController.text })
           }
         />
       )}
@@ -77,19 +67,21 @@ export function BulkRechargeScreen({ arg }: { arg?: RechargeScreenArgs }) {
 
 /** The lines to recharge with their amounts VAT included, and one payment for all of them. */
 export function RechargeConfirm({ arg }: { arg?: CorpPaymentListInfo[] }) {
-  const t = useText();
+  const screen = useScreen();
+  const { text } = screen;
   const items = arg ?? [];
   return (
     <PaymentItemsConfirm
-      title={t('recharge')}
+      screen={screen}
+      title={text('recharge')}
       bodyHorizontalPadding={16}
       items={items}
       paymentFor="Prepaid"
       // the card screens check the total; a confirmation opened without lines pays nothing
-      check={() => (items.length === 0 ? t('no_details_found') : null)}
+      check={() => (items.length === 0 ? text('no_details_found') : null)}
       header={
         <>
-          <NormalText text={t('vat_info')} size={14} />
+          <NormalText text={text('vat_info')} size={14} />
           <span className="tv-gap-16" />
         </>
       }

@@ -1,17 +1,19 @@
-// What the prepaid and postpaid line lists share: the lines of business asked for at start (the
-// first, or a preferred one, becomes the filter), then the first page; a search or another filter
-// starts the list again; and the screen of the list under its row of search, filter and sort.
+// What the filtered line lists share: the lines of business asked for at start (the first, or a
+// preferred one, becomes the filter), then the first page; a search or another filter starts the
+// list again; and the screen of the list under its row of search, filter and sort.
 import { useRef, useState, type ReactNode } from 'react';
 import type { BasicPage, ReplyStream } from '../../../../core/base_ui/basic_page.tsx';
-import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import type { Action } from '../../../../core/base_ui/use_action.ts';
+import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import type { Screen } from '../../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
+import { isFailure, type BaseResponse } from '../../../../core/networking/base_response.ts';
 import { SearchFilterSortRow } from '../../../../core/reusable_widget/search_filter_sort.tsx';
+import type { Bloc } from '../../../../core/util/bloc.ts';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
-import type { CustomListResponse } from '../../data/model/custom_list_response.ts';
 import { PagedScreen, ReplyRows } from '../../ui/billing_parts.tsx';
 import type { ServiceLookupResponse } from '../data/model/service_lookup_response.ts';
-import { ServiceLookupBloc } from '../data/service_lookup_bloc.ts';
+import type { ServiceLookupBloc } from '../data/service_lookup_bloc.ts';
 import './balance_recharge.css';
 
 export interface ListQuery {
@@ -20,9 +22,18 @@ export interface ListQuery {
   search: string;
 }
 
+/** The bloc of a list filtered by line of business: it holds the lookup. */
+export interface FilteredListBloc extends Bloc {
+  readonly serviceLookupBloc: ServiceLookupBloc;
+}
+
 export interface FilteredListOptions {
+  /** the list's stream: a page that could not be asked for ends its loader there */
+  stream: ReplyStream<unknown>;
   /** the filter when the lines of business come back empty */
   emptyCode: string;
+  /** with no line of business at all, no list is asked for */
+  stopWhenEmpty?: boolean;
   /** English name of the line of business to start with, when there is one */
   preferredName?: string | null;
   initialSearch?: string;
@@ -44,84 +55,90 @@ export interface FilteredList {
   onFilterItemSelected: (code: string) => void;
 }
 
-export function useFilteredList(page: BasicPage, options: FilteredListOptions): FilteredList {
-  const t = useText();
-  const lookupBloc = useBloc(() => new ServiceLookupBloc());
-  const [search] = useState(() => new TextEditingController(options.initialSearch ?? ''));
-  const [lookup, setLookup] = useState<ServiceLookupResponse | null>(null);
-  const [selectedFilter, setSelectedFilter] = useState(options.emptyCode);
-  const selected = useRef(options.emptyCode);
-  const [stopped, setStopped] = useState(false);
-  const alive = useRef(true);
+/** The filter to start with: the preferred line of business, else the first; null for none at all. */
+function startingCode(reply: ServiceLookupResponse, o: FilteredListOptions): string | null {
+  const entries = reply.mapObject.servicesLookup;
+  if (entries.length === 0) return o.stopWhenEmpty ? null : o.emptyCode;
+  const preferred = o.preferredName ? entries.find((e) => e.englishName === o.preferredName) : undefined;
+  return (preferred ?? entries[0]!).code;
+}
+
+export function useFilteredList(
+  { bloc, text, start }: Screen<BasicPage, FilteredListBloc>,
+  action: Action,
+  options: FilteredListOptions,
+): FilteredList {
   // the options are the screen's bloc calls, made once with the screen
   const [o] = useState(() => options);
+  const [search] = useState(() => new TextEditingController(o.initialSearch ?? ''));
+  const [lookup, setLookup] = useState<ServiceLookupResponse | null>(null);
+  const [selectedFilter, setSelectedFilter] = useState(o.emptyCode);
+  const selected = useRef(o.emptyCode);
+  const [stopped, setStopped] = useState(false);
 
   useMountLifetime(
-    () => {
-      alive.current = true;
-      void (async () => {
-        const reply = await lookupBloc.getServiceLookUpResponse(
+    () =>
+      start(async () => {
+        const reply = await bloc.serviceLookupBloc.getServiceLookUpResponse(
           JSON.stringify(await new BaseRequest().getBaseRequest()),
         );
-        if (!alive.current) return;
-        if (reply.errorCode !== null) {
+        if (bloc.isDisposed) return;
+        const code = isFailure(reply) ? null : startingCode(reply, o);
+        if (code === null) {
           setStopped(true);
-          void page.displayError(reply.errorDescription || t('unknown_error'), {
-            callback: (close) => {
-              page.clearErrorSheetShown();
-              close();
-            },
-          });
+          action.showError(isFailure(reply) ? reply.errorDescription : text('no_details_found'));
           return;
-        }
-        const entries = reply.mapObject.servicesLookup;
-        let code = entries[0]?.code ?? o.emptyCode;
-        if (o.preferredName !== undefined && o.preferredName !== null) {
-          code = entries.find((e) => e.englishName === o.preferredName)?.code ?? code;
         }
         selected.current = code;
         setLookup(reply);
         setSelectedFilter(code);
         await o.nextPage({ category: code, search: search.text });
-      })();
-    },
-    () => {
-      alive.current = false;
-    },
+      }, o.stream),
+    () => undefined,
   );
 
+  // A first page that cannot be asked for ends the list's loader; a next page that cannot shows
+  // the sheet alone, and the rows stay.
+  const restart = (query: ListQuery) => {
+    o.reset();
+    start(() => o.nextPage(query), o.stream);
+  };
   return {
     lookup,
     selectedFilter,
     search,
     stopped,
-    loadMore: () => o.nextPage({ category: selected.current, search: search.text }),
-    onSearchSubmit: (text) => {
-      o.reset();
-      void o.nextPage({ category: selected.current, search: text });
-    },
+    loadMore: () =>
+      new Promise<void>((done) =>
+        start(() => o.nextPage({ category: selected.current, search: search.text }).finally(done)),
+      ),
+    onSearchSubmit: (submitted) => restart({ category: selected.current, search: submitted }),
     onFilterItemSelected: (code) => {
       if (code === selected.current) return;
       search.clear();
       selected.current = code;
       setSelectedFilter(code);
-      o.reset();
-      void o.nextPage({ category: code, search: '' });
+      restart({ category: code, search: '' });
     },
   };
 }
+
+/** What a list record tells its view besides its rows. */
+type ListRecord = BaseResponse & { readonly isLoading: boolean; readonly isAllDataLoaded: boolean };
 
 /**
  * A screen of one filtered, paged list of lines: the row above the list, then the loader while a
  * new list is on its way, the list, or "no details"; and the footer, when there is one.
  */
-export function FilteredListPage<R extends CustomListResponse, U>({
+export function FilteredListPage<R extends ListRecord, U>({
   page,
   list,
   title,
   footer,
   stream,
   items,
+  isAscending,
+  isDataLoading = (record) => record.isLoading,
   onSortTap,
   failed = (record) => record.errorCode !== null,
   testId,
@@ -133,6 +150,9 @@ export function FilteredListPage<R extends CustomListResponse, U>({
   footer?: ReactNode;
   stream: ReplyStream<R>;
   items: (record: R) => readonly U[];
+  isAscending: (record: R) => boolean;
+  /** while true the filter sheet does not open */
+  isDataLoading?: (record: R) => boolean;
   onSortTap: () => void;
   /** whether the last page asked for failed */
   failed?: (record: R) => boolean;
@@ -142,8 +162,8 @@ export function FilteredListPage<R extends CustomListResponse, U>({
   const successView = (record: R) => (
     <div className="tv-paged-content">
       <SearchFilterSortRow
-        isCurrentOrderAscending={record.isAscending}
-        isDataLoading={record.isLoading}
+        isCurrentOrderAscending={isAscending(record)}
+        isDataLoading={isDataLoading(record)}
         language={page.language}
         onFilterSelected={list.onFilterItemSelected}
         onSearchSubmit={list.onSearchSubmit}

@@ -2,11 +2,11 @@
 // card payment for all of them handed to the card choice.
 import type { ReactNode } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
+import type { BasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useAction, type Action } from '../../../../core/base_ui/use_action.ts';
+import type { Screen } from '../../../../core/base_ui/use_screen.ts';
 import { fromCents, sumCents } from '../../../../core/extension/number_extension.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
 import { useCardPaymentStart } from '../../../payment/data/card_payment_start.ts';
 import { CorporateInfo, type CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
@@ -24,6 +24,7 @@ export function useMsisdnPayment(paymentFor: 'Prepaid' | 'Postpaid', action: Act
 }
 
 export function PaymentItemsConfirm({
+  screen,
   title,
   header,
   items,
@@ -32,6 +33,7 @@ export function PaymentItemsConfirm({
   check,
   bodyHorizontalPadding,
 }: {
+  screen: Screen<BasicPage, undefined>;
   title: string;
   header: ReactNode;
   items: readonly CorpPaymentListInfo[];
@@ -41,8 +43,7 @@ export function PaymentItemsConfirm({
   check: (total: number) => string | null;
   bodyHorizontalPadding?: number;
 }) {
-  const page = useBasicPage();
-  const t = useText();
+  const { page, text } = screen;
   const action = useAction(page);
   const pay = useMsisdnPayment(paymentFor, action);
   const total = itemsTotal(items);
@@ -56,7 +57,7 @@ export function PaymentItemsConfirm({
       title={title}
       scroll={false}
       bodyHorizontalPadding={bodyHorizontalPadding}
-      footer={<AmountFooterButton text={t('payment_confirm')} onTap={confirm} amount={total} />}
+      footer={<AmountFooterButton text={text('payment_confirm')} onTap={confirm} amount={total} />}
     >
       <div className="tv-paged-body tv-with-footer">
         <VirtualList

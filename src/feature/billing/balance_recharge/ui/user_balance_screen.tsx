@@ -1,5 +1,5 @@
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
+import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { LineNameCard } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../../core/reusable_widget/network_loader.tsx';
@@ -10,39 +10,37 @@ import { FilteredListPage, useFilteredList } from './filtered_list.tsx';
 
 /** The account's prepaid lines, ten at a time; each line's balance on request. */
 export function UserBalanceScreen() {
-  const page = useBasicPage();
-  const t = useText();
-  const userBalanceBloc = useBloc(() => new UserBalanceBloc());
-  const list = useFilteredList(page, {
+  const screen = useScreen(() => new UserBalanceBloc());
+  const { page, text, bloc, start } = screen;
+  const action = useAction(page);
+  const list = useFilteredList(screen, action, {
+    stream: bloc.getPrepaidUsers,
     emptyCode: '',
-    reset: () => userBalanceBloc.resetFilter(),
-    nextPage: (q) => userBalanceBloc.getPrepaidUserList(q.category, q.search),
+    reset: () => bloc.resetFilter(),
+    nextPage: (q) => bloc.getPrepaidUserList(q.category, q.search),
   });
 
   return (
     <FilteredListPage
       page={page}
       list={list}
-      title={t('balance')}
-      stream={userBalanceBloc.getPrepaidUsers}
+      title={text('balance')}
+      stream={bloc.getPrepaidUsers}
       items={(record: CustomBalanceResponse) => record.prepaidUserList}
-      onSortTap={() => userBalanceBloc.reverseOrder()}
+      isAscending={(record) => record.isAscending}
+      onSortTap={() => bloc.reverseOrder()}
       // a failed balance also carries an error code: a failed page shows as a page that added nothing
       failed={() => false}
       testId="prepaid-balance-list"
-      row={(user) => <BalanceWidget prepaidUser={user} userBalanceBloc={userBalanceBloc} />}
+      row={(user) => (
+        <BalanceWidget prepaidUser={user} onViewBalance={() => start(() => bloc.fetchBalance(user.msisdn))} />
+      )}
     />
   );
 }
 
 /** One prepaid line: number and name, and its balance once asked for. */
-export function BalanceWidget({
-  prepaidUser,
-  userBalanceBloc,
-}: {
-  prepaidUser: PrepaidUser;
-  userBalanceBloc: UserBalanceBloc;
-}) {
+export function BalanceWidget({ prepaidUser, onViewBalance }: { prepaidUser: PrepaidUser; onViewBalance: () => void }) {
   const t = useText();
   let trailing;
   if (prepaidUser.isBalanceLoading) trailing = <LoaderProgressBar />;
@@ -59,11 +57,7 @@ export function BalanceWidget({
     );
   else
     trailing = (
-      <button
-        type="button"
-        className="tv-view-balance"
-        onClick={() => void userBalanceBloc.fetchBalance(prepaidUser.msisdn)}
-      >
+      <button type="button" className="tv-view-balance" onClick={onViewBalance}>
         {t('view_balance')}
       </button>
     );

@@ -1,4 +1,5 @@
 import { SortedListBloc } from '../../../../core/util/sorted_list_bloc.ts';
+import { ServiceLookupBloc } from '../../balance_recharge/data/service_lookup_bloc.ts';
 import { isLastWindow } from '../../data/paging.ts';
 import { HistoryApiProvider } from './history_api_provider.ts';
 import { ServiceLevelDetailsRequest } from './model/history_requests.ts';
@@ -7,6 +8,7 @@ import {
   type AccountLevelHistoryResponse,
   type ByNumberHistoryResponse,
   type ServiceHistoryList,
+  type ServiceLevelDetailsResponse,
 } from './model/history_replies.ts';
 
 /** "TOTAL_COUNT" text: missing, "" or no whole number counts as 0, which ends the list. */
@@ -25,6 +27,10 @@ export class HistoryBloc extends SortedListBloc<ServiceHistoryList, CustomServic
   readonly getAccountsLevelHistory = this.stream<AccountLevelHistoryResponse>();
   readonly byNumberHistoryData = this.stream<ByNumberHistoryResponse>();
   readonly serviceLevelDetailsData = this.listStream;
+  /** the lines of business the services are filtered by; it goes with this bloc */
+  readonly serviceLookupBloc = new ServiceLookupBloc();
+  /** the query whose window is on its way */
+  #inFlight: number | null = null;
 
   constructor() {
     // by number as text; the view shows the order with the bloc's own flag
@@ -42,10 +48,14 @@ export class HistoryBloc extends SortedListBloc<ServiceHistoryList, CustomServic
   readonly getHistoryByNumber = this.feed(this.byNumberHistoryData, this.provider.getHistoryByNumber);
   readonly downloadPdfData = this.provider.getHistoryDownload;
 
-  /** The next window of services of one line of business (`serviceId`) for a search text. */
+  /**
+   * The next window of services of one line of business (`serviceId`) for a search text; one at
+   * a time: asked again while a window of the same query is on its way, it asks nothing.
+   */
   async getServiceLevelDetailsData(serviceId: string, searchText: string): Promise<void> {
-    if (this.list.isComplete) return;
     const ticket = this.query.current;
+    if (this.list.isComplete || this.#inFlight === ticket) return;
+    this.#inFlight = ticket;
     const request = new ServiceLevelDetailsRequest({
       startIndex: String(this.startIndex),
       endIndex: String(this.endIndex),
@@ -53,7 +63,12 @@ export class HistoryBloc extends SortedListBloc<ServiceHistoryList, CustomServic
       totalItems: String(this.list.total),
       mobileNumber: searchText,
     });
-    const reply = await this.provider.getServiceLevelDetails(JSON.stringify(await request.toJson()));
+    let reply: ServiceLevelDetailsResponse;
+    try {
+      reply = await this.provider.getServiceLevelDetails(JSON.stringify(await request.toJson()));
+    } finally {
+      if (this.#inFlight === ticket) this.#inFlight = null;
+    }
     // a window of the query before the last reset
     if (!this.query.isCurrent(ticket)) return;
     if (reply.errorCode !== null && reply.errorCode !== '') {
@@ -72,5 +87,10 @@ export class HistoryBloc extends SortedListBloc<ServiceHistoryList, CustomServic
     this.startIndex = 1;
     this.endIndex = 10;
     this.emit(null, true);
+  }
+
+  override dispose(): void {
+    this.serviceLookupBloc.dispose();
+    super.dispose();
   }
 }

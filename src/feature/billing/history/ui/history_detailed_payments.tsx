@@ -1,13 +1,10 @@
-import { useState } from 'react';
 import { downloadOutline } from 'ionicons/icons';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { useBloc, useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { getFormattedDateDDMMYYYY } from '../../../../core/extension/date_extension_to_string.ts';
 import { lenientAmountOrNull } from '../../../../core/networking/reply_readers.ts';
-import { LightGreyDetailedPaymentWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { saveAndOpenPdf } from '../../../../core/util/bill_pdf.ts';
 import { platform } from '../../../../platform/platform.ts';
@@ -23,6 +20,7 @@ import type {
   AccountLevelHistoryResponse,
   ByNumberHistoryResponse,
 } from '../data/model/history_replies.ts';
+import { LightGreyDetailedPaymentWidget } from './history_widgets.tsx';
 import '../../ui/billing.css';
 
 /** The last 30 days (of 24 hours) up to now, as DD/MM/YYYY texts. */
@@ -41,10 +39,9 @@ function amountOf(payment: AccountLevelHistoryList): number | null {
 
 /** The account's payments of the last 30 days (argument "") or one number's payments. */
 export function HistoryDetailedPayments({ arg }: { arg: string | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const bloc = useBloc(() => new HistoryBloc());
-  const [searchText] = useState(arg ?? '');
+  const { page, text: t, bloc, start } = useScreen(() => new HistoryBloc());
+  // the number is sent exactly as received
+  const searchText = arg ?? '';
   const accountMode = searchText === '';
   const download = useAction(page);
 
@@ -52,13 +49,16 @@ export function HistoryDetailedPayments({ arg }: { arg: string | undefined }) {
     () => {
       if (accountMode) {
         const { from, to } = lastThirtyDays();
-        void new AccountLevelHistoryRequest(from, to)
-          .toJson()
-          .then((json) => bloc.getAccountLevelHistory(JSON.stringify(json)));
+        start(
+          async () =>
+            bloc.getAccountLevelHistory(JSON.stringify(await new AccountLevelHistoryRequest(from, to).toJson())),
+          bloc.getAccountsLevelHistory,
+        );
       } else {
-        void new ByNumberHistoryRequest(searchText)
-          .toJson()
-          .then((json) => bloc.getHistoryByNumber(JSON.stringify(json)));
+        start(
+          async () => bloc.getHistoryByNumber(JSON.stringify(await new ByNumberHistoryRequest(searchText).toJson())),
+          bloc.byNumberHistoryData,
+        );
       }
     },
     () => undefined,

@@ -1,7 +1,6 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { BigBlueListItemWidget } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
 
 /** One entry of the payment history menu. */
 export interface PaymentHistorySection {
@@ -12,22 +11,21 @@ export interface PaymentHistorySection {
 
 /** The payment history menu: the account's payments, or the services and their payments. */
 export function PaymentHistorySections() {
-  const t = useText();
-  const navigator = useNavigator();
+  const { text, nav } = useScreen();
   const sections: PaymentHistorySection[] = [
     {
-      title: t('account_level_payments'),
+      title: text('account_level_payments'),
       icon: 'assets/graphics/ic_sim_card_horizontal.svg',
-      action: () => navigator.open('/historyDetailedPayments', ''),
+      action: () => nav.open('/historyDetailedPayments', ''),
     },
     {
-      title: t('service_level_payments'),
+      title: text('service_level_payments'),
       icon: 'assets/graphics/ic_dashboard_fixed.svg',
-      action: () => navigator.open('/paymentHistoryItems'),
+      action: () => nav.open('/paymentHistoryItems'),
     },
   ];
   return (
-    <BasePage title={t('payment_history')}>
+    <BasePage title={text('payment_history')}>
       <div className="tv-column-start" style={{ gap: 8 }}>
         {sections.map((s) => (
           <BigBlueListItemWidget key={s.icon} title={s.title} icon={s.icon} onTap={s.action} />

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { GenericButtonWidget } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { allowInput, attachInputFilters, decimalInput } from '../../../../core/reusable_widget/input_filter.ts';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { BoldText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ButtonConstants, Direction } from '../../../../core/util/button_constants.ts';
 import {
@@ -23,9 +21,7 @@ const amountFilters = [decimalInput(2), allowInput(/[0-9.]/)];
 
 /** The amount of a partial payment, or the amount to share among chosen numbers. */
 export function EnterAmountScreen({ arg }: { arg: PaymentScreenArguments | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
+  const { page, text: t, nav } = useScreen();
   const action = useAction(page);
   const payAccount = useAccountPayment(action);
   // the field keeps its own text, which the filters edit in place; the screen follows it
@@ -53,7 +49,7 @@ export function EnterAmountScreen({ arg }: { arg: PaymentScreenArguments | undef
       return;
     }
     if (arg?.source === PageSource.PAY_AMOUNT_FOR_SELECTED_SERVICES_4) {
-      navigator.open('/paymentSelectedNumbers', amount);
+      nav.open('/paymentSelectedNumbers', amount);
       return;
     }
     payAccount((account) => accountItems(amount, account));

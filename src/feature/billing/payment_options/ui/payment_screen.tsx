@@ -1,23 +1,19 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { PaymentScreenWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { dueAmountItems, isPayable, PageSource, PaymentScreenArguments } from '../data/payment_options.ts';
+import { PaymentScreenWidget } from './payment_option_widget.tsx';
 import { useAccountPayment } from './use_account_payment.ts';
 import './payment_options.css';
 
 /** How to pay the account: the amount due, a free amount, an amount per number, or one amount shared. */
 export function PaymentScreen({ arg: dueAmount }: { arg: number | undefined }) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
+  const { page, text: t, nav } = useScreen();
   const action = useAction(page);
   const payAccount = useAccountPayment(action);
 
   const open = (route: '/enterAmountScreen' | '/PaymentSelectedServices', arg?: PaymentScreenArguments) => {
-    navigator.open(route, arg);
+    nav.open(route, arg);
   };
   const payDue = () => {
     // the balance reply failed: the amount due is not known
@@ -36,25 +32,23 @@ export function PaymentScreen({ arg: dueAmount }: { arg: number | undefined }) {
     <BasePage title={t('payment')}>
       <div className="tv-payment-options" data-testid="payment-options">
         <PaymentScreenWidget
-          amount={dueAmount}
+          // the balance reply failed: the amount due is not known
+          amount={dueAmount ?? null}
           icon="assets/graphics/ic_credit_card.svg"
           title={t('pay_due_balance')}
           onTap={payDue}
         />
         <PaymentScreenWidget
-          amount={null}
           icon="assets/graphics/ic_card_payment.svg"
           title={t('pay_amount')}
           onTap={() => open('/enterAmountScreen', new PaymentScreenArguments(PageSource.PAY_AMOUNT_2))}
         />
         <PaymentScreenWidget
-          amount={null}
           icon="assets/graphics/ic_todo.svg"
           title={t('pay_selected_servies')}
           onTap={() => open('/PaymentSelectedServices')}
         />
         <PaymentScreenWidget
-          amount={null}
           icon="assets/graphics/ic_card_payment.svg"
           title={t('psn_title')}
           onTap={() =>

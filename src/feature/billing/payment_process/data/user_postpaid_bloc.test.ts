@@ -78,6 +78,20 @@ describe('against the demo lines', () => {
     expect(bloc.selectedNumbers.size).toBe(3);
   });
 
+  it('asked again while a page is on its way, it sends that page once', async () => {
+    const bloc = new UserPostpaidBloc();
+    const seen = collect<CustomPayForNumberResponse>(bloc.getPostpaidUsersForNumberPayment);
+    await standIn.control('fault', { path: Endpoint.postpaidLines, kind: 'delay', ms: 200 });
+    await Promise.all([
+      bloc.getPostpaidUserListForNumberPayment('20', '', month(), true),
+      bloc.getPostpaidUserListForNumberPayment('20', '', month(), true),
+    ]);
+    await bloc.getPostpaidUserListForNumberPayment('20', '', month(), true);
+    const pages = (await standIn.bodies(Endpoint.postpaidLines)).map((b) => b.PAGE_NUMBER);
+    expect(pages).toEqual(['1', '2']);
+    expect(seen.at(-1)!.postpaidUsers).toHaveLength(20);
+  });
+
   it('drops a page asked for before a reset', async () => {
     const bloc = new UserPostpaidBloc();
     const seen = collect<CustomPayForNumberResponse>(bloc.getPostpaidUsersForNumberPayment);

@@ -2,8 +2,9 @@ import { fromCents, shortestText, sumCents, toCents } from '../../../../core/ext
 import { Bloc } from '../../../../core/util/bloc.ts';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
 import { PagedLines } from '../../balance_recharge/data/paged_lines.ts';
+import { ServiceLookupBloc } from '../../balance_recharge/data/service_lookup_bloc.ts';
 import { BillingApiProvider } from '../../data/billing_api_provider.ts';
-import type { BillDetailsList } from '../../data/model/billing_replies.ts';
+import type { BillDetailsList, GetPostpaidLineResponse } from '../../data/model/billing_replies.ts';
 import { GetPostpaidLinesRequest } from '../../data/model/billing_requests.ts';
 import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
 import { CustomPayForNumberResponse, PostpaidUser } from './model/postpaid_payment_records.ts';
@@ -30,6 +31,8 @@ export class UserPostpaidBloc extends Bloc {
   readonly getPostpaidUsersForNumberPayment = this.stream<CustomPayForNumberResponse>();
   /** the gross total of `paymentItems` */
   readonly getTotalAmount = this.stream<number>();
+  /** the lines of business the list is filtered by; it goes with this bloc */
+  readonly serviceLookupBloc = new ServiceLookupBloc();
 
   get postpaidUsers(): readonly PostpaidUser[] {
     return this.list.rows;
@@ -42,7 +45,9 @@ export class UserPostpaidBloc extends Bloc {
     forNumberSelection: boolean,
   ): Promise<void> {
     const list = this.list;
-    if (list.isAllDataLoaded) return;
+    // one page of a query at a time: the list's end asking again while it is on its way asks nothing
+    if (list.isAllDataLoaded || list.isFetching) return;
+    list.isFetching = true;
     const ticket = list.generation.current;
     const request = new GetPostpaidLinesRequest({
       category,
@@ -52,7 +57,12 @@ export class UserPostpaidBloc extends Bloc {
       monthYear,
       isCurrentMonth: true,
     });
-    const reply = await this.apiProvider.getPostpaidLine(JSON.stringify(await request.toJson()));
+    let reply: GetPostpaidLineResponse;
+    try {
+      reply = await this.apiProvider.getPostpaidLine(JSON.stringify(await request.toJson()));
+    } finally {
+      if (list.generation.isCurrent(ticket)) list.isFetching = false;
+    }
     // a page of the query before the last reset
     if (!list.generation.isCurrent(ticket)) return;
     if (reply.errorCode !== null && reply.errorCode !== '') {
@@ -146,6 +156,7 @@ export class UserPostpaidBloc extends Bloc {
   }
 
   override dispose(): void {
+    this.serviceLookupBloc.dispose();
     super.dispose();
     this.selectedNumbers.clear();
     this.paymentItems.clear();

@@ -1,13 +1,10 @@
 // What the two postpaid payment lists share: their bloc, the month, the lines of business, the
 // paged list under the search, filter and sort row, the footer button with an amount, and the way on.
 import { useState } from 'react';
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { useBloc } from '../../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
-import { ServiceDetailedWidget } from '../../../../core/reusable_widget/listview_billing_widgets.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import { getCurrentMonth } from '../../../../core/util/month_util.ts';
@@ -15,6 +12,7 @@ import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_requ
 import { FilteredListPage, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
 import type { CustomPayForNumberResponse, PostpaidUser } from '../data/model/postpaid_payment_records.ts';
 import { UserPostpaidBloc } from '../data/user_postpaid_bloc.ts';
+import { ServiceDetailedWidget } from './postpaid_widgets.tsx';
 
 /** The two lists: one amount shared among the ticked numbers, or an amount of the user's own for each. */
 const LISTS = {
@@ -23,14 +21,13 @@ const LISTS = {
 } as const;
 
 export function usePostpaidList(kind: keyof typeof LISTS) {
-  const page = useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
+  const screen = useScreen(() => new UserPostpaidBloc());
+  const { page, text: t, nav, bloc: userPostpaidBloc } = screen;
   const action = useAction(page);
   const { forNumberSelection, titleKey, testId } = LISTS[kind];
-  const userPostpaidBloc = useBloc(() => new UserPostpaidBloc());
   const [month] = useState(getCurrentMonth);
-  const list = useFilteredList(page, {
+  const list = useFilteredList(screen, action, {
+    stream: userPostpaidBloc.getPostpaidUsersForNumberPayment,
     emptyCode: '1',
     reset: () => userPostpaidBloc.resetFilterForNumberPayment(),
     nextPage: (q) =>
@@ -48,7 +45,7 @@ export function usePostpaidList(kind: keyof typeof LISTS) {
     testId,
     refuse: (key: string) => action.showError(t(key)),
     /** on to the confirmation of these items */
-    proceed: (items: CorpPaymentListInfo[]) => navigator.open('/PayAmountSelectedServices2', items),
+    proceed: (items: CorpPaymentListInfo[]) => nav.open('/PayAmountSelectedServices2', items),
   };
 }
 
@@ -78,6 +75,7 @@ export function PostpaidListPage({
       }
       stream={bloc.getPostpaidUsersForNumberPayment}
       items={(record: CustomPayForNumberResponse) => record.postpaidUsers}
+      isAscending={(record) => record.isAscending}
       onSortTap={() => bloc.reverseOrderForNumberPayment()}
       testId={state.testId}
       row={(user) => (
