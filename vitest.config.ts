@@ -20,6 +20,16 @@ export default defineConfig((env) =>
         },
         {
           extends: true,
+          // Found only once the first tests run (the plugins' web sides load on first use): a late
+          // find makes Vite reload the page under a running test, which can hang the run.
+          optimizeDeps: {
+            include: [
+              'react-dom/client',
+              '@capacitor/app/dist/esm/web.js',
+              '@capacitor/network/dist/esm/web.js',
+              '@capacitor/preferences/dist/esm/web.js',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
