@@ -25,7 +25,8 @@ function AddOnMenu({ flow }: { flow: keyof typeof MENUS }) {
         const reply = await bloc.getWholeServiceCatalog().catch(() => null);
         if (bloc.isDisposed) return;
         if (reply && !isFailure(reply)) return setReady(true);
-        // the menu has nothing to offer without the catalogue: it closes once the user has read why
+        // the menu has nothing to offer without the catalogue: it closes once the user has read why,
+        // so it waits for this sheet itself
         await page.displayError(reply?.errorDescription || genericErrorMessage(page.language));
         nav.pop();
       }),
