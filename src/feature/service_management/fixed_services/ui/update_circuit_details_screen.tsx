@@ -14,6 +14,41 @@ import { SMFixedServicesBloc } from '../data/sm_fixed_services_bloc.ts';
 import '../../../../core/reusable_widget/underline_choice.css';
 import '../../ui/service_management.css';
 
+/** The drop-down of an attribute's choices; its hint stands in until one is chosen. */
+function ChoiceList({
+  label,
+  hint,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  hint: string;
+  choices: readonly string[];
+  chosen: string | null;
+  onChoose: (choice: string) => void;
+}) {
+  return (
+    <select
+      className="tv-underline-choice tv-sm-select"
+      aria-label={label}
+      value={chosen ?? ''}
+      onChange={(event) => onChoose(event.target.value)}
+    >
+      {chosen === null && (
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+      )}
+      {choices.map((choice, i) => (
+        <option key={`${choice}-${i}`} value={choice}>
+          {choice}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 /** Changes one attribute of a circuit: the name as free text, any other from its choices. */
 export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | undefined }) {
   const { page, text: t, nav, bloc } = useScreen(() => new SMFixedServicesBloc());
@@ -106,23 +141,7 @@ export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | u
           <FormTextFieldWidget field={field} />
         </Form>
       ) : (
-        <select
-          className="tv-underline-choice tv-sm-select"
-          aria-label={hint || name}
-          value={chosen ?? ''}
-          onChange={(event) => setChosen(event.target.value)}
-        >
-          {chosen === null && (
-            <option value="" disabled hidden>
-              {hint}
-            </option>
-          )}
-          {choices.map((choice, i) => (
-            <option key={`${choice}-${i}`} value={choice}>
-              {choice}
-            </option>
-          ))}
-        </select>
+        <ChoiceList label={hint || name} hint={hint} choices={choices} chosen={chosen} onChoose={setChosen} />
       )}
     </BasePage>
   );
