@@ -5,7 +5,7 @@ import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { FilterModal } from '../../../core/reusable_widget/filter_modal.tsx';
-import { FingerprintManagementWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
+import { FingerprintManagementWidget } from './fingerprint_widgets.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { SearchedPagedLines } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';

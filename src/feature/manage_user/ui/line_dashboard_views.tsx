@@ -3,12 +3,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { carried } from '../../../core/networking/base_response.ts';
-import {
-  BigBlueBalanceWidget,
-  BigBlueDueAmountWidget,
-  CreditLimitWidget,
-  SquareWidgetWithLeaf,
-} from '../../../core/reusable_widget/small_widgets.tsx';
+import { BigBlueDueAmountWidget } from '../../../core/reusable_widget/small_widgets.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
@@ -16,6 +11,7 @@ import { formatMsisdn } from '../../../core/util/msisdn_util.ts';
 import type { Benefits } from '../data/model/manage_user_replies.ts';
 import { BenefitTile } from './benefit_tile.tsx';
 import type { LineDashboard } from './line_dashboard_state.ts';
+import { BigBlueBalanceWidget, CreditLimitWidget, SquareWidgetWithLeaf } from './line_widgets.tsx';
 import './manage_user.css';
 
 /** The reply type a stream carries (the blocs of other features are typed by their streams). */

@@ -7,7 +7,7 @@ import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
-import { SimWidget, UserDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
+import { SimWidget, UserDetailItem } from './line_widgets.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { EMAIL_PATTERN } from '../../../core/util/field_patterns.ts';
