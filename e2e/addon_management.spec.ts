@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ADDON_CATALOGUE, ADDON_LINES } from '../sandbox/fixtures/addon_management.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
+import { PagedQueries } from './paged_queries.ts';
 
 // Add-on subscriptions and privileges on the built app against the stand-in: one add-on switched
 // for three lines by service, one privilege switched for one line by line, the add-ons of a
@@ -45,7 +46,7 @@ async function openMenu(page: Page, lang: Lang, menuKey: 'addons_management' | '
  * The row of a virtualised, name-sorted list that holds `text`, scrolled into view: the row may sit
  * on a page the list has not asked for yet, and rows out of view are not drawn.
  */
-async function drawnRow(page: Page, list: Locator, text: string): Promise<Locator> {
+async function drawnRow(list: Locator, text: string): Promise<Locator> {
   const scroll = (by: number | null) =>
     list
       .locator('ion-content')
@@ -53,19 +54,19 @@ async function drawnRow(page: Page, list: Locator, text: string): Promise<Locato
         const s = await el.getScrollElement();
         s.scrollTop = step === null ? 0 : s.scrollTop + step;
       }, by);
-  // every page first (the rows are sorted across pages), then down from the top
-  for (let i = 0; i < 80 && (await list.locator('.tv-paged-end').count()) > 0; i++) {
+  // every page first (the rows are sorted across pages): the end row goes once the list is complete
+  await expect(async () => {
     await scroll(10_000);
-    await page.waitForTimeout(150);
-  }
+    await expect(list.locator('.tv-paged-end')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
+  // then down from the top until the row is drawn
   const row = list.locator('.tv-addon-line').filter({ hasText: text });
   await scroll(null);
-  for (let i = 0; i < 80; i++) {
-    if ((await row.count()) > 0) return row;
-    await scroll(150);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`no row holds ${text}`);
+  await expect(async () => {
+    if ((await row.count()) === 0) await scroll(150);
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 60_000 });
+  return row;
 }
 
 const card = (page: Page, text: string) => topPage(page).getByRole('button', { name: text, exact: false });
@@ -112,6 +113,24 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(topPage(page).getByText(tx(lang, 'add_voice_lines'), { exact: true })).toBeVisible();
       await snap(page, `addon-add-lines-${l}`);
       await noSeriousViolations(page, 'add lines page');
+
+      // a failed first window shows its sheet; after it, Next still says why it cannot go on
+      await control.fault(`${REST}corporate/serviceMgmt/serviceLinesByAddOn`, 'http500');
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'add_voice_lines') })
+        .click();
+      await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible();
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(topPage(page).getByText(tx(lang, 'no_details_found'))).toBeVisible();
+      await topPage(page)
+        .getByRole('button', { name: tx(lang, 'vc_next') })
+        .click();
+      await closeSheet(page, lang, tx(lang, 'tap_number_to_proceed'), 'error');
+      await page.goBack();
+      await expect(topPage(page).getByText(tx(lang, 'add_voice_lines'), { exact: true })).toBeVisible();
 
       await topPage(page)
         .getByRole('button', { name: tx(lang, 'add_voice_lines') })
@@ -165,11 +184,13 @@ for (const lang of ['EN', 'AR'] as const) {
       const freshList = topPage(page).getByTestId('addon-service-lines');
       await expect(topPage(page).locator('.tv-addon-badge')).toHaveText('0');
       for (const b of before) {
-        const line = await drawnRow(page, freshList, b.number);
+        const line = await drawnRow(freshList, b.number);
         await expect(line).toHaveAttribute('data-on', b.on === 'true' ? 'false' : 'true');
       }
       // the list library notes rows it measured while their screen was hidden by the navigator
-      expect(errors.filter((e) => !e.includes('Zero-sized element'))).toEqual([]);
+      expect(
+        errors.filter((e) => !e.includes('Zero-sized element') && !e.startsWith('Failed to load resource')),
+      ).toEqual([]);
     });
 
     test('by line: a privilege switched for one line, the add-ons of a service, a failed lookup', async ({
@@ -180,11 +201,22 @@ for (const lang of ['EN', 'AR'] as const) {
       const master = demoLogin('master');
       await signIn(page, lang, master.userName, master.password);
       await openMenu(page, lang, 'privileges_management');
+      // the line search asks for one page when it opens, restarts and searches
+      const queries = new PagedQueries(control, `${REST}corporate/serviceMgmt/listOfLines`);
+      await queries.begin('1');
       await card(page, tx(lang, 'privileges_by_user')).click();
       const search = topPage(page).getByRole('textbox', { name: tx(lang, 'search') });
-      await expect(topPage(page).getByTestId('addon-user-lines')).toBeVisible();
+      const found = topPage(page).getByTestId('addon-user-lines').locator('.tv-list-card');
+      await expect(found.first()).toBeVisible();
+      await queries.drawn();
       await snap(page, `addon-user-lines-${l}`);
       await noSeriousViolations(page, 'line search');
+
+      // an empty search lists every line again, from index 0
+      await queries.begin('0');
+      await search.press('Enter');
+      await expect(found.first()).toBeVisible();
+      await queries.drawn();
 
       // 053… is not a number of this operator's lines
       await search.fill('0531234567');
@@ -193,10 +225,13 @@ for (const lang of ['EN', 'AR'] as const) {
       const target = ADDON_LINES[1]!; // its premium SMS privilege is off
       await search.fill(`0${target.msisdn.slice(3)}`);
       await expect(topPage(page).getByText(tx(lang, 'valid_mobile_number'))).toHaveCount(0);
+      await queries.begin('0');
       await search.press('Enter');
-      const found = topPage(page).getByTestId('addon-user-lines').locator('.tv-list-card');
       await expect(found).toHaveCount(1);
       await expect(found).toContainText(target.name);
+      await queries.drawn();
+
+      await queries.settled();
 
       // a failed status lookup offers nothing to switch
       await control.fault(`${REST}corporate/serviceMgmt/serviceStatusByLineNumber`, 'http500');
@@ -268,6 +303,111 @@ for (const lang of ['EN', 'AR'] as const) {
       // two screens back: the line search
       await expect(topPage(page).getByTestId('addon-user-lines')).toBeVisible();
       expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+    });
+
+    test('data bundles by line: one subscribed and unsubscribed, one privilege on and off, a failed change', async ({
+      page,
+      control,
+    }) => {
+      const errors = collectErrors(page);
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      const changes = async () =>
+        (await control.log()).filter((e) => e.path.endsWith(`${REST}corporate/serviceMgmt/manageServiceSubscriptions`));
+
+      /** From the line search, the line's data bundles. */
+      const openBundles = async (national: string) => {
+        const search = topPage(page).getByRole('textbox', { name: tx(lang, 'search') });
+        await search.fill(national);
+        await search.press('Enter');
+        const found = topPage(page).getByTestId('addon-user-lines').locator('.tv-list-card');
+        await expect(found).toHaveCount(1);
+        await found.getByRole('button').click();
+        await card(page, serviceText(lang, 'DATA_BUNDLES')).click();
+        return topPage(page).getByTestId('addon-line-sub-services');
+      };
+      /** Submit, Confirm, and the success sheet: back on the line search. */
+      const submit = async (questionKey: string) => {
+        await topPage(page)
+          .getByRole('button', { name: tx(lang, 'hs_submit') })
+          .click();
+        await expect(sheet(page).getByText(tx(lang, questionKey))).toBeVisible();
+        await sheet(page)
+          .getByRole('button', { name: tx(lang, 'payment_confirm') })
+          .click();
+      };
+      const switched = (bundles: Locator, name: string) => bundles.getByRole('switch', { name: addOnText(lang, name) });
+
+      // subscriptions: 5 GB on, which goes out with the other bundles off; then off again
+      await openMenu(page, lang, 'addons_management');
+      await card(page, tx(lang, 'subscriptions_by_user')).click();
+      let bundles = await openBundles('0566329504');
+      await expect(switched(bundles, 'DATA_5GB')).not.toBeChecked();
+      await switched(bundles, 'DATA_5GB').click();
+      await expect(switched(bundles, 'DATA_5GB')).toBeChecked();
+      await snap(page, `addon-bundle-on-${l}`);
+      await noSeriousViolations(page, 'bundles of a line');
+      await submit('subscription_confirmation');
+      await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
+      await expect(topPage(page).getByTestId('addon-user-lines')).toBeVisible();
+      const on = (await changes()).at(-1)!.body!;
+      expect(on.OPERATION_TYPE).toBe('MANAGE_SUBSCRIPTION');
+      expect(
+        (on.LINES_INFO as { SERVICE_DETAILS: Record<string, string> }[]).map((i) => [
+          i.SERVICE_DETAILS.SERVICE_TYPE,
+          i.SERVICE_DETAILS.SUBSCRIBE_STATUS,
+        ]),
+      ).toEqual([
+        ['DATA_5GB', 'Y'],
+        ['DATA_50GB', 'N'],
+      ]);
+
+      // a failed change: its sheet, and the switch shows again what the line has
+      bundles = await openBundles('0566329504');
+      await expect(switched(bundles, 'DATA_5GB')).toBeChecked();
+      await switched(bundles, 'DATA_5GB').click();
+      await expect(switched(bundles, 'DATA_5GB')).not.toBeChecked();
+      await control.fault(`${REST}corporate/serviceMgmt/manageServiceSubscriptions`, 'http500');
+      await submit('subscription_confirmation');
+      await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible();
+      await expect(switched(bundles, 'DATA_5GB')).toBeChecked();
+      await snap(page, `addon-bundle-failed-${l}`);
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(sheet(page)).toHaveCount(0);
+      await switched(bundles, 'DATA_5GB').click();
+      await submit('subscription_confirmation');
+      await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
+      bundles = await openBundles('0566329504');
+      await expect(switched(bundles, 'DATA_5GB')).not.toBeChecked();
+
+      // privileges: the largest bundle, which the line had no status for, on and off
+      await openMenu(page, lang, 'privileges_management');
+      await card(page, tx(lang, 'privileges_by_user')).click();
+      bundles = await openBundles('0561000035');
+      await expect(switched(bundles, 'DATA_50GB')).not.toBeChecked();
+      await switched(bundles, 'DATA_50GB').click();
+      await submit('privilege_change_confirmation');
+      await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
+      const privilege = (await changes()).at(-1)!.body!;
+      expect(privilege.OPERATION_TYPE).toBe('MANAGE_PRIVILEGE');
+      expect((privilege.LINES_INFO as { SERVICE_DETAILS: Record<string, string> }[])[0]!.SERVICE_DETAILS).toMatchObject(
+        {
+          SERVICE_TYPE: 'DATA_50GB',
+          PREVILEGE_STATUS: 'Y',
+          OLD_PREVILEGE_STATUS: '',
+        },
+      );
+      bundles = await openBundles('0561000035');
+      await expect(switched(bundles, 'DATA_50GB')).toBeChecked();
+      await switched(bundles, 'DATA_50GB').click();
+      await submit('privilege_change_confirmation');
+      await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
+      bundles = await openBundles('0561000035');
+      await expect(switched(bundles, 'DATA_50GB')).not.toBeChecked();
+      await snap(page, `addon-bundle-privilege-${l}`);
+      expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     });
   });
 }

@@ -20,22 +20,26 @@ export function useAddonChangeScreen() {
   };
   /**
    * Asks to confirm a change. `onYes` runs at the tap on the first button (so a send it starts is
-   * guarded from that tap); `onNo` once the sheet has closed any other way.
+   * guarded from that tap) and gets the sheet's closing, which the sheets of its outcome wait for;
+   * `onNo` runs once the sheet has closed any other way.
    */
   const confirm = (
     question: { title: string; message: string; yes: string; no: string },
-    onYes: () => void,
+    onYes: (closed: Promise<void>) => void,
     onNo: () => void,
   ) => {
     let chosen = false;
+    let closing: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => (closing = resolve));
     void displayCustomBottomSheet(page.screen, question.message, question.yes, question.title, {
       negativeButtonText: question.no,
       callbackPositive: (close) => {
         chosen = true;
         close();
-        onYes();
+        onYes(closed);
       },
     }).then(() => {
+      closing();
       if (!chosen) onNo();
     });
   };

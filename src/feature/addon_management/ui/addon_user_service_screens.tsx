@@ -44,7 +44,8 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
   const fallBackToOriginalValue = (entry: ServiceName, isOn: boolean) =>
     bloc.updateServiceCatalogueOnToggle(entry.service.serviceName, flow, isOn ? 'N' : 'Y');
 
-  const prepareRequest = (entry: ServiceName, isOn: boolean) => {
+  /** Sends the switch's change; its outcome shows once the question has gone. */
+  const prepareRequest = (entry: ServiceName, isOn: boolean, asked: Promise<void>) => {
     const info = byUserServiceLinesInfo(line, entry);
     // a grouping service has nothing of its own to change: nothing is sent and the switch goes back
     if (!info) return fallBackToOriginalValue(entry, isOn);
@@ -54,9 +55,17 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
         return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
       },
       // back to the line search or the line's dashboard
-      () => leaveAfterSuccess(1),
+      async () => {
+        await asked;
+        await leaveAfterSuccess(1);
+      },
       // the switch goes back under the error sheet
-      { onFailure: () => void fallBackToOriginalValue(entry, isOn) },
+      {
+        onFailure: async () => {
+          await asked;
+          fallBackToOriginalValue(entry, isOn);
+        },
+      },
     );
   };
 
@@ -70,7 +79,7 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
         yes: t('okay'),
         no: t('Acc_cancel'),
       },
-      () => prepareRequest(entry, isOn),
+      (asked) => prepareRequest(entry, isOn, asked),
       () => fallBackToOriginalValue(entry, isOn),
     );
   };
@@ -142,7 +151,8 @@ export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPrepara
 
   const fallbackToOriginalValues = () => setCopies((current) => asFetched(current, flow));
 
-  const prepareRequest = () =>
+  /** Sends the changed add-ons; the outcome shows once the question has gone. */
+  const prepareRequest = (asked: Promise<void>) =>
     void action.run(
       async () => {
         const request = AddonSubscriptionRequest.forFlow(
@@ -152,9 +162,17 @@ export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPrepara
         return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
       },
       // this screen and the services of the line
-      () => leaveAfterSuccess(2),
+      async () => {
+        await asked;
+        await leaveAfterSuccess(2);
+      },
       // nothing changed on the line: the switches show what it has, under the error sheet
-      { onFailure: () => void fallbackToOriginalValues() },
+      {
+        onFailure: async () => {
+          await asked;
+          fallbackToOriginalValues();
+        },
+      },
     );
 
   const requestSubscription = () =>
