@@ -1,22 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { ADDON_CATALOGUE, ADDON_LINES } from '../sandbox/fixtures/addon_management.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
 import { PagedQueries } from './paged_queries.ts';
+import { axeClean } from './sales_helpers.ts';
 
 // Add-on subscriptions and privileges on the built app against the stand-in: one add-on switched
 // for three lines by service, one privilege switched for one line by line, the add-ons of a
-// service, and a failed status lookup, in English and Arabic, every screen reached by taps.
+// service, a failed status lookup, and data bundles switched on and off by line in both flows, in
+// English and Arabic, every screen reached by taps.
 const REST = '/tarvikbe/rest/';
-
-async function noSeriousViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
-  expect(bad, `axe on ${where}`).toEqual([]);
-}
 
 function serviceText(lang: Lang, name: string): string {
   const s = ADDON_CATALOGUE.find((e) => e.SERVICE.SERVICE_NAME === name)!.SERVICE;
@@ -83,7 +76,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await openMenu(page, lang, 'addons_management');
       await expect(card(page, tx(lang, 'subscriptions_by_user'))).toBeVisible();
       await snap(page, `addon-menu-${l}`);
-      await noSeriousViolations(page, 'add-ons menu');
+      await axeClean(page, 'add-ons menu');
 
       await card(page, tx(lang, 'subscriptions_service')).click();
       const services = topPage(page).getByTestId('addon-services');
@@ -95,7 +88,7 @@ for (const lang of ['EN', 'AR'] as const) {
         serviceText(lang, 'VAS_GROUP'),
       ]);
       await snap(page, `addon-services-${l}`);
-      await noSeriousViolations(page, 'services list');
+      await axeClean(page, 'services list');
 
       // a service with add-ons asks for one first
       await card(page, serviceText(lang, 'DATA_BUNDLES')).click();
@@ -105,14 +98,14 @@ for (const lang of ['EN', 'AR'] as const) {
         addOnText(lang, 'DATA_10GB'),
       ]);
       await snap(page, `addon-sub-services-${l}`);
-      await noSeriousViolations(page, 'sub-services');
+      await axeClean(page, 'sub-services');
       await page.goBack();
       await expect(topPage(page).getByTestId('addon-services')).toBeVisible();
 
       await card(page, serviceText(lang, 'INTL_ROAMING')).click();
       await expect(topPage(page).getByText(tx(lang, 'add_voice_lines'), { exact: true })).toBeVisible();
       await snap(page, `addon-add-lines-${l}`);
-      await noSeriousViolations(page, 'add lines page');
+      await axeClean(page, 'add lines page');
 
       // a failed first window shows its sheet; after it, Next still says why it cannot go on
       await control.fault(`${REST}corporate/serviceMgmt/serviceLinesByAddOn`, 'http500');
@@ -156,7 +149,7 @@ for (const lang of ['EN', 'AR'] as const) {
       }
       await expect(topPage(page).locator('.tv-addon-badge')).toHaveText('3');
       await snap(page, `addon-service-lines-${l}`);
-      await noSeriousViolations(page, 'lines of a service');
+      await axeClean(page, 'lines of a service');
 
       await topPage(page)
         .getByRole('button', { name: tx(lang, 'vc_next') })
@@ -164,7 +157,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const changed = topPage(page).getByTestId('addon-changed-lines');
       await expect(changed.locator('.tv-list-card')).toHaveCount(3);
       await snap(page, `addon-confirm-${l}`);
-      await noSeriousViolations(page, 'confirmation');
+      await axeClean(page, 'confirmation');
       await topPage(page)
         .getByRole('button', { name: tx(lang, 'payment_confirm') })
         .click();
@@ -210,7 +203,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(found.first()).toBeVisible();
       await queries.drawn();
       await snap(page, `addon-user-lines-${l}`);
-      await noSeriousViolations(page, 'line search');
+      await axeClean(page, 'line search');
 
       // an empty search lists every line again, from index 0
       await queries.begin('0');
@@ -249,7 +242,7 @@ for (const lang of ['EN', 'AR'] as const) {
       const premium = servicesOfLine.getByRole('switch', { name: serviceText(lang, 'PREMIUM_SMS') });
       await expect(premium).not.toBeChecked();
       await snap(page, `addon-line-services-${l}`);
-      await noSeriousViolations(page, 'services of a line');
+      await axeClean(page, 'services of a line');
 
       // a cancelled change puts the switch back
       await premium.click();
@@ -283,7 +276,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await gb10.click();
       await expect(gb10).not.toBeChecked();
       await snap(page, `addon-line-sub-services-${l}`);
-      await noSeriousViolations(page, 'add-ons of a line');
+      await axeClean(page, 'add-ons of a line');
       await topPage(page)
         .getByRole('button', { name: tx(lang, 'hs_submit') })
         .click();
@@ -346,7 +339,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await switched(bundles, 'DATA_5GB').click();
       await expect(switched(bundles, 'DATA_5GB')).toBeChecked();
       await snap(page, `addon-bundle-on-${l}`);
-      await noSeriousViolations(page, 'bundles of a line');
+      await axeClean(page, 'bundles of a line');
       await submit('subscription_confirmation');
       await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
       await expect(topPage(page).getByTestId('addon-user-lines')).toBeVisible();
