@@ -118,7 +118,8 @@ for (const lang of ['EN', 'AR'] as const) {
     const data = (await sentTo(control, Endpoint.linesInformation)).filter((b) => b.SERVICE_ID === '2');
     expect(data[0]).toMatchObject({ MOBILE_NUMBER: null, START_INDEX: '1' });
 
-    // an empty search restarts the list
+    // an empty search restarts the list (once the dialog has gone, which holds the focus while open)
+    await expect(dialog.locator('.tv-sm-filter-body')).toHaveCount(0);
     await queries.begin('1');
     await search.press('Enter');
     await expect(cards.first()).toBeVisible();
