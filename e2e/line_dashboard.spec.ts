@@ -44,6 +44,59 @@ const creditLimitCard = (page: Page, lang: Lang) =>
     .locator('.tv-grey-box')
     .filter({ hasText: tx(lang, 'credit_limit') });
 
+/**
+ * From the postpaid line's dashboard, its credit limit: by the keyboard a riyal per arrow both ways
+ * (the slider is mirrored in Arabic), three up confirmed; back on the list, the line shows it; then
+ * Home and End go to the bounds, and leaving changes nothing.
+ */
+async function changeCreditLimit(page: Page, lang: Lang): Promise<void> {
+  const l = lang.toLowerCase();
+  const before = limits.get(POSTPAID.msisdn)!.CREDIT_LIMIT;
+  await creditLimitCard(page, lang)
+    .getByRole('button', { name: tx(lang, 'mbu_change') })
+    .click();
+  const knob = topPage(page).locator('ion-range .range-knob-handle');
+  const chosen = topPage(page).getByTestId('credit-limit').locator('.tv-credit-limit-chosen');
+  const [up, down] = lang === 'AR' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+  await knob.focus();
+  const steps: [string, number][] = [
+    [up, 1],
+    [down, 0],
+    [down, -1],
+    ...[0, 1, 2, 3].map((n): [string, number] => ['ArrowUp', n]),
+  ];
+  for (const [key, change] of steps) {
+    await knob.press(key);
+    await expect(chosen).toHaveText(String(Number(before) + change));
+  }
+  const wanted = String(Number(before) + 3);
+  await expect(topPage(page).getByTestId('credit-limit')).toContainText(wanted);
+  await snap(page, `line-credit-limit-${l}`);
+  await axeClean(page, 'credit limit');
+  await topPage(page)
+    .getByRole('button', { name: tx(lang, 'payment_confirm') })
+    .click();
+  // the sheet's title and message are the same word
+  await expect(sheet(page).getByRole('heading', { name: tx(lang, 'success') })).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: tx(lang, 'okay') })
+    .click();
+  await expect(topPage(page).getByTestId('voice-data-lines')).toBeVisible();
+  await openLine(page, lang, POSTPAID.msisdn);
+  await expect(creditLimitCard(page, lang)).toContainText(wanted);
+  await creditLimitCard(page, lang)
+    .getByRole('button', { name: tx(lang, 'mbu_change') })
+    .click();
+  const { MIN_CREDIT_LIMIT: low, MAX_CREDIT_LIMIT: high } = limits.get(POSTPAID.msisdn)!;
+  await knob.focus();
+  await knob.press('End');
+  await expect(chosen).toHaveText(high);
+  await knob.press('Home');
+  await expect(chosen).toHaveText(low);
+  await page.goBack();
+  await expect(creditLimitCard(page, lang)).toContainText(wanted);
+}
+
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
 
@@ -69,52 +122,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await snap(page, `line-dashboard-postpaid-${l}`);
     await axeClean(page, 'line dashboard');
 
-    // the credit limit: three steps up, confirmed; back on the list, the line shows it
-    await creditLimitCard(page, lang)
-      .getByRole('button', { name: tx(lang, 'mbu_change') })
-      .click();
-    // by the keyboard: a riyal per arrow both ways (the slider is mirrored in Arabic)
-    const knob = topPage(page).locator('ion-range .range-knob-handle');
-    const chosen = topPage(page).getByTestId('credit-limit').locator('.tv-credit-limit-chosen');
-    const [up, down] = lang === 'AR' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
-    await knob.focus();
-    const steps: [string, number][] = [
-      [up, 1],
-      [down, 0],
-      [down, -1],
-      ...[0, 1, 2, 3].map((n): [string, number] => ['ArrowUp', n]),
-    ];
-    for (const [key, change] of steps) {
-      await knob.press(key);
-      await expect(chosen).toHaveText(String(Number(before) + change));
-    }
-    const wanted = String(Number(before) + 3);
-    await expect(topPage(page).getByTestId('credit-limit')).toContainText(wanted);
-    await snap(page, `line-credit-limit-${l}`);
-    await axeClean(page, 'credit limit');
-    await topPage(page)
-      .getByRole('button', { name: tx(lang, 'payment_confirm') })
-      .click();
-    // the sheet's title and message are the same word
-    await expect(sheet(page).getByRole('heading', { name: tx(lang, 'success') })).toBeVisible();
-    await sheet(page)
-      .getByRole('button', { name: tx(lang, 'okay') })
-      .click();
-    await expect(topPage(page).getByTestId('voice-data-lines')).toBeVisible();
-    await openLine(page, lang, POSTPAID.msisdn);
-    await expect(creditLimitCard(page, lang)).toContainText(wanted);
-    // Home and End go to the bounds; leaving changes nothing
-    await creditLimitCard(page, lang)
-      .getByRole('button', { name: tx(lang, 'mbu_change') })
-      .click();
-    const { MIN_CREDIT_LIMIT: low, MAX_CREDIT_LIMIT: high } = limits.get(POSTPAID.msisdn)!;
-    await knob.focus();
-    await knob.press('End');
-    await expect(chosen).toHaveText(high);
-    await knob.press('Home');
-    await expect(chosen).toHaveText(low);
-    await page.goBack();
-    await expect(creditLimitCard(page, lang)).toContainText(wanted);
+    await changeCreditLimit(page, lang);
 
     // the e-mail, changed in place, is there when the details are opened again
     const email = `line.${l}@najd-logistics.example`;

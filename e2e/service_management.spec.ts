@@ -36,6 +36,38 @@ async function openServiceMenu(page: Page, lang: Lang) {
   await expect(topPage(page).getByText(tx(lang, 'nav_service_management'))).toBeVisible();
 }
 
+/**
+ * On the allow screen of the line of `member`: the question cancelled, a refused update's sheet,
+ * then the update sent (its success sheet left open).
+ */
+async function allowLine(page: Page, control: Control, lang: Lang, member: string): Promise<void> {
+  const l = lang.toLowerCase();
+  const allow = topPage(page);
+  await expect(allow.getByText(member)).toBeVisible();
+  await snap(page, `fm-allow-${l}`);
+  await axeClean(page, 'fingerprint allow');
+  await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
+  await expect(sheet(page).getByText(CONFIRM)).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: tx(lang, 'Acc_cancel') })
+    .click();
+  await expect(sheet(page)).toHaveCount(0);
+  await control.fault(Endpoint.updateFingerPrint, 'http500');
+  const confirmAllow = async () => {
+    await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
+    await sheet(page)
+      .getByRole('button', { name: tx(lang, 'okay') })
+      .click();
+    await expect(sheet(page).filter({ hasText: CONFIRM })).toHaveCount(0);
+  };
+  await confirmAllow();
+  const failed = sheet(page).filter({ hasText: tx(lang, 'error') });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: tx(lang, 'okay') }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await confirmAllow();
+}
+
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
   const arabic = lang === 'AR';
@@ -388,30 +420,7 @@ for (const lang of ['EN', 'AR'] as const) {
       START_INDEX: '0',
     });
     await cards.first().click();
-    const allow = topPage(page);
-    await expect(allow.getByText(wanted.MEMBERNAME)).toBeVisible();
-    await snap(page, `fm-allow-${l}`);
-    await axeClean(page, 'fingerprint allow');
-    await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
-    await expect(sheet(page).getByText(CONFIRM)).toBeVisible();
-    await sheet(page)
-      .getByRole('button', { name: tx(lang, 'Acc_cancel') })
-      .click();
-    await expect(sheet(page)).toHaveCount(0);
-    await control.fault(Endpoint.updateFingerPrint, 'http500');
-    const confirmAllow = async () => {
-      await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
-      await sheet(page)
-        .getByRole('button', { name: tx(lang, 'okay') })
-        .click();
-      await expect(sheet(page).filter({ hasText: CONFIRM })).toHaveCount(0);
-    };
-    await confirmAllow();
-    const failed = sheet(page).filter({ hasText: tx(lang, 'error') });
-    await expect(failed).toBeVisible();
-    await failed.getByRole('button', { name: tx(lang, 'okay') }).click();
-    await expect(sheet(page)).toHaveCount(0);
-    await confirmAllow();
+    await allowLine(page, control, lang, wanted.MEMBERNAME);
     // back on the list, which restarts with the search it had: the line is now exempted
     await queries.begin('0');
     await closeSheet(page, lang, tx(lang, 'fm_operation_successful'), 'success');
