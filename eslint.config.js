@@ -126,33 +126,7 @@ const screenSyntax = ['translate', 'pushNamed', 'pushNamedAndClearStack'].map((n
   message: `a screen does not call ${name}: use text() and nav from useScreen`,
 }));
 // Screens not moved onto useScreen yet; the list empties as they move.
-const PENDING_SCREENS = [
-  'src/feature/addon_management/ui/add_on_menus.tsx',
-  'src/feature/addon_management/ui/addon_change_screen.ts',
-  'src/feature/addon_management/ui/addon_management_for_user_screen.tsx',
-  'src/feature/addon_management/ui/addon_user_service_screens.tsx',
-  'src/feature/addon_management/ui/by_service_screens.tsx',
-  'src/feature/addon_management/ui/fetch_users_by_service_screen.tsx',
-  'src/feature/dashboard/ui/dashboard_menu.tsx',
-  'src/feature/dashboard/ui/dashboard_screen.tsx',
-  'src/feature/fingerprint_management/ui/fingerprint_management_allow_screen.tsx',
-  'src/feature/fingerprint_management/ui/fingerprint_management_screen.tsx',
-  'src/feature/manage_user/ui/benefit_tile.tsx',
-  'src/feature/manage_user/ui/change_user_details_screen.tsx',
-  'src/feature/manage_user/ui/credit_limit_update_screen.tsx',
-  'src/feature/manage_user/ui/line_dashboard_screen.tsx',
-  'src/feature/manage_user/ui/user_sim_details_screens.tsx',
-  'src/feature/service_management/fixed_services/ui/circuit_details_screen.tsx',
-  'src/feature/service_management/fixed_services/ui/circuit_items.tsx',
-  'src/feature/service_management/fixed_services/ui/circuit_list_screen.tsx',
-  'src/feature/service_management/fixed_services/ui/service_management_fixed_services_screen.tsx',
-  'src/feature/service_management/fixed_services/ui/update_circuit_details_screen.tsx',
-  'src/feature/service_management/mobility_services/ui/line_management/voice_lines_screen.tsx',
-  'src/feature/service_management/mobility_services/ui/service_mobility_services.tsx',
-  'src/feature/service_management/mobility_services/voice_data_line/ui/manage_by_user_filter_dialog.tsx',
-  'src/feature/service_management/mobility_services/voice_data_line/ui/voice_data_lines_screen.tsx',
-  'src/feature/service_management/ui/service_management_screen.tsx',
-];
+const PENDING_SCREENS = [];
 
 // Imports flow one way: features -> core -> platform; plugins only below the ports.
 function layerRules() {

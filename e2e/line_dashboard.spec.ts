@@ -44,6 +44,59 @@ const creditLimitCard = (page: Page, lang: Lang) =>
     .locator('.tv-grey-box')
     .filter({ hasText: tx(lang, 'credit_limit') });
 
+/**
+ * From the postpaid line's dashboard, its credit limit: by the keyboard a riyal per arrow both ways
+ * (the slider is mirrored in Arabic), three up confirmed; back on the list, the line shows it; then
+ * Home and End go to the bounds, and leaving changes nothing.
+ */
+async function changeCreditLimit(page: Page, lang: Lang): Promise<void> {
+  const l = lang.toLowerCase();
+  const before = limits.get(POSTPAID.msisdn)!.CREDIT_LIMIT;
+  await creditLimitCard(page, lang)
+    .getByRole('button', { name: tx(lang, 'mbu_change') })
+    .click();
+  const knob = topPage(page).locator('ion-range .range-knob-handle');
+  const chosen = topPage(page).getByTestId('credit-limit').locator('.tv-credit-limit-chosen');
+  const [up, down] = lang === 'AR' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+  await knob.focus();
+  const steps: [string, number][] = [
+    [up, 1],
+    [down, 0],
+    [down, -1],
+    ...[0, 1, 2, 3].map((n): [string, number] => ['ArrowUp', n]),
+  ];
+  for (const [key, change] of steps) {
+    await knob.press(key);
+    await expect(chosen).toHaveText(String(Number(before) + change));
+  }
+  const wanted = String(Number(before) + 3);
+  await expect(topPage(page).getByTestId('credit-limit')).toContainText(wanted);
+  await snap(page, `line-credit-limit-${l}`);
+  await axeClean(page, 'credit limit');
+  await topPage(page)
+    .getByRole('button', { name: tx(lang, 'payment_confirm') })
+    .click();
+  // the sheet's title and message are the same word
+  await expect(sheet(page).getByRole('heading', { name: tx(lang, 'success') })).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: tx(lang, 'okay') })
+    .click();
+  await expect(topPage(page).getByTestId('voice-data-lines')).toBeVisible();
+  await openLine(page, lang, POSTPAID.msisdn);
+  await expect(creditLimitCard(page, lang)).toContainText(wanted);
+  await creditLimitCard(page, lang)
+    .getByRole('button', { name: tx(lang, 'mbu_change') })
+    .click();
+  const { MIN_CREDIT_LIMIT: low, MAX_CREDIT_LIMIT: high } = limits.get(POSTPAID.msisdn)!;
+  await knob.focus();
+  await knob.press('End');
+  await expect(chosen).toHaveText(high);
+  await knob.press('Home');
+  await expect(chosen).toHaveText(low);
+  await page.goBack();
+  await expect(creditLimitCard(page, lang)).toContainText(wanted);
+}
+
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
 
@@ -69,28 +122,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await snap(page, `line-dashboard-postpaid-${l}`);
     await axeClean(page, 'line dashboard');
 
-    // the credit limit: three steps up, confirmed; back on the list, the line shows it
-    await creditLimitCard(page, lang)
-      .getByRole('button', { name: tx(lang, 'mbu_change') })
-      .click();
-    const knob = topPage(page).locator('ion-range .range-knob-handle');
-    await knob.focus();
-    for (let i = 0; i < 3; i++) await knob.press('ArrowUp');
-    const wanted = String(Number(before) + 3);
-    await expect(topPage(page).getByTestId('credit-limit')).toContainText(wanted);
-    await snap(page, `line-credit-limit-${l}`);
-    await axeClean(page, 'credit limit');
-    await topPage(page)
-      .getByRole('button', { name: tx(lang, 'payment_confirm') })
-      .click();
-    // the sheet's title and message are the same word
-    await expect(sheet(page).getByRole('heading', { name: tx(lang, 'success') })).toBeVisible();
-    await sheet(page)
-      .getByRole('button', { name: tx(lang, 'okay') })
-      .click();
-    await expect(topPage(page).getByTestId('voice-data-lines')).toBeVisible();
-    await openLine(page, lang, POSTPAID.msisdn);
-    await expect(creditLimitCard(page, lang)).toContainText(wanted);
+    await changeCreditLimit(page, lang);
 
     // the e-mail, changed in place, is there when the details are opened again
     const email = `line.${l}@najd-logistics.example`;
@@ -180,6 +212,49 @@ for (const lang of ['EN', 'AR'] as const) {
     await dash.getByRole('button', { name: tx(lang, 'recharge') }).click();
     await expect(topPage(page).getByTestId('line-dashboard')).toHaveCount(0);
     await snap(page, `line-recharge-${l}`);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test(`after a failed read every later failure shows its sheet; a due amount not carried is "-" (${lang})`, async ({
+    page,
+    control,
+  }) => {
+    const errors = collectErrors(page);
+    const master = demoLogin('master');
+    await signIn(page, lang, master.userName, master.password);
+    await control.fault(Endpoint.corpLinesFingerPrint, 'http500');
+    await control.wrongType(Endpoint.postpaidLines, 'BILL_DETAILS_LIST', []);
+    await openLine(page, lang, POSTPAID.msisdn);
+    const dash = topPage(page);
+    await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible();
+    await sheet(page)
+      .getByRole('button', { name: tx(lang, 'okay') })
+      .click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(dash.getByTestId('fingerprint-badge')).toHaveAttribute('data-validated', 'false');
+    // the reply held no bill row for the line: no due amount, and nothing to pay
+    await expect(dash.locator('.tv-big-blue-card .tv-amount').first()).toHaveText('-');
+    await snap(page, `line-dashboard-not-carried-${l}`);
+    await axeClean(page, 'line dashboard without amounts');
+    await dash.getByRole('button', { name: tx(lang, 'ov_pay_now') }).click();
+    await closeSheet(page, lang, tx(lang, 'due_amount_is_zero'), 'error');
+
+    // the line's look-up fails: its sheet shows, after the fingerprint's
+    await control.fault(Endpoint.addOnListOfLines, 'http500');
+    await dash.getByRole('button', { name: tx(lang, 'mbu_svc_control') }).click();
+    await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible();
+    await snap(page, `line-services-failed-${l}`);
+    await sheet(page)
+      .getByRole('button', { name: tx(lang, 'okay') })
+      .click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(dash.getByTestId('lookup-busy')).toHaveCount(0);
+
+    // and finds nothing: that is said too
+    await control.wrongType(Endpoint.addOnListOfLines, 'LIST_OF_LINES', []);
+    await dash.getByRole('button', { name: tx(lang, 'mbu_privileges') }).click();
+    await closeSheet(page, lang, tx(lang, 'no_details_found'), 'error');
+    await expect(topPage(page).getByTestId('line-dashboard')).toBeVisible();
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 }

@@ -9,6 +9,7 @@ import {
 import { Endpoint } from '../src/core/networking/endpoints.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { PagedQueries } from './paged_queries.ts';
 import { axeClean } from './axe.ts';
 
 const sentTo = async (control: Control, path: string) =>
@@ -35,6 +36,38 @@ async function openServiceMenu(page: Page, lang: Lang) {
   await expect(topPage(page).getByText(tx(lang, 'nav_service_management'))).toBeVisible();
 }
 
+/**
+ * On the allow screen of the line of `member`: the question cancelled, a refused update's sheet,
+ * then the update sent (its success sheet left open).
+ */
+async function allowLine(page: Page, control: Control, lang: Lang, member: string): Promise<void> {
+  const l = lang.toLowerCase();
+  const allow = topPage(page);
+  await expect(allow.getByText(member)).toBeVisible();
+  await snap(page, `fm-allow-${l}`);
+  await axeClean(page, 'fingerprint allow');
+  await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
+  await expect(sheet(page).getByText(CONFIRM)).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: tx(lang, 'Acc_cancel') })
+    .click();
+  await expect(sheet(page)).toHaveCount(0);
+  await control.fault(Endpoint.updateFingerPrint, 'http500');
+  const confirmAllow = async () => {
+    await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
+    await sheet(page)
+      .getByRole('button', { name: tx(lang, 'okay') })
+      .click();
+    await expect(sheet(page).filter({ hasText: CONFIRM })).toHaveCount(0);
+  };
+  await confirmAllow();
+  const failed = sheet(page).filter({ hasText: tx(lang, 'error') });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: tx(lang, 'okay') }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await confirmAllow();
+}
+
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
   const arabic = lang === 'AR';
@@ -46,26 +79,30 @@ for (const lang of ['EN', 'AR'] as const) {
     const errors = collectErrors(page);
     const master = demoLogin('master');
     await signIn(page, lang, master.userName, master.password);
+    // every query of the list (its opening, a search, a filter, a restart) asks for one page
+    const queries = new PagedQueries(control, Endpoint.linesInformation);
+    await queries.begin('1');
     await topPage(page)
       .getByRole('button', { name: tx(lang, 'ov_voice_lines') })
       .click();
     const list = topPage(page);
     const cards = cardsOf(page, 'voice-data-lines');
     await expect(cards.first()).toBeVisible();
+    await queries.drawn();
     const first = (await sentTo(control, Endpoint.linesInformation))[0]!;
     expect(first).toMatchObject({ MOBILE_NUMBER: null, SERVICE_ID: '1', START_INDEX: '1', END_INDEX: '10' });
     const names = await shownNames(cards);
     expect(names).toEqual([...names].sort());
     await snap(page, `sm-lines-${l}`);
     await axeClean(page, 'voice and data lines');
+    await queries.settled();
 
     // scrolling to the end brings the next pages, while only the rows in view are drawn
     const scroller = list.getByTestId('voice-data-lines').locator('ion-content');
-    for (let i = 0; i < 4; i++) {
+    await expect(async () => {
       await scroller.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-      await page.waitForTimeout(150);
-    }
-    await expect.poll(async () => (await sentTo(control, Endpoint.linesInformation)).length).toBeGreaterThanOrEqual(4);
+      expect((await sentTo(control, Endpoint.linesInformation)).length).toBeGreaterThanOrEqual(4);
+    }).toPass();
     const starts = (await sentTo(control, Endpoint.linesInformation)).map((b) => b.START_INDEX);
     expect(starts.slice(0, 4)).toEqual(['1', '11', '21', '31']);
     expect(await cards.count()).toBeLessThan(30);
@@ -80,8 +117,10 @@ for (const lang of ['EN', 'AR'] as const) {
     const wanted = VOICE_LINES[123]!;
     const search = list.getByLabel(tx(lang, 'search'));
     await search.fill(national(wanted.msisdn));
+    await queries.begin('1');
     await search.press('Enter');
     await expect(cards).toHaveCount(1);
+    await queries.drawn();
     await expect(cards.first().getByText(grouped(wanted.msisdn))).toBeVisible();
     await expect(cards.first().getByText(arabic ? wanted.userNameAr : wanted.userNameEn)).toBeVisible();
     expect((await sentTo(control, Endpoint.linesInformation)).at(-1)).toMatchObject({
@@ -103,11 +142,22 @@ for (const lang of ['EN', 'AR'] as const) {
     await list.getByRole('button', { name: tx(lang, 'filter_by') }).click();
     await expect(dialog.locator('ion-radio[value="Voice"]')).toHaveClass(/radio-checked/);
     await dialog.getByText(tx(lang, 'mbu_data'), { exact: true }).click();
+    await queries.begin('1');
     await dialog.getByRole('button', { name: tx(lang, 'go') }).click();
     await expect(search).toHaveValue('');
     await expect(cards.first()).toBeVisible();
+    await queries.drawn();
     const data = (await sentTo(control, Endpoint.linesInformation)).filter((b) => b.SERVICE_ID === '2');
     expect(data[0]).toMatchObject({ MOBILE_NUMBER: null, START_INDEX: '1' });
+
+    // an empty search restarts the list (once the dialog has gone, which holds the focus while open)
+    await expect(dialog.locator('.tv-sm-filter-body')).toHaveCount(0);
+    await queries.begin('1');
+    await search.press('Enter');
+    await expect(cards.first()).toBeVisible();
+    await queries.drawn();
+    await snap(page, `sm-lines-data-${l}`);
+    await queries.settled();
 
     // a line opens the line dashboard
     await cards.first().click();
@@ -119,8 +169,12 @@ for (const lang of ['EN', 'AR'] as const) {
     // a failed search: the error sheet, then the empty state
     await control.fault(Endpoint.linesInformation, 'http500');
     await search.fill('0541000007');
+    await queries.begin('1');
     await search.press('Enter');
-    await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible();
+    // the failed request is the search's own
+    await queries.drawn();
+    expect((await sentTo(control, Endpoint.linesInformation)).at(-1)).toMatchObject({ MOBILE_NUMBER: '541000007' });
+    await expect(sheet(page).getByText(tx(lang, 'error'), { exact: true })).toBeVisible({ timeout: 20_000 });
     await snap(page, `sm-lines-failed-${l}`);
     await sheet(page)
       .getByRole('button', { name: tx(lang, 'okay') })
@@ -286,10 +340,13 @@ for (const lang of ['EN', 'AR'] as const) {
     const errors = collectErrors(page);
     const master = demoLogin('master');
     await signIn(page, lang, master.userName, master.password);
+    const queries = new PagedQueries(control, Endpoint.corpLinesFingerPrint);
+    await queries.begin('0');
     await openDrawerEntry(page, lang, 'nav_fingerprint_management');
     const list = topPage(page);
     const cards = cardsOf(page, 'fingerprint-lines');
     await expect(cards.first()).toBeVisible();
+    await queries.drawn();
     expect((await sentTo(control, Endpoint.corpLinesFingerPrint))[0]).toMatchObject({
       MSISDN: '',
       START_INDEX: '0',
@@ -304,8 +361,10 @@ for (const lang of ['EN', 'AR'] as const) {
     await list.getByRole('button', { name: tx(lang, 'filter_by') }).click();
     const menu = page.locator('ion-modal.tv-fm-filter');
     await snap(page, `fm-filter-${l}`);
+    await queries.begin('0');
     await menu.getByRole('menuitemradio', { name: tx(lang, 'fm_not_validated') }).click();
     await expect(cards.first()).toBeVisible();
+    await queries.drawn();
     const filtered = (await sentTo(control, Endpoint.corpLinesFingerPrint)).filter((b) => b.FILTER_BY_STATUS === 'N');
     expect(filtered[0]).toMatchObject({ MSISDN: '', START_INDEX: '0' });
     const shownList = list.getByTestId('fingerprint-lines');
@@ -315,6 +374,7 @@ for (const lang of ['EN', 'AR'] as const) {
     ).toHaveCount(0);
 
     // a failed next page keeps the lines and offers a retry
+    await queries.settled();
     await control.fault(Endpoint.corpLinesFingerPrint, 'http500');
     const scroller = list.getByTestId('fingerprint-lines').locator('ion-content');
     await scroller.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
@@ -339,54 +399,39 @@ for (const lang of ['EN', 'AR'] as const) {
     // a search by number; the card opens the allow screen, which sends the update
     const wanted = FINGERPRINT_LINES.filter((f) => f.FINGERPRINTSTATUS_EN === notEn)[3]!;
     await list.getByRole('button', { name: tx(lang, 'filter_by') }).click();
+    await queries.begin('0');
     await menu.getByRole('menuitemradio', { name: tx(lang, 'fm_all') }).click();
     await expect
       .poll(async () => (await sentTo(control, Endpoint.corpLinesFingerPrint)).at(-1)?.FILTER_BY_STATUS)
       .toBe('');
     await expect(menu.locator('.tv-fm-filter-body')).toHaveCount(0);
     await expect(cards.first()).toBeVisible();
+    await queries.drawn();
     const search = list.getByLabel(tx(lang, 'search'));
     await search.fill(national(wanted.MSISDN));
     await expect(search).toHaveValue(national(wanted.MSISDN));
+    await queries.begin('0');
     await search.press('Enter');
     await expect(cards).toHaveCount(1);
+    await queries.drawn();
     expect((await sentTo(control, Endpoint.corpLinesFingerPrint)).at(-1)).toMatchObject({
       MSISDN: wanted.MSISDN.slice(3),
       FILTER_BY_STATUS: '',
       START_INDEX: '0',
     });
     await cards.first().click();
-    const allow = topPage(page);
-    await expect(allow.getByText(wanted.MEMBERNAME)).toBeVisible();
-    await snap(page, `fm-allow-${l}`);
-    await axeClean(page, 'fingerprint allow');
-    await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
-    await expect(sheet(page).getByText(CONFIRM)).toBeVisible();
-    await sheet(page)
-      .getByRole('button', { name: tx(lang, 'Acc_cancel') })
-      .click();
-    await expect(sheet(page)).toHaveCount(0);
-    await control.fault(Endpoint.updateFingerPrint, 'http500');
-    const confirmAllow = async () => {
-      await allow.getByRole('button', { name: tx(lang, 'allow') }).click();
-      await sheet(page)
-        .getByRole('button', { name: tx(lang, 'okay') })
-        .click();
-      await expect(sheet(page).filter({ hasText: CONFIRM })).toHaveCount(0);
-    };
-    await confirmAllow();
-    const failed = sheet(page).filter({ hasText: tx(lang, 'error') });
-    await expect(failed).toBeVisible();
-    await failed.getByRole('button', { name: tx(lang, 'okay') }).click();
-    await expect(sheet(page)).toHaveCount(0);
-    await confirmAllow();
+    await allowLine(page, control, lang, wanted.MEMBERNAME);
+    // back on the list, which restarts with the search it had: the line is now exempted
+    await queries.begin('0');
     await closeSheet(page, lang, tx(lang, 'fm_operation_successful'), 'success');
-    // back on the list, which reloads: the line is now exempted
     await expect(
       topPage(page)
         .getByTestId('fingerprint-lines')
         .getByText(arabic ? FINGERPRINT_STATUS.E[1] : FINGERPRINT_STATUS.E[0], { exact: true }),
     ).toBeVisible();
+    await queries.drawn();
+    await snap(page, `fm-restarted-${l}`);
+    await queries.settled();
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 }

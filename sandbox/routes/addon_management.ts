@@ -109,24 +109,36 @@ function changedName(detail: Record<string, unknown>): string {
   return typeof type === 'string' && type !== '' ? type : String(detail.SERVICE_NAME);
 }
 
+/** Every name a change may carry: the catalogue's services and their add-ons. */
+const CATALOGUE_NAMES = new Set(
+  ADDON_CATALOGUE.flatMap((e) => [e.SERVICE.SERVICE_NAME, ...e.SUB_SERVICE_DETAILS.map((d) => d.SUB_SERVICE_NAME)]),
+);
+
+/**
+ * Applies each change line to its line. An add-on of the catalogue that the line has no status for
+ * (the app shows it off and sends it with blank old statuses) is taken on when switched on, and
+ * stays absent when switched off; a name outside the catalogue or an unknown line is refused.
+ */
 function applyChange(ctx: SessionContext): Reply {
   const subscription = ctx.body.OPERATION_TYPE === 'MANAGE_SUBSCRIPTION';
   const store = addOnsOf(ctx.state);
   const changes = ctx.body.LINES_INFO as Record<string, unknown>[];
   // check every line before changing any, so a refused request changes nothing
-  const planned: [AddOnState, 'Y' | 'N'][] = [];
+  const planned: (() => void)[] = [];
   for (const change of changes) {
     const own = store.get(String(change.MSISDN));
     const detail = change.SERVICE_DETAILS as Record<string, unknown>;
-    const state = own?.get(changedName(detail));
+    const name = changedName(detail);
     const next = subscription ? detail.SUBSCRIBE_STATUS : detail.PREVILEGE_STATUS;
-    if (!state || (next !== 'Y' && next !== 'N')) return fail(ctx, 'TBE_100');
-    planned.push([state, next]);
+    if (!own || !CATALOGUE_NAMES.has(name) || (next !== 'Y' && next !== 'N')) return fail(ctx, 'TBE_100');
+    planned.push(() => {
+      const state: AddOnState = own.get(name) ?? { subscription: 'N', privilege: 'N' };
+      if (subscription) state.subscription = next;
+      else state.privilege = next;
+      if (own.has(name) || next === 'Y') own.set(name, state);
+    });
   }
-  for (const [state, next] of planned) {
-    if (subscription) state.subscription = next;
-    else state.privilege = next;
-  }
+  for (const apply of planned) apply();
   return ok(ctx);
 }
 

@@ -15,6 +15,7 @@ export function isObject(value: unknown): value is JsonObject {
 }
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const WHOLE = /^[+-]?\d+$/;
 
 const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
 
@@ -99,6 +100,20 @@ export function strictAmountOrZero(json: JsonObject, key: string): number {
   return v;
 }
 
+/** A whole number sent as text: absent, null or "" gives 0; other text, or a non-text, fails the read. */
+export function strictWholeText(json: JsonObject, key: string): number {
+  const whole = strictWholeTextOrNull(json, key);
+  if (whole === null) throw new ReplyShapeError(`"${key}" is not a whole number`);
+  return whole;
+}
+
+/** A whole number sent as text: absent, null or "" gives 0, other text null; a non-text fails the read. */
+export function strictWholeTextOrNull(json: JsonObject, key: string): number | null {
+  const text = strictTextOrEmpty(json, key).trim();
+  if (text === '') return 0;
+  return WHOLE.test(text) ? Number(text) : null;
+}
+
 // ---- lenient: a wrong type reads as the default
 
 /** Text as sent; a number or truth value gives its own text; anything else "". */
@@ -120,6 +135,15 @@ export function lenientAmountOrNull(json: JsonObject, key: string): number | nul
 /** An amount as `lenientAmountOrNull`, with 0 where none was sent. */
 export function lenientAmount(json: JsonObject, key: string): number {
   return lenientAmountOrNull(json, key) ?? 0;
+}
+
+/** A whole number sent as text or as a number: absent, null or "" gives 0; anything else null. */
+export function lenientWholeOrNull(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (absent(v) || v === '') return 0;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string' && WHOLE.test(v.trim())) return Number(v.trim());
+  return null;
 }
 
 /** A whole or decimal number sent as a number or as text; anything else gives `fallback`. */

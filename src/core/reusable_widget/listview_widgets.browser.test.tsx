@@ -1,54 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { UserDetailItem } from './listview_line_widgets.tsx';
 import {
   BigBlueDueAmountWidget,
   ConfigurableSquareWidgetWithLeaf,
   ScrollableSquareWidgetWithLeaf,
-  SquareWidgetWithLeaf,
 } from './small_widgets.tsx';
 import { InLocale } from '../../test_support/in_locale.tsx';
-
-describe('list cards', () => {
-  it.each([
-    ['editable, not editing: the value and the edit icon', { editable: true, isBeingEdited: false }, 'Edit', 'toggle'],
-    [
-      'editing, not loading: the check box',
-      { editable: true, isBeingEdited: true, isLoading: false },
-      'Submit',
-      'submit',
-    ],
-    ['editing and loading: the loader', { editable: true, isBeingEdited: true, isLoading: true }, null, null],
-    ['not editable: no action', { editable: false, isBeingEdited: false }, null, null],
-  ] as const)('the user detail row, %s', async (_name, state, button, action) => {
-    const toggleEdit = vi.fn();
-    const submitEmail = vi.fn();
-    const screen = await render(
-      <InLocale locale="en">
-        <UserDetailItem
-          valueColor="#008CFF"
-          value="sara@example.com"
-          label="E-mail"
-          newEmail=""
-          toggleEdit={toggleEdit}
-          submitEmail={submitEmail}
-          {...state}
-        />
-      </InLocale>,
-    );
-    expect(screen.container.querySelector('[role="progressbar"]') !== null).toBe(
-      'isLoading' in state && state.isLoading,
-    );
-    if (button === null) {
-      expect(screen.container.querySelector('button')).toBeNull();
-      return;
-    }
-    await screen.getByRole('button', { name: button }).click();
-    if (action === 'toggle') expect(toggleEdit).toHaveBeenCalledWith('sara@example.com');
-    if (action === 'submit') expect(submitEmail).toHaveBeenCalled();
-  });
-});
 
 describe('tiles', () => {
   it('the due-amount card shows the due date only when there is one; its button runs only the pay action', async () => {
@@ -78,14 +36,12 @@ describe('tiles', () => {
     const screen = await render(
       <InLocale locale="en">
         <ScrollableSquareWidgetWithLeaf icon="assets/graphics/ic_invoice.svg" label="Billing" />
-        <SquareWidgetWithLeaf icon="assets/graphics/user.svg" label="User" />
         <ConfigurableSquareWidgetWithLeaf icon="assets/graphics/user.svg" label="Bills" tilesPerRow={3} gap={13} />
       </InLocale>,
     );
     const W = document.documentElement.clientWidth;
     const widths = [...screen.container.querySelectorAll('.tv-leaf-tile')].map((t) => t.getBoundingClientRect().width);
     expect(widths[0]).toBeCloseTo(W / 4 - 14, 0);
-    expect(widths[1]).toBeCloseTo(W / 4 - 12.25, 0);
-    expect(widths[2]).toBeGreaterThanOrEqual(W / 3 - (2 * 13 + 16) / 3 - 0.5);
+    expect(widths[1]).toBeGreaterThanOrEqual(W / 3 - (2 * 13 + 16) / 3 - 0.5);
   });
 });

@@ -8,39 +8,29 @@ import { LoaderProgressBar } from './network_loader.tsx';
 import { NormalText } from './text_styles.tsx';
 import './paged_list.css';
 
+/** Whether `el` shows within the visible box of `scroller` (a hidden screen has none). */
+function inView(el: HTMLElement, scroller: HTMLElement): boolean {
+  const box = scroller.getBoundingClientRect();
+  const row = el.getBoundingClientRect();
+  return box.height > 0 && row.height > 0 && row.top < box.bottom && row.bottom > box.top;
+}
+
 /**
- * The end row of a paged list: loads the next page whenever it is in view and nothing is on its
- * way. A load that added no row (a failed page) is not repeated by itself: the row offers a retry.
+ * The end row of a paged list: loads the next page when it is in view, the last row has been
+ * drawn and nothing is on its way. A list whose rows fill the screen keeps the end row out of view
+ * and so asks for nothing more until it is scrolled; the end row shows before any row is drawn
+ * (the list measures first), which is why the last drawn row is asked for as well. Where it stands
+ * is measured at the moment of asking, never remembered. A load that added no row (a failed page)
+ * is not repeated by itself: the row offers a retry.
  */
-function EndRow({
-  count,
-  loadMore,
-  failed,
-  retryText,
-}: {
-  count: number;
-  loadMore: () => Promise<void>;
-  failed: boolean;
-  retryText: string;
-}) {
+function EndRow({ count, loadMore, failed, retryText, drawnToEnd, scroller }: FooterContext) {
   const row = useRef<HTMLDivElement | null>(null);
-  const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const inFlight = useRef(false);
   const latestCount = useRef(count);
-  useEffect(() => {
-    latestCount.current = count;
-  }, [count]);
   // the row count at which a load came back without rows
   const [stalledAt, setStalledAt] = useState<number | null>(null);
-
-  useEffect(() => {
-    const el = row.current;
-    if (!el) return;
-    const observer = new IntersectionObserver((entries) => setVisible(entries.some((e) => e.isIntersecting)));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const offerRetry = !loading && (failed || stalledAt === count);
 
   const run = () => {
     if (inFlight.current) return;
@@ -53,11 +43,26 @@ function EndRow({
       setStalledAt(latestCount.current === before ? before : null);
     });
   };
-
-  const offerRetry = !loading && (failed || stalledAt === count);
+  const wanted = () => drawnToEnd && !offerRetry && row.current !== null && inView(row.current, scroller);
+  // the observer's callback reads the latest draw
+  const maybeLoad = useRef(() => undefined as void);
   useEffect(() => {
-    if (visible && !loading && !offerRetry) run();
+    latestCount.current = count;
+    maybeLoad.current = () => {
+      if (wanted()) run();
+    };
+    maybeLoad.current();
   });
+
+  useEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) maybeLoad.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <div ref={row} className="tv-paged-end">
@@ -78,14 +83,15 @@ interface FooterContext {
   failed: boolean;
   loadMore: () => Promise<void>;
   retryText: string;
+  /** the list has drawn its last row (of the rows it holds now) */
+  drawnToEnd: boolean;
+  scroller: HTMLElement;
 }
 
 // One component for the list's life, so the end row keeps its state across redraws.
 function PagedFooter({ context }: { context: FooterContext }) {
   if (context.complete) return null;
-  return (
-    <EndRow count={context.count} loadMore={context.loadMore} failed={context.failed} retryText={context.retryText} />
-  );
+  return <EndRow {...context} />;
 }
 
 /**
@@ -123,6 +129,10 @@ export function PagedList<T>({
       live = false;
     };
   }, []);
+  // the last row the list has drawn, by its place and its item
+  const [drawn, setDrawn] = useState<{ index: number; item: unknown } | null>(null);
+  const last = items.length - 1;
+  const drawnToEnd = drawn !== null && drawn.index === last && drawn.item === items[last];
   return (
     <div className="tv-paged-list" data-testid={testId}>
       <IonContent ref={content} className="tv-paged-scroll">
@@ -133,7 +143,17 @@ export function PagedList<T>({
             data={items}
             computeItemKey={(index) => index}
             itemContent={(index, item) => <div className="tv-paged-row">{row(item, index)}</div>}
-            context={{ count: items.length, complete, failed, loadMore, retryText }}
+            itemsRendered={(rows) => {
+              const end = rows.reduce<(typeof rows)[number] | null>((a, r) => (a && a.index > r.index ? a : r), null);
+              setDrawn((was) =>
+                end === null
+                  ? null
+                  : was?.index === end.index && was.item === end.data
+                    ? was
+                    : { index: end.index, item: end.data },
+              );
+            }}
+            context={{ count: items.length, complete, failed, loadMore, retryText, drawnToEnd, scroller }}
             components={{ Footer: PagedFooter }}
           />
         )}

@@ -148,20 +148,6 @@ export function TotalBillAmountWidget({ amount, onTap }: { amount: number | null
   );
 }
 
-export function BigBlueBalanceWidget({ balance, onRecharge }: { balance: number | null; onRecharge: () => void }) {
-  const t = useText();
-  return (
-    <BigBlueCard
-      waves={[2 / 3, 0.5, 0.8]}
-      header={<BoldText text={t('balance')} color={white} size={14} />}
-      headerEnd={<ForwardChevron color={white} />}
-      icon={<SvgPicture asset="assets/graphics/ic_invoice.svg" height={50} color={white} />}
-      amount={whiteAmount(balance)}
-      bottomEnd={<RoundedSmallButton label={t('recharge')} onTap={onRecharge} />}
-    />
-  );
-}
-
 /** The tile that ends in the two leaves; `width` is a CSS length (from the screen width). */
 function LeafTile({
   top,
@@ -202,7 +188,7 @@ interface IconTileProps {
 }
 
 /** A leaf tile with a white icon on its blue disc over a small label. */
-function IconTile({ icon, label, onTap, ...size }: IconTileProps & { width?: string; minWidth?: string }) {
+export function IconTile({ icon, label, onTap, ...size }: IconTileProps & { width?: string; minWidth?: string }) {
   return (
     <LeafTile
       {...size}
@@ -220,11 +206,6 @@ function IconTile({ icon, label, onTap, ...size }: IconTileProps & { width?: str
 /** W/4 − 14 wide: the billing hub's scrolling row. */
 export function ScrollableSquareWidgetWithLeaf(props: IconTileProps) {
   return <IconTile {...props} width="calc(100vw / 4 - 14px)" />;
-}
-
-/** W/4 − 12.25 wide: the line dashboard's tiles. */
-export function SquareWidgetWithLeaf(props: IconTileProps) {
-  return <IconTile {...props} width="calc(100vw / 4 - 12.25px)" />;
 }
 
 /** n tiles and their gaps g fill the screen less 8 on each side. */
@@ -245,40 +226,6 @@ export function AccountSummaryWidget({ value, label }: { value: string; label: s
       top={<BoldCenterAlignedText text={value} color="var(--tarvik-body)" size={18} />}
       label={<NormalCenterAlignedText text={label} color="var(--tarvik-body)" size={9} />}
     />
-  );
-}
-
-export function CreditLimitWidget({
-  amount,
-  onAction,
-  actionText,
-  icon,
-  title,
-  showAction,
-}: {
-  amount: number | null | undefined;
-  onAction: () => void;
-  actionText: string;
-  icon: string;
-  title: string;
-  showAction: boolean;
-}) {
-  return (
-    <div className="tv-grey-box tv-row" style={{ padding: 15 }}>
-      <div className="tv-column-start">
-        <SvgPicture asset={icon} width={16} height={16} color="#000000" />
-        <span className="tv-gap-5" />
-        <BoldText text={title} color="#000000" size={14} />
-        <span className="tv-gap-10" />
-        <AmountWidget amount={amount} wholeSize={22} decimalsSize={16} currencySize={12} color="var(--tarvik-title)" />
-      </div>
-      <span className="tv-spacer" />
-      {showAction && (
-        <button type="button" className="tv-text-button" onClick={onAction}>
-          <BoldText text={actionText} color="#008CFF" size={16} />
-        </button>
-      )}
-    </div>
   );
 }
 

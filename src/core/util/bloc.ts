@@ -91,6 +91,11 @@ export abstract class Bloc {
     subject.next(new StreamFailure(message));
   }
 
+  /** Whether `stream` is one of this bloc's streams. */
+  owns(stream: Observable<unknown>): boolean {
+    return this.#subjects.has(stream);
+  }
+
   /** Whether the screen that owned this bloc has gone. */
   get isDisposed(): boolean {
     return this.#disposed;

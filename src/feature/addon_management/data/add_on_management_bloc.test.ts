@@ -10,8 +10,14 @@ import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { ADDON_LINES } from '../../../../sandbox/fixtures/addon_management.ts';
 import { standInForTests } from '../../../test_support/test_stand_in.ts';
 import { AddOnManagementBloc } from './add_on_management_bloc.ts';
-import type { ServiceName } from './model/addon_replies.ts';
-import { AddonSubscriptionRequest, byServiceLinesInfo } from './model/addon_requests.ts';
+import { AddonUserLine, type ServiceName } from './model/addon_replies.ts';
+import {
+  AddonSubscriptionRequest,
+  byServiceLinesInfo,
+  byUserSubServiceLinesInfo,
+  flowStatus,
+} from './model/addon_requests.ts';
+import { changedAddOns, switchAddOn } from './model/addon_switches.ts';
 import { DataFromSubToDetail } from './model/data_passing.ts';
 
 const standIn = standInForTests();
@@ -88,6 +94,48 @@ describe('the catalogue', () => {
     expect(reply.serviceNames).toEqual([]);
     expect(reply.errorCode).not.toBeNull();
     bloc.updateServiceCatalogueOnToggle('INTL_ROAMING', true, 'Y'); // nothing there to switch
+  });
+});
+
+describe('the bundles of one line', () => {
+  /** The line's data bundles as the by-line screen shows them, and a switch sent as it sends it. */
+  async function bundles(msisdn: string, flow: boolean) {
+    const bloc = new AddOnManagementBloc();
+    const reply = await next(bloc.getServicesForUsers, () =>
+      bloc.getServiceListForUser(msisdn, flow ? '6' : '5', flow),
+    );
+    const entry = reply.serviceNames.find((e) => e.service.serviceName === 'DATA_BUNDLES')!;
+    const line = Object.assign(new AddonUserLine(), { accountNumber: msisdn, isFlowForSubscriptionByUser: flow });
+    const shown = Object.fromEntries(entry.subServiceDetails.map((d) => [d.subServiceName, flowStatus(d, flow)]));
+    const send = async (name: string, isOn: boolean) => {
+      const index = entry.subServiceDetails.findIndex((d) => d.subServiceName === name);
+      const copies = switchAddOn(entry.subServiceDetails, index, isOn, flow, entry.service.multipleBundleFlag === 'Y');
+      const changed = changedAddOns(copies, flow);
+      const request = AddonSubscriptionRequest.forFlow(
+        flow,
+        changed.map((c) => byUserSubServiceLinesInfo(line, entry, c)),
+      );
+      const sent = await bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
+      return { statusCode: sent.statusCode, sentNames: changed.map((c) => c.subServiceName) };
+    };
+    return { shown, send };
+  }
+
+  // lines the largest bundle is not offered on: their status lists do not name it
+  it.each([
+    // one bundle at a time: the others go out as off, the one the line never had with blank old statuses
+    { msisdn: '966566329504', flow: true, name: 'DATA_5GB', sent: ['DATA_5GB', 'DATA_50GB'] },
+    { msisdn: '966566329504', flow: true, name: 'DATA_10GB', sent: ['DATA_50GB', 'DATA_10GB'] },
+    // privileges switch one by one, also a bundle the line had no status for
+    { msisdn: '966561000035', flow: false, name: 'DATA_50GB', sent: ['DATA_50GB'] },
+  ])('$msisdn, subscriptions $flow: $name switched on, then off', async ({ msisdn, flow, name, sent }) => {
+    const off = await bundles(msisdn, flow);
+    expect(off.shown[name]).not.toBe('Y');
+    expect(await off.send(name, true)).toEqual({ statusCode: '0', sentNames: sent });
+    const on = await bundles(msisdn, flow);
+    expect(on.shown[name]).toBe('Y');
+    expect(await on.send(name, false)).toMatchObject({ statusCode: '0' });
+    expect((await bundles(msisdn, flow)).shown[name]).toBe('N');
   });
 });
 

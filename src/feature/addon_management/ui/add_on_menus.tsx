@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { ItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { isFailure } from '../../../core/networking/base_response.ts';
+import { MenuScreen, type MenuEntry } from '../../../core/reusable_widget/menu_screen.tsx';
 import { genericErrorMessage } from '../../../core/util/global_util.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
-import { platform } from '../../../platform/platform.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 
 const MENUS = {
@@ -15,43 +13,31 @@ const MENUS = {
 
 /** The menu of one flow. The catalogue is fetched first, so the screens behind it find it cached. */
 function AddOnMenu({ flow }: { flow: keyof typeof MENUS }) {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new AddOnManagementBloc());
-  const [loading, setLoading] = useState(true);
+  const { page, text, nav, bloc, start } = useScreen(() => new AddOnManagementBloc());
+  const [ready, setReady] = useState(false);
   const texts = MENUS[flow];
   const isSubscriptionFlow = flow === 'subscriptions';
 
   useMountLifetime(
-    () => {
-      void (async () => {
-        const reply = await bloc.getWholeServiceCatalog();
+    () =>
+      start(async () => {
+        // a request that could not even be made fails like a refused one
+        const reply = await bloc.getWholeServiceCatalog().catch(() => null);
         if (bloc.isDisposed) return;
-        if (reply.statusCode !== '1') return setLoading(false);
-        // the menu has nothing to offer without the catalogue: it closes once the user has read why
-        await page.displayError(reply.errorDescription || genericErrorMessage(page.language));
-        if (!bloc.isDisposed) navigator.pop();
-      })();
-    },
+        if (reply && !isFailure(reply)) return setReady(true);
+        // the menu has nothing to offer without the catalogue: it closes once the user has read why,
+        // so it waits for this sheet itself
+        await page.displayError(reply?.errorDescription || genericErrorMessage(page.language));
+        nav.pop();
+      }),
     () => undefined,
   );
 
-  const open = (route: '/addOnByUserScreen' | '/addOnsServicesMainScreen') => {
-    navigator
-      .pushNamed(route, isSubscriptionFlow)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
-  };
-
-  return (
-    <BasePage title={t(texts.title)}>
-      {loading ? (
-        <LoaderProgressBar />
-      ) : (
-        <div className="tv-addon-menu">
-          <ItemWidget title={t(texts.byUser)} onTap={() => open('/addOnByUserScreen')} />
-          <ItemWidget title={t(texts.byService)} onTap={() => open('/addOnsServicesMainScreen')} />
-        </div>
-      )}
-    </BasePage>
-  );
+  const entries: MenuEntry[] = [
+    { title: text(texts.byUser), route: '/addOnByUserScreen', arg: isSubscriptionFlow },
+    { title: text(texts.byService), route: '/addOnsServicesMainScreen', arg: isSubscriptionFlow },
+  ];
+  return <MenuScreen title={text(texts.title)} look="item" tight entries={ready ? entries : null} nav={nav} />;
 }
 
 export function AddOnsManagementScreen() {

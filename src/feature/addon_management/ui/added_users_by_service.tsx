@@ -15,7 +15,7 @@ import './addon.css';
 
 /** The changed lines of one service, sent in one request. */
 export function AddedUsersByService({ arg }: { arg: PassingData }) {
-  const { page, t, bloc, action, leaveAfterSuccess } = useAddonChangeScreen();
+  const { page, text: t, bloc, action, leaveAfterSuccess } = useAddonChangeScreen();
   const choice = arg.serviceChoice;
   const flow = choice.isSubscriptionByServiceFlow;
   // the labels are fixed when the screen starts
@@ -33,7 +33,7 @@ export function AddedUsersByService({ arg }: { arg: PassingData }) {
         return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
       },
       // back to the add-users page: its add button opens the lines afresh
-      leaveAfterSuccess,
+      () => leaveAfterSuccess(2),
     );
 
   return (
@@ -45,10 +45,11 @@ export function AddedUsersByService({ arg }: { arg: PassingData }) {
         <FormFooter busy={action.busy} label={t('payment_confirm')} arrow onPress={() => void prepareRequest()} />
       }
     >
-      <span className="tv-addon-gap-12" />
-      <BoldText text={title} size={18} color={0xff008cff} />
-      <NormalText text={subLabel} size={16} color={0xff304053} />
-      <span className="tv-addon-gap-12" />
+      {/* the title over the add-on's label, each on its own line */}
+      <div className="tv-addon-confirm-head" data-testid="addon-confirm-head">
+        <BoldText text={title} size={18} color={0xff008cff} />
+        <NormalText text={subLabel} size={16} color={0xff304053} />
+      </div>
       <div data-testid="addon-changed-lines">
         {arg.changedLines.map((line) => (
           <UserConfirmationWidgetForSelectedService

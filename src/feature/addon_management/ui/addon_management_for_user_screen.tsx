@@ -3,6 +3,7 @@ import { IonInput } from '../../../core/reusable_widget/ionic/ion_input.tsx';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { removeFirstZeroAndAdd966 } from '../../../core/extension/string_extension.ts';
 import { LightGreyLinesListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
@@ -10,7 +11,6 @@ import { useControllerText } from '../../../core/reusable_widget/text_field_widg
 import { toCssColor } from '../../../core/extension/color_extension.ts';
 import { getLineStatusColor } from '../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import type { AddonUserLine, CustomAddOnGetLineNumberResponse } from '../data/model/addon_replies.ts';
@@ -24,7 +24,7 @@ export const isSearchableNumber = (text: string): boolean => text === '' || LINE
 
 /** The account's lines, ten at a time, searched by number; a tap opens the line's services. */
 export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new AddOnManagementBloc());
+  const { page, text: t, nav, bloc, start } = useScreen(() => new AddOnManagementBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   const text = useControllerText(search);
   const [autoValidate, setAutoValidate] = useState(false);
@@ -33,9 +33,11 @@ export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
   const searched = useRef('');
 
   const fetchLineNumber = (number: string) => bloc.getLineNumbers(number, 'voice', 'users');
+  /** The first window of a search: a request that cannot be made ends the loader with the sheet. */
+  const firstWindow = (number: string) => start(() => fetchLineNumber(number), bloc.getPrepaidUsers);
 
   useMountLifetime(
-    () => void fetchLineNumber(''),
+    () => firstWindow(''),
     () => undefined,
   );
 
@@ -50,14 +52,12 @@ export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
     void input.current?.getInputElement().then((el) => el.blur());
     searched.current = removeFirstZeroAndAdd966(typed.trim());
     bloc.resetFilter();
-    void fetchLineNumber(searched.current);
+    firstWindow(searched.current);
   };
 
   const openLine = (line: AddonUserLine) => {
     line.isFlowForSubscriptionByUser = arg;
-    navigator
-      .pushNamed('/addOnUserServiceScreen', line)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    nav.open('/addOnUserServiceScreen', line);
   };
 
   const body = (reply: CustomAddOnGetLineNumberResponse) => (
@@ -93,7 +93,11 @@ export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
       reply={reply}
       loading={reply.isLoading}
       testId="addon-user-lines"
-      loadMore={() => fetchLineNumber(searched.current)}
+      loadMore={() =>
+        fetchLineNumber(searched.current).catch((error: unknown) =>
+          platform().crashReporter.recordError(error, 'lines page'),
+        )
+      }
       row={(line) => (
         <LightGreyLinesListWidget
           number={line.accountNumber}

@@ -2,17 +2,13 @@
 // switched together.
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import type { BaseResponse } from '../../../core/networking/base_response.ts';
-import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
 import { ButtonConstants, ButtonPrior, ButtonType } from '../../../core/util/button_constants.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { formatString } from '../../../core/util/localization/my_localizations.ts';
-import { platform } from '../../../platform/platform.ts';
 import {
   SubServiceDetail,
   SubscriptionPreparationRequest,
@@ -26,55 +22,30 @@ import {
   byUserSubServiceLinesInfo,
   flowStatus,
   inquiryKindOf,
-  oldFlowStatus,
 } from '../data/model/addon_requests.ts';
+import { asFetched, changedAddOns, switchAddOn } from '../data/model/addon_switches.ts';
 import { serviceLabel, SubServiceAddOn, subServiceLabel } from './addon_widgets.tsx';
 import { useAddonChangeScreen } from './addon_change_screen.ts';
 import './addon.css';
 
 const titleKey = (line: AddonUserLine) => (line.isFlowForSubscriptionByUser ? 'manage_by_user' : 'privileges_by_user');
 
-/** Asks to confirm; true for the first button, false for the second or a sheet closed without a choice. */
-function confirm(page: BasicPage, title: string, message: string, yes: string, no: string): Promise<boolean> {
-  let answer = false;
-  const choose = (value: boolean) => (close: () => void) => {
-    answer = value;
-    page.clearErrorSheetShown();
-    close();
-  };
-  return displayCustomBottomSheet(page.screen, message, yes, title, {
-    negativeButtonText: no,
-    callbackPositive: choose(true),
-    callbackNegative: choose(false),
-  }).then(() => answer);
-}
-
-/** A failed change: its own text in the error sheet; `then` runs when that sheet has closed. */
-function showFailure(page: BasicPage, reply: BaseResponse, then: () => void = () => undefined): true {
-  void page.displayError(reply.errorDescription || genericErrorMessage(page.language), {
-    callback: (close) => {
-      page.clearErrorSheetShown();
-      close();
-      then();
-    },
-  });
-  return true;
-}
-
 /** The services of one line that apply to the running flow, each with its switch or its add-ons. */
 export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }) {
-  const { page, t, navigator, bloc, action } = useAddonChangeScreen();
+  const { page, text: t, nav, bloc, start, action, leaveAfterSuccess, confirm } = useAddonChangeScreen();
   const flow = line.isFlowForSubscriptionByUser;
 
   useMountLifetime(
-    () => void bloc.getServiceListForUser(line.accountNumber, inquiryKindOf(flow), flow),
+    () =>
+      start(() => bloc.getServiceListForUser(line.accountNumber, inquiryKindOf(flow), flow), bloc.getServicesForUsers),
     () => undefined,
   );
 
   const fallBackToOriginalValue = (entry: ServiceName, isOn: boolean) =>
     bloc.updateServiceCatalogueOnToggle(entry.service.serviceName, flow, isOn ? 'N' : 'Y');
 
-  const prepareRequest = (entry: ServiceName, isOn: boolean) => {
+  /** Sends the switch's change; its outcome shows once the question has gone. */
+  const prepareRequest = (entry: ServiceName, isOn: boolean, asked: Promise<void>) => {
     const info = byUserServiceLinesInfo(line, entry);
     // a grouping service has nothing of its own to change: nothing is sent and the switch goes back
     if (!info) return fallBackToOriginalValue(entry, isOn);
@@ -83,33 +54,34 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
         const request = AddonSubscriptionRequest.forFlow(flow, [info]);
         return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
       },
+      // back to the line search or the line's dashboard
       async () => {
-        await page.displaySuccess(t('subscription_success'));
-        page.clearErrorSheetShown();
-        navigator.pop();
+        await asked;
+        await leaveAfterSuccess(1);
       },
-      { onFailure: (reply) => showFailure(page, reply, () => fallBackToOriginalValue(entry, isOn)) },
+      // the switch goes back under the error sheet
+      {
+        onFailure: async () => {
+          await asked;
+          fallBackToOriginalValue(entry, isOn);
+        },
+      },
     );
   };
 
-  const onToggle = async (entry: ServiceName, isOn: boolean) => {
+  const onToggle = (entry: ServiceName, isOn: boolean) => {
     bloc.updateServiceCatalogueOnToggle(entry.service.serviceName, flow, isOn ? 'Y' : 'N');
     const message = t(flow ? 'service_subscription_confirmation' : 'service_privilege_confirmation');
-    const yes = await confirm(
-      page,
-      t('payment_confirm'),
-      formatString(message, serviceLabel(entry, page.language)),
-      t('okay'),
-      t('Acc_cancel'),
+    confirm(
+      {
+        title: t('payment_confirm'),
+        message: formatString(message, serviceLabel(entry, page.language)),
+        yes: t('okay'),
+        no: t('Acc_cancel'),
+      },
+      (asked) => prepareRequest(entry, isOn, asked),
+      () => fallBackToOriginalValue(entry, isOn),
     );
-    if (yes) prepareRequest(entry, isOn);
-    else fallBackToOriginalValue(entry, isOn);
-  };
-
-  const openSubServices = (entry: ServiceName) => {
-    navigator
-      .pushNamed('/addOnUserServiceDetailScreen', new SubscriptionPreparationRequest(line, entry))
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
   };
 
   return (
@@ -126,8 +98,12 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
                   title={serviceLabel(entry, page.language)}
                   isOn={flowStatus(entry.service, flow) === 'Y'}
                   showArrow={hasAddOns}
-                  onToggle={(isOn) => void onToggle(entry, isOn)}
-                  onTap={hasAddOns ? () => openSubServices(entry) : undefined}
+                  onToggle={(isOn) => onToggle(entry, isOn)}
+                  onTap={
+                    hasAddOns
+                      ? () => nav.open('/addOnUserServiceDetailScreen', new SubscriptionPreparationRequest(line, entry))
+                      : undefined
+                  }
                 />
               );
             })}
@@ -139,84 +115,18 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
   );
 }
 
-/** The add-ons of one service on one line, switched on copies and sent together. */
-export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPreparationRequest }) {
-  const { page, t, navigator, bloc, action, leaveAfterSuccess } = useAddonChangeScreen();
-  const { line, entry } = arg;
-  const flow = line.isFlowForSubscriptionByUser;
-  const multipleAddOns = entry.service.multipleBundleFlag === 'Y';
-  // copies, so that leaving the screen changes nothing outside it
-  const [copies, setCopies] = useState(() => entry.subServiceDetails.map((d) => SubServiceDetail.cloneFromObject(d)));
-
-  const modifyDataOnToggle = (isOn: boolean, index: number) => {
-    setCopies((current) =>
-      current.map((c, i) => {
-        const copy = SubServiceDetail.cloneFromObject(c);
-        // one bundle at a time: switching one on switches the others off
-        if (flow && !multipleAddOns) copy.subscribeStatus = 'N';
-        if (i === index) {
-          if (flow) copy.subscribeStatus = isOn ? 'Y' : 'N';
-          else copy.privilegeStatus = isOn ? 'Y' : 'N';
-        }
-        return copy;
-      }),
-    );
-  };
-
-  const fallbackToOriginalValues = () =>
-    setCopies((current) =>
-      current.map((c) => {
-        const copy = SubServiceDetail.cloneFromObject(c);
-        if (flow) copy.subscribeStatus = copy.oldSubscriptionStatus;
-        else copy.privilegeStatus = copy.oldPrivilegeStatus;
-        return copy;
-      }),
-    );
-
-  const prepareRequest = () =>
-    action.run(
-      async () => {
-        const changed = copies.filter((c) => flowStatus(c, flow) !== oldFlowStatus(c, flow));
-        const request = AddonSubscriptionRequest.forFlow(
-          flow,
-          changed.map((c) => byUserSubServiceLinesInfo(line, entry, c)),
-        );
-        return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
-      },
-      // this screen and the services of the line
-      leaveAfterSuccess,
-      { onFailure: (reply) => showFailure(page, reply) },
-    );
-
-  const requestSubscription = async () => {
-    const yes = await confirm(
-      page,
-      t('payment_confirm'),
-      t(flow ? 'subscription_confirmation' : 'privilege_change_confirmation'),
-      t('payment_confirm'),
-      t('Acc_cancel'),
-    );
-    if (yes) void prepareRequest();
-    else fallbackToOriginalValues();
-  };
-
-  const footer = action.busy ? (
-    <LoaderProgressBar />
-  ) : (
+/** The Submit and Cancel buttons under the add-ons, or the loader while the change is sent. */
+function DetailFooter({ busy, onSubmit, onCancel }: { busy: boolean; onSubmit: () => void; onCancel: () => void }) {
+  const t = useText();
+  if (busy) return <LoaderProgressBar />;
+  const shape = { textSize: 18, shape: ButtonType.ROUNDED };
+  return (
     <div className="tv-addon-two-buttons">
+      <GenericButtonWidget constants={new ButtonConstants(0xff008cff, onSubmit, t('hs_submit'), 0xffffffff, shape)} />
       <GenericButtonWidget
         constants={
-          new ButtonConstants(0xff008cff, () => void requestSubscription(), t('hs_submit'), 0xffffffff, {
-            textSize: 18,
-            shape: ButtonType.ROUNDED,
-          })
-        }
-      />
-      <GenericButtonWidget
-        constants={
-          new ButtonConstants(0xffffffff, () => navigator.pop(), t('Acc_cancel'), 0xff008cff, {
-            textSize: 18,
-            shape: ButtonType.ROUNDED,
+          new ButtonConstants(0xffffffff, onCancel, t('Acc_cancel'), 0xff008cff, {
+            ...shape,
             priority: ButtonPrior.SECONDARY,
             borderColor: 0xff008cff,
             borderWidth: 1,
@@ -225,9 +135,63 @@ export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPrepara
       />
     </div>
   );
+}
+
+/** The add-ons of one service on one line, switched on copies and sent together. */
+export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPreparationRequest }) {
+  const { page, text: t, nav, bloc, action, leaveAfterSuccess, confirm } = useAddonChangeScreen();
+  const { line, entry } = arg;
+  const flow = line.isFlowForSubscriptionByUser;
+  const multipleAddOns = entry.service.multipleBundleFlag === 'Y';
+  // copies, so that leaving the screen changes nothing outside it
+  const [copies, setCopies] = useState(() => entry.subServiceDetails.map((d) => SubServiceDetail.cloneFromObject(d)));
+
+  const modifyDataOnToggle = (isOn: boolean, index: number) =>
+    setCopies((current) => switchAddOn(current, index, isOn, flow, multipleAddOns));
+
+  const fallbackToOriginalValues = () => setCopies((current) => asFetched(current, flow));
+
+  /** Sends the changed add-ons; the outcome shows once the question has gone. */
+  const prepareRequest = (asked: Promise<void>) =>
+    void action.run(
+      async () => {
+        const request = AddonSubscriptionRequest.forFlow(
+          flow,
+          changedAddOns(copies, flow).map((c) => byUserSubServiceLinesInfo(line, entry, c)),
+        );
+        return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
+      },
+      // this screen and the services of the line
+      async () => {
+        await asked;
+        await leaveAfterSuccess(2);
+      },
+      // nothing changed on the line: the switches show what it has, under the error sheet
+      {
+        onFailure: async () => {
+          await asked;
+          fallbackToOriginalValues();
+        },
+      },
+    );
+
+  const requestSubscription = () =>
+    confirm(
+      {
+        title: t('payment_confirm'),
+        message: t(flow ? 'subscription_confirmation' : 'privilege_change_confirmation'),
+        yes: t('payment_confirm'),
+        no: t('Acc_cancel'),
+      },
+      prepareRequest,
+      fallbackToOriginalValues,
+    );
 
   return (
-    <BasePage title={t(titleKey(line))} footer={footer}>
+    <BasePage
+      title={t(titleKey(line))}
+      footer={<DetailFooter busy={action.busy} onSubmit={requestSubscription} onCancel={() => nav.pop()} />}
+    >
       <div className="tv-addon-menu" data-testid="addon-line-sub-services">
         {copies.map((copy, i) => (
           <SubServiceAddOn

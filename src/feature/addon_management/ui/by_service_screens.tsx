@@ -1,41 +1,23 @@
 // The by-service path up to the lines: the services of the catalogue, a service's add-ons, and the
 // page that leads to the lines of the chosen one.
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../core/base_ui/navigator.tsx';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { AddBoxButton } from '../../../core/reusable_widget/add_box_button.tsx';
 import { ItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
-import { platform } from '../../../platform/platform.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import type { ServiceCatalogueResponse } from '../data/model/addon_replies.ts';
 import { DataFromSubToDetail } from '../data/model/data_passing.ts';
 import { serviceLabel, subServiceLabel } from './addon_widgets.tsx';
 import './addon.css';
 
-function useOpen() {
-  const navigator = useNavigator();
-  return (
-    route: '/addUsersByService' | '/addOnsServicesDetailScreen' | '/addOnsServiceFetchUserScreen',
-    arg: DataFromSubToDetail,
-  ) => {
-    navigator
-      .pushNamed(route, arg)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
-  };
-}
-
 /** The services that can be switched for many lines at once. */
 export function AddOnsByServiceMainScreen({ arg }: { arg: boolean }) {
-  const page = useBasicPage();
-  const t = useText();
-  const open = useOpen();
-  const bloc = useBloc(() => new AddOnManagementBloc());
+  const { page, text: t, nav, bloc, start } = useScreen(() => new AddOnManagementBloc());
   useMountLifetime(
-    () => void bloc.getCompleteServiceCatalogue(arg),
+    () => start(() => bloc.getCompleteServiceCatalogue(arg), bloc.getServiceCatalogue),
     () => undefined,
   );
   return (
@@ -50,10 +32,8 @@ export function AddOnsByServiceMainScreen({ arg }: { arg: boolean }) {
                 title={serviceLabel(entry, page.language)}
                 onTap={() => {
                   const choice = new DataFromSubToDetail(entry, arg, entry.service.serviceName);
-                  open(
-                    entry.subServiceDetails.length === 0 ? '/addUsersByService' : '/addOnsServicesDetailScreen',
-                    choice,
-                  );
+                  if (entry.subServiceDetails.length === 0) nav.open('/addUsersByService', choice);
+                  else nav.open('/addOnsServicesDetailScreen', choice);
                 }}
               />
             ))}
@@ -66,8 +46,7 @@ export function AddOnsByServiceMainScreen({ arg }: { arg: boolean }) {
 
 /** The add-ons of the chosen service; the choice is written into the one argument object. */
 export function ServiceOptionsByServiceScreen({ arg }: { arg: DataFromSubToDetail }) {
-  const page = useBasicPage();
-  const open = useOpen();
+  const { page, nav } = useScreen();
   return (
     <BasePage title={serviceLabel(arg.fullService, page.language)}>
       <div className="tv-addon-menu" data-testid="addon-sub-services">
@@ -77,7 +56,7 @@ export function ServiceOptionsByServiceScreen({ arg }: { arg: DataFromSubToDetai
             title={subServiceLabel(sub, page.language)}
             onTap={() => {
               arg.selectedSubServiceName = sub.subServiceName;
-              open('/addUsersByService', arg);
+              nav.open('/addUsersByService', arg);
             }}
           />
         ))}
@@ -88,16 +67,14 @@ export function ServiceOptionsByServiceScreen({ arg }: { arg: DataFromSubToDetai
 
 /** The way to the lines of the chosen service or add-on. */
 export function AddUsersByService({ arg }: { arg: DataFromSubToDetail }) {
-  const page = useBasicPage();
-  const t = useText();
-  const open = useOpen();
+  const { page, text: t, nav } = useScreen();
   const label = serviceLabel(arg.fullService, page.language);
   return (
     <BasePage
       title={label}
       showMenu={false}
       extraWidget={
-        <AddBoxButton label={t('add_voice_lines')} onTap={() => open('/addOnsServiceFetchUserScreen', arg)} />
+        <AddBoxButton label={t('add_voice_lines')} onTap={() => nav.open('/addOnsServiceFetchUserScreen', arg)} />
       }
     >
       <div className="tv-addon-add-page">

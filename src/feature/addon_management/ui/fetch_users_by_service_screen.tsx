@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
+import { isFailure } from '../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
-import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { NoDetailsFound } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
+import { BlocGroup } from '../../../core/util/bloc_group.ts';
 import { platform } from '../../../platform/platform.ts';
 import { ServiceLookupBloc } from '../../billing/balance_recharge/data/service_lookup_bloc.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
@@ -19,16 +20,23 @@ import './addon.css';
 
 /** The lines that have the chosen service, ten at a time; a tap switches a line in or out of the change. */
 export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail }) {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new AddOnManagementBloc());
-  const lookupBloc = useBloc(() => new ServiceLookupBloc());
+  const {
+    page,
+    text: t,
+    nav,
+    bloc,
+    start,
+  } = useScreen(() => new BlocGroup({ addOns: new AddOnManagementBloc(), lookup: new ServiceLookupBloc() }));
+  const { addOns, lookup } = bloc.parts;
+  const action = useAction(page);
   const filterValue = useRef('');
   // the first window waits for the lines-of-business lookup; without it the list stays empty
-  const [start, setStart] = useState<'waiting' | 'ready' | 'failed'>('waiting');
-  const count = useStream<number>(bloc.getSelectedUsersCount);
+  const [lookupFailed, setLookupFailed] = useState(false);
+  const count = useStream<number>(addOns.getSelectedUsersCount);
   const flow = arg.isSubscriptionByServiceFlow;
 
   const fetchUsersForService = () =>
-    bloc.fetchUsersForSelectedService(
+    addOns.fetchUsersForSelectedService(
       '',
       filterValue.current,
       arg.serviceName,
@@ -39,63 +47,47 @@ export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail })
 
   useMountLifetime(
     () => {
-      void bloc.getUserForSelectedServiceCount();
-      void (async () => {
-        const reply = await lookupBloc.getServiceLookUpResponse(
-          JSON.stringify(await new BaseRequest().getBaseRequest()),
-        );
+      void addOns.getUserForSelectedServiceCount();
+      start(async () => {
+        const reply = await lookup.getServiceLookUpResponse(JSON.stringify(await new BaseRequest().getBaseRequest()));
         if (bloc.isDisposed) return;
-        if (reply.errorCode !== null) {
-          setStart('failed');
-          void page.displayError(reply.errorDescription || genericErrorMessage(page.language), {
-            callback: (close) => {
-              page.clearErrorSheetShown();
-              close();
-            },
-          });
+        if (isFailure(reply)) {
+          setLookupFailed(true);
+          action.showError(reply.errorDescription);
           return;
         }
         filterValue.current = reply.mapObject.servicesLookup[0]?.code ?? '';
-        setStart('ready');
         await fetchUsersForService();
-      })();
+      }, addOns.getUsersForSelectedService);
     },
     () => undefined,
   );
 
   const next = () => {
-    const changed = bloc.getFinalLineList();
-    if (changed.length > 0) {
-      navigator
-        .pushNamed('/addedUsersByService', new PassingData(arg, changed))
-        .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
-      return;
-    }
-    void page.displayError(t('tap_number_to_proceed'), {
-      callback: (close) => {
-        page.clearErrorSheetShown();
-        close();
-      },
-    });
+    const changed = addOns.getFinalLineList();
+    if (changed.length > 0) nav.open('/addedUsersByService', new PassingData(arg, changed));
+    else action.showError(t('tap_number_to_proceed'));
   };
 
   const list = (reply: CustomFetchUserForService) => (
     <AddonPagedLines
       top={
         <div className="tv-addon-sort-row">
-          <SortIconButton ascending={reply.isAscending} onSort={() => bloc.reverseOrderForUser()} ripple={false} />
+          <SortIconButton ascending={reply.isAscending} onSort={() => addOns.reverseOrderForUser()} ripple={false} />
         </div>
       }
       reply={reply}
       testId="addon-service-lines"
-      loadMore={fetchUsersForService}
+      loadMore={() =>
+        fetchUsersForService().catch((error: unknown) => platform().crashReporter.recordError(error, 'lines page'))
+      }
       row={(line) => (
         <UserWidgetForSelectedService
           isSubscriptionFlow={flow}
           line={line}
           serviceName={arg.serviceName}
           subServiceName={arg.selectedSubServiceName}
-          onTap={() => bloc.onUserSelected(line.msisdn, arg.serviceName, arg.selectedSubServiceName, flow)}
+          onTap={() => addOns.onUserSelected(line.msisdn, arg.serviceName, arg.selectedSubServiceName, flow)}
         />
       )}
     />
@@ -110,15 +102,13 @@ export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail })
       footer={<FormFooter label={t('vc_next')} arrow onPress={next} />}
     >
       <div className="tv-paged-body">
-        {start === 'ready' ? (
-          page.getBasicStreamBuilder<CustomFetchUserForService>({
-            stream: bloc.getUsersForSelectedService,
-            successResponse: list,
-          })
-        ) : start === 'failed' ? (
+        {lookupFailed ? (
           <NoDetailsFound />
         ) : (
-          <LoaderProgressBar />
+          page.getBasicStreamBuilder<CustomFetchUserForService>({
+            stream: addOns.getUsersForSelectedService,
+            successResponse: list,
+          })
         )}
       </div>
     </BasePage>

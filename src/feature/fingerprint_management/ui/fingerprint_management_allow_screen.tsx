@@ -1,9 +1,9 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { FibernetDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
 import type { CorpLine } from '../data/models/corp_line_fingerprint_response.ts';
 import { FingerprintUpdateRequest } from '../data/models/fingerprint_update_request.ts';
@@ -14,7 +14,7 @@ const CONFIRM = 'Are you sure, you want to perform this oepration?';
 
 /** Sends the fingerprint update ("allow") of one line, after a confirmation. */
 export function FingerPrintManagementAllowScreen({ arg }: { arg: CorpLine | undefined }) {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new FingerprintManagementBloc());
+  const { page, text: t, nav, bloc } = useScreen(() => new FingerprintManagementBloc());
   const action = useAction(page);
 
   if (!arg) return <BasePage title={t('nav_fingerprint_management')} showMenu={false} />;
@@ -27,7 +27,7 @@ export function FingerPrintManagementAllowScreen({ arg }: { arg: CorpLine | unde
         ),
       async () => {
         await page.displaySuccess(t('fm_operation_successful'));
-        navigator.pop('Update');
+        nav.pop('Update');
       },
     );
 

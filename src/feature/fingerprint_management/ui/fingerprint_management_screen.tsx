@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { FilterModal } from '../../../core/reusable_widget/filter_modal.tsx';
-import { FingerprintManagementWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
+import { FingerprintManagementWidget } from './fingerprint_widgets.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { SearchedPagedLines } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../platform/platform.ts';
 import { FingerPrintFilterCategories, fingerprintFilters } from '../data/fingerprint_filter.ts';
 import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
@@ -59,24 +59,25 @@ function FilterMenu({
  * searched by number, filtered by status and sorted by name. A card opens the line's allow screen.
  */
 export function FingerprintManagementScreen() {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new FingerprintManagementBloc());
+  const { page, text: t, nav, bloc, start } = useScreen(() => new FingerprintManagementBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   const filter = useRef(FingerPrintFilterCategories.ALL);
   const [shownFilter, setShownFilter] = useState(FingerPrintFilterCategories.ALL);
   const [menuOpen, setMenuOpen] = useState(false);
   const shown = useStream<CustomFingerPrintResponse>(bloc.getFingerprintLines);
 
-  const request = (text: string) =>
-    bloc
-      .getCorporateLineFingerprintData(text, filter.current)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'fingerprint page'));
+  const request = (text: string) => bloc.getCorporateLineFingerprintData(text, filter.current);
+  const nextPage = () =>
+    request(search.text).catch((error: unknown) => platform().crashReporter.recordError(error, 'fingerprint page'));
+  /** The first page of a query: a request that cannot be made ends the loader with the sheet. */
+  const firstPage = (text: string) => start(() => request(text), bloc.getFingerprintLines);
   const restart = (text: string) => {
     bloc.resetFilter();
-    void request(text);
+    firstPage(text);
   };
 
   useMountLifetime(
-    () => void request(''),
+    () => firstPage(''),
     () => undefined,
   );
 
@@ -97,12 +98,9 @@ export function FingerprintManagementScreen() {
   };
 
   const openAllow = (line: CorpLine) =>
-    void navigator
-      .pushNamed('/allowFingerPrintScreen', line)
-      .then((result) => {
-        if (result === 'Update') restart(search.text);
-      })
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    void nav.push('/allowFingerPrintScreen', line).then((result) => {
+      if (result === 'Update') restart(search.text);
+    });
 
   return (
     <BasePage title={t('nav_fingerprint_management')} scroll={false}>
@@ -120,7 +118,7 @@ export function FingerprintManagementScreen() {
               }}
               testId="fingerprint-lines"
               failed={value.errorCode !== null}
-              loadMore={() => request(search.text)}
+              loadMore={nextPage}
               row={(line) => (
                 <FingerprintManagementWidget
                   line={line}

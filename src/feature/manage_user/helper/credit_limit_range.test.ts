@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenLimit, limitRange, startingLimit } from './credit_limit_range.ts';
+import { chosenLimit, keyedLimit, limitRange, startingLimit } from './credit_limit_range.ts';
 
 describe('the credit-limit slider', () => {
   it.each([
@@ -29,5 +29,23 @@ describe('the credit-limit slider', () => {
     ['', 100],
   ])('a current limit of %j starts at %s', (current, start) => {
     expect(startingLimit(current, { low: 100, high: 1000 })).toBe(start);
+  });
+
+  it.each([
+    // key, from, right to left, to
+    ['ArrowRight', 300, false, 301],
+    ['ArrowLeft', 301, false, 300],
+    ['ArrowUp', 300, true, 301],
+    ['ArrowDown', 300, true, 299],
+    // the slider is mirrored: left raises
+    ['ArrowLeft', 300, true, 301],
+    ['ArrowRight', 300, true, 299],
+    ['ArrowRight', 1000, false, 1000],
+    ['ArrowLeft', 100, false, 100],
+    ['Home', 300, false, 100],
+    ['End', 300, true, 1000],
+    ['Enter', 300, false, null],
+  ] as const)('%s from %s (right to left %s) chooses %s', (key, from, rtl, to) => {
+    expect(keyedLimit(key, from, { low: 100, high: 1000 }, rtl)).toBe(to);
   });
 });

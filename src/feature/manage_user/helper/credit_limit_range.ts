@@ -26,3 +26,29 @@ export function startingLimit(current: string, range: LimitRange): number {
   const value = numberOf(current);
   return Number.isFinite(value) ? chosenLimit(Math.round(value), range) : range.low;
 }
+
+/** How far an arrow key moves the chosen limit: one riyal, the unit the limit is chosen in. */
+export const KEY_STEP = 1;
+
+/**
+ * Where a key moves the chosen limit: the arrows one step up or down (left and right as the slider
+ * is drawn, so mirrored from right to left), Home and End to the bounds; null for any other key.
+ */
+export function keyedLimit(key: string, chosen: number, range: LimitRange, rightToLeft: boolean): number | null {
+  const up = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const down = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+  switch (key) {
+    case 'ArrowUp':
+    case up:
+      return Math.min(range.high, chosen + KEY_STEP);
+    case 'ArrowDown':
+    case down:
+      return Math.max(range.low, chosen - KEY_STEP);
+    case 'Home':
+      return range.low;
+    case 'End':
+      return range.high;
+    default:
+      return null;
+  }
+}

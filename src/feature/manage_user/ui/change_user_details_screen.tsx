@@ -1,8 +1,8 @@
 // The new line user's details; reached by its route name only, and its button sends nothing yet.
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
-import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { GenericTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController, TextFieldConstants } from '../../../core/util/text_field_constants.ts';
@@ -11,7 +11,7 @@ import './manage_user.css';
 const FIELDS = ['first_name', 'last_name', 'doc_type', 'doc_id', 'pi_nationality'] as const;
 
 export function ChangeUserDetailsScreen() {
-  const t = useText();
+  const { text: t } = useScreen();
   const controllers = useControllers(() => Object.fromEntries(FIELDS.map((key) => [key, new TextEditingController()])));
   return (
     <BasePage

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { setUpIonicForTests, startTestApp } from '../../../test_support/framework_test_app.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { routes } from '../../../routes.tsx';
@@ -12,8 +13,8 @@ beforeAll(() => {
 const args = (current: string, min: string, max: string) =>
   new UpdateCreditLimitScreenArgs(current, min, max, '966541234567', '', 'Ahmed Al-Harbi');
 
-async function open(arg: UpdateCreditLimitScreenArgs) {
-  const app = await startTestApp({ routes, initialRoute: '/serviceManagementScreen' });
+async function open(arg: UpdateCreditLimitScreenArgs, locale: 'en' | 'ar' = 'en') {
+  const app = await startTestApp({ routes, initialRoute: '/serviceManagementScreen', locale });
   await SharedPrefSingleton.instance().setLoggedInUserSubAdmin(false);
   void app.navigator.pushNamed('/updateCreditLimitScreen', arg);
   await expect.element(app.screen.getByTestId('credit-limit')).toBeVisible();
@@ -29,6 +30,30 @@ describe('the credit-limit screen', () => {
     await expect.element(screen.getByText('Please change the value to update it')).toBeVisible();
     await screen.unmount();
   });
+
+  it.each([
+    // the keys pressed in turn on the knob, and the limit shown after each
+    {
+      locale: 'en',
+      keys: ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowDown', 'End', 'Home'],
+      shown: [301, 302, 301, 300, 900, 200],
+    },
+    // mirrored: left raises, right lowers
+    { locale: 'ar', keys: ['ArrowLeft', 'ArrowRight', 'ArrowRight', 'ArrowUp'], shown: [301, 300, 299, 300] },
+  ] as const)(
+    'moves by whole riyals both ways from the keyboard, and to the bounds ($locale)',
+    async ({ locale, keys, shown }) => {
+      const { screen } = await open(args('300', '200', '900'), locale);
+      const knob = document.querySelector('ion-range')!.shadowRoot!.querySelector<HTMLElement>('.range-knob-handle')!;
+      knob.focus();
+      const limit = screen.getByTestId('credit-limit').element().querySelector('.tv-credit-limit-chosen')!;
+      for (const [i, key] of keys.entries()) {
+        await userEvent.keyboard(`{${key}}`);
+        await expect.poll(() => limit.textContent).toBe(String(shown[i]));
+      }
+      await screen.unmount();
+    },
+  );
 
   it('starts a current limit above the maximum at the maximum', async () => {
     const { screen } = await open(args('5000', '100', '1000'));

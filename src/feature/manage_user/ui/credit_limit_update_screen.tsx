@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { IonRange } from '../../../core/reusable_widget/ionic/ion_range.tsx';
@@ -10,29 +11,61 @@ import { AmountWidget } from '../../../core/reusable_widget/amount_widget.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { CreditLimitUpdateEvent } from '../../../core/util/event_bus_provider.ts';
 import { getErrorMessage } from '../../../core/util/global_util.ts';
-import { useScreenParts } from '../../../core/reusable_widget/screen_parts.ts';
 import { ManageUserBloc } from '../data/manage_user_bloc.ts';
 import { CreditLimitUpdateRequest } from '../data/model/manage_user_requests.ts';
 import type { UpdateCreditLimitScreenArgs } from '../data/model/update_credit_limit_screen_args.ts';
-import { chosenLimit, limitRange, startingLimit } from '../helper/credit_limit_range.ts';
+import { chosenLimit, keyedLimit, limitRange, startingLimit, type LimitRange } from '../helper/credit_limit_range.ts';
 import './manage_user.css';
 
 const GREY = 0xff929ba1;
 
+/**
+ * The slider's keys: the arrows move the limit a riyal either way, Home and End to the bounds. The
+ * slider itself moves by hundredths (it is continuous), which the rounding up would undo downwards.
+ */
+function useSliderKeys(
+  range: LimitRange | null,
+  chosen: number | null,
+  rightToLeft: boolean,
+  choose: (v: number) => void,
+) {
+  const slider = useRef<HTMLIonRangeElement | null>(null);
+  const latest = useRef({ chosen, choose });
+  useEffect(() => {
+    latest.current = { chosen, choose };
+  });
+  useEffect(() => {
+    const el = slider.current;
+    if (!el || range === null) return;
+    const onKey = (event: KeyboardEvent) => {
+      const { chosen: now, choose: set } = latest.current;
+      const next = now === null ? null : keyedLimit(event.key, now, range, rightToLeft);
+      if (next === null) return;
+      // before the slider's own handling, which steps by its hundredths
+      event.preventDefault();
+      event.stopPropagation();
+      set(next);
+    };
+    el.addEventListener('keydown', onKey, true);
+    return () => el.removeEventListener('keydown', onKey, true);
+  }, [range, rightToLeft]);
+  return slider;
+}
+
 /** The new credit limit of a postpaid line, chosen on a slider between the line's bounds. */
 export function CreditLimitUpdateScreen({ arg }: { arg: UpdateCreditLimitScreenArgs }) {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new ManageUserBloc());
+  const { page, text: t, nav, bloc } = useScreen(() => new ManageUserBloc());
   const action = useAction(page);
   useBackBlocker(action.busy);
   // bounds that leave nothing to choose show the limit and offer no change
   const [range] = useState(() => limitRange(arg.minimum, arg.maximum));
   const [chosen, setChosen] = useState(() => (range ? startingLimit(arg.currentLimit, range) : null));
+  const slider = useSliderKeys(range, chosen, page.language === 'AR', setChosen);
 
   const confirm = () => {
     if (range === null || chosen === null) return;
     if (String(chosen) === arg.currentLimit) {
-      void page.displayError(t('change_value_to_update'));
-      page.clearErrorSheetShown();
+      action.showError(t('change_value_to_update'));
       return;
     }
     void action.run(
@@ -45,15 +78,12 @@ export function CreditLimitUpdateScreen({ arg }: { arg: UpdateCreditLimitScreenA
       async () => {
         page.eventBusProvider.fire(new CreditLimitUpdateEvent(true));
         await page.displaySuccess(t('success'));
-        page.clearErrorSheetShown();
         // this screen and the line's dashboard beneath it
-        navigator.pop();
-        navigator.pop();
+        nav.popScreens(2);
       },
       {
         onFailure: async (reply) => {
-          void page.displayError(await getErrorMessage(reply.errorCode));
-          page.clearErrorSheetShown();
+          action.showError(await getErrorMessage(reply.errorCode));
           return true;
         },
       },
@@ -88,6 +118,7 @@ export function CreditLimitUpdateScreen({ arg }: { arg: UpdateCreditLimitScreenA
               <NormalText text={t('maximum_limit')} size={8} color={GREY} />
             </div>
             <IonRange
+              ref={slider}
               className="tv-credit-limit-slider"
               aria-label={t('credit_limit')}
               min={range.low}

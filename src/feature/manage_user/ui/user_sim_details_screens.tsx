@@ -1,15 +1,16 @@
 // The user and the SIM of one line, read from one reply; the user's e-mail changes in place.
 import { useMemo, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useBloc, useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
-import { SimWidget, UserDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
+import { SimWidget, UserDetailItem } from './line_widgets.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { EMAIL_PATTERN } from '../../../core/util/field_patterns.ts';
-import { genericErrorMessage } from '../../../core/util/global_util.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { ManageUserBloc } from '../data/manage_user_bloc.ts';
 import type { UserDetails, UserSimDetailsResponse } from '../data/model/manage_user_replies.ts';
@@ -18,15 +19,19 @@ import './manage_user.css';
 
 const HEADLINE = 'var(--tarvik-headline)';
 
-/** Asks for the line's details once; the screen draws `userDetailsData`. */
-function useDetails(accountNumber: string) {
-  const bloc = useBloc(() => new ManageUserBloc());
+/** A screen of the line's details: it asks for them once and draws `userDetailsData`. */
+function useDetailsScreen(accountNumber: string) {
+  const screen = useScreen(() => new ManageUserBloc());
+  const { bloc, start } = screen;
   useMountLifetime(
     () =>
-      void new UserSimDetailsRequest(accountNumber).toJson().then((json) => bloc.getUserDetails(JSON.stringify(json))),
+      start(
+        async () => bloc.getUserDetails(JSON.stringify(await new UserSimDetailsRequest(accountNumber).toJson())),
+        bloc.userDetailsData,
+      ),
     () => undefined,
   );
-  return bloc;
+  return screen;
 }
 
 function NoDetails() {
@@ -47,14 +52,12 @@ const hasUser = (d: UserDetails) =>
 
 /** The line user's name, identity document, e-mail and fingerprint status. */
 export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string }) {
-  const page = useBasicPage();
-  const t = useText();
-  const bloc = useDetails(accountNumber);
+  const { page, text: t, bloc } = useDetailsScreen(accountNumber);
+  const action = useAction(page);
   const form = useCheckedForm();
   const { email } = useControllers(() => ({ email: new TextEditingController() }));
   const [newEmail, setNewEmail] = useState('');
   const [editing, setEditing] = useState(false);
-  const [loading, setLoading] = useState(false);
   // made again when the language changes, so its texts follow
   const field = useMemo(
     () =>
@@ -70,29 +73,31 @@ export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string })
     [t, email],
   );
 
-  const send = async (details: UserDetails) => {
+  const send = (details: UserDetails) => {
     if (email.text === details.email) {
-      void page.displayError(t('change_value_to_update'));
-      page.clearErrorSheetShown();
+      action.showError(t('change_value_to_update'));
       return;
     }
-    setLoading(true);
     const typed = email.text;
-    await bloc.updateNameOrEmail(
-      JSON.stringify(await new UpdateNameOrEmailRequest(accountNumber, details.userNameEn, typed).toJson()),
+    // whatever the outcome, editing ends and the field empties
+    const done = () => {
+      setEditing(false);
+      email.clear();
+    };
+    void action.run(
+      async () => {
+        await bloc.updateNameOrEmail(
+          JSON.stringify(await new UpdateNameOrEmailRequest(accountNumber, details.userNameEn, typed).toJson()),
+        );
+        return bloc.updateNameOrEmailResponse ?? new BaseResponse();
+      },
+      () => {
+        done();
+        setNewEmail(typed);
+        void page.displaySuccess(t('mbu_user_email_update_success'));
+      },
+      { onFailure: () => void done() },
     );
-    if (bloc.isDisposed) return;
-    setLoading(false);
-    setEditing(false);
-    const reply = bloc.updateNameOrEmailResponse;
-    if (!reply || reply.statusCode === '1') {
-      void page.displayError(reply?.errorDescription || genericErrorMessage(page.language));
-    } else {
-      setNewEmail(typed);
-      void page.displaySuccess(t('mbu_user_email_update_success'));
-    }
-    page.clearErrorSheetShown();
-    email.clear();
   };
 
   const rows = (reply: UserSimDetailsResponse) => {
@@ -117,14 +122,14 @@ export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string })
           emailField={field}
           formKey={form.formKey}
           isBeingEdited={editing}
-          isLoading={loading}
+          isLoading={action.busy}
           newEmail={newEmail}
           shouldAutoValidate={form.autoValidate}
           toggleEdit={() => {
             email.text = d.email;
             setEditing(true);
           }}
-          submitEmail={() => form.submit(() => void send(d))}
+          submitEmail={() => form.submit(() => send(d))}
         />
         <UserDetailItem label={t('mbu_validation_fingerprint')} value={t(status.key)} valueColor={status.color} />
       </div>
@@ -140,9 +145,7 @@ export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string })
 
 /** The SIM's serial number with its PIN and PUK codes, shown as received and never logged. */
 export function SimDetailsScreen({ arg: accountNumber }: { arg: string }) {
-  const page = useBasicPage();
-  const t = useText();
-  const bloc = useDetails(accountNumber);
+  const { page, text: t, bloc } = useDetailsScreen(accountNumber);
   return (
     <BasePage title={t('sim_details')}>
       {page.getBasicStreamBuilder<UserSimDetailsResponse>({

@@ -1,8 +1,5 @@
-import { useBasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { pushNamed } from '../../../core/base_ui/navigator.tsx';
-import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { useText } from '../../../core/util/localization/locale_context.tsx';
-import { ServiceMenu } from './service_menu.tsx';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { MenuScreen } from '../../../core/reusable_widget/menu_screen.tsx';
 
 const ENTRIES = [
   {
@@ -19,13 +16,13 @@ const ENTRIES = [
 
 /** The entrance to service management: mobility and fixed services, for every user. */
 export function ServiceManagementScreen() {
-  useBasicPage();
-  const t = useText();
+  const { text, nav } = useScreen();
   return (
-    <ServiceMenu title={t('nav_service_management')}>
-      {ENTRIES.map((e) => (
-        <BigBlueListItemWidget key={e.key} title={t(e.key)} icon={e.icon} onTap={() => pushNamed(e.route)} />
-      ))}
-    </ServiceMenu>
+    <MenuScreen
+      title={text('nav_service_management')}
+      look="bigBlue"
+      entries={ENTRIES.map((e) => ({ title: text(e.key), icon: e.icon, route: e.route }))}
+      nav={nav}
+    />
   );
 }

@@ -7,24 +7,14 @@ import {
   listReply,
   readInto,
   recordOf,
-  ReplyShapeError,
   strictRecordOr,
   strictObjectList,
   strictTextOrEmpty,
   strictWholeNumber,
+  strictWholeText,
+  strictWholeTextOrNull,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
-
-const WHOLE = /^[+-]?\d+$/;
-
-/** A whole number sent as text: absent or "" gives `empty`, other text `bad` (or a failed read). */
-function wholeFromText(json: JsonObject, key: string, empty: number, bad: 'fail' | null): number | null {
-  const text = strictTextOrEmpty(json, key).trim();
-  if (text === '') return empty;
-  if (WHOLE.test(text)) return Number(text);
-  if (bad === 'fail') throw new ReplyShapeError(`"${key}" is not a whole number`);
-  return null;
-}
 
 /** The statuses a line has for one service or add-on, filled by the merge of a line's statuses. */
 abstract class LineStatuses {
@@ -163,7 +153,7 @@ export class FetchUserForSelectedResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.totalCount = wholeFromText(json, 'TOTAL_COUNT', 0, 'fail') ?? 0;
+    this.totalCount = strictWholeText(json, 'TOTAL_COUNT');
     this.lineList = strictObjectList(json, 'LINE_LIST', (j) => LineList.fromJson(j));
   }
 }
@@ -204,7 +194,7 @@ export class AddOnGetLineNumberResponse extends BaseResponse {
 
   override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.totalLines = wholeFromText(json, 'TOTAL_LINES', 0, null);
+    this.totalLines = strictWholeTextOrNull(json, 'TOTAL_LINES');
     this.listOfLines = strictObjectList(json, 'LIST_OF_LINES', (j) => AddonUserLine.fromJson(j));
   }
 }

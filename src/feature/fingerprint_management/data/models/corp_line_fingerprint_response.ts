@@ -4,6 +4,7 @@ import {
   strictRecordOr,
   strictObjectList,
   strictTextOrEmpty,
+  strictWholeTextOrNull,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
 
@@ -20,8 +21,6 @@ export const CorpLine = recordOf(strictTextOrEmpty, {
 });
 export type CorpLine = InstanceType<typeof CorpLine>;
 
-const WHOLE = /^\d+$/;
-
 export class MapObject {
   /** null when the total is not a whole number; the bloc takes that as 0 */
   totalItems: number | null = 0;
@@ -29,8 +28,7 @@ export class MapObject {
 
   static fromJson(this: void, json: JsonObject): MapObject {
     const m = new MapObject();
-    const total = strictTextOrEmpty(json, 'TOTAL_ITEMS');
-    m.totalItems = total === '' ? 0 : WHOLE.test(total) ? Number(total) : null;
+    m.totalItems = strictWholeTextOrNull(json, 'TOTAL_ITEMS');
     m.corpLine = strictObjectList(json, 'CORP_LINE', (j) => CorpLine.fromJson(j));
     return m;
   }

@@ -2,23 +2,13 @@
 import { BaseResponse } from '../../../../core/networking/base_response.ts';
 import {
   lenientObject,
+  lenientWholeOrNull,
   lenientObjectList,
   recordOf,
   strictText,
   strictTextOrEmpty,
   type JsonObject,
 } from '../../../../core/networking/reply_readers.ts';
-
-const INTEGER = /^[+-]?\d+$/;
-
-/** An amount sent as an integer text: absent or "" is 0; anything else unreadable is null. */
-function amountOf(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null || v === '') return 0;
-  if (typeof v === 'string' && INTEGER.test(v.trim())) return Number(v.trim());
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  return null;
-}
 
 /** One package benefit or add-on bundle of a line. */
 export class Benefits {
@@ -36,9 +26,9 @@ export class Benefits {
     const b = new Benefits();
     b.nameEn = strictText(json, isBundle ? 'BUNDLE_NAME_EN' : 'BENEFIT_NAME_EN');
     b.nameAr = strictText(json, isBundle ? 'BUNDLE_NAME_AR' : 'BENEFIT_NAME_AR');
-    b.total = amountOf(json, 'TOTAL');
-    b.remaining = amountOf(json, 'REMAINING');
-    b.consumed = amountOf(json, 'CONSUMED');
+    b.total = lenientWholeOrNull(json, 'TOTAL');
+    b.remaining = lenientWholeOrNull(json, 'REMAINING');
+    b.consumed = lenientWholeOrNull(json, 'CONSUMED');
     b.expiryDate = isBundle ? strictText(json, 'EXPIRY_DATE') : '';
     b.unit = strictText(json, 'UNIT_MEASURE');
     return b;

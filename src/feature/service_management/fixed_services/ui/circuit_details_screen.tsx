@@ -2,12 +2,12 @@ import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
+import { isFailure } from '../../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
 import { FibernetDetailItem } from '../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { NoDetailsFound } from '../../../../core/reusable_widget/paged_list_or_empty.tsx';
-import { genericErrorMessage, getErrorMessage } from '../../../../core/util/global_util.ts';
-import { useScreenParts } from '../../../../core/reusable_widget/screen_parts.ts';
-import { platform } from '../../../../platform/platform.ts';
+import { getErrorMessage } from '../../../../core/util/global_util.ts';
 import {
   CircuitDetailRequest,
   CircuitScreenArgs,
@@ -29,26 +29,28 @@ import '../../ui/service_management.css';
  * line's service number, package and speed with the package change.
  */
 export function CircuitDetailsScreen({ arg }: { arg: CircuitList | undefined }) {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new SMFixedServicesBloc());
+  const { page, text: t, nav, bloc, start } = useScreen(() => new SMFixedServicesBloc());
   const action = useAction(page);
   const circuit = arg;
   const isFibre = circuit?.circuitType === FIBRE_TYPE;
   // the fibre line on show; only a line that was read can have its package changed
   const shown = useStream<FibernetLineDetailsResponse>(bloc.fibernetLineDetails);
-  const line = shown.kind === 'value' && shown.value.statusCode !== '1' && !shown.value.isEmpty ? shown.value : null;
+  const line = shown.kind === 'value' && !isFailure(shown.value) && !shown.value.isEmpty ? shown.value : null;
 
   useMountLifetime(
     () => {
       if (!circuit) return;
-      void (async () => {
-        if (isFibre) {
+      if (isFibre) {
+        start(async () => {
           const json = JSON.stringify(await new FibernetLineDetailsRequest(circuit.connectionId).toJson());
           await bloc.getFibernetLineDetails(json);
-        } else {
+        }, bloc.fibernetLineDetails);
+      } else {
+        start(async () => {
           const request = new CircuitDetailRequest(attributeCircuitType(circuit.circuitType), circuit.connectionId);
           await bloc.getCircuitDetail(JSON.stringify(await request.toJson()));
-        }
-      })().catch(() => void page.displayError(genericErrorMessage(page.language)));
+        }, bloc.getCircuitDetailData);
+      }
     },
     () => undefined,
   );
@@ -57,12 +59,10 @@ export function CircuitDetailsScreen({ arg }: { arg: CircuitList | undefined }) 
 
   const edit = (detail: CircuitDetail, shownChoice: string) => {
     detail.connectionId = circuit.connectionId;
-    void navigator
-      .pushNamed(
-        '/smFixedServiceUpdateCircuitDetailScreen',
-        new CircuitScreenArgs(detail, circuit.circuitName, shownChoice),
-      )
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    nav.open(
+      '/smFixedServiceUpdateCircuitDetailScreen',
+      new CircuitScreenArgs(detail, circuit.circuitName, shownChoice),
+    );
   };
 
   const updatePackage = (details: FibernetLineDetailsResponse) =>

@@ -1,29 +1,20 @@
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useNavigator } from '../../../../core/base_ui/navigator.tsx';
-import { ItemWidget } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
-import { platform } from '../../../../platform/platform.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
+import { MenuScreen } from '../../../../core/reusable_widget/menu_screen.tsx';
 import { CircuitTypes, circuitTypeTitleKey } from '../data/model/circuit_records.ts';
-import { ServiceMenu } from '../../ui/service_menu.tsx';
 
 /** The four circuit types; a tile opens the circuits of its type. */
 export function ServiceManagementFixedServicesScreen() {
-  useBasicPage();
-  const t = useText();
-  const navigator = useNavigator();
+  const { text, nav } = useScreen();
   return (
-    <ServiceMenu title={t('dashboard_fixed_services')}>
-      {CircuitTypes.map((type) => (
-        <ItemWidget
-          key={type}
-          title={t(circuitTypeTitleKey(type))}
-          onTap={() =>
-            void navigator
-              .pushNamed('/smFixedServiceGetCircuitScreen', type)
-              .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'))
-          }
-        />
-      ))}
-    </ServiceMenu>
+    <MenuScreen
+      title={text('dashboard_fixed_services')}
+      look="item"
+      entries={CircuitTypes.map((type) => ({
+        title: text(circuitTypeTitleKey(type)),
+        route: '/smFixedServiceGetCircuitScreen',
+        arg: type,
+      }))}
+      nav={nav}
+    />
   );
 }

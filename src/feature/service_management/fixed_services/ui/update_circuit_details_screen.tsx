@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../../core/base_ui/screen_helpers.ts';
 import { useAction } from '../../../../core/base_ui/use_action.ts';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { Form, useFormKey } from '../../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
 import { FormTextFieldWidget } from '../../../../core/reusable_widget/text_field_widgets.tsx';
@@ -11,12 +12,46 @@ import { FormTextFieldConstants, TextEditingController } from '../../../../core/
 import { UpdateCircuitDetailRequest, type CircuitScreenArgs } from '../data/model/circuit_records.ts';
 import { SMFixedServicesBloc } from '../data/sm_fixed_services_bloc.ts';
 import '../../../../core/reusable_widget/underline_choice.css';
-import { useScreenParts } from '../../../../core/reusable_widget/screen_parts.ts';
 import '../../ui/service_management.css';
+
+/** The drop-down of an attribute's choices; its hint stands in until one is chosen. */
+function ChoiceList({
+  label,
+  hint,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  hint: string;
+  choices: readonly string[];
+  chosen: string | null;
+  onChoose: (choice: string) => void;
+}) {
+  return (
+    <select
+      className="tv-underline-choice tv-sm-select"
+      aria-label={label}
+      value={chosen ?? ''}
+      onChange={(event) => onChoose(event.target.value)}
+    >
+      {chosen === null && (
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+      )}
+      {choices.map((choice, i) => (
+        <option key={`${choice}-${i}`} value={choice}>
+          {choice}
+        </option>
+      ))}
+    </select>
+  );
+}
 
 /** Changes one attribute of a circuit: the name as free text, any other from its choices. */
 export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | undefined }) {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new SMFixedServicesBloc());
+  const { page, text: t, nav, bloc } = useScreen(() => new SMFixedServicesBloc());
   const action = useAction(page);
   const formKey = useFormKey();
   const [autoValidate, setAutoValidate] = useState(false);
@@ -67,7 +102,7 @@ export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | u
       async () => {
         await page.displaySuccess(t(detail.isFreeText ? 'fixed_success_name' : 'fixed_success'));
         // the update, the circuit and the circuit list close: back on the fixed services menu
-        for (let i = 0; i < 3; i++) navigator.pop();
+        nav.popScreens(3);
       },
       {
         onFailure: async (reply) => {
@@ -97,30 +132,16 @@ export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | u
       showMenu={false}
       footer={<FormFooter busy={action.busy} label={t('up_update')} arrow onPress={update} />}
     >
-      <BoldText text={`${t('up_update')} ${name}`} color="var(--tarvik-title)" size={18} className="tv-sm-heading" />
-      <span className="tv-gap-20" />
+      {/* a block of its own, with 8 around it and 20 more above the field */}
+      <div className="tv-sm-heading" data-testid="circuit-update-heading">
+        <BoldText text={`${t('up_update')} ${name}`} color="var(--tarvik-title)" size={18} />
+      </div>
       {detail.isFreeText ? (
         <Form formKey={formKey} autoValidate={autoValidate}>
           <FormTextFieldWidget field={field} />
         </Form>
       ) : (
-        <select
-          className="tv-underline-choice tv-sm-select"
-          aria-label={hint || name}
-          value={chosen ?? ''}
-          onChange={(event) => setChosen(event.target.value)}
-        >
-          {chosen === null && (
-            <option value="" disabled hidden>
-              {hint}
-            </option>
-          )}
-          {choices.map((choice, i) => (
-            <option key={`${choice}-${i}`} value={choice}>
-              {choice}
-            </option>
-          ))}
-        </select>
+        <ChoiceList label={hint || name} hint={hint} choices={choices} chosen={chosen} onChoose={setChosen} />
       )}
     </BasePage>
   );

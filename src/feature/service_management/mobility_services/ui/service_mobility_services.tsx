@@ -1,23 +1,17 @@
-import { useBasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { pushNamed } from '../../../../core/base_ui/navigator.tsx';
-import { ItemWidget } from '../../../../core/reusable_widget/listview_widgets.tsx';
-import { useText } from '../../../../core/util/localization/locale_context.tsx';
+import { useScreen } from '../../../../core/base_ui/use_screen.ts';
+import { MenuScreen } from '../../../../core/reusable_widget/menu_screen.tsx';
 import { SharedPrefSingleton } from '../../../../core/util/shared_pref_util.ts';
-import { ServiceMenu } from '../../ui/service_menu.tsx';
 
 /** Voice and data lines for every user; line management for users who are not sub-administrators. */
 export function ServiceManagementMobilityServicesScreen() {
-  useBasicPage();
-  const t = useText();
+  const { text, nav } = useScreen();
   const subAdmin = SharedPrefSingleton.instance().isLoggedInUserSubAdmin();
-  return (
-    <ServiceMenu title={t('dashboard_mobility_services')}>
-      {subAdmin !== null && (
-        <>
-          <ItemWidget title={t('voice_data_line')} onTap={() => pushNamed('/MobilityServiceManageByUserScreen')} />
-          {!subAdmin && <ItemWidget title={t('line_management')} onTap={() => pushNamed('/smMobilityVoiceScreen')} />}
-        </>
-      )}
-    </ServiceMenu>
-  );
+  const entries =
+    subAdmin === null
+      ? []
+      : [
+          { title: text('voice_data_line'), route: '/MobilityServiceManageByUserScreen' },
+          ...(subAdmin ? [] : [{ title: text('line_management'), route: '/smMobilityVoiceScreen' }]),
+        ];
+  return <MenuScreen title={text('dashboard_mobility_services')} look="item" entries={entries} nav={nav} />;
 }

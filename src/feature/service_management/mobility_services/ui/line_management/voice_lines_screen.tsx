@@ -1,17 +1,18 @@
-import { useBasicPage } from '../../../../../core/base_ui/basic_page.tsx';
-import { pushNamed } from '../../../../../core/base_ui/navigator.tsx';
-import { ItemWidget } from '../../../../../core/reusable_widget/listview_widgets.tsx';
-import { useText } from '../../../../../core/util/localization/locale_context.tsx';
-import { ServiceMenu } from '../../../ui/service_menu.tsx';
+import { useScreen } from '../../../../../core/base_ui/use_screen.ts';
+import { MenuScreen } from '../../../../../core/reusable_widget/menu_screen.tsx';
 
 /** The line-management menu: add-ons and privileges. */
 export function MobilityServiceVoiceLines() {
-  useBasicPage();
-  const t = useText();
+  const { text, nav } = useScreen();
   return (
-    <ServiceMenu title={t('line_management')}>
-      <ItemWidget title={t('addons_management')} onTap={() => pushNamed('/AddOnsManagementScreen')} />
-      <ItemWidget title={t('privileges_management')} onTap={() => pushNamed('/PrivilegesManagementScreen')} />
-    </ServiceMenu>
+    <MenuScreen
+      title={text('line_management')}
+      look="item"
+      entries={[
+        { title: text('addons_management'), route: '/AddOnsManagementScreen' },
+        { title: text('privileges_management'), route: '/PrivilegesManagementScreen' },
+      ]}
+      nav={nav}
+    />
   );
 }

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { BasePage } from '../../../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../../../core/base_ui/screen_helpers.ts';
 import { useMountLifetime } from '../../../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../../../core/base_ui/use_screen.ts';
 import { LightGreyLinesListWidget } from '../../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { SearchedPagedLines } from '../../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { getLineStatusColor } from '../../../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
-import { useScreenParts } from '../../../../../core/reusable_widget/screen_parts.ts';
 import { platform } from '../../../../../platform/platform.ts';
 import { LinesInformationBloc } from '../data/lines_information_bloc.ts';
 import { PackageName, PackageType, ServiceType, serviceIdOf } from '../data/models/line_filters.ts';
@@ -33,7 +33,7 @@ const FIRST_FILTERS: Filters = {
  * dashboard.
  */
 export function MobilityServiceVoiceDataLinesScreen() {
-  const { page, text: t, navigator, bloc } = useScreenParts(() => new LinesInformationBloc());
+  const { page, text: t, nav, bloc, start } = useScreen(() => new LinesInformationBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   // what the dialog shows (and every request uses) and what its last "go" committed
   const [pending, setPending] = useState<Filters>(FIRST_FILTERS);
@@ -46,19 +46,20 @@ export function MobilityServiceVoiceDataLinesScreen() {
     pendingRef.current = next;
     setPending(next);
   };
+  const pageOfQuery = () => bloc.getLinesInformationList(serviceIdOf(pendingRef.current.serviceType), search.text);
   const nextPage = () =>
-    bloc
-      .getLinesInformationList(serviceIdOf(pendingRef.current.serviceType), search.text)
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'lines page'));
+    pageOfQuery().catch((error: unknown) => platform().crashReporter.recordError(error, 'lines page'));
+  /** The first page of a query: a request that cannot be made ends the loader with the sheet. */
+  const firstPage = () => start(pageOfQuery, bloc.getLinesInformation);
 
   useMountLifetime(
-    () => void nextPage(),
+    () => firstPage(),
     () => undefined,
   );
 
   const runSearch = () => {
     bloc.resetFilter();
-    void nextPage();
+    firstPage();
   };
 
   const go = () => {
@@ -81,9 +82,7 @@ export function MobilityServiceVoiceDataLinesScreen() {
   };
 
   const openLine = (line: CustomLinesResponse) =>
-    void navigator
-      .pushNamed('/manageByUserScreen', new ManageByUserScreenArgs(line, pendingRef.current.serviceType))
-      .catch((error: unknown) => platform().crashReporter.recordError(error, 'navigation'));
+    nav.open('/manageByUserScreen', new ManageByUserScreenArgs(line, pendingRef.current.serviceType));
 
   return (
     <BasePage title={t('voice_data_line')} showMenu={false} scroll={false}>

@@ -1,0 +1,158 @@
+// What the line dashboard holds and does: its five blocs, the reads by plan type, the credit limit
+// read again after a change, and the look-up that opens the line's services.
+import { useEffect, useState } from 'react';
+import { useAction } from '../../../core/base_ui/use_action.ts';
+import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { BlocGroup } from '../../../core/util/bloc_group.ts';
+import { CreditLimitUpdateEvent } from '../../../core/util/event_bus_provider.ts';
+import { getCurrentMonth } from '../../../core/util/month_util.ts';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+import { AddOnManagementBloc } from '../../addon_management/data/add_on_management_bloc.ts';
+import { GetLineNumberRequest } from '../../addon_management/data/model/addon_requests.ts';
+import { UserBalanceBloc } from '../../billing/balance_recharge/data/user_balance_bloc.ts';
+import { LineBalanceRequest } from '../../billing/balance_recharge/data/model/balance_requests.ts';
+import { BillingBloc } from '../../billing/data/billing_bloc.ts';
+import { GetPostpaidLinesRequest } from '../../billing/data/model/billing_requests.ts';
+import { RechargeScreenArgs } from '../../billing/data/model/recharge_screen_args.ts';
+import { FingerprintManagementBloc } from '../../fingerprint_management/data/fingerprint_management_bloc.ts';
+import { FingerPrintFilterCategories } from '../../fingerprint_management/data/fingerprint_filter.ts';
+import type { ManageByUserScreenArgs } from '../../service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts';
+import { ServiceType } from '../../service_management/mobility_services/voice_data_line/data/models/line_filters.ts';
+import { ManageUserBloc } from '../data/manage_user_bloc.ts';
+import type { Line } from '../data/model/manage_user_replies.ts';
+import { CreditLimitRequest, FreeResourceBalanceRequest } from '../data/model/manage_user_requests.ts';
+import { UpdateCreditLimitScreenArgs } from '../data/model/update_credit_limit_screen_args.ts';
+
+const encoded = async (request: { toJson(): Promise<object> }) => JSON.stringify(await request.toJson());
+
+/** What the plan type shows under the header and under the tiles. */
+export function cardsOf(planType: string): {
+  first: 'balance' | 'due' | null;
+  second: 'limit' | 'balance' | null;
+} {
+  switch (planType) {
+    case '1':
+    case '3':
+      return { first: 'balance', second: null };
+    case '2':
+      return { first: 'due', second: 'limit' };
+    case '4':
+      return { first: 'due', second: 'balance' };
+    default:
+      return { first: null, second: null };
+  }
+}
+
+const dashboardBlocs = () =>
+  new BlocGroup({
+    userBalance: new UserBalanceBloc(),
+    billing: new BillingBloc(),
+    manageUser: new ManageUserBloc(),
+    fingerprint: new FingerprintManagementBloc(),
+    addOns: new AddOnManagementBloc(),
+  });
+
+/** The line dashboard's state; its card-payment hand-off stays with the screen. */
+export function useLineDashboard(arg: ManageByUserScreenArgs) {
+  const screen = useScreen(dashboardBlocs);
+  const { page, text: t, nav, bloc, start } = screen;
+  const { userBalance, billing, manageUser, fingerprint, addOns } = bloc.parts;
+  const line = arg.lineDetails;
+  const isVoice = arg.serviceType === ServiceType.Voice;
+  const cards = cardsOf(line.planType);
+  // sub-administrators get no line-management entries (their routes refuse them too)
+  const [manages] = useState(() => SharedPrefSingleton.instance().isLoggedInUserSubAdmin() === false);
+  const lookup = useAction(page);
+
+  const fetchCreditLimit = () =>
+    start(
+      async () => manageUser.getCreditLimit(await encoded(new CreditLimitRequest(line.msisdn))),
+      manageUser.creditLimitData,
+    );
+  const fetchBalance = () =>
+    start(
+      async () => userBalance.getLineBalance(await encoded(new LineBalanceRequest(line.msisdn))),
+      userBalance.lineBalance,
+    );
+  const fetchPostpaid = () =>
+    start(async () => {
+      const request = new GetPostpaidLinesRequest({
+        category: '',
+        pageNumber: '1',
+        pageSize: '10',
+        mobileNumber: line.msisdn,
+        totalItems: '',
+        monthYear: getCurrentMonth(),
+        isCurrentMonth: true,
+      });
+      await billing.getPostpaidData(await encoded(request));
+    }, billing.postpaidData);
+
+  useMountLifetime(
+    () => {
+      start(
+        () => fingerprint.getCorporateLineFingerprintData(line.msisdn, FingerPrintFilterCategories.ALL),
+        fingerprint.getFingerprintLines,
+      );
+      start(
+        async () =>
+          manageUser.getUserBundleBenefits(await encoded(new FreeResourceBalanceRequest(line.msisdn, line.planType))),
+        manageUser.benefitsBundleData,
+      );
+      if (cards.first === 'due') fetchPostpaid();
+      if (cards.second === 'limit') fetchCreditLimit();
+      if (cards.first === 'balance' || cards.second === 'balance') fetchBalance();
+    },
+    () => undefined,
+  );
+  useEffect(() => page.eventBusProvider.on(CreditLimitUpdateEvent, () => fetchCreditLimit()));
+
+  const push = (route: string, argument?: unknown) => nav.open(route, argument);
+
+  const recharge = () =>
+    push('/rechargeAmount', new RechargeScreenArgs(line.msisdn, isVoice ? 'Mobile Voice' : 'Mobile Data'));
+
+  const changeCreditLimit = (first: Line) =>
+    push(
+      '/updateCreditLimitScreen',
+      new UpdateCreditLimitScreenArgs(
+        first.creditLimit,
+        first.minCreditLimit,
+        first.maxCreditLimit,
+        line.msisdn,
+        '',
+        line.userNameEn,
+      ),
+    );
+
+  /** Looks the line up among the add-on lines and opens its services in the chosen flow. */
+  const servicesControl = (isSubscriptionFlow: boolean) =>
+    void lookup.run(
+      async () => addOns.getUsers(await encoded(new GetLineNumberRequest(1, 10, line.msisdn, 'voice', 'users'))),
+      (reply) => {
+        const found = reply.listOfLines[0];
+        if (!found) {
+          lookup.showError(t('no_details_found'));
+          return;
+        }
+        found.isFlowForSubscriptionByUser = isSubscriptionFlow;
+        push('/addOnUserServiceScreen', found);
+      },
+    );
+
+  return {
+    ...screen,
+    line,
+    isVoice,
+    cards,
+    manages,
+    lookup,
+    push,
+    recharge,
+    changeCreditLimit,
+    servicesControl,
+  };
+}
+
+export type LineDashboard = ReturnType<typeof useLineDashboard>;
