@@ -257,6 +257,17 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(topPage(page).getByTestId('line-dashboard')).toBeVisible();
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
+
+  test(`a bill row whose due amount is null shows "-", not 0.00 (${lang})`, async ({ page, control }) => {
+    const master = demoLogin('master');
+    await signIn(page, lang, master.userName, master.password);
+    await control.wrongType(Endpoint.postpaidLines, 'BILL_DETAILS_LIST.0.TOTAL_DUE_AMOUNT', null);
+    await openLine(page, lang, POSTPAID.msisdn);
+    const dash = topPage(page);
+    await expect(dash.locator('.tv-big-blue-card .tv-amount').first()).toHaveText('-');
+    await dash.getByRole('button', { name: tx(lang, 'ov_pay_now') }).click();
+    await closeSheet(page, lang, tx(lang, 'due_amount_is_zero'), 'error');
+  });
 }
 
 test('a sub-administrator sees no line-management entry on the dashboard', async ({ page }) => {

@@ -471,16 +471,6 @@ export function currentNavigator(): AppNavigator {
   return current;
 }
 
-/** @deprecated screens use the navigator of useScreen */
-export function pushNamed(routeName: string): void {
-  currentNavigator().open(routeName);
-}
-
-/** @deprecated screens use the navigator of useScreen */
-export function pushNamedAndClearStack(routeName: string): void {
-  currentNavigator().pushNamedAndClearStack(routeName);
-}
-
 /** The screens on the stack, bottom to top; re-renders on every change. */
 export function useNavigatorEntries(): readonly ScreenContext[] {
   const navigator = useNavigator();

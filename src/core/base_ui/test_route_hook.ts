@@ -1,4 +1,4 @@
-import { pushNamed } from './navigator.tsx';
+import { currentNavigator } from './navigator.tsx';
 
 declare global {
   interface Window {
@@ -13,5 +13,5 @@ declare global {
  */
 export function installTestRouteHook(): void {
   if (import.meta.env.MODE !== 'sandbox') return;
-  window.__tarvikPushRoute = (name) => pushNamed(name);
+  window.__tarvikPushRoute = (name) => currentNavigator().open(name);
 }

@@ -100,7 +100,7 @@ export function FirstCard({ dash, onPay }: { dash: LineDashboard; onPay: (due: n
     stream: billing.postpaidData,
     successResponse: (reply) => {
       const row = reply.billDetailsList[0];
-      const due = row ? carried(reply, row.totalDueAmount) : null;
+      const due = row && row.totalDueSent !== null ? carried(reply, row.totalDueSent) : null;
       return <BigBlueDueAmountWidget response={{ dueAmount: due, dueDate: '' }} onPay={() => onPay(due ?? 0)} />;
     },
   });

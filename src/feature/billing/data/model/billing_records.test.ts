@@ -90,6 +90,17 @@ describe('replies', () => {
   });
 
   it.each<[unknown, number | null]>([
+    [null, null],
+    [undefined, null],
+    ['x', null],
+    [0, 0],
+    ['40.5', 40.5],
+  ])('a due amount of %j is kept as sent: %j', async (due, sent) => {
+    const r = await lines({ BILL_DETAILS_LIST: [due === undefined ? {} : { TOTAL_DUE_AMOUNT: due }] });
+    expect(r.billDetailsList[0]!.totalDueSent).toBe(sent);
+  });
+
+  it.each<[unknown, number | null]>([
     [undefined, 0],
     ['', 0],
     ['25', 25],

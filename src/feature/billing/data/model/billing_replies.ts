@@ -4,6 +4,7 @@ import { CustomListResponse, type ListState } from './custom_list_response.ts';
 import { mapObjectReply } from './map_object_reply.ts';
 import {
   lenientAmount,
+  lenientAmountOrNull,
   listReply,
   readInto,
   strictObjectList,
@@ -40,6 +41,8 @@ export class BillDetailsList {
   balance = 0;
   unbilledAmount = 0;
   totalDueAmount = 0;
+  /** the due amount as sent: null when the row carried none (drawn as "-", not 0.00) */
+  totalDueSent: number | null = null;
   serviceName = '';
   /** "SERVICE_NUMER", spelt so on the wire */
   serviceNumber = '';
@@ -64,6 +67,7 @@ export class BillDetailsList {
       totalDueAmount: 'TOTAL_DUE_AMOUNT',
       billedAmount: 'BILLED_AMOUNT',
     });
+    row.totalDueSent = lenientAmountOrNull(json, 'TOTAL_DUE_AMOUNT');
     if (row.msisdn === '') row.msisdn = row.serviceNumber;
     return row;
   }
