@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { SANDBOX_MODES, buildSettingsPlugin } from './scripts/build_settings_plugin.ts';
 import { eagerCompileHint } from './scripts/compile_hint.ts';
 import { readEnvFile } from './scripts/env_file.ts';
-import { graphicAspect } from './scripts/graphic_aspect.ts';
 import { sharedBuild } from './scripts/vite_shared.ts';
+import { svgDrawing } from './scripts/svg_drawing.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -18,7 +18,7 @@ function useSandboxSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   useSandboxSettings(mode);
   return {
-    plugins: [react(), buildSettingsPlugin(), graphicAspect(), eagerCompileHint()],
+    plugins: [react(), buildSettingsPlugin(), svgDrawing(), eagerCompileHint()],
     build: {
       ...sharedBuild,
       outDir: 'dist',

@@ -7,7 +7,7 @@ import { useBloc } from '../../../core/base_ui/use_bloc.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
-import { graphicUrl, SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
@@ -19,14 +19,6 @@ import { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
 import { passwordFilter, PreLoginFormPage, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
 
 export const USER_NAME_PATTERN = '^[a-zA-Z0-9-_\\.@]+$';
-
-// The screen's pictures (the largest of its first drawing among them) start loading with its code,
-// which arrives well before the start-up leads here, rather than when it is first drawn. (The logo
-// is a mask, which the browser fetches apart from pictures.)
-for (const asset of ['grey_bg', 'footer']) {
-  const url = graphicUrl(asset);
-  if (url !== undefined) new Image().src = url;
-}
 
 /** Sign-in: user name and password, then the overview. */
 export function LoginScreen() {
