@@ -11,7 +11,7 @@ import type { Analytics, CrashReporter, RemoteConfig } from './hosted_services.t
 import { installPlatform, type Platform } from './platform.ts';
 import type { PreferenceStore, PrefValue } from './preference_store.ts';
 import type { SecureStore } from './secure_store.ts';
-import type { SqlDatabase } from './sql_database.ts';
+import type { PendingWritesStore, SqlDatabase } from './sql_database.ts';
 import type { UrlLauncher } from './url_launcher.ts';
 import { checkFileName, isHttpsUrl } from './safe_names.ts';
 
@@ -302,7 +302,19 @@ export class FakeRemoteConfig implements RemoteConfig {
   }
 }
 
+/** Pending cache writes kept in a field, as a reload keeps web storage. */
+export class FakePendingWrites implements PendingWritesStore {
+  text: string | null = null;
+  read(): string | null {
+    return this.text;
+  }
+  write(text: string | null): void {
+    this.text = text;
+  }
+}
+
 export interface FakePlatform extends Platform {
+  pendingCacheWrites: FakePendingWrites;
   preferences: FakePreferences;
   secureStore: FakeSecureStore;
   connectivity: FakeConnectivity;
@@ -340,6 +352,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     preferences: new FakePreferences(),
     secureStore: new FakeSecureStore(),
     openDatabase: noDatabase,
+    pendingCacheWrites: new FakePendingWrites(),
     connectivity: new FakeConnectivity(),
     device,
     clock: new FakeClock(),
