@@ -12,10 +12,10 @@ import { nameStartLoader, removeStartLoaderWhenShown } from './feature/splash/ui
 import { beginStartUp } from './feature/splash/ui/start_up_sequence.ts';
 import { MyApp, RestartHost } from './my_app.tsx';
 import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
-import { installPlatform } from './platform/platform.ts';
+import { installPlatform, platform } from './platform/platform.ts';
 import { preloadRoute } from './routes.tsx';
 
-/** The plain notice the app shows after React reported an error while drawing. */
+/** The plain notice the app shows when it cannot start, or React reported an error while drawing. */
 function rootFailed(): ReactNode {
   let language = 'EN';
   try {
@@ -68,4 +68,17 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+/** A start that failed before anything was drawn ends on the plain notice, not on the loader. */
+function startFailed(error: unknown): void {
+  try {
+    platform().crashReporter.recordError(error, 'start-up');
+  } catch {
+    console.error(error); // failed before the platform was there
+  }
+  const root = document.getElementById('root');
+  if (!root) return;
+  void removeStartLoaderWhenShown(root);
+  createRoot(root).render(rootFailed());
+}
+
+main().catch(startFailed);

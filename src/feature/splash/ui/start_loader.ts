@@ -1,7 +1,8 @@
 // The loader index.html paints with the page itself: it covers everything until the app's first
 // screen is shown, which is drawn only once the start-up has decided where the user begins.
 const LOADER_ID = 'tv-start-loader';
-const SHOWN_PAGE = 'ion-nav > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
+// the first screen, or the plain notice of a failed first drawing
+const SHOWN = ':scope ion-nav > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden), :scope > [role="alert"]';
 
 let shown: Promise<void> | null = null;
 
@@ -12,8 +13,8 @@ export function nameStartLoader(label: string): void {
 
 /**
  * Takes the page's loader away in the very change that shows the first screen under `root` (a
- * mutation observer runs before the next frame is painted), so no frame falls between the two.
- * Resolves once it is gone.
+ * mutation observer runs before the next frame is painted), so no frame falls between the two;
+ * likewise for the notice of a first drawing that failed. Resolves once it is gone.
  */
 export function removeStartLoaderWhenShown(root: HTMLElement): Promise<void> {
   shown ??= new Promise<void>((resolve) => {
@@ -23,10 +24,10 @@ export function removeStartLoaderWhenShown(root: HTMLElement): Promise<void> {
       resolve();
     };
     const observer = new MutationObserver(() => {
-      if (root.querySelector(SHOWN_PAGE)) done();
+      if (root.querySelector(SHOWN)) done();
     });
     observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
-    if (root.querySelector(SHOWN_PAGE)) done();
+    if (root.querySelector(SHOWN)) done();
   });
   return shown;
 }
