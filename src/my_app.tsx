@@ -3,6 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavigatorHost } from './core/base_ui/navigator.tsx';
 import { useMountLifetime } from './core/base_ui/use_bloc.ts';
 import { SheetHost } from './core/reusable_widget/bottom_sheet.tsx';
+import { loadLineIcons } from './core/reusable_widget/line_icon.tsx';
 import { AppNavigationDrawer } from './core/reusable_widget/drawer.tsx';
 import './core/reusable_widget/theme.ts';
 import { closeDB, createDB } from './core/util/db_cache.ts';
@@ -29,6 +30,8 @@ function openCache(): void {
   cacheUsers++;
   void afterFirstScreen().then(() => {
     if (cacheUsers > 0) createDB().catch((error: unknown) => platform().crashReporter.recordError(error, 'cache'));
+    // and the line icons of the other screens
+    loadLineIcons().catch((error: unknown) => platform().crashReporter.recordError(error, 'line icon'));
   });
 }
 

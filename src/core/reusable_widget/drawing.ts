@@ -12,3 +12,8 @@ export interface Drawing {
   attrs: Record<string, string>;
   nodes: (DrawingNode | string)[];
 }
+
+/** An ionicons file's icon name: "/node_modules/ionicons/dist/svg/person-outline.svg" → "person". */
+export function iconName(file: string): string {
+  return file.slice(file.lastIndexOf('/') + 1).replace(/-outline\.svg$/, '');
+}

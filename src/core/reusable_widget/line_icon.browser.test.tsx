@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import personFile from '/node_modules/ionicons/dist/svg/person-outline.svg?raw';
+import trashFile from '/node_modules/ionicons/dist/svg/trash-outline.svg?raw';
 import logoFile from '../../assets/graphics/business_logo_en_blue.svg?raw';
 import { AppLogo } from './app_logo.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
@@ -25,6 +26,7 @@ function paints(svg: Element): Set<string> {
 
 describe('line icons', () => {
   it('are drawn inline from their drawing, in the given colour at the given size, 1em without one', async () => {
+    // (the sign-in's icons come with the start-up's code; the trash icon arrives with the others)
     const screen = await render(
       <div style={{ fontSize: 20, color: 'rgb(1, 2, 3)' }}>
         <SvgPicture asset="assets/graphics/user.svg" width={24} height={24} color={0xff008cff} />
@@ -40,6 +42,7 @@ describe('line icons', () => {
     expect(user!.dataset.asset).toBe('user');
     const t = getComputedStyle(trash!);
     expect([t.width, t.height]).toEqual(['20px', '20px']);
+    await expect.poll(() => drawnPaths(trash!)).toEqual(pathsOf(trashFile));
     expect(paints(trash!)).toEqual(new Set(['rgb(1, 2, 3)']));
     // nothing drawn as a mask or an image, no file fetched for them (modules aside)
     expect([u.maskImage, u.backgroundImage]).toEqual(['none', 'none']);

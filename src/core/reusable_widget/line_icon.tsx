@@ -1,18 +1,44 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
-import type { Drawing, DrawingNode } from './drawing.ts';
+import { createElement, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { platform } from '../../platform/platform.ts';
+import { iconName, type Drawing, type DrawingNode } from './drawing.ts';
 
-// ionicons' own outline files, read into drawings when the app is built.
-const IONICONS = '/node_modules/ionicons/dist/svg/';
-const ioniconDrawings = import.meta.glob<Drawing>(
-  '/node_modules/ionicons/dist/svg/{add,at,attach,briefcase,business,calendar,card,cash,cellular,checkbox,checkmark-circle,chevron-back,chevron-forward,cloud,construct,create,document-text,documents,finger-print,funnel,gift,globe,grid,hardware-chip,headset,help-circle,home,hourglass,information-circle,key,keypad,language,list,location,lock-closed,lock-open,log-in,mail,menu,options,people,person,person-circle,phone-portrait,power,pricetag,receipt,scale,settings,shield-checkmark,speedometer,stats-chart,storefront,toggle,trash,wallet,warning}-outline.svg',
+// the box of an icon whose drawing is on its way: ionicons' own
+const PENDING: Drawing = { box: '0 0 512 512', aspect: 1, attrs: {}, nodes: [] };
+
+// ionicons' outline drawings. The sign-in's own come with the start-up's code; the others are a
+// chunk of their own, loaded once the first screen is up (`loadLineIcons`) or when one is first drawn.
+const firstScreen = import.meta.glob<Drawing>(
+  '/node_modules/ionicons/dist/svg/{person,lock-closed,help-circle,chevron-forward}-outline.svg',
   { eager: true, query: '?drawing', import: 'default', exhaustive: true },
 );
+const known = new Map<string, Drawing>(Object.entries(firstScreen).map(([file, d]) => [iconName(file), d]));
+let all: Promise<void> | undefined;
+const waiting = new Set<() => void>();
 
-const fileOf = (name: string) => `${IONICONS}${name}-outline.svg`;
+/** Loads every line icon's drawing (once; a failed load is tried again on the next call). */
+export function loadLineIcons(): Promise<void> {
+  return (all ??= import('./line_icon_drawings.ts').then(
+    ({ lineIconDrawings }) => {
+      for (const [name, drawing] of lineIconDrawings) known.set(name, drawing);
+      for (const redraw of [...waiting]) redraw();
+    },
+    (error: unknown) => {
+      all = undefined;
+      throw error;
+    },
+  ));
+}
 
-/** The key of ionicons' outline drawing `name` ("person" for person-outline), for `LineIcon`'s `src`. */
+const subscribe = (redraw: () => void) => {
+  waiting.add(redraw);
+  return () => waiting.delete(redraw);
+};
+
+/**
+ * The key of ionicons' outline drawing `name` ("person" for person-outline), for `LineIcon`'s `src`
+ * (every name the code uses has its drawing: line_icon_names.test.ts).
+ */
 export function ionicon(name: string): string {
-  if (ioniconDrawings[fileOf(name)] === undefined) throw new Error(`no ionicon ${name}`);
   return name;
 }
 
@@ -32,13 +58,23 @@ export interface LineIconProps {
   asset?: string;
 }
 
-/** A line icon: ionicons' drawing, inline, in the text colour. */
+/**
+ * A line icon: ionicons' drawing, inline, in the text colour. One whose drawing has not arrived yet
+ * keeps its place, empty, and is drawn when it comes.
+ */
 export function LineIcon({ src, flipRtl = false, className, ...rest }: LineIconProps) {
-  const drawing = ioniconDrawings[fileOf(src)];
-  if (drawing === undefined) throw new Error(`no ionicon ${src}`);
+  const drawing = useSyncExternalStore(subscribe, () => known.get(src));
+  useEffect(() => {
+    if (drawing !== undefined) return;
+    loadLineIcons()
+      .then(() => {
+        if (!known.has(src)) throw new Error(`no ionicon ${src}`);
+      })
+      .catch((error: unknown) => platform().crashReporter.recordError(error, 'line icon'));
+  }, [drawing, src]);
   return (
     <InlineDrawing
-      drawing={drawing}
+      drawing={drawing ?? PENDING}
       tinted
       className={['tv-line-icon', flipRtl ? 'tv-flip-rtl' : undefined, className].filter(Boolean).join(' ')}
       {...rest}
