@@ -3,9 +3,10 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { SANDBOX_MODES, buildSettingsPlugin } from './scripts/build_settings_plugin.ts';
 import { eagerCompileHint } from './scripts/compile_hint.ts';
+import { preloadEntryImports } from './scripts/entry_preload.ts';
 import { readEnvFile } from './scripts/env_file.ts';
-import { graphicAspect } from './scripts/graphic_aspect.ts';
 import { sharedBuild } from './scripts/vite_shared.ts';
+import { svgDrawing } from './scripts/svg_drawing.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -18,17 +19,20 @@ function useSandboxSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   useSandboxSettings(mode);
   return {
-    plugins: [react(), buildSettingsPlugin(), graphicAspect(), eagerCompileHint()],
+    plugins: [react(), buildSettingsPlugin(), svgDrawing(), eagerCompileHint(), preloadEntryImports()],
     build: {
       ...sharedBuild,
       outDir: 'dist',
-      // drawings stay files loaded by URL rather than text in the start-up bundle
+      // the drawings' files (for image slots such as map markers) stay files, not data URLs in the code
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
-      // A loaded chunk names its own imports, which the browser then fetches at once. Announcing them
-      // ahead with a preload tag each cost the start-up more main-thread time (some forty tags
+      // A loaded chunk names its own imports, which the browser then fetches at once. Announcing the
+      // lazy chunks' imports ahead with a preload tag each cost the start-up more main-thread time (some forty tags
       // added to the page before the first frame) than the round trips it saves over loopback or
       // from the device's own files.
       modulePreload: false,
+      // The entry holds React, Ionic's shell and the whole way to the sign-in on purpose (one file
+      // before the first screen instead of a chain of them), so it is larger than Vite's default hint.
+      chunkSizeWarningLimit: 800,
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -8,12 +8,13 @@
 // on the browser's paint events, until no new paint has come for a while; only then is the page
 // asked for its largest-contentful-paint entries, and the last one must lie on the first screen
 // (the sign-in form, or the baseline's button). That paint is the figure. The bytes are what the
-// page and its workers fetched by then, gzipped, listed in one more start per target that is not
-// timed (the files fetched do not depend on the timing).
+// page and its workers had asked for before that paint (by the browser's own request times),
+// gzipped, listed in one more start per target that is not timed; what is fetched later (the
+// response cache's SQLite, once the first screen is up) is listed apart.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser, type Page, type Request } from 'playwright';
 import { build } from 'vite';
 import { createSandbox, type Sandbox } from '../sandbox/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
@@ -43,10 +44,19 @@ const targets: Target[] = [
   { name: 'baseline', dir: BASE_DIR, screen: '[data-first-screen]', shadowText: true },
 ];
 
+interface Fetched {
+  path: string;
+  kind: string;
+  /** when the browser sent the request, in ms since the epoch */
+  at: number;
+}
+
 interface Run {
   ms: number;
-  /** Paths fetched before the first screen, each with what fetched it. */
-  fetched: { path: string; kind: string }[];
+  /** Paths fetched until the page was quiet, each with what fetched it and when. */
+  fetched: Fetched[];
+  /** the first screen's paint, in ms since the epoch */
+  paintAt: number;
 }
 
 const gzipCache = new Map<string, number>();
@@ -65,7 +75,7 @@ async function coldStart(browser: Browser, t: Target, listFiles = false): Promis
   try {
     const page = await context.newPage();
     const origin = t.sandbox!.url;
-    const fetched: Run['fetched'] = [];
+    const requests: { path: string; kind: string; request: Request }[] = [];
     let inFlight = 0;
     let lastEvent = Date.now();
     const touch = () => (lastEvent = Date.now());
@@ -77,7 +87,7 @@ async function coldStart(browser: Browser, t: Target, listFiles = false): Promis
         const url = new URL(r.url());
         // files of the build; the REST calls and test controls are not
         if (url.origin === origin && (url.pathname === '/' || url.pathname.startsWith('/assets/')))
-          fetched.push({ path: url.pathname, kind: r.resourceType() });
+          requests.push({ path: url.pathname, kind: r.resourceType(), request: r });
       });
       const done = () => {
         inFlight--;
@@ -107,13 +117,15 @@ async function coldStart(browser: Browser, t: Target, listFiles = false): Promis
       if ((await lastPaint(page, t)).onScreen || Date.now() > deadline) break;
       touch();
     }
-    const fetchedByNow = [...fetched];
+    const listed = [...requests];
 
     // Timing is over: the last paint the browser buffered, and where it landed.
     const last = await lastPaint(page, t);
     if (!last.onScreen)
       throw new Error(`${t.name}: the last contentful paint is not on the first screen (paints: ${last.paints})`);
-    return { ms: last.ms, fetched: fetchedByNow };
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const fetched = listed.map(({ path, kind, request }) => ({ path, kind, at: request.timing().startTime }));
+    return { ms: last.ms, fetched, paintAt: timeOrigin + last.ms };
   } finally {
     await context.close();
   }
@@ -147,8 +159,11 @@ function lastPaint(page: Page, t: Target): Promise<{ ms: number; onScreen: boole
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
-function bytes(t: Target, run: Run, pick: (f: Run['fetched'][number]) => boolean): number {
-  return sum([...new Set(run.fetched.filter(pick).map((f) => f.path))].map((p) => gzipOf(t.dir, p)));
+const beforePaint = (run: Run) => run.fetched.filter((f) => f.at <= run.paintAt);
+const afterPaint = (run: Run) => run.fetched.filter((f) => f.at > run.paintAt);
+
+function bytes(t: Target, fetched: Fetched[], pick: (f: Fetched) => boolean = () => true): number {
+  return sum([...new Set(fetched.filter(pick).map((f) => f.path))].map((p) => gzipOf(t.dir, p)));
 }
 
 /**
@@ -195,23 +210,27 @@ try {
 const [app, base] = targets as [Target, Target];
 const ms = (t: Target) => runs[t.name]!.map((r) => r.ms);
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-const bytesLine = (label: string, pick: (f: Run['fetched'][number]) => boolean) => {
-  const a = bytes(app, files.app!, pick);
-  const b = bytes(base, files.baseline!, pick);
+const bytesLine = (label: string, pick?: (f: Fetched) => boolean) => {
+  const a = bytes(app, beforePaint(files.app!), pick);
+  const b = bytes(base, beforePaint(files.baseline!), pick);
   console.log(`${label}: app ${kB(a)}, baseline ${kB(b)}; ratio ${(a / b).toFixed(2)}`);
 };
+const names = (fetched: Fetched[]) => fetched.map((f) => f.path.replace('/assets/', '')).join(' ') || 'nothing';
 // ratios of run i of the app to run i of the baseline, which ran right after it
 const ratio = spread(ms(app).map((x, i) => x / ms(base)[i]!));
 const ae = entryBytes(app.dir);
 const be = entryBytes(base.dir);
 
 console.log(`${RUNS} alternated cold starts each, 4x CPU throttling, until the first screen's largest paint`);
+console.log(`  app ms: ${fmt(spread(ms(app)))}; baseline ms: ${fmt(spread(ms(base)))}`);
+console.log(`  fetched before the first screen's paint (app): ${names(beforePaint(files.app!))}`);
+console.log(`  fetched after it, until the page was quiet (app): ${names(afterPaint(files.app!))}`);
+bytesLine("all JS fetched before the first screen's paint (gzip, page and worker)", isJs);
+bytesLine("everything fetched before the first screen's paint (gzip: HTML, JS, worker, wasm, CSS, pictures)");
+const sqliteEarly = beforePaint(files.app!).filter((f) => f.path.endsWith('.wasm') || /sqlite/i.test(f.path));
 console.log(
-  `  app ms: ${fmt(spread(ms(app)))}; baseline ms: ${fmt(spread(ms(base)))}; ` +
-    `fetched before it (app): ${files.app!.fetched.map((f) => f.path.replace('/assets/', '')).join(' ')}`,
+  `SQLite (its wasm or worker) fetched before the first screen's paint: ${sqliteEarly.length > 0 ? `yes (${names(sqliteEarly)})` : 'no'}`,
 );
-bytesLine('all JS fetched before the first screen (gzip, page and worker)', isJs);
-bytesLine('everything fetched before the first screen (gzip: HTML, JS, worker, wasm, CSS, pictures)', () => true);
 console.log(
   `first-screen JS, entry with its imports and preloads (gzip): app ${kB(ae)}, baseline ${kB(be)}; ratio ${(ae / be).toFixed(2)}`,
 );

@@ -61,6 +61,26 @@ for (const lang of ['EN', 'AR'] as const) {
   });
 }
 
+test("the page's own loader shows before any of the app's code has run, and gives way to the sign-in", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // the entry script is held back: what shows is the page's markup alone
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const loader = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(loader).toBeVisible();
+  await expect(page.locator('#root')).toBeEmpty();
+  await snap(page, 'start-up-loader');
+  release();
+  await expect(page.getByRole('heading', { name: texts.EN.login_heading! })).toBeVisible();
+  await expect(loader).toHaveCount(0);
+});
+
 test('an expired session at start-up leads to sign-in', async ({ page, control }) => {
   await page.goto('/');
   await signInAsMaster(page, 'EN');

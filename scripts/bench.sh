@@ -6,6 +6,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure.sh browser
 npx vite build --mode sandbox --logLevel warn
 npx tsx bench/first_screen.ts
+npx tsx bench/lighthouse.ts
 npx tsx bench/cache_hit_browser.ts
 npx tsx bench/cache_hit.ts
 npx tsx bench/lines_list.ts

@@ -1,5 +1,3 @@
-// First, so the database worker and the plugins' web sides load while the rest of the entry is evaluated.
-import './platform/sqlite_wasm_start.ts';
 import './platform/web_plugins.ts';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,13 +7,15 @@ import { routeUncaughtErrors, startHostedServices } from './core/util/crash_rout
 import { genericErrorMessage } from './core/util/global_util.ts';
 import { loadLocalizations, localeFromLanguageCode } from './core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
+import { accessibilityLabel } from './core/reusable_widget/accessibility_labels.ts';
+import { nameStartLoader, removeStartLoaderWhenShown } from './feature/splash/ui/start_loader.ts';
+import { beginStartUp } from './feature/splash/ui/start_up_sequence.ts';
 import { MyApp, RestartHost } from './my_app.tsx';
 import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
-import { installPlatform } from './platform/platform.ts';
+import { installPlatform, platform } from './platform/platform.ts';
 import { preloadRoute } from './routes.tsx';
-import { createDB } from './core/util/db_cache.ts';
 
-/** The plain notice the app shows after React reported an error while drawing. */
+/** The plain notice the app shows when it cannot start, or React reported an error while drawing. */
 function rootFailed(): ReactNode {
   let language = 'EN';
   try {
@@ -33,40 +33,52 @@ function rootFailed(): ReactNode {
 export async function main(): Promise<void> {
   const p = createCapacitorPlatform(buildSettings);
   installPlatform(p);
-  // Nothing below waits for these: the first screen's chunk, the start-up's code and the cache (the
-  // database worker and its wasm) load while the preferences and texts are read and the shell is drawn.
-  preloadRoute('/');
-  const startUp = import('./feature/splash/ui/start_up_sequence.ts');
-  startUp.catch(() => undefined); // a failed load is reported where the start-up begins
   // The start-up's first request needs nothing stored: it goes now, and the start-up awaits its answer.
   const remoteConfigFetched = p.remoteConfig.fetchAndActivate();
   remoteConfigFetched.catch(() => undefined); // the start-up reads a failure as "nothing new"
-  createDB().catch((error: unknown) => p.crashReporter.recordError(error, 'cache'));
-  // Started now, awaited (bounded) just before the first draw, so the wait overlaps the reads below.
+  // Started now, awaited (bounded) before the first draw, so the wait overlaps the reads below.
   const hostedServices = startHostedServices(p.crashReporter);
   // Errors thrown by view code outside React's drawing (event handlers) and unhandled rejections.
   routeUncaughtErrors(window, p.crashReporter);
   await SharedPrefSingleton.load();
-  // The rest of the start-up (the remote configuration's answer awaited, then the error list and
-  // the settings) needs only the preferences: it runs while the texts load and the shell is drawn;
-  // the splash screen takes it over.
-  startUp
-    .then((m) => m.beginStartUp(remoteConfigFetched))
-    .catch((error: unknown) => p.crashReporter.recordError(error, 'start-up'));
-  // where the splash will most likely lead: a stored session is checked on the way to the overview
-  preloadRoute(SharedPrefSingleton.instance().getSessionID() ? '/overviewScreen' : '/loginScreen');
+  const prefs = SharedPrefSingleton.instance();
+  const locale = localeFromLanguageCode(prefs.getLanguage());
+  nameStartLoader(accessibilityLabel('loading', locale));
+  // The rest of the start-up (the remote configuration's answer, then the error list, the settings
+  // and a stored session's check) needs only the preferences. Meanwhile the page's own loader shows;
+  // the shell is drawn once it has decided where the user begins. The response cache is not waited
+  // for: it opens after the first screen (db_cache answers what is asked of it before that).
+  const firstRoute = beginStartUp(remoteConfigFetched);
+  // a stored session most likely leads to the overview, whose code is not in the entry
+  if (prefs.getSessionID()) preloadRoute('/overviewScreen');
   // Only the stored language's texts; the other language loads when the user switches to it.
-  await loadLocalizations(localeFromLanguageCode(SharedPrefSingleton.instance().getLanguage()));
+  await loadLocalizations(locale);
   await hostedServices;
+  const initialRoute = await firstRoute;
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
+  void removeStartLoaderWhenShown(root);
   createRoot(root).render(
     <StrictMode>
       <ReportingErrorBoundary place="render" fallback={rootFailed}>
-        <RestartHost>{() => <MyApp />}</RestartHost>
+        {/* a restart (the developer tool) starts again at "/", where the start-up runs anew */}
+        <RestartHost>{(generation) => <MyApp initialRoute={generation === 0 ? initialRoute : '/'} />}</RestartHost>
       </ReportingErrorBoundary>
     </StrictMode>,
   );
 }
 
-void main();
+/** A start that failed before anything was drawn ends on the plain notice, not on the loader. */
+function startFailed(error: unknown): void {
+  try {
+    platform().crashReporter.recordError(error, 'start-up');
+  } catch {
+    console.error(error); // failed before the platform was there
+  }
+  const root = document.getElementById('root');
+  if (!root) return;
+  void removeStartLoaderWhenShown(root);
+  createRoot(root).render(rootFailed());
+}
+
+main().catch(startFailed);

@@ -3,9 +3,11 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavigatorHost } from './core/base_ui/navigator.tsx';
 import { useMountLifetime } from './core/base_ui/use_bloc.ts';
 import { SheetHost } from './core/reusable_widget/sheet_host.tsx';
+import { loadLineIcons } from './core/reusable_widget/line_icon.tsx';
 import { AppNavigationDrawer } from './core/reusable_widget/drawer_host.tsx';
 import './core/reusable_widget/theme.ts';
 import { closeDB, createDB } from './core/util/db_cache.ts';
+import { afterFirstScreen } from './feature/splash/ui/start_loader.ts';
 import { LocaleProvider } from './core/util/localization/locale_context.tsx';
 import { localeFromLanguageCode } from './core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
@@ -22,10 +24,15 @@ export const APP_TITLE = 'Tarvik Business';
 // closing runs, so the cache closes only when no root is left.
 let cacheUsers = 0;
 
-// main() starts the opening before the first frame; a root view joins it (or reopens after a restart).
+// The file (and on the web the database worker with its wasm) opens once the first screen is shown
+// and the page is idle; what is asked of the cache before that is answered or kept until then.
 function openCache(): void {
   cacheUsers++;
-  createDB().catch((error: unknown) => platform().crashReporter.recordError(error, 'cache'));
+  void afterFirstScreen().then(() => {
+    if (cacheUsers > 0) createDB().catch((error: unknown) => platform().crashReporter.recordError(error, 'cache'));
+    // and the line icons of the other screens
+    loadLineIcons().catch((error: unknown) => platform().crashReporter.recordError(error, 'line icon'));
+  });
 }
 
 function releaseCache(): void {
@@ -35,10 +42,11 @@ function releaseCache(): void {
 
 /**
  * The root view: the language, the theme, the response cache's lifetime and the navigator, which
- * starts at "/". Switching the language (`useLocale().setLocale`) redraws every screen in place, so
- * the stack of screens stays.
+ * starts at `initialRoute`: where the start-up has led, or "/" (the splash screen, which runs the
+ * start-up itself) after a restart. Switching the language (`useLocale().setLocale`) redraws every
+ * screen in place, so the stack of screens stays.
  */
-export function MyApp() {
+export function MyApp({ initialRoute = '/' }: { initialRoute?: string }) {
   // Preferences are loaded before the first render, so the stored language shows from the first frame.
   const [initialLocale] = useState(() => localeFromLanguageCode(SharedPrefSingleton.instance().getLanguage()));
   useMountLifetime(() => {
@@ -48,7 +56,7 @@ export function MyApp() {
   return (
     <LocaleProvider initialLocale={initialLocale}>
       <IonApp>
-        <NavigatorHost initialRoute="/">
+        <NavigatorHost initialRoute={initialRoute}>
           <AppNavigationDrawer contentId="main-content" />
           <SheetHost />
         </NavigatorHost>
@@ -57,11 +65,14 @@ export function MyApp() {
   );
 }
 
-/** Rebuilds the whole tree below it when the platform asks for a restart (the developer tool does). */
-export function RestartHost({ children }: { children: () => ReactNode }) {
+/**
+ * Rebuilds the whole tree below it when the platform asks for a restart (the developer tool does);
+ * `children` gets the number of restarts so far.
+ */
+export function RestartHost({ children }: { children: (generation: number) => ReactNode }) {
   const [generation, setGeneration] = useState(0);
   useEffect(() => platform().lifecycle.setRestartHandler(() => setGeneration((g) => g + 1)), []);
-  return <RestartGeneration key={generation}>{children()}</RestartGeneration>;
+  return <RestartGeneration key={generation}>{children(generation)}</RestartGeneration>;
 }
 
 function RestartGeneration({ children }: { children: ReactNode }) {

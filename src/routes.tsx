@@ -14,6 +14,9 @@ import {
 } from './core/base_ui/my_router.tsx';
 import { instanceOf, type ArgGuard, type ScreenComponent } from './core/base_ui/my_router.tsx';
 import { lazy } from 'react';
+import { SplashScreen } from './feature/splash/ui/splash_screen.tsx';
+import { LoginScreen } from './feature/login/ui/login_screen.tsx';
+import { LoginBloc } from './feature/login/data/login_bloc.ts';
 import { OTPPassingObject } from './feature/login/data/model/otp_passing_object.ts';
 import { ItOrFeeServicesDetail } from './feature/dashboard/it_services/data/it_services_replies.ts';
 import { AccountSettingsItems } from './feature/account_settings/data/model/account_settings_items.ts';
@@ -83,18 +86,9 @@ export function preloadRoute(name: string): void {
 }
 
 export const routes = [
-  earlyRoute(
-    '/',
-    noArg,
-    () => import('./feature/splash/ui/splash_screen.tsx'),
-    (m) => m.SplashScreen,
-  ),
-  earlyRoute(
-    '/loginScreen',
-    noArg,
-    () => import('./feature/login/ui/login_screen.tsx'),
-    (m) => m.LoginScreen,
-  ),
+  // the start-up's own screens are in the entry: the first screen draws with no chunk to fetch
+  route('/', noArg, SplashScreen),
+  route('/loginScreen', noArg, LoginScreen),
   route(
     '/forgotPasswordScreen',
     noArg,
@@ -844,10 +838,6 @@ export function registerRoutes(): void {
   MyRouter.register(routes);
   installTestRouteHook();
   // The drawer's sign-out belongs to the sign-in feature, which core may not import; the app wires
-  // it here at start, before any signed-in screen shows. Loaded on use: the sign-in data code stays
-  // out of the start-up bundle (a signed-in user has it loaded already in most cases).
-  setLogoutHandler(async () => {
-    const { LoginBloc } = await import('./feature/login/data/login_bloc.ts');
-    await new LoginBloc().performLogout();
-  });
+  // it here at start, before any signed-in screen shows (the sign-in's code is in the entry).
+  setLogoutHandler(() => new LoginBloc().performLogout());
 }

@@ -15,6 +15,7 @@ import type { SecureStore } from './secure_store.ts';
 import { SessionStorageSecureStore } from './session_secure_store.ts';
 import type { SqlDatabaseOpener } from './sql_database.ts';
 import { systemClock } from './system_clock.ts';
+import { WebStoragePendingWrites } from './web_pending_writes.ts';
 import type { UrlLauncher } from './url_launcher.ts';
 
 // Each engine is loaded only where it runs.
@@ -73,6 +74,7 @@ export function createCapacitorPlatform(settings: CapacitorPlatformSettings): Pl
     preferences: new CapacitorPreferenceStore(),
     secureStore,
     openDatabase,
+    pendingCacheWrites: new WebStoragePendingWrites('tarvik.pendingCacheWrites'),
     connectivity: new CapacitorConnectivity(),
     device: new CapacitorDeviceInfo(settings.appVersion),
     clock: systemClock,

@@ -8,7 +8,7 @@ import type { FileStore } from './file_store.ts';
 import type { Analytics, CrashReporter, RemoteConfig } from './hosted_services.ts';
 import type { PreferenceStore } from './preference_store.ts';
 import type { SecureStore } from './secure_store.ts';
-import type { SqlDatabaseOpener } from './sql_database.ts';
+import type { PendingWritesStore, SqlDatabaseOpener } from './sql_database.ts';
 import type { UrlLauncher } from './url_launcher.ts';
 
 /** Every device service the app uses. Code above this layer reaches devices only through it. */
@@ -16,6 +16,8 @@ export interface Platform {
   preferences: PreferenceStore;
   secureStore: SecureStore;
   openDatabase: SqlDatabaseOpener;
+  /** the response cache's writes asked before its file opens; without it they wait in memory only */
+  pendingCacheWrites?: PendingWritesStore;
   connectivity: Connectivity;
   device: DeviceInfo;
   clock: Clock;

@@ -10,3 +10,13 @@ export interface SqlDatabase {
 }
 
 export type SqlDatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
+
+/**
+ * Where writes asked of a database before its file is open wait until they reach it, so that a
+ * reload or a closed app in between loses none: a small text, read and written at once (web storage).
+ */
+export interface PendingWritesStore {
+  read(): string | null;
+  /** null removes it */
+  write(text: string | null): void;
+}

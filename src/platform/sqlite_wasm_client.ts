@@ -1,14 +1,14 @@
-// Page side of the sqlite-wasm worker: one worker per page holds every database.
+// Page side of the sqlite-wasm worker: one worker per page holds every database. It starts with the
+// first opening (the response cache opens after the first screen), not with the page.
 import { checkFileName } from './safe_names.ts';
 import type { Row, SqlDatabase, SqlValue } from './sql_database.ts';
 import type { SqlOpenResult, SqlStorage, SqlWorkerReply, SqlWorkerRequest } from './sqlite_wasm_protocol.ts';
-import { takeSqliteWorker } from './sqlite_wasm_start.ts';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 type Message = SqlWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
 class WorkerLink {
-  private readonly worker = takeSqliteWorker();
+  private readonly worker = new Worker(new URL('./sqlite_wasm_worker.ts', import.meta.url), { type: 'module' });
   private readonly pending = new Map<number, Pending>();
   private next = 1;
 

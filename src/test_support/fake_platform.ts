@@ -11,7 +11,7 @@ import type { Analytics, CrashReporter, RemoteConfig } from '../platform/hosted_
 import { installPlatform, type Platform } from '../platform/platform.ts';
 import type { PreferenceStore, PrefValue } from '../platform/preference_store.ts';
 import type { SecureStore } from '../platform/secure_store.ts';
-import type { SqlDatabase } from '../platform/sql_database.ts';
+import type { PendingWritesStore, SqlDatabase } from '../platform/sql_database.ts';
 import type { UrlLauncher } from '../platform/url_launcher.ts';
 import { checkFileName, isHttpsUrl } from '../platform/safe_names.ts';
 
@@ -302,7 +302,19 @@ export class FakeRemoteConfig implements RemoteConfig {
   }
 }
 
+/** Pending cache writes kept in a field, as a reload keeps web storage. */
+export class FakePendingWrites implements PendingWritesStore {
+  text: string | null = null;
+  read(): string | null {
+    return this.text;
+  }
+  write(text: string | null): void {
+    this.text = text;
+  }
+}
+
 export interface FakePlatform extends Platform {
+  pendingCacheWrites: FakePendingWrites;
   preferences: FakePreferences;
   secureStore: FakeSecureStore;
   connectivity: FakeConnectivity;
@@ -340,6 +352,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     preferences: new FakePreferences(),
     secureStore: new FakeSecureStore(),
     openDatabase: noDatabase,
+    pendingCacheWrites: new FakePendingWrites(),
     connectivity: new FakeConnectivity(),
     device,
     clock: new FakeClock(),

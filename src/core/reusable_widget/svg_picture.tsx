@@ -1,28 +1,28 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type ColorValue } from './color_value.ts';
-import { ionicon, LineIcon } from './line_icon.tsx';
+import type { Drawing } from './drawing.ts';
+import { InlineDrawing, ionicon, LineIcon } from './line_icon.tsx';
 
-// Our own drawings, by file stem: files loaded by URL, with the width / height of each read from its
-// viewBox when the app is built, so a picture takes its size before it has arrived.
+// Our own drawings, by file stem, read when the app is built and drawn inline (their files stay for
+// the image slots that need an address, such as map markers).
+const ownDrawings = import.meta.glob<Drawing>('../../assets/graphics/*.svg', {
+  eager: true,
+  query: '?drawing',
+  import: 'default',
+});
 const ownFiles = import.meta.glob<string>('../../assets/graphics/*.svg', {
   eager: true,
   query: '?url',
   import: 'default',
 });
-const ownAspects = import.meta.glob<number>('../../assets/graphics/*.svg', {
-  eager: true,
-  query: '?aspect',
-  import: 'default',
-});
 
 interface OwnGraphic {
-  url: string;
-  /** width / height of the drawing */
-  aspect: number;
+  drawing: Drawing;
+  url: string | undefined;
 }
 
 const own = new Map<string, OwnGraphic>();
-for (const [path, url] of Object.entries(ownFiles)) own.set(stemOf(path), { url, aspect: ownAspects[path] ?? 1 });
+for (const [path, drawing] of Object.entries(ownDrawings)) own.set(stemOf(path), { drawing, url: ownFiles[path] });
 
 // The line icons are ionicons' own outline files.
 const lineIcons: Readonly<Record<string, string>> = {
@@ -107,7 +107,7 @@ export function graphicUrl(asset: string): string | undefined {
 
 /** width / height of one of our own drawings; 1 for line icons. */
 export function graphicAspect(asset: string): number {
-  return own.get(stemOf(asset))?.aspect ?? 1;
+  return own.get(stemOf(asset))?.drawing.aspect ?? 1;
 }
 
 export interface SvgPictureProps {
@@ -144,39 +144,19 @@ export function SvgPicture({
     ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' as const }),
     ...(slot ? { slot } : {}),
   };
-  const size = boxSize(width, height, drawing?.aspect ?? 1);
+  const size = boxSize(width, height, drawing?.drawing.aspect ?? 1);
   const classes = ['tv-svg', className].filter(Boolean).join(' ');
   if (drawing) {
-    if (color === undefined) {
-      return (
-        <img
-          {...(slot ? { slot } : {})}
-          src={drawing.url}
-          alt={label ?? ''}
-          aria-hidden={label ? undefined : true}
-          className={classes}
-          data-asset={stem}
-          style={{ ...size, objectFit: fit, ...style }}
-        />
-      );
-    }
-    // one colour over the drawing's shape, as the line icons; a box the caller leaves unsized keeps
-    // its own size rather than the icons' 1em
-    const maskSize = fit === 'fill' ? '100% 100%' : undefined;
     return (
-      <LineIcon
-        src={drawing.url}
+      <InlineDrawing
+        drawing={drawing.drawing}
+        tinted={color !== undefined}
+        stretched={fit === 'fill'}
         label={label}
         slot={slot}
         asset={stem}
         className={classes}
-        style={{
-          width: size.width ?? 'auto',
-          height: size.height ?? 'auto',
-          color: cssColor(color),
-          ...(maskSize ? { maskSize, WebkitMaskSize: maskSize } : {}),
-          ...style,
-        }}
+        style={{ ...size, ...(color === undefined ? {} : { color: cssColor(color) }), ...style }}
       />
     );
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/platform.ts';
 import type { SqlDatabase } from '../../platform/sql_database.ts';
 import { setUpCore, type CoreTestPlatform } from '../../test_support/core_test_setup.ts';
@@ -130,8 +130,9 @@ describe('response cache', () => {
     expect(opened).toBe(1);
   });
 
-  it('takes a wipe asked for while the file opens at once: what was asked before it goes first, later writes after', async () => {
+  it('takes a wipe asked for while the file opens at once, and hands the file every waiting write in order', async () => {
     const t = p.clock.now();
+    await createDB();
     await insertItem(row('/a', 'old', t + D));
     await closeDB();
     let release!: () => void;
@@ -140,13 +141,15 @@ describe('response cache', () => {
     installPlatform({ ...p, openDatabase: async (name: string) => (await held, open(name)) });
     const opening = createDB();
     const earlyWrite = insertItem(row('/early', 'early', t + D));
-    const earlyLookup = getItemFromDB('/a');
+    // a path the waiting writes know nothing of waits for the file
+    const waitingLookup = getItemFromDB('/a');
     await deleteWholeDb();
     expect(await getItemFromDB('/a')).toBeNull();
     const write = insertItem(row('/b', 'new', t + D));
     release();
     await Promise.all([opening, write, earlyWrite]);
-    expect(await earlyLookup).toBe('old');
+    // it is answered once the file has every write asked for so far, the wipe among them
+    expect(await waitingLookup).toBeNull();
     const urls = (await (await getDB()).query('SELECT url FROM appCache')).map((r) => r.url);
     expect(urls).toEqual(['/b']);
     expect(await getItemFromDB('/b')).toBe('new');
@@ -246,5 +249,102 @@ describe('rows held in memory over the store', () => {
     await db.exec("CREATE TRIGGER no_writes BEFORE INSERT ON appCache BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await expect(insertItem(row('/a', 'lost', t + 100))).rejects.toThrow(/disk full/);
     expect([await getItemFromDB('/a'), await storeSays('/a')]).toEqual(['kept', 'kept']);
+  });
+});
+
+describe('before the file is open', () => {
+  /** Counts the openings of the file. */
+  function countOpenings(): { count: number } {
+    const seen = { count: 0 };
+    const open = p.openDatabase;
+    installPlatform({ ...p, openDatabase: (name: string) => (seen.count++, open(name)) });
+    return seen;
+  }
+  const fileRows = async () =>
+    (await (await getDB()).query('SELECT url, response FROM appCache ORDER BY url')).map((r) => [r.url, r.response]);
+  const LIST = '/tarvikbe/rest/app/errorcode/list';
+
+  it('a read is answered from what was asked of the cache, and a write asked then reaches the file when it opens', async () => {
+    const t = p.clock.now();
+    await createDB();
+    await insertItem(row('/old', 'from an earlier start', t + D));
+    await closeDB();
+    const openings = countOpenings();
+
+    // a first start: the wipe of a new cache version, then the error list kept
+    await deleteWholeDb();
+    await insertItem(row(LIST, 'the list', t + D, UserDependency.USER_INDEPENDENT));
+    expect(await getItemFromDB(LIST)).toBe('the list');
+    expect(await getItemFromDB('/old')).toBeNull();
+    await deleteItem('/gone');
+    expect(await getItemFromDB('/gone')).toBeNull();
+    p.clock.set(t + D + 1);
+    expect(await getItemFromDB(LIST)).toBeNull();
+    p.clock.set(t);
+    expect(openings.count).toBe(0);
+    expect(p.pendingCacheWrites.text).not.toBeNull();
+
+    await createDB();
+    expect(openings.count).toBe(1);
+    expect(await fileRows()).toEqual([[LIST, 'the list']]);
+    expect(p.pendingCacheWrites.text).toBeNull();
+  });
+
+  it('a path the waiting writes know nothing of is read from the file, opened at once', async () => {
+    const t = p.clock.now();
+    await createDB();
+    await insertItem(row('/a', 'in the file', t + D));
+    await closeDB();
+    const openings = countOpenings();
+    await insertItem(row('/b', 'waiting', t + D));
+    expect(await getItemFromDB('/b')).toBe('waiting');
+    expect(openings.count).toBe(0);
+    expect(await getItemFromDB('/a')).toBe('in the file');
+    expect(openings.count).toBe(1);
+    expect(await fileRows()).toEqual([
+      ['/a', 'in the file'],
+      ['/b', 'waiting'],
+    ]);
+  });
+
+  it('a sign-out asked then drops the user rows of the file too, and later writes stay', async () => {
+    const t = p.clock.now();
+    await createDB();
+    await insertItem(row('/user', 'u', t + D));
+    await insertItem(row('/shared', 's', t + D, UserDependency.USER_INDEPENDENT));
+    await closeDB();
+    await insertItem(row('/waiting-user', 'w', t + D));
+    await deleteUserData();
+    expect(await getItemFromDB('/waiting-user')).toBeNull();
+    await insertItem(row('/after', 'a', t + D));
+    await createDB();
+    expect(await fileRows()).toEqual([
+      ['/after', 'a'],
+      ['/shared', 's'],
+    ]);
+  });
+
+  it('what waits is kept across a reload, and reaches the file after it', async () => {
+    const t = p.clock.now();
+    await closeDB();
+    await deleteWholeDb();
+    await insertItem(row(LIST, 'the list', t + D, UserDependency.USER_INDEPENDENT));
+
+    // the page reloaded before the file opened: this code starts afresh on the same platform
+    vi.resetModules();
+    const reloaded = await import('./db_cache.ts');
+    const openings = { count: 0 };
+    const open = p.openDatabase;
+    (await import('../../platform/platform.ts')).installPlatform({
+      ...p,
+      openDatabase: (name: string) => (openings.count++, open(name)),
+    });
+    expect(await reloaded.getItemFromDB(LIST)).toBe('the list');
+    expect(await reloaded.getItemFromDB('/anything-else')).toBeNull();
+    expect(openings.count).toBe(0);
+    const db = await reloaded.createDB();
+    expect((await db.query('SELECT url FROM appCache')).map((r) => r.url)).toEqual([LIST]);
+    expect(p.pendingCacheWrites.text).toBeNull();
+    await reloaded.closeDB();
   });
 });

@@ -1,6 +1,6 @@
 import { Endpoint } from '../networking/endpoints.ts';
 import { platform } from '../../platform/platform.ts';
-import type { Row as SqlRow, SqlDatabase, SqlValue } from '../../platform/sql_database.ts';
+import type { PendingWritesStore, Row as SqlRow, SqlDatabase, SqlValue } from '../../platform/sql_database.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from './database_object.ts';
 
 const DB_FILE = 'b2b_database.db';
@@ -56,10 +56,15 @@ interface Opened {
   emptied: boolean;
 }
 
+/** A write asked for before the file is open, as it waits (and is kept across a reload). */
+type Write =
+  | ['put', url: string, response: string, userDependent: string, langDependent: string, timeStamp: number]
+  | ['drop', url: string]
+  | ['dropUser']
+  | ['wipe'];
+
 let open: Opened | null = null;
 let opening: Promise<Opened> | null = null;
-/** Set by a wipe made while the file was opening: statements may still be on their way to it. */
-let wipedWhileOpening = false;
 
 /** A row as this code wrote it, or null for one it did not write (read as a miss). */
 function readable(r: SqlRow): [string, Row] | null {
@@ -69,18 +74,139 @@ function readable(r: SqlRow): [string, Row] | null {
   return [url, { response, userDependent: userDependent ?? null, expiry: timeStamp }];
 }
 
+/**
+ * What a write does to rows held in memory: the open file's, where a dropped row goes, or the
+ * waiting writes' own view, which keeps it as null (known to be absent).
+ */
+function applyTo<R extends Row | null>(rows: Map<string, R>, w: Write, dropped: R | 'gone'): void {
+  const drop = (url: string) => (dropped === 'gone' ? rows.delete(url) : rows.set(url, dropped));
+  switch (w[0]) {
+    case 'put':
+      rows.set(w[1], { response: w[2], userDependent: w[3], expiry: w[5] } as R);
+      break;
+    case 'drop':
+      drop(w[1]);
+      break;
+    case 'dropUser':
+      for (const [url, r] of rows) if (r?.userDependent === UserDependency.USER_DEPENDENT) drop(url);
+      break;
+    case 'wipe':
+      rows.clear();
+  }
+}
+
+/** The statement of a write. */
+function statementOf(w: Write): [string, SqlValue[]] {
+  switch (w[0]) {
+    case 'put':
+      return [
+        'INSERT OR REPLACE INTO appCache (url, response, userDependent, langDependent, timeStamp) VALUES (?, ?, ?, ?, ?)',
+        w.slice(1),
+      ];
+    case 'drop':
+      return ['DELETE FROM appCache WHERE url = ?', [w[1]]];
+    case 'dropUser':
+      return ['DELETE FROM appCache WHERE userDependent = ?', [UserDependency.USER_DEPENDENT]];
+    case 'wipe':
+      return ['DELETE FROM appCache', []];
+  }
+}
+
+/**
+ * Writes asked for while the file is not open (the start-up does not wait for it): they answer
+ * lookups at once and reach the file, in order, when it opens. They are also kept in the
+ * platform's pending-writes store, so a reload before the file opens still finds them.
+ */
+class PendingWrites {
+  readonly writes: Write[] = [];
+  /** Each path a write touched: its row, or null where it was dropped. */
+  readonly rows = new Map<string, Row | null>();
+  /** After a wipe: every path not written since is absent. */
+  emptied = false;
+
+  constructor(readonly store: PendingWritesStore | undefined) {
+    const kept = PendingWrites.parse(store?.read() ?? null);
+    for (const w of kept) this.note(w);
+  }
+
+  private static parse(text: string | null): Write[] {
+    if (text === null) return [];
+    try {
+      const list: unknown = JSON.parse(text);
+      return Array.isArray(list) ? (list.filter((w) => Array.isArray(w) && typeof w[0] === 'string') as Write[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  add(w: Write): void {
+    this.note(w);
+    this.store?.write(JSON.stringify(this.writes));
+  }
+
+  /** What is known of a path without the file: a row, null for absent, undefined for unknown. */
+  lookup(path: string): Row | null | undefined {
+    const known = this.rows.get(path);
+    if (known !== undefined) return known;
+    return this.emptied ? null : undefined;
+  }
+
+  /** Everything has reached the file. */
+  clear(): void {
+    this.writes.length = 0;
+    this.rows.clear();
+    this.emptied = false;
+    this.store?.write(null);
+  }
+
+  private note(w: Write): void {
+    this.writes.push(w);
+    applyTo(this.rows, w, null);
+    if (w[0] === 'wipe') this.emptied = true;
+  }
+}
+
+let waiting: PendingWrites | null = null;
+
+/** The writes waiting for the file; read from the platform's store the first time (after a reload). */
+function pending(): PendingWrites {
+  const store = platform().pendingCacheWrites;
+  if (waiting === null || waiting.store !== store) waiting = new PendingWrites(store);
+  return waiting;
+}
+
+/** Applies one write to the open file and, once the store has applied it, to its rows. */
+async function write(o: Opened, w: Write): Promise<void> {
+  await o.db.run(...statementOf(w));
+  applyTo(o.rows, w, 'gone');
+  if (w[0] === 'wipe') o.emptied = true;
+}
+
 async function openAndPrepare(): Promise<Opened> {
   const db = await platform().openDatabase(DB_FILE);
   try {
-    // sent together: the store runs them in order, and the start-up's lookups then find their
-    // rows here without a round trip each
+    // sent together: the store runs them in order, and later lookups then find their rows here
+    // without a round trip each
     const [, stored] = await Promise.all([db.exec(CREATE_IF_MISSING), db.query('SELECT * FROM appCache')]);
     const rows = new Map<string, Row>();
     for (const r of stored) {
       const entry = readable(r);
       if (entry) rows.set(...entry);
     }
-    return { db, rows, emptied: false };
+    const o: Opened = { db, rows, emptied: false };
+    // the writes that waited, in the order they were asked for, those asked meanwhile included
+    const waited = pending();
+    for (let sent = 0; sent < waited.writes.length;) {
+      const batch = waited.writes.slice(sent);
+      sent += batch.length;
+      const done = await Promise.allSettled(batch.map((w) => write(o, w)));
+      for (const d of done) if (d.status === 'rejected') platform().crashReporter.recordError(d.reason, 'cache');
+    }
+    // open from here on, in the same step as the last write landed: nothing can slip in between
+    waited.clear();
+    open = o;
+    opening = null;
+    return o;
   } catch (error) {
     await db.close().catch(() => undefined);
     throw error;
@@ -90,28 +216,18 @@ async function openAndPrepare(): Promise<Opened> {
 function opened(): Promise<Opened> {
   if (open) return Promise.resolve(open);
   if (opening) return opening;
-  const file = openAndPrepare();
-  const mine: Promise<Opened> = file.then(
-    (o) => {
-      // a wipe made meanwhile has put its own view in place (wipeWhileOpening); those who asked
-      // before it get the file as it was, so their statements reach it before the emptying
-      if (opening !== mine) return o;
-      open = o;
-      opening = null;
-      return o;
-    },
-    (error: unknown) => {
-      if (opening === mine) opening = null;
-      throw error;
-    },
-  );
+  const mine = openAndPrepare().catch((error: unknown) => {
+    if (opening === mine) opening = null;
+    throw error;
+  });
   opening = mine;
   return mine;
 }
 
 /**
- * Opens the cache (creating its table on a new file). Every caller shares one open instance and
- * one opening in flight, so no lookup can reach the file before its table exists.
+ * Opens the cache (creating its table on a new file) and applies the writes that waited for it.
+ * Every caller shares one open instance and one opening in flight, so no lookup can reach the file
+ * before its table exists.
  */
 export async function createDB(): Promise<SqlDatabase> {
   return (await opened()).db;
@@ -123,8 +239,16 @@ export function getDB(): Promise<SqlDatabase> {
 
 const nowMs = () => Math.trunc(platform().clock.now());
 
-/** The stored reply of a path while it is valid (up to and including its expiry instant), else null. */
+/**
+ * The stored reply of a path while it is valid (up to and including its expiry instant), else null.
+ * Before the file is open, what the waiting writes say answers at once; only a path they know
+ * nothing of opens the file now.
+ */
 export async function getItemFromDB(path: string): Promise<string | null> {
+  if (!open) {
+    const known = pending().lookup(path);
+    if (known !== undefined) return known !== null && known.expiry >= nowMs() ? known.response : null;
+  }
   const { db, rows, emptied } = await opened();
   const known = rows.get(path);
   if (known && known.expiry >= nowMs()) return known.response;
@@ -139,82 +263,35 @@ export async function getItemFromDB(path: string): Promise<string | null> {
   return entry[1].expiry < nowMs() ? null : entry[1].response;
 }
 
-export async function insertItem(row: DatabaseObject): Promise<void> {
-  const { db, rows } = await opened();
+/** A write: to the open file, or kept until it opens (then done at once: the row is kept). */
+function issue(w: Write): Promise<void> {
+  if (open) return write(open, w);
+  pending().add(w);
+  return Promise.resolve();
+}
+
+export function insertItem(row: DatabaseObject): Promise<void> {
   const m = row.toMap();
-  await db.run(
-    'INSERT OR REPLACE INTO appCache (url, response, userDependent, langDependent, timeStamp) VALUES (?, ?, ?, ?, ?)',
-    [m.url, m.response, m.userDependent, m.langDependent, m.timeStamp],
-  );
-  rows.set(m.url, { response: m.response, userDependent: m.userDependent, expiry: m.timeStamp });
+  return issue(['put', m.url, m.response, m.userDependent, m.langDependent, m.timeStamp]);
 }
 
 /** Drops one path's row, for replies that an update has made stale. */
-export async function deleteItem(path: string): Promise<void> {
-  const { db, rows } = await opened();
-  await db.run('DELETE FROM appCache WHERE url = ?', [path]);
-  rows.delete(path);
+export function deleteItem(path: string): Promise<void> {
+  return issue(['drop', path]);
 }
 
 /** Sign-out: drops every row of a user; the user-independent ones stay. */
-export async function deleteUserData(): Promise<void> {
-  const { db, rows } = await opened();
-  await db.run('DELETE FROM appCache WHERE userDependent = ?', [UserDependency.USER_DEPENDENT]);
-  for (const [url, r] of rows) if (r.userDependent === UserDependency.USER_DEPENDENT) rows.delete(url);
+export function deleteUserData(): Promise<void> {
+  return issue(['dropUser']);
 }
 
-export async function deleteWholeDb(): Promise<void> {
-  if (!open && opening) return wipeWhileOpening(opening);
-  const o = await opened();
-  await o.db.run('DELETE FROM appCache');
-  o.rows.clear();
-  o.emptied = true;
-}
-
-/**
- * A wipe asked for while the file is still opening (every first start, before SQLite is up): from
- * now on the table is known to be empty, so lookups answer from here at once, and the statements
- * wait for the file in the order they were made, the emptying first.
- */
-function wipeWhileOpening(pending: Promise<Opened>): void {
-  // chained after those already waiting for the opening, so their statements go first
-  const file = pending.then((o) => o.db);
-  wipedWhileOpening = true;
-  const o: Opened = { db: afterOpening(file), rows: new Map(), emptied: true };
-  open = o;
-  opening = null;
-  // an opening that fails leaves the next call to try again, as it would without the wipe
-  file.catch(() => {
-    if (open === o) open = null;
-  });
-  o.db.run('DELETE FROM appCache').catch(() => undefined);
-}
-
-/** A database whose statements are handed on, in call order, once the file is open. */
-function afterOpening(file: Promise<SqlDatabase>): SqlDatabase {
-  return {
-    exec: async (sql) => (await file).exec(sql),
-    run: async (sql, params) => (await file).run(sql, params),
-    query: async (sql, params) => (await file).query(sql, params),
-    close: async () => (await file).close(),
-  };
-}
-
-/**
- * Resolves once every statement asked for so far has been applied to the file. Only a wipe made
- * while the file was opening can leave statements on their way; otherwise there is nothing to wait for.
- */
-export async function cacheCaughtUp(): Promise<void> {
-  if (!wipedWhileOpening) return;
-  const { db } = await opened();
-  // the store answers in the order its statements ran
-  await db.query('SELECT 1');
+export function deleteWholeDb(): Promise<void> {
+  return issue(['wipe']);
 }
 
 export async function closeDB(): Promise<void> {
   if (opening) await opening.catch(() => undefined);
   const o = open;
   open = null;
-  wipedWhileOpening = false;
   if (o) await o.db.close();
 }

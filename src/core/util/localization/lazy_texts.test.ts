@@ -11,17 +11,20 @@ afterEach(() => {
 });
 
 describe('texts loaded per language', () => {
-  it('answer only for a language once it is loaded, and load each language once', async () => {
+  it('answer in English from the start and in Arabic once it is loaded, loading it once', async () => {
     const { MyLocalizations, hasLocalizations, loadLocalizations } = await freshModule();
-    const en = MyLocalizations.forLocale('en');
-    expect(en.translate('okay')).toBeNull();
-
-    const first = loadLocalizations('en');
-    expect(loadLocalizations('en')).toBe(first);
-    await first;
-    expect(en.translate('okay')).toBe('OK');
+    // the sign-in's first language comes with the start-up's code
     expect([hasLocalizations('en'), hasLocalizations('ar')]).toEqual([true, false]);
-    expect(MyLocalizations.forLocale('ar').translate('okay')).toBeNull();
+    expect(MyLocalizations.forLocale('en').translate('okay')).toBe('OK');
+    await loadLocalizations('en');
+    const ar = MyLocalizations.forLocale('ar');
+    expect(ar.translate('okay')).toBeNull();
+
+    const first = loadLocalizations('ar');
+    expect(loadLocalizations('ar')).toBe(first);
+    await first;
+    expect(ar.translate('okay')).toBe('موافق');
+    expect(hasLocalizations('ar')).toBe(true);
   });
 
   it('try a failed load again on the next call', async () => {

@@ -4,14 +4,17 @@ export type AppLocale = 'en' | 'ar';
 /** In the order the root view declares them. */
 export const supportedLocales: readonly AppLocale[] = ['en', 'ar'];
 
+import { localizedValuesEn } from './localized_values_en.ts';
+
 type Table = Readonly<Record<string, string>>;
 
-// Each language's texts are a chunk of their own, so start-up loads only the one in use.
+// English, the sign-in's first language, comes with the start-up's code; Arabic is a chunk of its
+// own, loaded when it is stored or chosen.
 const importers: Readonly<Record<AppLocale, () => Promise<Table>>> = {
-  en: () => import('./localized_values_en.ts').then((m) => m.localizedValuesEn),
+  en: () => Promise.resolve(localizedValuesEn),
   ar: () => import('./localized_values_ar.ts').then((m) => m.localizedValuesAr),
 };
-const localizedValues: Partial<Record<AppLocale, Table>> = {};
+const localizedValues: Partial<Record<AppLocale, Table>> = { en: localizedValuesEn };
 const loading = new Map<AppLocale, Promise<void>>();
 
 /** Loads the texts of `locale` once; a load that failed is tried again on the next call. */

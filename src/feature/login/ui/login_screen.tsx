@@ -5,7 +5,7 @@ import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { LanguageHeader } from '../../../core/reusable_widget/language_header.tsx';
-import { graphicUrl, SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
+import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { ThemeColors } from '../../../core/reusable_widget/theme.ts';
@@ -15,14 +15,6 @@ import { LoginBloc } from '../data/login_bloc.ts';
 import { LoginRequest } from '../data/model/login_request.ts';
 import { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
 import { passwordFilter, PreLoginFormPage, SecondaryButton, userNameFilter } from './pre_login_parts.tsx';
-
-// The screen's pictures (the largest of its first drawing among them) start loading with its code,
-// which arrives well before the start-up leads here, rather than when it is first drawn. (The logo
-// is a mask, which the browser fetches apart from pictures.)
-for (const asset of ['grey_bg', 'footer']) {
-  const url = graphicUrl(asset);
-  if (url !== undefined) new Image().src = url;
-}
 
 /** Sign-in: user name and password, then the overview. */
 export function LoginScreen() {

@@ -42,7 +42,8 @@ export function SplashScreen() {
           });
         },
       };
-      // the app's first start-up has begun in main(); a restarted app runs its own
+      // the start-up begun before the shell comes here only to show its fatal sheet; after a
+      // restart this screen runs its own
       (takeEarlyStartUp(host) ?? runStartUp(host, bloc)).catch((error: unknown) =>
         platform().crashReporter.recordError(error, 'start-up'),
       );

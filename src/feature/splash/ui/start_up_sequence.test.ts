@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoreTestPlatform } from '../../../test_support/core_test_setup.ts';
 import { buildSettings } from '../../../core/util/build_settings.ts';
 import { Constants } from '../../../core/util/constants.ts';
@@ -48,6 +48,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
+afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   p = await coreAgainst(standIn, { CACHE_VERSION: '1', LANGUAGE: 'EN' });
   p.remoteConfig.values.set('CACHE_VERSION', '1');
@@ -203,15 +204,36 @@ describe('remote cache version', () => {
   });
 });
 
-describe('a start-up begun before its screen', () => {
-  it('makes its calls meanwhile and hands its decision to the screen that takes it over, once', async () => {
-    beginStartUp();
-    await expect.poll(() => standIn.paths()).toEqual([LIST, '/tarvikbe/rest/app/settings']);
-    expect(host.routes).toEqual([]);
+describe('a start-up begun before the shell is drawn', () => {
+  it('resolves with where the shell starts, and leaves nothing for a later splash screen to take', async () => {
+    expect(await beginStartUp()).toBe('/loginScreen');
+    expect(await standIn.paths()).toEqual([LIST, '/tarvikbe/rest/app/settings']);
+    // a restart's splash screen runs a start-up of its own
+    expect(takeEarlyStartUp(new Host())).toBeNull();
+  });
+
+  it('leads a live session to the overview', async () => {
+    await signInAsMaster();
+    expect(await beginStartUp()).toBe('/overviewScreen');
+  });
+
+  it('ends a failure on "/", whose splash screen shows the fatal sheet once it takes the start-up over', async () => {
+    p.device.version = () => Promise.reject(new Error('no package info'));
+    expect(await beginStartUp()).toBe('/');
+    expect(host.fatal).toEqual([]);
     await takeEarlyStartUp(host);
-    await expect.poll(() => host.routes).toEqual(['/loginScreen']);
+    await expect.poll(() => host.fatal).toEqual(['no package info']);
+    expect(host.routes).toEqual([]);
     expect(takeEarlyStartUp(new Host())).toBeNull();
-    beginStartUp();
-    expect(takeEarlyStartUp(new Host())).toBeNull();
+  });
+
+  it('a failure before its first request still ends on the fatal sheet', async () => {
+    vi.spyOn(SharedPrefSingleton.instance(), 'getCheckedSelectedEnv').mockImplementation(() => {
+      throw new Error('preferences unreadable');
+    });
+    expect(await beginStartUp()).toBe('/');
+    // the failure stays the start-up's (its screen reports it to the crash reports)
+    await expect(takeEarlyStartUp(host)).rejects.toThrow('preferences unreadable');
+    await expect.poll(() => host.fatal).toEqual(['preferences unreadable']);
   });
 });

@@ -1,7 +1,7 @@
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { BaseRequestWithoutSession } from '../../../core/networking/base_request_without_session_id.ts';
 import { Constants } from '../../../core/util/constants.ts';
-import { cacheCaughtUp, deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
+import { deleteUserData, deleteWholeDb } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { platform } from '../../../platform/platform.ts';
 import { SplashBloc } from '../data/splash_bloc.ts';
@@ -19,55 +19,79 @@ const debug = (...parts: unknown[]) => {
   if (import.meta.env.DEV) console.debug(...parts);
 };
 
+/** Where the app's first screen is: the route the start-up leads to, or "/" for its fatal sheet. */
+export type FirstRoute = '/loginScreen' | '/overviewScreen' | '/';
+
 /**
- * Holds what a start-up begun before its screen decides, and hands it on once the screen is there.
- * Handed on a task later, so the navigator the screen sits in has finished mounting too.
+ * The host of a start-up begun before anything is drawn. Its decision is where the shell then
+ * starts; a fatal message waits for the splash screen, which the shell starts with, to show it.
  */
-class WaitingHost implements StartUpHost {
+class EarlyHost implements StartUpHost {
+  readonly decided: Promise<FirstRoute>;
+  private decide!: (route: FirstRoute) => void;
+  private done = false;
   private target: StartUpHost | null = null;
-  private readonly held: ((host: StartUpHost) => void)[] = [];
+  private heldFatal: string | null = null;
+
+  constructor() {
+    this.decided = new Promise((resolve) => (this.decide = resolve));
+  }
 
   clearStackTo(route: '/loginScreen' | '/overviewScreen'): void {
-    this.deliver((h) => h.clearStackTo(route));
+    if (this.target) this.target.clearStackTo(route);
+    else this.settle(route);
   }
   showFatal(message: string): void {
-    this.deliver((h) => h.showFatal(message));
+    if (this.target) this.target.showFatal(message);
+    else if (!this.done) {
+      this.heldFatal = message;
+      this.settle('/');
+    }
   }
+  /** The splash screen taking over; handed on a task later, once the navigator it sits in has mounted. */
   attach(host: StartUpHost): void {
     setTimeout(() => {
       this.target = host;
-      for (const act of this.held.splice(0)) act(host);
+      const message = this.heldFatal;
+      this.heldFatal = null;
+      if (message !== null) host.showFatal(message);
     }, 0);
   }
-  private deliver(act: (host: StartUpHost) => void): void {
-    if (this.target) act(this.target);
-    else this.held.push(act);
+  private settle(route: FirstRoute): void {
+    if (this.done) return;
+    this.done = true;
+    // led on: nothing is left for a splash screen to take over (a restart runs its own start-up)
+    if (route !== '/') early = null;
+    this.decide(route);
   }
 }
 
-let early: { host: WaitingHost; run: Promise<void> } | null = null;
-// once a splash screen has asked, a late beginning would be a second start-up
-let asked = false;
+let early: { host: EarlyHost; run: Promise<void> } | null = null;
 
 /**
- * Begins the start-up while the first screen is still being drawn (preferences loaded), so its
- * calls overlap the drawing; the splash screen takes it over when it mounts. `remoteConfigFetched`:
- * the remote configuration's fetch, when it was asked for already (it needs nothing stored).
+ * Begins the start-up before anything is drawn (preferences loaded): the shell is drawn once it
+ * has decided, at the route this resolves with. `remoteConfigFetched`: the remote configuration's
+ * fetch, when it was asked for already (it needs nothing stored).
  */
-export function beginStartUp(remoteConfigFetched?: Promise<void>): void {
-  if (asked || early) return;
-  const host = new WaitingHost();
-  early = { host, run: runStartUp(host, new SplashBloc(), remoteConfigFetched) };
+export function beginStartUp(remoteConfigFetched?: Promise<void>): Promise<FirstRoute> {
+  const host = new EarlyHost();
+  const run = runStartUp(host, new SplashBloc(), remoteConfigFetched);
+  early = { host, run };
+  // whatever ends it without a decision ends on the fatal sheet rather than on the loader
+  run.catch((error: unknown) => host.showFatal(error instanceof Error ? error.message : String(error)));
+  return host.decided;
 }
 
-/** The start-up begun early, with its decisions now going to `host`; null once taken or never begun. */
+/**
+ * The start-up begun before the shell, when its screen is still to show its outcome (the fatal
+ * sheet), now reporting to `host`; null when there is none (a restart runs its own).
+ */
 export function takeEarlyStartUp(host: StartUpHost): Promise<void> | null {
-  const begun = early;
+  const started = early;
   early = null;
-  asked = true;
-  if (!begun) return null;
-  begun.host.attach(host);
-  return begun.run;
+  if (!started) return null;
+  started.host.attach(host);
+  return started.run;
 }
 
 /** The whole start-up: settings, remote cache version, error list, settings, then the session. */
@@ -112,9 +136,6 @@ export async function callSplashScreenAPI(host: StartUpHost, bloc: SplashBloc): 
     await bloc.fetchErrorCodeList(JSON.stringify(await envelope.getBaseRequest()));
     const settings = await bloc.getSettingData(JSON.stringify(await envelope.getBaseRequest()));
     Constants.VAT = settings.vatPercentage;
-    // On a first start the file may still be opening behind the wipe: the replies just kept are in
-    // it before the app leads on (a restart right after then finds them).
-    await cacheCaughtUp().catch(() => undefined);
     sessionId = SharedPrefSingleton.instance().getSessionID();
   } catch (error) {
     host.showFatal(error instanceof Error ? error.message : String(error));

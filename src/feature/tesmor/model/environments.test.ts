@@ -3,7 +3,7 @@ import { setUpCore, type CoreTestPlatform } from '../../../test_support/core_tes
 import { logFileWritten, logYourMessage } from '../../../core/networking/logger.ts';
 import { buildSettings, isBuildEnvironment } from '../../../core/util/build_settings.ts';
 import { DatabaseObject, LanguageDependency, UserDependency } from '../../../core/util/database_object.ts';
-import { closeDB, getItemFromDB, insertItem } from '../../../core/util/db_cache.ts';
+import { getDB, getItemFromDB, insertItem } from '../../../core/util/db_cache.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { currentEnvironmentLabel, environmentTable, environmentUrl, switchEnvironment } from './environments.ts';
 import { deleteSavedLogs } from './saved_logs.ts';
@@ -70,8 +70,19 @@ describe('switching the environment', () => {
   });
 
   it('stores nothing and stays when the cache cannot be emptied', async () => {
-    await closeDB();
-    p.openDatabase = () => Promise.reject(new Error('disk gone'));
+    // the open file refuses the delete
+    await (
+      await getDB()
+    ).exec("CREATE TRIGGER no_wipe BEFORE DELETE ON appCache BEGIN SELECT RAISE(ABORT, 'disk gone'); END");
+    await insertItem(
+      new DatabaseObject(
+        PATH,
+        'old',
+        UserDependency.USER_DEPENDENT,
+        LanguageDependency.LANG_INDEPENDENT,
+        Date.now() * 2,
+      ),
+    );
     expect(await switchEnvironment('SIT New')).toBe(false);
     expect(p.preferences.entries.has('SELECTED_ENV')).toBe(false);
     expect(restarts()).toBe(0);
