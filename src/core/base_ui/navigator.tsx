@@ -399,9 +399,14 @@ export class ScreenNavigator {
     this.nav.open(name, arg);
   }
 
-  /** Pops down to the screen named `name` (see AppNavigator.popUntil). */
-  popUntil(name: string): void {
-    if (this.alive) this.nav.popUntil(name);
+  /**
+   * Pops down to the screen named `name` (see AppNavigator.popUntil), then opens `then` above it
+   * when given; like a push, that is dropped while another transition runs.
+   */
+  popUntil(name: string, then?: string): void {
+    if (!this.alive || (then !== undefined && this.nav.inTransition)) return;
+    this.nav.popUntil(name);
+    if (then !== undefined) this.nav.open(then);
   }
 
   /** Makes `name` the only screen, then opens `then` above it when given. */

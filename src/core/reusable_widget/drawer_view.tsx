@@ -1,11 +1,10 @@
 import { Fragment, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { IonContent } from './ionic/ion_content.tsx';
-import { useNavigator } from '../base_ui/navigator.tsx';
+import { useScreenNavigator } from '../base_ui/navigator.tsx';
 import { deleteUserData } from '../util/db_cache.ts';
 import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
-import { platform } from '../../platform/platform.ts';
 import { AppLogo } from './app_logo.tsx';
 import { closeAppDrawer, DRAWER_MENU_ID, menuLabel, setMenuElement, startLogout, type NavItem } from './drawer.tsx';
 import { IonMenu } from './ionic/ion_menu.tsx';
@@ -34,7 +33,7 @@ function readStoredUser(): StoredUser {
 function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolean }) {
   const t = useLocalizations();
   const { locale } = useLocale();
-  const navigator = useNavigator();
+  const nav = useScreenNavigator();
   const [user, setUser] = useState<StoredUser>({ accountName: null, lastLogin: null, isMaster: false });
   const text = (key: string) => t.translate(key) ?? '';
 
@@ -74,12 +73,11 @@ function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolea
     if (route === '/loginScreen') {
       startLogout();
       void deleteUserData().catch(() => undefined);
-      navigator.pushNamedAndClearStack('/loginScreen');
+      nav.clearTo('/loginScreen');
     } else if (route === '/overviewScreen') {
-      navigator.pushNamedAndClearStack('/overviewScreen');
+      nav.clearTo('/overviewScreen');
     } else {
-      navigator.popUntil('/overviewScreen');
-      navigator.pushNamed(route).catch((error: unknown) => platform().crashReporter.recordError(error, 'drawer'));
+      nav.popUntil('/overviewScreen', route);
     }
   };
 

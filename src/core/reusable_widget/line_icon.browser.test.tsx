@@ -5,7 +5,7 @@ import trashFile from '/node_modules/ionicons/dist/svg/trash-outline.svg?raw';
 import logoFile from '../../assets/graphics/business_logo_en_blue.svg?raw';
 import { AppLogo } from './app_logo.tsx';
 import { ForwardChevron } from './button_widgets.tsx';
-import { ionicon, LineIcon } from './line_icon.tsx';
+import { ionicon, LineIcon, loadLineIcons } from './line_icon.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { InLocale } from '../../test_support/in_locale.tsx';
 import './widgets.css';
@@ -42,6 +42,7 @@ describe('line icons', () => {
     expect(user!.dataset.asset).toBe('user');
     const t = getComputedStyle(trash!);
     expect([t.width, t.height]).toEqual(['20px', '20px']);
+    await loadLineIcons();
     await expect.poll(() => drawnPaths(trash!)).toEqual(pathsOf(trashFile));
     expect(paints(trash!)).toEqual(new Set(['rgb(1, 2, 3)']));
     // nothing drawn as a mask or an image, no file fetched for them (modules aside)

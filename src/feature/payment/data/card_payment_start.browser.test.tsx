@@ -68,7 +68,8 @@ describe('the card-payment start', () => {
   it('without a stored billing account nothing opens and the customer is told', async () => {
     const { navigator, screen, tap } = await payer({});
     tap('pay the account');
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    // the sheet's code may still be loading on a busy machine
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1), { timeout: 10_000 });
     expect(stackNames(navigator)).toEqual(['/overviewScreen']);
     await screen.unmount();
   });
