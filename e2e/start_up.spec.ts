@@ -81,6 +81,28 @@ test("the page's own loader shows before any of the app's code has run, and give
   await expect(loader).toHaveCount(0);
 });
 
+test('with the cache file held back, what the start-up kept answers at once, also after a reload', async ({
+  page,
+  control,
+}) => {
+  // the database's wasm never arrives, so the cache file never opens
+  await page.context().route(/\.wasm(\?|$)/, () => undefined);
+  await page.goto('/');
+  const t = texts.EN;
+  await page.getByLabel(t.login_username!).fill(master.userName);
+  await page.getByLabel(t.login_password!).fill('Wrong@Pass2026');
+  await page.getByRole('button', { name: t.login_login! }).click();
+  // the back end's own text, from the error list the start-up kept
+  const sheet = page.locator('ion-modal.tv-message-sheet');
+  await expect(sheet.getByText('Invalid username or password')).toBeVisible();
+  await sheet.getByRole('button', { name: t.okay! }).click();
+  await control.post('log/clear');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();
+  // the list and the settings came from what was kept, not from the back end
+  expect(await paths(control)).toEqual([]);
+});
+
 test('an expired session at start-up leads to sign-in', async ({ page, control }) => {
   await page.goto('/');
   await signInAsMaster(page, 'EN');

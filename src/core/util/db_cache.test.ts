@@ -324,6 +324,18 @@ describe('before the file is open', () => {
     ]);
   });
 
+  it.each([
+    ['a text that is not JSON', 'not json', null],
+    [
+      'writes of other shapes among its own',
+      JSON.stringify([['put', 1], ['wipe', 'x'], 'junk', ['put', LIST, 'kept', 'U', 'L', 9e15]]),
+      'kept',
+    ],
+  ])('what the store kept is read only as this code wrote it: %s', async (_, text, found) => {
+    p.pendingCacheWrites.text = text;
+    expect(await getItemFromDB(LIST)).toBe(found);
+  });
+
   it('what waits is kept across a reload, and reaches the file after it', async () => {
     const t = p.clock.now();
     await closeDB();

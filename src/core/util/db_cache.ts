@@ -95,6 +95,22 @@ function applyTo<R extends Row | null>(rows: Map<string, R>, w: Write, dropped: 
   }
 }
 
+function isWrite(w: unknown): w is Write {
+  if (!Array.isArray(w)) return false;
+  const text = (i: number) => typeof w[i] === 'string';
+  switch (w[0]) {
+    case 'put':
+      return w.length === 6 && text(1) && text(2) && text(3) && text(4) && Number.isFinite(w[5]);
+    case 'drop':
+      return w.length === 2 && text(1);
+    case 'dropUser':
+    case 'wipe':
+      return w.length === 1;
+    default:
+      return false;
+  }
+}
+
 /** The statement of a write. */
 function statementOf(w: Write): [string, SqlValue[]] {
   switch (w[0]) {
@@ -129,11 +145,12 @@ class PendingWrites {
     for (const w of kept) this.note(w);
   }
 
+  /** What the store kept: the writes as this code wrote them; anything else is left out. */
   private static parse(text: string | null): Write[] {
     if (text === null) return [];
     try {
       const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? (list.filter((w) => Array.isArray(w) && typeof w[0] === 'string') as Write[]) : [];
+      return Array.isArray(list) ? list.filter(isWrite) : [];
     } catch {
       return [];
     }
