@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
 import { axeClean as noSeriousViolations } from './axe.ts';
+import { doubleTap } from './double_tap.ts';
 
 const CHART = 'corporate/db/chart/data';
 
@@ -181,6 +182,24 @@ async function serviceRequests(page: Page, control: Control, lang: Lang): Promis
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
   test.describe(`dashboards I (${lang})`, () => {
+    test('a double tap on a menu tile opens one screen; one Back returns to the menu', async ({ page }) => {
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await openDrawerEntry(page, lang, 'nav_dashboards');
+      const tile = topPage(page).getByRole('button', { name: tx(lang, 'dashboard_mobility_services') });
+      await expect(tile).toBeVisible();
+      const screens = page.locator('ion-nav > .ion-page');
+      const before = await screens.count();
+      await doubleTap(page, tile);
+      const packages = new RegExp(escape(tx(lang, 'package_type_desc')));
+      await expect(topPage(page).getByRole('button', { name: packages })).toBeVisible();
+      await expect(screens).toHaveCount(before + 1);
+      await noSeriousViolations(page, 'mobility menu after a double tap');
+      await page.goBack();
+      await expect(topPage(page).getByRole('button', { name: tx(lang, 'dashboard_mobility_services') })).toBeVisible();
+      await expect(screens).toHaveCount(before);
+    });
+
     test('the menu, the mobility charts and the service requests', async ({ page, control }) => {
       const errors = collectErrors(page);
       await page.setViewportSize({ width: 390, height: 844 });
