@@ -6,12 +6,12 @@ import { EAGER_COMPILE_HINT, eagerCompileHint } from './compile_hint.ts';
 
 const fixture = fileURLToPath(new URL('./fixtures/compile_hint/', import.meta.url));
 
-it('puts the eager-compile comment first in the entry only, and keeps a source map in step', async () => {
+const chunksOf = async (alsoChunksOf?: string[]) => {
   const out = (await build({
     configFile: false,
     root: fixture,
     logLevel: 'silent',
-    plugins: [eagerCompileHint()],
+    plugins: [eagerCompileHint(alsoChunksOf)],
     build: {
       write: false,
       minify: false,
@@ -19,7 +19,11 @@ it('puts the eager-compile comment first in the entry only, and keeps a source m
       rolldownOptions: { input: join(fixture, 'entry.ts'), preserveEntrySignatures: 'exports-only' },
     },
   })) as Rolldown.RolldownOutput;
-  const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+  return { out, chunks: out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk') };
+};
+
+it('puts the eager-compile comment first in the entry only, and keeps a source map in step', async () => {
+  const { out, chunks } = await chunksOf();
   const entry = chunks.find((c) => c.isEntry)!;
   const lazy = chunks.find((c) => !c.isEntry)!;
   expect(entry.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
@@ -30,4 +34,11 @@ it('puts the eager-compile comment first in the entry only, and keeps a source m
   expect(entry.map!.mappings.startsWith(';')).toBe(true);
   const mapFile = out.output.find((o) => o.type === 'asset' && o.fileName === `${entry.fileName}.map`);
   expect(mapFile?.type === 'asset' && String(mapFile.source)).toContain(`"mappings":"${entry.map!.mappings}"`);
+});
+
+it('puts it first in the chunk of a lazily loaded module named for it too', async () => {
+  const { chunks } = await chunksOf(['lazy.ts']);
+  const lazy = chunks.find((c) => !c.isEntry)!;
+  expect(lazy.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
+  expect(chunks.find((c) => c.isEntry)!.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
 });

@@ -5,13 +5,13 @@ import { preloadEntryImports } from './entry_preload.ts';
 
 const fixture = fileURLToPath(new URL('./fixtures/entry_preload/', import.meta.url));
 
-it('preloads the chunks the entry imports statically, and none of the lazy ones', async () => {
+async function built(alongside?: string[]) {
   const out = (await build({
     configFile: false,
     root: fixture,
     base: '/app/',
     logLevel: 'silent',
-    plugins: [preloadEntryImports()],
+    plugins: [preloadEntryImports(alongside)],
     build: {
       write: false,
       minify: false,
@@ -21,13 +21,29 @@ it('preloads the chunks the entry imports statically, and none of the lazy ones'
     },
   })) as Rolldown.RolldownOutput;
   const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
-  const entry = chunks.find((c) => c.isEntry)!;
-  const shared = chunks.find((c) => c.name === 'shared')!;
-  const lazy = chunks.find((c) => c.isDynamicEntry)!;
-  expect(entry.imports).toEqual([shared.fileName]);
   const html = out.output.find((o) => o.fileName === 'index.html');
   const source = html?.type === 'asset' ? String(html.source) : '';
-  const preloads = [...source.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
-  expect(preloads).toEqual([`/app/${shared.fileName}`]);
-  expect(source).not.toContain(lazy.fileName);
+  const links = (rel: string) =>
+    [...source.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="([^"]+)"`, 'g'))].map((m) => m[1]);
+  return {
+    entry: chunks.find((c) => c.isEntry)!,
+    shared: chunks.find((c) => c.name === 'shared')!,
+    lazy: chunks.find((c) => c.isDynamicEntry)!,
+    css: out.output.find((o) => o.fileName.endsWith('.css'))!,
+    modules: links('modulepreload'),
+    styles: links('preload'),
+  };
+}
+
+it('preloads the chunks the entry imports statically, and none of the lazy ones', async () => {
+  const { entry, shared, lazy, modules, styles } = await built();
+  expect(entry.imports).toEqual([shared.fileName]);
+  expect(modules).toEqual([`/app/${shared.fileName}`]);
+  expect([...modules, ...styles].join(' ')).not.toContain(lazy.fileName);
+});
+
+it('preloads a lazily loaded module named for it too, with its styles', async () => {
+  const { shared, lazy, css, modules, styles } = await built(['lazy.ts']);
+  expect(modules).toEqual([`/app/${shared.fileName}`, `/app/${lazy.fileName}`]);
+  expect(styles).toEqual([`/app/${css.fileName}`]);
 });

@@ -1,34 +1,18 @@
+// The first script: the start-up's calls begin here while the interface's code (React, Ionic, the
+// shell and the sign-in: one file of its own, which index.html preloads beside this one) arrives.
 import './platform/web_plugins.ts';
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ReportingErrorBoundary } from './core/base_ui/reporting_error_boundary.tsx';
+import { accessibilityLabel } from './core/reusable_widget/accessibility_labels.ts';
 import { buildSettings } from './core/util/build_settings.ts';
 import { routeUncaughtErrors, startHostedServices } from './core/util/crash_routing.ts';
-import { genericErrorMessage } from './core/util/global_util.ts';
 import { loadLocalizations, localeFromLanguageCode } from './core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
-import { accessibilityLabel } from './core/reusable_widget/accessibility_labels.ts';
-import { nameStartLoader, removeStartLoaderWhenShown } from './feature/splash/ui/start_loader.ts';
+import { failureNoticeText, nameStartLoader, removeStartLoaderWhenShown } from './feature/splash/ui/start_loader.ts';
 import { beginStartUp } from './feature/splash/ui/start_up_sequence.ts';
-import { MyApp, RestartHost } from './my_app.tsx';
 import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
 import { installPlatform, platform } from './platform/platform.ts';
-import { preloadRoute } from './routes.tsx';
 
-/** The plain notice the app shows when it cannot start, or React reported an error while drawing. */
-function rootFailed(): ReactNode {
-  let language = 'EN';
-  try {
-    language = SharedPrefSingleton.instance().getLanguage();
-  } catch {
-    // preferences not loaded: English
-  }
-  return (
-    <p role="alert" style={{ margin: 24, textAlign: 'center' }}>
-      {genericErrorMessage(language)}
-    </p>
-  );
-}
+const ui = import('./my_app.tsx');
+ui.catch(() => undefined); // a failed load ends main(), which reports it
 
 export async function main(): Promise<void> {
   const p = createCapacitorPlatform(buildSettings);
@@ -49,23 +33,15 @@ export async function main(): Promise<void> {
   // the shell is drawn once it has decided where the user begins. The response cache is not waited
   // for: it opens after the first screen (db_cache answers what is asked of it before that).
   const firstRoute = beginStartUp(remoteConfigFetched);
-  // a stored session most likely leads to the overview, whose code is not in the entry
-  if (prefs.getSessionID()) preloadRoute('/overviewScreen');
+  // a stored session most likely leads to the overview, whose code comes later still
+  if (prefs.getSessionID()) ui.then((m) => m.preloadOverview()).catch(() => undefined);
   // Only the stored language's texts; the other language loads when the user switches to it.
   await loadLocalizations(locale);
   await hostedServices;
-  const initialRoute = await firstRoute;
+  const [{ renderApp }, initialRoute] = await Promise.all([ui, firstRoute]);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  void removeStartLoaderWhenShown(root);
-  createRoot(root).render(
-    <StrictMode>
-      <ReportingErrorBoundary place="render" fallback={rootFailed}>
-        {/* a restart (the developer tool) starts again at "/", where the start-up runs anew */}
-        <RestartHost>{(generation) => <MyApp initialRoute={generation === 0 ? initialRoute : '/'} />}</RestartHost>
-      </ReportingErrorBoundary>
-    </StrictMode>,
-  );
+  renderApp(root, initialRoute);
 }
 
 /** A start that failed before anything was drawn ends on the plain notice, not on the loader. */
@@ -77,8 +53,13 @@ function startFailed(error: unknown): void {
   }
   const root = document.getElementById('root');
   if (!root) return;
+  // the interface's code may be what failed to arrive: plain markup
+  const notice = document.createElement('p');
+  notice.setAttribute('role', 'alert');
+  notice.className = 'tv-start-failed';
+  notice.textContent = failureNoticeText();
   void removeStartLoaderWhenShown(root);
-  createRoot(root).render(rootFailed());
+  root.replaceChildren(notice);
 }
 
 main().catch(startFailed);

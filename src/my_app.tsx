@@ -1,18 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavigatorHost } from './core/base_ui/navigator.tsx';
+import { ReportingErrorBoundary } from './core/base_ui/reporting_error_boundary.tsx';
 import { useMountLifetime } from './core/base_ui/use_bloc.ts';
 import { SheetHost } from './core/reusable_widget/sheet_host.tsx';
 import { loadLineIcons } from './core/reusable_widget/line_icon.tsx';
 import { AppNavigationDrawer } from './core/reusable_widget/drawer_host.tsx';
 import './core/reusable_widget/theme.ts';
 import { closeDB, createDB } from './core/util/db_cache.ts';
-import { afterFirstScreen } from './feature/splash/ui/start_loader.ts';
+import { afterFirstScreen, failureNoticeText, removeStartLoaderWhenShown } from './feature/splash/ui/start_loader.ts';
 import { LocaleProvider } from './core/util/localization/locale_context.tsx';
 import { localeFromLanguageCode } from './core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from './core/util/shared_pref_util.ts';
 import { platform } from './platform/platform.ts';
-import { registerRoutes } from './routes.tsx';
+import { preloadRoute, registerRoutes } from './routes.tsx';
 
 // The navigator answers the hardware back itself (sheets, drawer, screens, leaving the app).
 setupIonicReact({ hardwareBackButton: false });
@@ -77,4 +79,34 @@ export function RestartHost({ children }: { children: (generation: number) => Re
 
 function RestartGeneration({ children }: { children: ReactNode }) {
   return <>{children}</>;
+}
+
+/** The plain notice the app shows after React reported an error while drawing. */
+function rootFailed(): ReactNode {
+  return (
+    <p role="alert" className="tv-start-failed">
+      {failureNoticeText()}
+    </p>
+  );
+}
+
+/**
+ * Draws the app into `root`, starting at `initialRoute` (where the start-up has led); the page's
+ * own loader goes once that first screen shows.
+ */
+export function renderApp(root: HTMLElement, initialRoute: string): void {
+  void removeStartLoaderWhenShown(root);
+  createRoot(root).render(
+    <StrictMode>
+      <ReportingErrorBoundary place="render" fallback={rootFailed}>
+        {/* a restart (the developer tool) starts again at "/", where the start-up runs anew */}
+        <RestartHost>{(generation) => <MyApp initialRoute={generation === 0 ? initialRoute : '/'} />}</RestartHost>
+      </ReportingErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+/** Starts fetching the overview's code: a stored session most likely leads there. */
+export function preloadOverview(): void {
+  preloadRoute('/overviewScreen');
 }

@@ -42,6 +42,7 @@ describe('line icons', () => {
     expect(user!.dataset.asset).toBe('user');
     const t = getComputedStyle(trash!);
     expect([t.width, t.height]).toEqual(['20px', '20px']);
+    // drawn once the other drawings have arrived (their loading began with its first drawing)
     await loadLineIcons();
     await expect.poll(() => drawnPaths(trash!)).toEqual(pathsOf(trashFile));
     expect(paints(trash!)).toEqual(new Set(['rgb(1, 2, 3)']));

@@ -1,5 +1,8 @@
 // The loader index.html paints with the page itself: it covers everything until the app's first
 // screen is shown, which is drawn only once the start-up has decided where the user begins.
+import { genericErrorMessage } from '../../../core/util/global_util.ts';
+import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
+
 const LOADER_ID = 'tv-start-loader';
 // the first screen, or the plain notice of a failed first drawing
 const SHOWN = ':scope ion-nav > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden), :scope > [role="alert"]';
@@ -46,4 +49,15 @@ export function afterFirstScreen(): Promise<void> {
           else setTimeout(resolve, 0);
         }),
     );
+}
+
+/** The text of the plain notice of a start that failed: the generic message in the stored language. */
+export function failureNoticeText(): string {
+  let language = 'EN';
+  try {
+    language = SharedPrefSingleton.instance().getLanguage();
+  } catch {
+    // preferences not loaded: English
+  }
+  return genericErrorMessage(language);
 }
