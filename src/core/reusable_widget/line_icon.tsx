@@ -115,8 +115,9 @@ export function InlineDrawing({
       {...attrs}
       viewBox={drawing.box}
       {...(stretched === undefined ? {} : { preserveAspectRatio: stretched ? 'none' : 'xMidYMid meet' })}
+      // tinted, what is painted by default (black) takes the colour too
       fill={tinted ? 'currentColor' : fill}
-      stroke={tinted && stroke !== undefined && stroke !== 'none' ? 'currentColor' : stroke}
+      stroke={tinted ? tint(stroke) : stroke}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' as const })}
       {...(slot ? { slot } : {})}
       focusable="false"
