@@ -263,12 +263,16 @@ describe('before the file is open', () => {
   const fileRows = async () =>
     (await (await getDB()).query('SELECT url, response FROM appCache ORDER BY url')).map((r) => [r.url, r.response]);
   const LIST = '/tarvikbe/rest/app/errorcode/list';
+  /** A file left by an earlier start with these rows, now closed. */
+  async function earlierFile(...rows: DatabaseObject[]): Promise<void> {
+    await createDB();
+    for (const r of rows) await insertItem(r);
+    await closeDB();
+  }
 
   it('a read is answered from what was asked of the cache, and a write asked then reaches the file when it opens', async () => {
     const t = p.clock.now();
-    await createDB();
-    await insertItem(row('/old', 'from an earlier start', t + D));
-    await closeDB();
+    await earlierFile(row('/old', 'from an earlier start', t + D));
     const openings = countOpenings();
 
     // a first start: the wipe of a new cache version, then the error list kept
@@ -292,9 +296,7 @@ describe('before the file is open', () => {
 
   it('a path the waiting writes know nothing of is read from the file, opened at once', async () => {
     const t = p.clock.now();
-    await createDB();
-    await insertItem(row('/a', 'in the file', t + D));
-    await closeDB();
+    await earlierFile(row('/a', 'in the file', t + D));
     const openings = countOpenings();
     await insertItem(row('/b', 'waiting', t + D));
     expect(await getItemFromDB('/b')).toBe('waiting');
@@ -309,10 +311,7 @@ describe('before the file is open', () => {
 
   it('a sign-out asked then drops the user rows of the file too, and later writes stay', async () => {
     const t = p.clock.now();
-    await createDB();
-    await insertItem(row('/user', 'u', t + D));
-    await insertItem(row('/shared', 's', t + D, UserDependency.USER_INDEPENDENT));
-    await closeDB();
+    await earlierFile(row('/user', 'u', t + D), row('/shared', 's', t + D, UserDependency.USER_INDEPENDENT));
     await insertItem(row('/waiting-user', 'w', t + D));
     await deleteUserData();
     expect(await getItemFromDB('/waiting-user')).toBeNull();
