@@ -59,6 +59,8 @@ async function fillCard(page: Page, lang: Lang, number: string): Promise<void> {
   await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).dispatchEvent('click');
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
+  // its wheels take the value only once it is ready: an earlier okay picks nothing
+  await expect(picker).toHaveClass(/datetime-ready/);
   // the first opening of the session too is a dialog over the backdrop, not a white page
   const dialog = await page.locator('ion-modal.tv-date-modal .modal-wrapper').boundingBox();
   expect(dialog!.height).toBeLessThan(page.viewportSize()!.height / 2);
@@ -66,6 +68,9 @@ async function fillCard(page: Page, lang: Lang, number: string): Promise<void> {
     .locator('ion-modal.tv-date-modal')
     .getByRole('button', { name: tx(lang, 'okay') })
     .click();
+  await expect(form.getByRole('textbox', { name: tx(lang, 'payment_expiry_date'), exact: true })).toHaveValue(
+    /^\d{2}\/\d{4}$/,
+  );
   await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
 }
 

@@ -11,11 +11,14 @@ export async function payByCard(page: Page, lang: Lang): Promise<void> {
   await form.getByLabel(tx(lang, 'payment_card_holder_name')).fill('Faisal Harbi');
   await form.getByLabel(tx(lang, 'payment_card_no')).pressSequentially(DEMO_CARDS.mada);
   await form.getByRole('button', { name: tx(lang, 'payment_expiry_date') }).dispatchEvent('click');
-  await expect(page.locator('ion-datetime')).toBeVisible();
+  await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
   await page
     .locator('ion-modal.tv-date-modal')
     .getByRole('button', { name: tx(lang, 'okay') })
     .click();
+  await expect(form.getByRole('textbox', { name: tx(lang, 'payment_expiry_date'), exact: true })).toHaveValue(
+    /^\d{2}\/\d{4}$/,
+  );
   await form.getByLabel(tx(lang, 'payment_card_cvv')).fill('123');
   await form.getByRole('button', { name: new RegExp(tx(lang, 'payment_confirm')) }).click();
   const bank = topPage(page).getByTestId('secure-page').frameLocator('iframe');

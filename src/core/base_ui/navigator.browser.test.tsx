@@ -50,7 +50,7 @@ function Tapper({ arg = '' }: { arg: string | undefined }) {
 // Screens that go on by themselves as soon as they are shown, while their own push is still running.
 function GoesOn() {
   const nav = useScreenNavigator();
-  useEffect(() => nav.goOn('/text', 'next'), [nav]);
+  useEffect(() => void nav.goOn('/text', 'next'), [nav]);
   return <BasePage title="goes on" />;
 }
 
@@ -251,6 +251,25 @@ describe('the navigator a screen uses', () => {
     expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper']);
     void nav.push('/text', 'after');
     await navigator.settled();
+    expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper', '/text']);
+  });
+
+  it('goes on after a reply: waits for every transition in course, settles with the pop result, and not from below', async () => {
+    const { navigator, nav } = await tapperApp();
+    void navigator.pushNamed('/text', 'in flight');
+    navigator.pop();
+    const result = nav.goOn<string>('/text', 'after the reply');
+    // a transition asked for while the first ones run is waited for too
+    void navigator.pushNamed('/text', 'another');
+    navigator.pop();
+    await navigator.settled();
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper', '/text']));
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+
+    void navigator.pushNamed('/text', 'on top');
+    await navigator.settled();
+    await expect(nav.goOn('/text', 'from below')).resolves.toBeUndefined();
     expect(stackNames(navigator)).toEqual(['/overviewScreen', '/tapper', '/text']);
   });
 

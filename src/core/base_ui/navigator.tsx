@@ -372,13 +372,15 @@ export class ScreenNavigator {
   }
 
   /**
-   * Opens the screen this one goes on to by itself (a reply, not a tap): it waits for a transition
-   * in course instead of being dropped, and does nothing once this screen is no longer on top.
+   * Opens the screen this one goes on to by itself (after a reply, not a tap): it waits for the
+   * transitions in course instead of being dropped, and opens nothing once this screen is no longer
+   * on top. Settles with what the opened screen pops with, undefined when nothing was opened.
    */
-  goOn<N extends string>(name: N, arg?: ArgOf<N>): void {
-    void this.nav.settled().then(() => {
-      if (!this.nav.inTransition && this.nav.isTop(this.screen)) this.nav.open(name, arg);
-    });
+  async goOn<R = unknown, N extends string = string>(name: N, arg?: ArgOf<N>): Promise<R | undefined> {
+    do await this.nav.settled();
+    while (this.nav.inTransition);
+    if (!this.nav.isTop(this.screen)) return undefined;
+    return this.push<R, N>(name, arg);
   }
 
   /** Closes this screen with a result, when it is the top one. */

@@ -33,7 +33,7 @@ export function NewTicketSubCategoryScreen({ arg }: { arg: ComplaintType | undef
     const subscription = bloc.getNewComplaintSubCategories.subscribe((reply) => {
       if (reply instanceof StreamFailure || handled.has(reply)) return;
       handled.add(reply);
-      if (!isFailure(reply) && reply.complaintSubTypes.length === 0) nav.goOn('/ticketDescription');
+      if (!isFailure(reply) && reply.complaintSubTypes.length === 0) void nav.goOn('/ticketDescription');
     });
     return () => subscription.unsubscribe();
   }, [bloc, handled, nav]);

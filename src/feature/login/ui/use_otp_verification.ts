@@ -63,7 +63,7 @@ export function useOtpVerification(passingObj: OTPPassingObject | undefined) {
     void verify.run(
       async () => bloc.performOTPVerification(JSON.stringify(await new OTPVerifyRequest(code).toJson()), headers),
       // held while the account information is shown above: no second confirmation meanwhile
-      () => nav.push('/registerAccountInformationScreen'),
+      () => nav.goOn('/registerAccountInformationScreen'),
       {
         onFailure: (reply) => {
           setCode('');

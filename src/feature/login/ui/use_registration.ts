@@ -189,7 +189,7 @@ export function useRegistration() {
         return reply;
       },
       // held until the code screen is left: a second tap cannot register again meanwhile
-      () => nav.push('/otpVerificationScreen', new OTPPassingObject(c.mobile.text, c.account.text)),
+      () => nav.goOn('/otpVerificationScreen', new OTPPassingObject(c.mobile.text, c.account.text)),
     );
   };
 

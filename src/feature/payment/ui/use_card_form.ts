@@ -131,7 +131,7 @@ export function useCardForm(arg: InitiatePaymentRequest | undefined) {
         return false;
       }
       // the toolbar's back arrow closes the bank's page with true
-      if ((await nav.push('/paymentWebView', end.page)) === true) void initSDK();
+      if ((await nav.goOn('/paymentWebView', end.page)) === true) void initSDK();
       return false;
     });
 
