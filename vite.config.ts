@@ -9,9 +9,10 @@ import { sharedBuild } from './scripts/vite_shared.ts';
 import { svgDrawing } from './scripts/svg_drawing.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-// The interface's code (React, Ionic, the shell and the sign-in), which the entry (the start-up's
-// first script) loads at once: preloaded and compiled eagerly like the entry.
-const FIRST_INTERFACE = 'src/my_app.tsx';
+// The interface's code (React, Ionic's part of the first screen, then the shell and the sign-in),
+// which the entry (the start-up's first script) loads at once, in that order: preloaded and
+// compiled eagerly like the entry.
+const FIRST_INTERFACE = ['node_modules/react-dom/client.js', 'src/ionic_shell.ts', 'src/my_app.tsx'];
 
 // The sandbox and the tests build with the stand-in's values documented in .env.example.
 function useSandboxSettings(mode: string): void {
@@ -26,8 +27,8 @@ export default defineConfig(({ mode }) => {
       react(),
       buildSettingsPlugin(),
       svgDrawing(),
-      eagerCompileHint([FIRST_INTERFACE]),
-      preloadEntryImports([FIRST_INTERFACE]),
+      eagerCompileHint(FIRST_INTERFACE),
+      preloadEntryImports(FIRST_INTERFACE),
     ],
     build: {
       ...sharedBuild,
@@ -39,8 +40,9 @@ export default defineConfig(({ mode }) => {
       // added to the page before the first frame) than the round trips it saves over loopback or
       // from the device's own files.
       modulePreload: false,
-      // The interface's chunk holds React, Ionic's shell and the whole way to the sign-in on purpose
-      // (one file before the first screen instead of a chain of them): larger than Vite's default hint.
+      // The interface's chunks hold React, Ionic's shell and the whole way to the sign-in on purpose
+      // (a few preloaded files before the first screen instead of a chain of them): larger than
+      // Vite's default hint.
       chunkSizeWarningLimit: 800,
     },
     worker: { format: 'es' },

@@ -22,10 +22,14 @@ const chunksOf = async (alsoChunksOf?: string[]) => {
   return { out, chunks: out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk') };
 };
 
+/** The chunk that holds `file` of the fixture. */
+const chunkOf = (chunks: Rolldown.OutputChunk[], file: string) =>
+  chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(`/${file}`)))!;
+
 it('puts the eager-compile comment first in the entry only, and keeps a source map in step', async () => {
   const { out, chunks } = await chunksOf();
   const entry = chunks.find((c) => c.isEntry)!;
-  const lazy = chunks.find((c) => !c.isEntry)!;
+  const lazy = chunkOf(chunks, 'lazy.ts');
   expect(entry.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
   expect(entry.code.indexOf(EAGER_COMPILE_HINT, 1)).toBe(-1);
   expect(lazy.code).not.toContain('allFunctionsCalledOnLoad');
@@ -36,9 +40,9 @@ it('puts the eager-compile comment first in the entry only, and keeps a source m
   expect(mapFile?.type === 'asset' && String(mapFile.source)).toContain(`"mappings":"${entry.map!.mappings}"`);
 });
 
-it('puts it first in the chunk of a lazily loaded module named for it too', async () => {
+it('puts it first in the chunk of a lazily loaded module named for it, and in the chunks that one imports', async () => {
   const { chunks } = await chunksOf(['lazy.ts']);
-  const lazy = chunks.find((c) => !c.isEntry)!;
-  expect(lazy.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
+  const hinted = (file: string) => chunkOf(chunks, file).code.startsWith(EAGER_COMPILE_HINT);
+  expect([hinted('lazy.ts'), hinted('shared.ts'), hinted('other.ts')]).toEqual([true, true, false]);
   expect(chunks.find((c) => c.isEntry)!.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
 });

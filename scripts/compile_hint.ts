@@ -23,9 +23,23 @@ export function eagerCompileHint(alsoChunksOf: readonly string[] = []): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const also = new Set(alsoChunksOf.map((path) => `${root}/${path}`));
+        // those chunks and every chunk they import statically: all of it is evaluated with them
+        const marked = new Set<string>();
+        const mark = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || marked.has(file)) return;
+          marked.add(file);
+          chunk.imports.forEach(mark);
+        };
+        for (const chunk of Object.values(bundle))
+          if (
+            chunk.type === 'chunk' &&
+            (chunk.isEntry || (chunk.facadeModuleId !== null && also.has(chunk.facadeModuleId)))
+          )
+            mark(chunk.fileName);
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
-          if (!chunk.isEntry && !(chunk.facadeModuleId !== null && also.has(chunk.facadeModuleId))) continue;
+          if (!marked.has(chunk.fileName)) continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
           // one generated line more at the top, in the chunk's map and in the map file written from it
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;

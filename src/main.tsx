@@ -1,5 +1,5 @@
 // The first script: the start-up's calls begin here while the interface's code (React, Ionic, the
-// shell and the sign-in: one file of its own, which index.html preloads beside this one) arrives.
+// shell and the sign-in, which index.html preloads beside this one) arrives.
 import './platform/web_plugins.ts';
 import { accessibilityLabel } from './core/reusable_widget/accessibility_labels.ts';
 import { buildSettings } from './core/util/build_settings.ts';
@@ -11,7 +11,10 @@ import { beginStartUp } from './feature/splash/ui/start_up_sequence.ts';
 import { createCapacitorPlatform } from './platform/capacitor_platform.ts';
 import { installPlatform, platform } from './platform/platform.ts';
 
-const ui = import('./my_app.tsx');
+// Evaluated in three steps, React, Ionic's part of the first screen, then the interface: a module
+// and what it imports run as one long task, and between the steps the start-up's replies are read,
+// so its calls go on while the rest of the code runs.
+const ui = import('react-dom/client').then(() => import('./ionic_shell.ts')).then(() => import('./my_app.tsx'));
 ui.catch(() => undefined); // a failed load ends main(), which reports it
 
 export async function main(): Promise<void> {
