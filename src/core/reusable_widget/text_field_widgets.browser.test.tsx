@@ -5,12 +5,8 @@ import { FormTextFieldConstants, TextEditingController } from '../util/text_fiel
 import { cardNumberPattern } from '../util/validators.ts';
 import { Form, FormKey } from './form.tsx';
 import { InLocale } from '../../test_support/in_locale.tsx';
-import {
-  cardNumberMask,
-  ConfirmPasswordFieldWidget,
-  FormTextFieldWidget,
-  ListItemTextFieldWidget,
-} from './text_field_widgets.tsx';
+import { cardNumberMask } from './card_number_mask.ts';
+import { ConfirmPasswordFieldWidget, FormTextFieldWidget, ListItemTextFieldWidget } from './text_field_widgets.tsx';
 
 function descriptor(labelText: string, regex: string | null, extra: Partial<FormTextFieldConstants> = {}) {
   return Object.assign(

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { IonInput } from './ionic/ion_input.tsx';
 import type { IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
-import type { MaskitoOptions } from '@maskito/core';
-import { useMaskito } from '@maskito/react';
 import { useBloc } from '../base_ui/use_bloc.ts';
 import { useLocalizations } from '../util/localization/locale_context.tsx';
 import { TextFieldValidationBloc, type ErrorItem } from '../util/text_field_bloc.ts';
@@ -19,10 +17,11 @@ import { allowInput, attachInputFilters, decimalInput, type InputFilter } from '
 import { SvgPicture } from './svg_picture.tsx';
 import './widgets.css';
 
-/** "xxxx-xxxx-xxxx-xxxx": a "-" after every four digits of a card number. */
-export const cardNumberMask: MaskitoOptions = {
-  mask: [/\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-};
+/**
+ * An input mask: attached to a field's input element, it returns what detaches it. The masks live
+ * with the screens that use them, so their code loads with those screens (card_number_mask.ts).
+ */
+export type InputMask = (input: HTMLInputElement) => () => void;
 
 /** The text of a controller, re-rendering when it changes. */
 export function useControllerText(controller: TextEditingController): string {
@@ -64,7 +63,7 @@ interface FieldCoreProps {
   look: 'outline' | 'dense' | 'inline' | 'borderless' | 'plain';
   error: string | null;
   filters?: readonly InputFilter[];
-  mask?: MaskitoOptions;
+  mask?: InputMask;
   onUserChange?: () => void;
   /** amounts: the number keyboard with a decimal point */
   decimal?: boolean;
@@ -90,23 +89,23 @@ function FieldCore({
 }: FieldCoreProps) {
   const text = useControllerText(controller);
   const [host, setHost] = useState<IonInputElement | null>(null);
-  const maskRef = useMaskito({ options: mask ?? null });
 
   useEffect(() => {
     if (!host) return;
     let cancelled = false;
     let detach: (() => void) | undefined;
+    let unmask: (() => void) | undefined;
     void host.getInputElement().then((input) => {
       if (cancelled) return;
-      maskRef(input);
+      unmask = mask?.(input);
       if (filters && filters.length > 0) detach = attachInputFilters(input, filters);
     });
     return () => {
       cancelled = true;
       detach?.();
-      maskRef(null);
+      unmask?.();
     };
-  }, [host, filters, maskRef]);
+  }, [host, filters, mask]);
 
   const kind = inputKind(keyboardType, obscureText);
   const outlined = look === 'outline' || look === 'dense';
@@ -163,7 +162,7 @@ interface FormFieldProps {
   /** one input filter, applied to every edit */
   inputFormatter?: InputFilter;
   /** an input mask (the card number) */
-  mask?: MaskitoOptions;
+  mask?: InputMask;
 }
 
 /** What every form field takes from its descriptor. */

@@ -7,7 +7,8 @@ import { allowInput, lengthLimitInput } from '../../../core/reusable_widget/inpu
 import { IonDatetime } from '../../../core/reusable_widget/ionic/ion_datetime.tsx';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { cardNumberMask, FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
+import { cardNumberMask } from '../../../core/reusable_widget/card_number_mask.ts';
+import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { platform } from '../../../platform/platform.ts';
 import type { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';
