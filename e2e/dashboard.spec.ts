@@ -10,8 +10,15 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/**
+ * The browser's back button, and the screen it closes gone. The app puts its history entry back
+ * once it has taken a back: a second back pressed before that would leave the app.
+ */
 async function back(page: Page): Promise<void> {
+  const screens = page.locator('ion-nav > .ion-page');
+  const before = await screens.count();
   await page.goBack();
+  await expect(screens).toHaveCount(before - 1);
 }
 
 /** Picks a filter entry by its shown name. */
