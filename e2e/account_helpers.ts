@@ -33,6 +33,18 @@ export async function signInHere(page: Page, lang: Lang, userName: string, passw
   await page.getByRole('button', { name: tx(lang, 'login_login') }).click();
 }
 
+/**
+ * A wrong password on the sign-in screen shown: the back end's own text for it (English), then
+ * its sheet closed with Okay.
+ */
+export async function refusedSignIn(page: Page, userName: string): Promise<void> {
+  await signInHere(page, 'EN', userName, 'Wrong@Pass2026');
+  await expect(sheet(page).getByText('Invalid username or password')).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: tx('EN', 'okay') })
+    .click();
+}
+
 export async function openDrawerEntry(page: Page, lang: Lang, key: string): Promise<void> {
   await topPage(page).getByRole('button', { name: MENU[lang] }).click();
   await page

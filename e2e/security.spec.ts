@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS } from '../sandbox/fixtures/logins.ts';
-import { localizedValuesAr } from '../src/core/util/localization/localized_values_ar.ts';
-import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
+import { demoLogin, refusedSignIn, sheet, texts } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
 
-const t = localizedValuesEn;
-const master = DEMO_LOGINS.find((l) => l.role === 'master')!;
+const t = texts.EN;
+const master = demoLogin('master');
 
 interface Violation {
   directive: string;
@@ -38,13 +36,8 @@ test.describe('content security policy', () => {
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
 
-    await page.getByLabel(t.login_username!).fill(master.userName);
-    await page.getByLabel(t.login_password!).fill('Wrong@Pass2026');
-    await page.getByRole('button', { name: t.login_login! }).click();
-    const sheet = page.locator('ion-modal.tv-message-sheet');
-    await expect(sheet.getByText('Invalid username or password')).toBeVisible();
-    await sheet.getByRole('button', { name: t.okay! }).click();
-    await expect(sheet).toHaveCount(0);
+    await refusedSignIn(page, master.userName);
+    await expect(sheet(page)).toHaveCount(0);
 
     await page.getByLabel(t.login_password!).fill(master.password);
     await page.getByRole('button', { name: t.login_login! }).click();
@@ -57,7 +50,7 @@ test.describe('content security policy', () => {
     await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();
 
     await page.getByRole('button', { name: 'عربي' }).click();
-    await expect(page.getByRole('heading', { name: localizedValuesAr.login_heading! })).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.AR.login_heading! })).toBeVisible();
     await snap(page, 'security-sign-in-ar');
 
     expect(await violations()).toEqual([]);

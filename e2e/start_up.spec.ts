@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS } from '../sandbox/fixtures/logins.ts';
-import { localizedValuesAr } from '../src/core/util/localization/localized_values_ar.ts';
-import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
+import { demoLogin, refusedSignIn, signInHere, texts } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
 
-const texts = { EN: localizedValuesEn, AR: localizedValuesAr } as const;
-const master = DEMO_LOGINS.find((l) => l.role === 'master')!;
+const master = demoLogin('master');
 const VALIDATE = '/tarvikbe/rest/login/validate';
 const paths = async (control: { log(): Promise<{ path: string }[]> }) => (await control.log()).map((e) => e.path);
 
 async function signInAsMaster(page: Page, lang: 'EN' | 'AR') {
-  const t = texts[lang];
-  await page.getByLabel(t.login_username!).fill(master.userName);
-  await page.getByLabel(t.login_password!).fill(master.password);
-  await page.getByRole('button', { name: t.login_login! }).click();
+  await signInHere(page, lang, master.userName, master.password);
   await expect(page.getByTestId('overview-last-login')).toBeVisible();
 }
 
@@ -89,13 +83,8 @@ test('with the cache file held back, what the start-up kept answers at once, als
   await page.context().route(/\.wasm(\?|$)/, () => undefined);
   await page.goto('/');
   const t = texts.EN;
-  await page.getByLabel(t.login_username!).fill(master.userName);
-  await page.getByLabel(t.login_password!).fill('Wrong@Pass2026');
-  await page.getByRole('button', { name: t.login_login! }).click();
   // the back end's own text, from the error list the start-up kept
-  const sheet = page.locator('ion-modal.tv-message-sheet');
-  await expect(sheet.getByText('Invalid username or password')).toBeVisible();
-  await sheet.getByRole('button', { name: t.okay! }).click();
+  await refusedSignIn(page, master.userName);
   await control.post('log/clear');
   await page.reload();
   await expect(page.getByRole('heading', { name: t.login_heading! })).toBeVisible();

@@ -1,27 +1,8 @@
 import { Maskito } from '@maskito/core';
 import type { InputMask } from './text_field_widgets.tsx';
 
-const GROUPS = [
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-  '-',
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-  '-',
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-  '-',
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-];
+const FOUR_DIGITS = [/\d/, /\d/, /\d/, /\d/];
+const GROUPS = [...FOUR_DIGITS, '-', ...FOUR_DIGITS, '-', ...FOUR_DIGITS, '-', ...FOUR_DIGITS];
 
 /** "xxxx-xxxx-xxxx-xxxx": a "-" after every four digits of a card number. */
 export const cardNumberMask: InputMask = (input) => {
