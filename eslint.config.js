@@ -113,10 +113,17 @@ const screenPieces = [
   importNames,
   message: 'a screen takes this from useScreen (core/base_ui/use_screen.ts)',
 }));
-const screenSyntax = ['translate', 'pushNamed', 'pushNamedAndClearStack'].map((name) => ({
-  selector: `CallExpression[callee.property.name='${name}']`,
-  message: `a screen does not call ${name}: use text() and nav from useScreen`,
-}));
+const screenSyntax = [
+  ...['translate', 'pushNamed', 'pushNamedAndClearStack'].map((name) => ({
+    selector: `CallExpression[callee.property.name='${name}']`,
+    message: `a screen does not call ${name}: use text() and nav from useScreen`,
+  })),
+  // A send's guard holds until its success step ends: a sheet let go of ends it while it shows.
+  ...['callee.property.name=/^display(Success|Error)$/', "callee.name='displayCustomBottomSheet'"].map((callee) => ({
+    selector: `UnaryExpression[operator='void'] > CallExpression[${callee}]`,
+    message: 'await or return the sheet: what opened it is over only once it has closed',
+  })),
+];
 
 // Imports flow one way: features -> core -> platform; plugins only below the ports.
 function layerRules() {

@@ -1,5 +1,11 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page as view, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { openSheets, setUpIonicForTests, startTestApp } from '../../test_support/framework_test_app.tsx';
+import { currentSheets } from '../reusable_widget/bottom_sheet.tsx';
+import { BasePage } from './base_page.tsx';
+import { noArg, route } from './my_router.tsx';
+import { useScreen } from './use_screen.ts';
 import { installFakePlatform } from '../../test_support/fake_platform.ts';
 import { BaseResponse } from '../networking/base_response.ts';
 import { getErrorMessage } from '../util/global_util.ts';
@@ -182,6 +188,21 @@ describe('useAction', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the screens that show the change (refresh) also once the screen has gone; a refusal tells none', async () => {
+    for (const [answer, told] of [
+      [reply('0'), 1],
+      [reply('1', 'No'), 0],
+    ] as const) {
+      const refresh = vi.fn();
+      const { pending, screen, onSuccess } = await mount({ refresh });
+      await screen.unmount();
+      pending.resolve(answer);
+      await settled();
+      expect(refresh).toHaveBeenCalledTimes(told);
+      expect(onSuccess).not.toHaveBeenCalled();
+    }
+  });
+
   it("leaves nothing to a screen that has left the stack while it was still mounted (its pop's transition)", async () => {
     let alive = true;
     const page = { ...fakePage(), screen: { id: 1, name: '/x', isAlive: () => alive } };
@@ -256,5 +277,102 @@ describe('useAction.task', () => {
     await expect.element(screen.getByText('busy')).toBeVisible();
     button.click();
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useAction on a screen, with its sheets', () => {
+  let pending = deferred();
+  const send = vi.fn(() => pending.promise);
+  const onNo = vi.fn();
+
+  function SendingScreen() {
+    const { page, action } = useScreen();
+    const sent = () => page.displaySuccess('Sent');
+    return (
+      <BasePage title="sending">
+        <p>{action.busy ? 'busy' : 'idle'}</p>
+        <button type="button" onClick={() => void action.run(send, sent)}>
+          send
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            action.confirm(
+              { title: 'Sure?', message: 'Really send?', yes: 'Yes', no: 'No' },
+              (run) => run(send, sent),
+              onNo,
+            )
+          }
+        >
+          ask
+        </button>
+      </BasePage>
+    );
+  }
+
+  // a DOM click, as a quick second tap lands before anything is awaited
+  const tap = (name: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === name)!.click();
+
+  // a test ends with no sheet open, as the app goes with it
+  const closeQuestion = async () => {
+    await userEvent.click(view.getByRole('button', { name: 'No' }));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+  };
+
+  beforeAll(() => setUpIonicForTests());
+  // the app goes after each test: no sheet may still be on its way out
+  afterEach(() => vi.waitFor(() => expect(currentSheets()).toHaveLength(0)));
+  beforeEach(async () => {
+    pending = deferred();
+    send.mockClear();
+    onNo.mockClear();
+    await startTestApp({ routes: [route('/', noArg, SendingScreen)], initialRoute: '/' });
+    await vi.waitFor(() => expect(document.body.textContent).toContain('idle'));
+  });
+
+  it('ends the loader with the reply, and holds the guard while the success sheet shows', async () => {
+    tap('send');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('busy'));
+    pending.resolve(reply('0'));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    expect(document.body.textContent).toContain('idle');
+    tap('send');
+    tap('send');
+    expect(send).toHaveBeenCalledTimes(1);
+    await userEvent.click(view.getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+    tap('send');
+    expect(send).toHaveBeenCalledTimes(2);
+    await userEvent.click(view.getByRole('button', { name: 'OK' }));
+  });
+
+  it('opens one question for a double tap; its Yes sends once, and no tap opens another until the outcome has closed', async () => {
+    tap('ask');
+    tap('ask');
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    await userEvent.click(view.getByRole('button', { name: 'Yes' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    tap('ask');
+    tap('send');
+    pending.resolve(reply('0'));
+    await expect.element(view.getByText('Sent')).toBeVisible();
+    expect(openSheets()).toHaveLength(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    await userEvent.click(view.getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+    tap('ask');
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    await closeQuestion();
+  });
+
+  it('closes the question on No, sends nothing, and lets the next tap ask again', async () => {
+    tap('ask');
+    await userEvent.click(await vi.waitFor(() => view.getByRole('button', { name: 'No' })));
+    await vi.waitFor(() => expect(onNo).toHaveBeenCalledTimes(1));
+    expect(send).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+    tap('ask');
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    await closeQuestion();
   });
 });

@@ -11,7 +11,9 @@ import {
   type ReplyStream,
 } from './basic_page.tsx';
 import { useScreenNavigator, type ScreenNavigator } from './navigator.tsx';
-import { useBloc, type Disposable } from './use_bloc.ts';
+import { useAction, type Action, type ActionPage } from './use_action.ts';
+import { useBloc, useMountLifetime, type Disposable } from './use_bloc.ts';
+import { platform } from '../../platform/platform.ts';
 
 /** A screen's texts: `text(key)` gives the text of the current locale, '' for a missing key. */
 export type TextOf = (key: string) => string;
@@ -31,6 +33,21 @@ export interface Screen<P, B> {
    * (or a bloc) the sheet shows on its own. Once the screen has gone, nothing is shown.
    */
   readonly start: (read: () => Promise<unknown>, ...feeds: ReplyStream<unknown>[]) => void;
+  /**
+   * A paged list's next page (the list waits for it). A chain that rejects goes to the crash
+   * reports, and with `sheet` shows the generic error sheet too; the list may ask again.
+   */
+  readonly readPage: (read: () => Promise<unknown>, options?: { sheet?: boolean }) => Promise<void>;
+  /** The screen's one-shot sends and confirmations (guarded from the tap). */
+  readonly action: Action;
+}
+
+export interface ScreenOptions<P, B> {
+  /**
+   * The opening reads: run once, when the screen first mounts (also under StrictMode). A screen
+   * with its own cleanup (a timer, a subscription, a map) keeps a mount effect of its own.
+   */
+  readonly onOpen?: (screen: Screen<P, B>) => void;
 }
 
 interface SheetPage {
@@ -41,14 +58,16 @@ interface SheetPage {
 
 const noBloc = () => undefined;
 
-function useScreenWith<P extends SheetPage, B extends Disposable | undefined>(
+function useScreenWith<P extends SheetPage & ActionPage, B extends Disposable | undefined>(
   page: P,
   makeBloc: () => B,
+  options: ScreenOptions<P, B> | undefined,
 ): Screen<P, B> {
   const text = useText();
   const { locale } = useLocale();
   const nav = useScreenNavigator();
   const bloc = useBloc(makeBloc);
+  const action = useAction(page);
   const start = useCallback(
     (read: () => Promise<unknown>, ...feeds: ReplyStream<unknown>[]) => {
       read().catch(() => {
@@ -64,19 +83,61 @@ function useScreenWith<P extends SheetPage, B extends Disposable | undefined>(
     },
     [page, bloc],
   );
-  return useMemo(() => ({ page, text, locale, nav, bloc, start }), [page, text, locale, nav, bloc, start]);
+  const readPage = useCallback(
+    (read: () => Promise<unknown>, { sheet = false }: { sheet?: boolean } = {}) =>
+      read().then(
+        () => undefined,
+        (error: unknown) => {
+          platform().crashReporter.recordError(error, 'list page');
+          if (sheet && (!page.screen || page.screen.isAlive())) page.displayError(genericErrorMessage(page.language));
+        },
+      ),
+    [page],
+  );
+  const screen = useMemo(
+    () => ({ page, text, locale, nav, bloc, start, readPage, action }),
+    [page, text, locale, nav, bloc, start, readPage, action],
+  );
+  const onOpen = options?.onOpen;
+  useMountLifetime(
+    () => onOpen?.(screen),
+    () => undefined,
+  );
+  return screen;
 }
 
-/** How every signed-in screen opens: its frame, texts, navigator, bloc and reads, in one place. */
-export function useScreen(): Screen<BasicPage, undefined>;
-export function useScreen<B extends Disposable>(makeBloc: () => B): Screen<BasicPage, B>;
-export function useScreen<B extends Disposable | undefined>(makeBloc?: () => B): Screen<BasicPage, B> {
-  return useScreenWith(useBasicPage(), (makeBloc ?? noBloc) as () => B);
+type Maker<B> = () => B;
+const isMaker = <B>(x: unknown): x is Maker<B> => typeof x === 'function';
+
+/**
+ * How every signed-in screen opens: its frame, texts, navigator, bloc, sends and opening reads,
+ * in one call.
+ */
+export function useScreen(options?: ScreenOptions<BasicPage, undefined>): Screen<BasicPage, undefined>;
+export function useScreen<B extends Disposable>(
+  makeBloc: () => B,
+  options?: ScreenOptions<BasicPage, B>,
+): Screen<BasicPage, B>;
+export function useScreen<B extends Disposable | undefined>(
+  first?: (() => B) | ScreenOptions<BasicPage, B>,
+  second?: ScreenOptions<BasicPage, B>,
+): Screen<BasicPage, B> {
+  const [make, options] = isMaker<B>(first) ? [first, second] : [noBloc as Maker<B>, first];
+  return useScreenWith(useBasicPage(), make, options);
 }
 
 /** As useScreen, for the screens before sign-in (every failure shows its sheet). */
-export function usePreLoginScreen(): Screen<BasicLogoutPage, undefined>;
-export function usePreLoginScreen<B extends Disposable>(makeBloc: () => B): Screen<BasicLogoutPage, B>;
-export function usePreLoginScreen<B extends Disposable | undefined>(makeBloc?: () => B): Screen<BasicLogoutPage, B> {
-  return useScreenWith(useBasicLogoutPage(), (makeBloc ?? noBloc) as () => B);
+export function usePreLoginScreen(
+  options?: ScreenOptions<BasicLogoutPage, undefined>,
+): Screen<BasicLogoutPage, undefined>;
+export function usePreLoginScreen<B extends Disposable>(
+  makeBloc: () => B,
+  options?: ScreenOptions<BasicLogoutPage, B>,
+): Screen<BasicLogoutPage, B>;
+export function usePreLoginScreen<B extends Disposable | undefined>(
+  first?: (() => B) | ScreenOptions<BasicLogoutPage, B>,
+  second?: ScreenOptions<BasicLogoutPage, B>,
+): Screen<BasicLogoutPage, B> {
+  const [make, options] = isMaker<B>(first) ? [first, second] : [noBloc as Maker<B>, first];
+  return useScreenWith(useBasicLogoutPage(), make, options);
 }

@@ -2,6 +2,7 @@
 // switched together.
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import type { Run } from '../../../core/base_ui/use_action.ts';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
@@ -32,7 +33,7 @@ const titleKey = (line: AddonUserLine) => (line.isFlowForSubscriptionByUser ? 'm
 
 /** The services of one line that apply to the running flow, each with its switch or its add-ons. */
 export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }) {
-  const { page, text: t, nav, bloc, start, action, leaveAfterSuccess, confirm } = useAddonChangeScreen();
+  const { page, text: t, nav, bloc, start, action, leaveAfterSuccess } = useAddonChangeScreen();
   const flow = line.isFlowForSubscriptionByUser;
 
   useMountLifetime(
@@ -45,24 +46,20 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
     bloc.updateServiceCatalogueOnToggle(entry.service.serviceName, flow, isOn ? 'N' : 'Y');
 
   /** Sends the switch's change; its outcome shows once the question has gone. */
-  const prepareRequest = (entry: ServiceName, isOn: boolean, asked: Promise<void>) => {
+  const prepareRequest = (run: Run, entry: ServiceName, isOn: boolean) => {
     const info = byUserServiceLinesInfo(line, entry);
     // a grouping service has nothing of its own to change: nothing is sent and the switch goes back
     if (!info) return fallBackToOriginalValue(entry, isOn);
-    void action.run(
+    return run(
       async () => {
         const request = AddonSubscriptionRequest.forFlow(flow, [info]);
         return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
       },
       // back to the line search or the line's dashboard
-      async () => {
-        await asked;
-        await leaveAfterSuccess(1);
-      },
+      () => leaveAfterSuccess(1),
       // the switch goes back under the error sheet
       {
-        onFailure: async () => {
-          await asked;
+        onFailure: () => {
           fallBackToOriginalValue(entry, isOn);
         },
       },
@@ -72,14 +69,14 @@ export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }
   const onToggle = (entry: ServiceName, isOn: boolean) => {
     bloc.updateServiceCatalogueOnToggle(entry.service.serviceName, flow, isOn ? 'Y' : 'N');
     const message = t(flow ? 'service_subscription_confirmation' : 'service_privilege_confirmation');
-    confirm(
+    action.confirm(
       {
         title: t('payment_confirm'),
         message: formatString(message, serviceLabel(entry, page.language)),
         yes: t('okay'),
         no: t('Acc_cancel'),
       },
-      (asked) => prepareRequest(entry, isOn, asked),
+      (run) => prepareRequest(run, entry, isOn),
       () => fallBackToOriginalValue(entry, isOn),
     );
   };
@@ -139,7 +136,7 @@ function DetailFooter({ busy, onSubmit, onCancel }: { busy: boolean; onSubmit: (
 
 /** The add-ons of one service on one line, switched on copies and sent together. */
 export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPreparationRequest }) {
-  const { page, text: t, nav, bloc, action, leaveAfterSuccess, confirm } = useAddonChangeScreen();
+  const { page, text: t, nav, bloc, action, leaveAfterSuccess } = useAddonChangeScreen();
   const { line, entry } = arg;
   const flow = line.isFlowForSubscriptionByUser;
   const multipleAddOns = entry.service.multipleBundleFlag === 'Y';
@@ -152,8 +149,8 @@ export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPrepara
   const fallbackToOriginalValues = () => setCopies((current) => asFetched(current, flow));
 
   /** Sends the changed add-ons; the outcome shows once the question has gone. */
-  const prepareRequest = (asked: Promise<void>) =>
-    void action.run(
+  const prepareRequest = (run: Run) =>
+    run(
       async () => {
         const request = AddonSubscriptionRequest.forFlow(
           flow,
@@ -162,21 +159,17 @@ export function AddOnUserServiceDetailScreen({ arg }: { arg: SubscriptionPrepara
         return bloc.manageSubscriptionPrivileges(JSON.stringify(await request.toJson()));
       },
       // this screen and the services of the line
-      async () => {
-        await asked;
-        await leaveAfterSuccess(2);
-      },
+      () => leaveAfterSuccess(2),
       // nothing changed on the line: the switches show what it has, under the error sheet
       {
-        onFailure: async () => {
-          await asked;
+        onFailure: () => {
           fallbackToOriginalValues();
         },
       },
     );
 
   const requestSubscription = () =>
-    confirm(
+    action.confirm(
       {
         title: t('payment_confirm'),
         message: t(flow ? 'subscription_confirmation' : 'privilege_change_confirmation'),

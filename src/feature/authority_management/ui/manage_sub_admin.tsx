@@ -1,8 +1,7 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
+import type { Run } from '../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
-import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { ButtonConstants, ButtonPrior, ButtonSize, ButtonType } from '../../../core/util/button_constants.ts';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
@@ -20,48 +19,29 @@ export function ManageSubAdmin({ arg }: { arg: CorporateApAccountList | undefine
 
 function ManageOne({ account }: { account: CorporateApAccountList }) {
   // Nothing to release: the screen only sends one-shot requests.
-  const { page, text: tr, nav, bloc } = useScreen(() => new AuthorityManagementBloc());
-  const action = useAction(page);
-  const clearFlag = () => {
-    page.clearErrorSheetShown();
-  };
+  const { page, text: tr, nav, bloc, action } = useScreen(() => new AuthorityManagementBloc());
 
-  const resetPassword = () =>
-    action.run(
+  const resetPassword = (run: Run) =>
+    run(
       async () => bloc.resetPassword(JSON.stringify(await new ResetPasswordRequest(account.userAccountId).toJson())),
-      () =>
-        page.displaySuccess(tr('am_reset_success'), {
-          callback: (close) => {
-            clearFlag();
-            close();
-          },
-        }),
+      () => page.displaySuccess(tr('am_reset_success')),
     );
 
-  const disableUser = () =>
-    action.run(
+  const disableUser = (run: Run) =>
+    run(
       async () => bloc.disableUser(JSON.stringify(await new DisableUserRequest(account.userAccountId).toJson())),
       async () => {
-        page.eventBusProvider.fire(new SubAdminCreationEvent(true));
         await page.displaySuccess(tr('am_disable_success'));
-        clearFlag();
         nav.pop();
       },
+      { refresh: () => page.eventBusProvider.fire(new SubAdminCreationEvent(true)) },
     );
 
-  const confirm = (messageKey: string, action: () => Promise<void>) =>
-    void displayCustomBottomSheet(page.screen, tr(messageKey), tr('payment_confirm'), tr('payment_confirm'), {
-      negativeButtonText: tr('Acc_cancel'),
-      callbackPositive: (close) => {
-        clearFlag();
-        close();
-        void action();
-      },
-      callbackNegative: (close) => {
-        close();
-        clearFlag();
-      },
-    });
+  const confirm = (messageKey: string, send: (run: Run) => Promise<void>) =>
+    action.confirm(
+      { title: tr('payment_confirm'), message: tr(messageKey), yes: tr('payment_confirm'), no: tr('Acc_cancel') },
+      send,
+    );
 
   const button = (label: string, color: number, onTap: () => void) => (
     <GenericButtonWidget

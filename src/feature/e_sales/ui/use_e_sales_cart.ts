@@ -84,9 +84,10 @@ export function useESalesCart(arg: ESalesScreenArgs | undefined) {
       () => sendOrder(bloc, cart, arg),
       (result) => {
         if (!isOrderTaken(result)) return orderFailed();
-        void page.displaySuccess(text('es_submit_success'));
+        const shown = page.displaySuccess(text('es_submit_success'));
         cart.clearCart();
         redraw();
+        return shown;
       },
       { onFailure: orderFailed },
     );

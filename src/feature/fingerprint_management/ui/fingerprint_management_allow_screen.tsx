@@ -1,7 +1,5 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
-import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { FibernetDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
@@ -14,36 +12,23 @@ const CONFIRM = 'Are you sure, you want to perform this oepration?';
 
 /** Sends the fingerprint update ("allow") of one line, after a confirmation. */
 export function FingerPrintManagementAllowScreen({ arg }: { arg: CorpLine | undefined }) {
-  const { page, text: t, nav, bloc } = useScreen(() => new FingerprintManagementBloc());
-  const action = useAction(page);
+  const { page, text: t, nav, bloc, action } = useScreen(() => new FingerprintManagementBloc());
 
   if (!arg) return <BasePage title={t('nav_fingerprint_management')} showMenu={false} />;
 
-  const send = () =>
-    void action.run(
-      async () =>
-        bloc.updateFingerprint(
-          JSON.stringify(await new FingerprintUpdateRequest(arg.accountHierarchyId, arg.simSwapApproved).toJson()),
-        ),
-      async () => {
-        await page.displaySuccess(t('fm_operation_successful'));
-        nav.pop('Update');
-      },
-    );
-
   const allow = () =>
-    void displayCustomBottomSheet(page.screen, CONFIRM, t('okay'), '', {
-      negativeButtonText: t('Acc_cancel'),
-      callbackPositive: (close) => {
-        close();
-        page.clearErrorSheetShown();
-        send();
-      },
-      callbackNegative: (close) => {
-        close();
-        page.clearErrorSheetShown();
-      },
-    });
+    action.confirm({ title: '', message: CONFIRM, yes: t('okay'), no: t('Acc_cancel') }, (run) =>
+      run(
+        async () =>
+          bloc.updateFingerprint(
+            JSON.stringify(await new FingerprintUpdateRequest(arg.accountHierarchyId, arg.simSwapApproved).toJson()),
+          ),
+        async () => {
+          await page.displaySuccess(t('fm_operation_successful'));
+          nav.pop('Update');
+        },
+      ),
+    );
 
   return (
     <BasePage

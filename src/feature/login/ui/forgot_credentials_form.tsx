@@ -108,7 +108,7 @@ function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
     await action.run(
       () => spec.send$(bloc, [controllers[0].text, controllers[1].text, controllers[2].text], bySms),
       () =>
-        void page.displaySuccess(formatString(text(spec.successMessage), channel), {
+        page.displaySuccess(formatString(text(spec.successMessage), channel), {
           callbackPositive: (close) => {
             close();
             nav.clearTo('/loginScreen');

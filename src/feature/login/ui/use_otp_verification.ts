@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
+import { useAction, type Run } from '../../../core/base_ui/use_action.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
-import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { hideKeyboard } from '../../../core/reusable_widget/checked_form.ts';
 import { LoginBloc } from '../data/login_bloc.ts';
 import type { OTPPassingObject } from '../data/model/otp_passing_object.ts';
@@ -16,9 +14,16 @@ const EXPIRED_CODES = new Set(['TBE_308', 'TBE_456']);
 
 /** The code screen's state: the typed code, the countdown, Next and resend. */
 export function useOtpVerification(passingObj: OTPPassingObject | undefined) {
-  const { page, text, nav, bloc } = usePreLoginScreen(() => new LoginBloc());
+  const {
+    page,
+    text,
+    nav,
+    bloc,
+    action: verify,
+  } = usePreLoginScreen(() => new LoginBloc(), {
+    onOpen: ({ bloc }) => void bloc.getCurrentTimer(),
+  });
   const [code, setCode] = useState('');
-  const verify = useAction(page);
   // its own action: a resend shows no loader in the footer
   const resend = useAction(page);
   const timer = useStream<number>(bloc.getTimer);
@@ -26,31 +31,29 @@ export function useOtpVerification(passingObj: OTPPassingObject | undefined) {
   const fieldEnabled = fieldState.kind === 'value' ? fieldState.value : true;
   const secondsLeft = timer.kind === 'value' ? timer.value : undefined;
 
-  useMountLifetime(
-    () => void bloc.getCurrentTimer(),
-    () => undefined,
-  );
-
   // Either way the typed code is cleared; the countdown starts again only after a sent code.
-  const resendOTP = () =>
-    void resend.run(
+  const sendCode = (run: Run) =>
+    run(
       async () => bloc.resendOTP(JSON.stringify(await new BaseRequest().getBaseRequest())),
       () => {
         setCode('');
         void bloc.getCurrentTimer();
-        void page.displaySuccess(text('otp_sent'));
+        return page.displaySuccess(text('otp_sent'));
       },
       { onFailure: () => setCode('') },
     );
+  const resendOTP = () => void sendCode(resend.run);
 
   const showExpirySheet = () =>
-    void displayCustomBottomSheet(page.screen, text('vc_resend_message'), text('vc_resend_button'), text('error'), {
-      negativeButtonText: text('Acc_cancel'),
-      callbackPositive: (close) => {
-        close();
-        resendOTP();
+    resend.confirm(
+      {
+        title: text('error'),
+        message: text('vc_resend_message'),
+        yes: text('vc_resend_button'),
+        no: text('Acc_cancel'),
       },
-    });
+      sendCode,
+    );
 
   const goToAccountInformationScreen = () => {
     if (code.length !== CODE_LENGTH) {

@@ -94,7 +94,7 @@ export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string })
       () => {
         done();
         setNewEmail(typed);
-        void page.displaySuccess(t('mbu_user_email_update_success'));
+        return page.displaySuccess(t('mbu_user_email_update_success'));
       },
       { onFailure: () => void done() },
     );

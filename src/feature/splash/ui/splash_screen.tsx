@@ -34,7 +34,7 @@ export function SplashScreen() {
         showFatal: (message) => {
           if (gone.current) return;
           setFatalShown(true);
-          void displayCustomBottomSheet(page.screen, message, text('okay') || 'OK', text('error') || 'Error', {
+          return displayCustomBottomSheet(page.screen, message, text('okay') || 'OK', text('error') || 'Error', {
             callbackPositive: (close) => {
               close();
               endApp();

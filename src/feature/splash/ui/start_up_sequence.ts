@@ -12,7 +12,7 @@ export interface StartUpHost {
   /** Replaces the whole navigation stack with one route. */
   clearStackTo(route: '/loginScreen' | '/overviewScreen'): void;
   /** The fatal message sheet over the loader. */
-  showFatal(message: string): void;
+  showFatal(message: string): unknown;
 }
 
 const debug = (...parts: unknown[]) => {
