@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import type { BaseResponse } from '../networking/base_response.ts';
 import { Constants } from '../util/constants.ts';
 import { EventBusProvider } from '../util/event_bus_provider.ts';
-import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';
-import { languageCodeOf, type MyLocalizations } from '../util/localization/my_localizations.ts';
+import { useLocale, useText, type TextOf } from '../util/localization/locale_context.tsx';
+import { languageCodeOf } from '../util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { displayCustomBottomSheet, type SheetAction } from '../reusable_widget/bottom_sheet.tsx';
 import { openAppDrawer } from '../reusable_widget/drawer.tsx';
@@ -25,14 +25,13 @@ export function useLanguageSync(): void {
 
 /** A one-button message sheet titled "error" or "success", on the screen's stack. */
 function messageSheet(
-  t: MyLocalizations,
+  text: TextOf,
   screen: ScreenContext | null,
   titleKey: 'error' | 'success',
   message: string,
   callbackPositive?: SheetAction,
 ) {
-  const title = t.translate(titleKey) ?? '';
-  return displayCustomBottomSheet(screen, message, t.translate('okay') ?? '', title, { callbackPositive });
+  return displayCustomBottomSheet(screen, message, text('okay'), text(titleKey), { callbackPositive });
 }
 
 /** What every signed-in screen gets from its frame. */
@@ -66,7 +65,7 @@ export interface BasicPage {
 export function useBasicPage(): BasicPage {
   useLanguageSync();
   const { locale } = useLocale();
-  const t = useLocalizations();
+  const text = useText();
   const screen = useScreenContext();
   const errorSheetShown = useRef(false);
   return useMemo<BasicPage>(() => {
@@ -81,11 +80,11 @@ export function useBasicPage(): BasicPage {
         errorSheetShown.current = true;
         // However the sheet closes (its button, the system back, its screen going), the next
         // failure may show its own.
-        return messageSheet(t, screen, 'error', message, options.callback).finally(() => {
+        return messageSheet(text, screen, 'error', message, options.callback).finally(() => {
           errorSheetShown.current = false;
         });
       },
-      displaySuccess: (message, options = {}) => messageSheet(t, screen, 'success', message, options.callback),
+      displaySuccess: (message, options = {}) => messageSheet(text, screen, 'success', message, options.callback),
       getBasicStreamBuilder: (props) => <SignedInStreamView page={page} {...props} />,
       getStreamResponseBuilder: (replyType, props) => (
         <SignedInStreamView page={page} replyType={replyType} {...props} />
@@ -96,11 +95,11 @@ export function useBasicPage(): BasicPage {
       screen,
     };
     return page;
-  }, [locale, t, screen]);
+  }, [locale, text, screen]);
 }
 
 /** What every pre-login screen gets from its frame. */
-export interface BasicLogoutPage {
+export interface PreLoginPage {
   readonly language: 'EN' | 'AR';
   /** Every call shows a sheet. */
   displayError(message: string): Promise<void>;
@@ -110,21 +109,22 @@ export interface BasicLogoutPage {
   readonly screen: ScreenContext | null;
 }
 
-export function useBasicLogoutPage(): BasicLogoutPage {
+export function useBasicLogoutPage(): PreLoginPage {
   useLanguageSync();
   const { locale } = useLocale();
-  const t = useLocalizations();
+  const text = useText();
   const screen = useScreenContext();
-  return useMemo<BasicLogoutPage>(() => {
-    const page: BasicLogoutPage = {
+  return useMemo<PreLoginPage>(() => {
+    const page: PreLoginPage = {
       language: languageCodeOf(locale),
-      displayError: (message) => messageSheet(t, screen, 'error', message),
-      displaySuccess: (message, options = {}) => messageSheet(t, screen, 'success', message, options.callbackPositive),
+      displayError: (message) => messageSheet(text, screen, 'error', message),
+      displaySuccess: (message, options = {}) =>
+        messageSheet(text, screen, 'success', message, options.callbackPositive),
       getBasicStreamBuilder: (props) => <PreLoginStreamView page={page} {...props} />,
       screen,
     };
     return page;
-  }, [locale, t, screen]);
+  }, [locale, text, screen]);
 }
 
 export type { ReplyStream, StreamViewProps };

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { Bloc } from '../util/bloc.ts';
 import { genericErrorMessage } from '../util/global_util.ts';
-import { useLocale, useText } from '../util/localization/locale_context.tsx';
+import { useLocale, useText, type TextOf } from '../util/localization/locale_context.tsx';
 import type { AppLocale } from '../util/localization/my_localizations.ts';
 import {
   useBasicLogoutPage,
   useBasicPage,
-  type BasicLogoutPage,
+  type PreLoginPage,
   type BasicPage,
   type ReplyStream,
 } from './basic_page.tsx';
@@ -15,8 +15,7 @@ import { useAction, type Action, type ActionPage } from './use_action.ts';
 import { useBloc, useMountLifetime, type Disposable } from './use_bloc.ts';
 import { platform } from '../../platform/platform.ts';
 
-/** A screen's texts: `text(key)` gives the text of the current locale, '' for a missing key. */
-export type TextOf = (key: string) => string;
+export type { TextOf };
 
 export interface Screen<P, B> {
   /** The frame: language, message sheets, stream views. */
@@ -127,17 +126,15 @@ export function useScreen<B extends Disposable | undefined>(
 }
 
 /** As useScreen, for the screens before sign-in (every failure shows its sheet). */
-export function usePreLoginScreen(
-  options?: ScreenOptions<BasicLogoutPage, undefined>,
-): Screen<BasicLogoutPage, undefined>;
+export function usePreLoginScreen(options?: ScreenOptions<PreLoginPage, undefined>): Screen<PreLoginPage, undefined>;
 export function usePreLoginScreen<B extends Disposable>(
   makeBloc: () => B,
-  options?: ScreenOptions<BasicLogoutPage, B>,
-): Screen<BasicLogoutPage, B>;
+  options?: ScreenOptions<PreLoginPage, B>,
+): Screen<PreLoginPage, B>;
 export function usePreLoginScreen<B extends Disposable | undefined>(
-  first?: (() => B) | ScreenOptions<BasicLogoutPage, B>,
-  second?: ScreenOptions<BasicLogoutPage, B>,
-): Screen<BasicLogoutPage, B> {
+  first?: (() => B) | ScreenOptions<PreLoginPage, B>,
+  second?: ScreenOptions<PreLoginPage, B>,
+): Screen<PreLoginPage, B> {
   const [make, options] = isMaker<B>(first) ? [first, second] : [noBloc as Maker<B>, first];
   return useScreenWith(useBasicLogoutPage(), make, options);
 }

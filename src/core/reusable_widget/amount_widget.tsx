@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import { cssColor, type ColorValue } from './color_value.ts';
 import { amountFigure, NO_FIGURE } from './text_styles.tsx';
 import './widgets.css';
@@ -42,7 +42,7 @@ export function AmountWidget({
   sarColor,
   className,
 }: AmountWidgetProps) {
-  const localizations = useLocalizations();
+  const text = useText();
   const figure = amountFigure(amount);
   return (
     <div
@@ -57,7 +57,7 @@ export function AmountWidget({
           </span>
           <span className="tv-amount-gap" />
           <span style={{ fontSize: currencySize, color: sarColor === undefined ? undefined : cssColor(sarColor) }}>
-            {localizations.translate('it_sar') ?? ''}
+            {text('it_sar')}
           </span>
         </>
       ) : (

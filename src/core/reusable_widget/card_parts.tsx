@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { getFirstCharacter, includeComma } from '../extension/string_extension.ts';
-import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import { msisdnInReadingOrder } from './card_rules.ts';
 import { Background } from './background_design.tsx';
 import { cssColor, type ColorValue } from './color_value.ts';
@@ -154,13 +154,13 @@ export function PointsText({
   color: ColorValue;
   pointsSize?: number;
 }) {
-  const localizations = useLocalizations();
+  const tr = useText();
   const text = points === null || points === undefined ? '' : includeComma(String(points));
   return (
     <span className="tv-points">
       <BoldText text={text} color={color} size={pointsSize} fixDirection="ltr" />
       <span className="tv-points-gap" />
-      <NormalText text={localizations.translate('points')} color={color} size={12} />
+      <NormalText text={tr('points')} color={color} size={12} />
     </span>
   );
 }

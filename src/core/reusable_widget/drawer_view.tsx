@@ -3,7 +3,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { IonContent } from './ionic/ion_content.tsx';
 import { useScreenNavigator } from '../base_ui/navigator.tsx';
 import { deleteUserData } from '../util/db_cache.ts';
-import { useLocale, useLocalizations } from '../util/localization/locale_context.tsx';
+import { useLocale, useText } from '../util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
 import { AppLogo } from './app_logo.tsx';
 import { closeAppDrawer, DRAWER_MENU_ID, menuLabel, setMenuElement, startLogout, type NavItem } from './drawer.tsx';
@@ -31,11 +31,10 @@ function readStoredUser(): StoredUser {
 
 /** The drawer itself; `enabled` while a signed-in screen on top lends it. */
 function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolean }) {
-  const t = useLocalizations();
   const { locale } = useLocale();
   const nav = useScreenNavigator();
   const [user, setUser] = useState<StoredUser>({ accountName: null, lastLogin: null, isMaster: false });
-  const text = (key: string) => t.translate(key) ?? '';
+  const text = useText();
 
   const navItems: NavItem[] = [
     { title: text('nav_overview'), icon: 'assets/graphics/ic_home.svg', route: '/overviewScreen' },

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from './ionic/ion_content.tsx';
 import { IonItem, IonList } from './ionic/ion_list.tsx';
 import { IonModal } from './ionic/ion_modal.tsx';
-import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import { BoldText } from './text_styles.tsx';
 import './widgets.css';
 
@@ -52,7 +52,7 @@ export function LookUpBottomSheet({
   const modal = useRef<HTMLIonModalElement | null>(null);
   const entries = lookupEntries(response);
   const arabic = language === 'AR';
-  const dialogName = useLocalizations().translate('filter_by') ?? '';
+  const dialogName = useText()('filter_by');
   return (
     <IonModal
       ref={modal}

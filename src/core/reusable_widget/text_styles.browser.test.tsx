@@ -20,7 +20,7 @@ describe('amount text', () => {
     [1234.999, '1,235.00 SAR'],
     [null, '-'],
   ])('%s reads %s, the same in both builders', async (amount, expected) => {
-    expect(getAmountWidgetAsText(amount, en)).toBe(expected);
+    expect(getAmountWidgetAsText(amount, (k) => en.translate(k) ?? '')).toBe(expected);
     const screen = await render(
       <InLocale locale="en">
         <div data-testid="row">

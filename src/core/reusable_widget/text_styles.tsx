@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { includeComma } from '../extension/string_extension.ts';
 import { getAfterComma, getBeforeComma } from '../extension/number_extension.ts';
-import type { Translator } from '../util/validators.ts';
-import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { useText, type TextOf } from '../util/localization/locale_context.tsx';
 import { cssColor, type ColorValue } from './color_value.ts';
 import './widgets.css';
 
@@ -81,14 +80,14 @@ export function amountFigure(amount: number | null | undefined): { whole: string
   return { whole: includeComma(getBeforeComma(amount)), decimals: getAfterComma(amount) };
 }
 
-function currencyLabel(localizations: Translator): string {
-  return localizations.translate('it_sar') ?? '';
+function currencyLabel(text: TextOf): string {
+  return text('it_sar');
 }
 
 /** The amount as plain text, e.g. "1,234.50 SAR"; a missing amount (no figure) gives "-". */
-export function getAmountWidgetAsText(amount: number | null | undefined, localizations: Translator): string {
+export function getAmountWidgetAsText(amount: number | null | undefined, text: TextOf): string {
   const figure = amountFigure(amount);
-  return figure ? `${figure.whole}${figure.decimals} ${currencyLabel(localizations)}` : NO_FIGURE;
+  return figure ? `${figure.whole}${figure.decimals} ${currencyLabel(text)}` : NO_FIGURE;
 }
 
 export interface AmountWidgetAsTextProps {
@@ -104,7 +103,7 @@ export interface AmountWidgetAsTextProps {
  * a missing amount (no figure) is "-" at `size`, without currency.
  */
 export function AmountWidgetAsText({ amount, size, smallSize, color, className }: AmountWidgetAsTextProps) {
-  const localizations = useLocalizations();
+  const text = useText();
   const figure = amountFigure(amount);
   return (
     <span
@@ -117,7 +116,7 @@ export function AmountWidgetAsText({ amount, size, smallSize, color, className }
             <span style={{ fontSize: size }}>{figure.whole}</span>
             <span style={{ fontSize: smallSize }}>{figure.decimals}</span>
           </span>
-          <span style={{ fontSize: smallSize }}> {currencyLabel(localizations)}</span>
+          <span style={{ fontSize: smallSize }}> {currencyLabel(text)}</span>
         </>
       ) : (
         <span style={{ fontSize: size }}>{NO_FIGURE}</span>

@@ -65,8 +65,11 @@ export function useLocalizations(): MyLocalizations {
   return useLocaleState().localizations;
 }
 
-/** The one text lookup of screens and views: the text of the current locale, '' for a missing key. */
-export function useText(): (key: string) => string {
+/** A text lookup: the text of the current locale, '' for a missing key. */
+export type TextOf = (key: string) => string;
+
+/** The one text lookup of screens and views. */
+export function useText(): TextOf {
   const localizations = useLocalizations();
   return useCallback((key: string) => localizations.translate(key) ?? '', [localizations]);
 }
