@@ -1,16 +1,18 @@
-// Start-up of the app against a baseline (React + Ionic with one button, same Vite options), both
-// built in this run and served by the stand-in over loopback. Runs alternate app, baseline, app,
-// baseline …, each in a fresh browser context (first start, no session) with 4x CPU throttling.
+// Start-up of the app against two baselines built with the app's Vite options: the least an Ionic
+// sign-in form needs (a page with one labelled input and a button), the figure the app is held to,
+// and React + Ionic with one button, which draws less still. All three are built in this run and
+// served by the stand-in over loopback. Runs alternate app, form, button, app …, each in a fresh
+// browser context (first start, no session) with 4x CPU throttling.
 //
 // The timed page gets nothing added: no init script, no polling, no network listener (reporting
 // each request over the DevTools protocol costs the page main-thread time per request, which would
-// weigh on the app's fifty requests and not on the baseline's three). The run waits from outside,
+// weigh on the app's fifty requests and not on the baselines' few). The run waits from outside,
 // on the browser's paint events, until no new paint has come for a while; only then is the page
 // asked for its largest-contentful-paint entries, and the last one must lie on the first screen
-// (the sign-in form, or the baseline's button). That paint is the figure. The bytes are what the
-// page and its workers had asked for before that paint (by the browser's own request times),
-// gzipped, listed in one more start per target that is not timed; what is fetched later (the
-// response cache's SQLite, once the first screen is up) is listed apart.
+// (the sign-in form, or the baseline's page). That paint is the figure. The bytes of each run are
+// what the page had asked for before that paint, by its own resource timing, gzipped. One more
+// start per target, not timed, lists the files the page and its workers fetched, and what is
+// fetched later (the response cache's SQLite, once the first screen is up) apart.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,16 +26,19 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const QUIET_MS = 1_500;
 const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist';
 // own folders, so runs by several people at once do not build over each other
+const FORM_DIR = process.env.BENCH_FORM_DIR ?? 'bench/.out/form_baseline';
 const BASE_DIR = process.env.BENCH_BASE_DIR ?? 'bench/.out/baseline';
 
 interface Target {
   name: string;
   dir: string;
+  /** a baseline's Vite config; the app is built by scripts/bench.sh */
+  config?: string;
   /** The element the last contentful paint must lie in: the first screen. */
   screen: string;
   /**
-   * The baseline's only content is its button's text, which sits in the button's shadow tree:
-   * the browser reports that paint without an element. Then the screen must merely be there.
+   * A baseline's largest content may be its button's text, which sits in the button's shadow
+   * tree: the browser reports that paint without an element. Then the screen must merely be there.
    */
   shadowText?: boolean;
   sandbox?: Sandbox;
@@ -41,7 +46,20 @@ interface Target {
 
 const targets: Target[] = [
   { name: 'app', dir: APP_DIR, screen: 'ion-nav .ion-page:not(.ion-page-hidden):has(ion-input)' },
-  { name: 'baseline', dir: BASE_DIR, screen: '[data-first-screen]', shadowText: true },
+  {
+    name: 'form',
+    dir: FORM_DIR,
+    config: 'bench/form_baseline/vite.config.ts',
+    screen: '[data-first-screen]',
+    shadowText: true,
+  },
+  {
+    name: 'button',
+    dir: BASE_DIR,
+    config: 'bench/baseline/vite.config.ts',
+    screen: '[data-first-screen]',
+    shadowText: true,
+  },
 ];
 
 interface Fetched {
@@ -53,11 +71,16 @@ interface Fetched {
 
 interface Run {
   ms: number;
+  /** gzipped bytes of the build's files the page asked for before the first screen's paint */
+  bytes: number;
   /** Paths fetched until the page was quiet, each with what fetched it and when. */
   fetched: Fetched[];
   /** the first screen's paint, in ms since the epoch */
   paintAt: number;
 }
+
+// files of the build; the REST calls and test controls are not
+const isBuildFile = (path: string) => path === '/' || path.startsWith('/assets/');
 
 const gzipCache = new Map<string, number>();
 function gzipOf(dir: string, path: string): number {
@@ -85,8 +108,7 @@ async function coldStart(browser: Browser, t: Target, listFiles = false): Promis
         inFlight++;
         touch();
         const url = new URL(r.url());
-        // files of the build; the REST calls and test controls are not
-        if (url.origin === origin && (url.pathname === '/' || url.pathname.startsWith('/assets/')))
+        if (url.origin === origin && isBuildFile(url.pathname))
           requests.push({ path: url.pathname, kind: r.resourceType(), request: r });
       });
       const done = () => {
@@ -125,7 +147,18 @@ async function coldStart(browser: Browser, t: Target, listFiles = false): Promis
       throw new Error(`${t.name}: the last contentful paint is not on the first screen (paints: ${last.paints})`);
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const fetched = listed.map(({ path, kind, request }) => ({ path, kind, at: request.timing().startTime }));
-    return { ms: last.ms, fetched, paintAt: timeOrigin + last.ms };
+    // the page's own requests (a worker's are in its own timeline), on the clock of the paint
+    const early = await page.evaluate(
+      (paint) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= paint)
+          .map((e) => e.name),
+      last.ms,
+    );
+    const paths = early.map((u) => new URL(u)).filter((u) => u.origin === origin && isBuildFile(u.pathname));
+    const bytes = gzipTotal(t.dir, ['/', ...paths.map((u) => u.pathname)]);
+    return { ms: last.ms, bytes, fetched, paintAt: timeOrigin + last.ms };
   } finally {
     await context.close();
   }
@@ -162,8 +195,13 @@ const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 const beforePaint = (run: Run) => run.fetched.filter((f) => f.at <= run.paintAt);
 const afterPaint = (run: Run) => run.fetched.filter((f) => f.at > run.paintAt);
 
+const gzipTotal = (dir: string, paths: string[]) => sum([...new Set(paths)].map((p) => gzipOf(dir, p)));
+
 function bytes(t: Target, fetched: Fetched[], pick: (f: Fetched) => boolean = () => true): number {
-  return sum([...new Set(fetched.filter(pick).map((f) => f.path))].map((p) => gzipOf(t.dir, p)));
+  return gzipTotal(
+    t.dir,
+    fetched.filter(pick).map((f) => f.path),
+  );
 }
 
 /**
@@ -191,11 +229,12 @@ function entryBytes(dir: string): number {
 
 const isJs = (f: { path: string }) => f.path.endsWith('.js');
 
-await build({ configFile: 'bench/baseline/vite.config.ts', logLevel: 'warn', build: { outDir: resolve(BASE_DIR) } });
+for (const t of targets)
+  if (t.config) await build({ configFile: t.config, logLevel: 'warn', build: { outDir: resolve(t.dir) } });
 for (const t of targets)
   t.sandbox = await createSandbox({ port: 0, host: '127.0.0.1', distDir: t.dir, controls: true, log: () => {} });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const runs: Record<string, Run[]> = { app: [], baseline: [] };
+const runs: Record<string, Run[]> = Object.fromEntries(targets.map((t) => [t.name, []]));
 const files: Record<string, Run> = {};
 try {
   // one untimed start each, which lists the files fetched (and warms the disk caches, so the first
@@ -207,40 +246,72 @@ try {
   for (const t of targets) await t.sandbox?.close();
 }
 
-const [app, base] = targets as [Target, Target];
+const [app, form, button] = targets as [Target, Target, Target];
 const ms = (t: Target) => runs[t.name]!.map((r) => r.ms);
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-const bytesLine = (label: string, pick?: (f: Fetched) => boolean) => {
-  const a = bytes(app, beforePaint(files.app!), pick);
-  const b = bytes(base, beforePaint(files.baseline!), pick);
-  console.log(`${label}: app ${kB(a)}, baseline ${kB(b)}; ratio ${(a / b).toFixed(2)}`);
+const figures = (label: string, f: (t: Target) => number) => {
+  const [a, b, c] = [f(app), f(form), f(button)];
+  console.log(
+    `${label}: app ${kB(a)}, form ${kB(b)}, button ${kB(c)}; ratio to the form ${(a / b).toFixed(2)}, ` +
+      `to the button ${(a / c).toFixed(2)}`,
+  );
 };
 const names = (fetched: Fetched[]) => fetched.map((f) => f.path.replace('/assets/', '')).join(' ') || 'nothing';
-// ratios of run i of the app to run i of the baseline, which ran right after it
-const ratio = spread(ms(app).map((x, i) => x / ms(base)[i]!));
-const ae = entryBytes(app.dir);
-const be = entryBytes(base.dir);
+// run i of the app against run i of a baseline, which ran right after it
+const perRun = (to: Target, figure: (r: Run) => number) =>
+  runs.app!.map((r, i) => figure(r) / figure(runs[to.name]![i]!));
+const startToForm = perRun(form, (r) => r.ms);
+const startToButton = perRun(button, (r) => r.ms);
+const bytesToForm = perRun(form, (r) => r.bytes);
 
 console.log(`${RUNS} alternated cold starts each, 4x CPU throttling, until the first screen's largest paint`);
-console.log(`  app ms: ${fmt(spread(ms(app)))}; baseline ms: ${fmt(spread(ms(base)))}`);
+console.log(`  against the sign-in form (one labelled Ionic input and a button) and against one Ionic button`);
+console.log(
+  `  per run: start ms app / form / button; ratio to form, to button; bytes before the paint (gzip, the page's own) app / form / button; ratio to form`,
+);
+runs.app!.forEach((r, i) => {
+  const [f, b] = [runs.form![i]!, runs.button![i]!];
+  console.log(
+    `  ${String(i + 1).padStart(2)}: ${[r, f, b].map((x) => x.ms.toFixed(0)).join(' / ')} ms; ` +
+      `${startToForm[i]!.toFixed(2)}, ${startToButton[i]!.toFixed(2)}; ` +
+      `${[r, f, b].map((x) => kB(x.bytes)).join(' / ')}; ${bytesToForm[i]!.toFixed(2)}`,
+  );
+});
+console.log(
+  `  app ms: ${fmt(spread(ms(app)))}; form ms: ${fmt(spread(ms(form)))}; button ms: ${fmt(spread(ms(button)))}`,
+);
+console.log(
+  `  spread of the per-run ratios: start to the form ${fmtRatio(spread(startToForm))}, to the button ` +
+    `${fmtRatio(spread(startToButton))}; bytes before the paint to the form ${fmtRatio(spread(bytesToForm))}`,
+);
 console.log(`  fetched before the first screen's paint (app): ${names(beforePaint(files.app!))}`);
 console.log(`  fetched after it, until the page was quiet (app): ${names(afterPaint(files.app!))}`);
-bytesLine("all JS fetched before the first screen's paint (gzip, page and worker)", isJs);
-bytesLine("everything fetched before the first screen's paint (gzip: HTML, JS, worker, wasm, CSS, pictures)");
+figures("all JS fetched before the first screen's paint (gzip, page and worker)", (t) =>
+  bytes(t, beforePaint(files[t.name]!), isJs),
+);
+figures("everything fetched before the first screen's paint (gzip: HTML, JS, worker, wasm, CSS, pictures)", (t) =>
+  bytes(t, beforePaint(files[t.name]!)),
+);
 const sqliteEarly = beforePaint(files.app!).filter((f) => f.path.endsWith('.wasm') || /sqlite/i.test(f.path));
 console.log(
   `SQLite (its wasm or worker) fetched before the first screen's paint: ${sqliteEarly.length > 0 ? `yes (${names(sqliteEarly)})` : 'no'}`,
 );
-console.log(
-  `first-screen JS, entry with its imports and preloads (gzip): app ${kB(ae)}, baseline ${kB(be)}; ratio ${(ae / be).toFixed(2)}`,
-);
-console.log(
-  `cold start to the first screen painted: app ${spread(ms(app)).median.toFixed(0)} ms, baseline ` +
-    `${spread(ms(base)).median.toFixed(0)} ms; ratio median ${ratio.median.toFixed(2)} ` +
-    `(min ${ratio.min.toFixed(2)}, max ${ratio.max.toFixed(2)}); ratio of the medians ` +
-    `${(spread(ms(app)).median / spread(ms(base)).median).toFixed(2)}`,
-);
+figures('first-screen JS, entry with its imports and preloads (gzip)', (t) => entryBytes(t.dir));
+// the target's figure last: the start against the sign-in form measured in this run
+for (const [to, ratio] of [
+  [button, startToButton],
+  [form, startToForm],
+] as const)
+  console.log(
+    `cold start to the first screen painted against ${to === form ? 'the sign-in form' : 'one button'}: app ` +
+      `${spread(ms(app)).median.toFixed(0)} ms, ${to.name} ${spread(ms(to)).median.toFixed(0)} ms; ratio ` +
+      `${fmtRatio(spread(ratio))}; ratio of the medians ${(spread(ms(app)).median / spread(ms(to)).median).toFixed(2)}`,
+  );
 
 function fmt(s: Spread): string {
   return `min ${s.min.toFixed(0)}, median ${s.median.toFixed(0)}, max ${s.max.toFixed(0)}`;
+}
+
+function fmtRatio(s: Spread): string {
+  return `median ${s.median.toFixed(2)} (min ${s.min.toFixed(2)}, max ${s.max.toFixed(2)})`;
 }

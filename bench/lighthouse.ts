@@ -1,8 +1,8 @@
 // Lighthouse's performance and accessibility scores of the built app's first screen (a first start,
 // so the sign-in), served by the stand-in, with Lighthouse's mobile preset: a phone's screen, a slow
-// 4G link and a 4x slower processor, simulated. The baseline of first_screen.ts (React and Ionic with
-// one button) runs alternately with it, so a drift of the machine shows in both. Lighthouse drives
-// Debian's chromium (its CHROME_PATH setting); it never downloads a browser.
+// 4G link and a 4x slower processor, simulated. The one-button baseline of first_screen.ts (React and
+// Ionic with one button) runs alternately with it, so a drift of the machine shows in both.
+// Lighthouse drives Debian's chromium (its CHROME_PATH setting); it never downloads a browser.
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
