@@ -63,8 +63,8 @@ const SHARED_SERVICES = {
     'billing/balance_recharge/data/user_balance_bloc.ts',
     'billing/balance_recharge/data/model/balance_requests.ts',
     // the line the dashboard opens with, as the lines list hands it over, and its service type
-    'service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts',
-    'service_management/mobility_services/voice_data_line/data/models/line_filters.ts',
+    'service_management/mobility_services/voice_data_line/data/model/manage_by_user_screen_args.ts',
+    'service_management/mobility_services/voice_data_line/data/model/line_filters.ts',
   ],
   'card-payment start': ['payment/data/card_payment_start.ts'],
 };
