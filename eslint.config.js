@@ -66,7 +66,8 @@ const SHARED_SERVICES = {
     'service_management/mobility_services/voice_data_line/data/model/manage_by_user_screen_args.ts',
     'service_management/mobility_services/voice_data_line/data/model/line_filters.ts',
   ],
-  'card-payment start': ['payment/data/card_payment_start.ts'],
+  // the start and the payment request records a paying screen hands it
+  'card-payment start': ['payment/data/card_payment_start.ts', 'payment/data/model/initiate_payment_request.ts'],
 };
 const inFeatures = (file) => relative(FEATURES, file).split(sep).join('/');
 const featureOf = (file) => {

@@ -33,7 +33,7 @@ import { exactly, isFlowFlag, isLineAccount } from './feature/addon_management/d
 import { UpdateCreditLimitScreenArgs } from './feature/manage_user/data/model/update_credit_limit_screen_args.ts';
 import { ManageByUserScreenArgs } from './feature/service_management/mobility_services/voice_data_line/data/model/manage_by_user_screen_args.ts';
 import { ScreenArguments } from './feature/billing/data/model/screen_arguments.ts';
-import { CorpPaymentListInfo, InitiatePaymentRequest } from './feature/billing/data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo, InitiatePaymentRequest } from './feature/payment/data/model/initiate_payment_request.ts';
 import { PaymentWebViewRequest } from './feature/payment/data/payment_records.ts';
 import { RechargeScreenArgs } from './feature/billing/data/model/recharge_screen_args.ts';
 import { PaymentScreenArguments } from './feature/billing/payment_options/data/payment_options.ts';

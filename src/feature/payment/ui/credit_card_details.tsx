@@ -11,7 +11,7 @@ import { cardNumberMask } from '../../../core/reusable_widget/card_number_mask.t
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { platform } from '../../../platform/platform.ts';
-import type { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';
+import type { InitiatePaymentRequest } from '../data/model/initiate_payment_request.ts';
 import { twoDigits, type Month } from '../data/card_payment_sequence.ts';
 import { useCardForm, type CardForm } from './use_card_form.ts';
 import './payment.css';
