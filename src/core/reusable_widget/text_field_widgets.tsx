@@ -19,7 +19,8 @@ import './widgets.css';
 
 /**
  * An input mask: attached to a field's input element, it returns what detaches it. The masks live
- * with the screens that use them, so their code loads with those screens (card_number_mask.ts).
+ * with the screens that use them, so their code loads with those screens (the card number's in
+ * payment).
  */
 export type InputMask = (input: HTMLInputElement) => () => void;
 
