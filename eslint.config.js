@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { dirname, relative, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import local from './scripts/lint/rules.js';
 
 const noFeature = { group: ['**/feature/**'], message: 'core and platform never import a feature' };
@@ -39,8 +39,9 @@ const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { paths:
 
 // A feature (a folder of src/feature, its subfolders included) imports core, platform, its own
 // files, and of another feature only the five shared services the design names, each from one
-// place (a path ending in "/" is a folder). Tests may wire features together; they are not
-// checked. A new shared service is a design change.
+// place (a path ending in "/" is a folder); no two features import each other, by any files
+// (scripts/lint/rules.js). Tests may wire features together; they are not checked. A new shared
+// service is a design change.
 const FEATURES = resolve(import.meta.dirname, 'src/feature');
 const SHARED_SERVICES = {
   'account inquiry': ['e_sales/data/e_sales_bloc.ts', 'e_sales/data/model/account_inquiry_response.ts'],
@@ -63,42 +64,11 @@ const SHARED_SERVICES = {
     'billing/balance_recharge/data/user_balance_bloc.ts',
     'billing/balance_recharge/data/model/balance_requests.ts',
     // the line the dashboard opens with, as the lines list hands it over, and its service type
-    'service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts',
-    'service_management/mobility_services/voice_data_line/data/models/line_filters.ts',
+    'service_management/mobility_services/voice_data_line/data/model/manage_by_user_screen_args.ts',
+    'service_management/mobility_services/voice_data_line/data/model/line_filters.ts',
   ],
-  'card-payment start': ['payment/data/card_payment_start.ts'],
-};
-const inFeatures = (file) => relative(FEATURES, file).split(sep).join('/');
-const featureOf = (file) => {
-  const rel = inFeatures(file);
-  return rel.startsWith('..') ? undefined : rel.split('/')[0];
-};
-const featureBoundary = {
-  meta: {
-    type: 'problem',
-    messages: { cross: '{{target}} is not a shared service of another feature (see eslint.config.js)' },
-  },
-  create(context) {
-    const here = featureOf(context.filename);
-    if (!here) return {};
-    const check = (node) => {
-      const spec = node.source?.value;
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = resolve(dirname(context.filename), spec);
-      const there = featureOf(target);
-      if (there === undefined || there === here) return;
-      const rel = inFeatures(target);
-      const allowed = Object.values(SHARED_SERVICES).flat();
-      if (allowed.some((s) => (s.endsWith('/') ? rel.startsWith(s) : rel === s))) return;
-      context.report({ node: node.source, messageId: 'cross', data: { target: rel } });
-    };
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
-    };
-  },
+  // the start and the payment request records a paying screen hands it
+  'card-payment start': ['payment/data/card_payment_start.ts', 'payment/data/model/initiate_payment_request.ts'],
 };
 
 // A screen opens with useScreen / usePreLoginScreen (core/base_ui/use_screen.ts): the frame, texts,
@@ -139,9 +109,8 @@ function layerRules() {
     },
     {
       files: ['src/feature/**'],
-      ignores: ['**/*.test.ts', '**/*.test.tsx'],
-      plugins: { boundaries: { rules: { feature: featureBoundary } } },
-      rules: { 'boundaries/feature': 'error' },
+      plugins: { local },
+      rules: { 'local/feature-boundary': ['error', { features: FEATURES, shared: SHARED_SERVICES }] },
     },
   ];
 }
@@ -181,6 +150,11 @@ export default tseslint.config(
   ...layerRules(),
   // no import cycles anywhere, type-only and dynamic imports included (scripts/lint/rules.js)
   { files: ['**/*.{js,ts,tsx}'], plugins: { local }, rules: { 'local/no-cycle': 'error' } },
+  {
+    files: ['{src,e2e,sandbox,scripts,bench}/**/*.{js,ts,tsx}'],
+    plugins: { local },
+    rules: { 'local/file-name': 'error' },
+  },
   {
     // test support lives in src/test_support: the app and the stand-in never import it, tests do
     files: ['src/**', 'sandbox/**'],

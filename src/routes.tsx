@@ -31,13 +31,13 @@ import { AddonUserLine, SubscriptionPreparationRequest } from './feature/addon_m
 import { DataFromSubToDetail, PassingData } from './feature/addon_management/data/model/data_passing.ts';
 import { exactly, isFlowFlag, isLineAccount } from './feature/addon_management/data/model/route_guards.ts';
 import { UpdateCreditLimitScreenArgs } from './feature/manage_user/data/model/update_credit_limit_screen_args.ts';
-import { ManageByUserScreenArgs } from './feature/service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts';
+import { ManageByUserScreenArgs } from './feature/service_management/mobility_services/voice_data_line/data/model/manage_by_user_screen_args.ts';
 import { ScreenArguments } from './feature/billing/data/model/screen_arguments.ts';
-import { CorpPaymentListInfo, InitiatePaymentRequest } from './feature/billing/data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo, InitiatePaymentRequest } from './feature/payment/data/model/initiate_payment_request.ts';
 import { PaymentWebViewRequest } from './feature/payment/data/payment_records.ts';
 import { RechargeScreenArgs } from './feature/billing/data/model/recharge_screen_args.ts';
 import { PaymentScreenArguments } from './feature/billing/payment_options/data/payment_options.ts';
-import { CorpLine } from './feature/fingerprint_management/data/models/corp_line_fingerprint_response.ts';
+import { CorpLine } from './feature/fingerprint_management/data/model/corp_line_fingerprint_response.ts';
 import {
   CircuitList,
   CircuitScreenArgs,

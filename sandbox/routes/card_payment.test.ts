@@ -14,7 +14,7 @@ import {
   CorpPaymentListInfo,
   CorporateInfo,
   InitiatePaymentRequest,
-} from '../../src/feature/billing/data/model/initiate_payment_request.ts';
+} from '../../src/feature/payment/data/model/initiate_payment_request.ts';
 import { PaymentApiProvider } from '../../src/feature/payment/data/payment_api_provider.ts';
 import {
   AuditSessionRequest,

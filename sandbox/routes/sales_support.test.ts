@@ -10,7 +10,7 @@ import {
   ComplaintCreateRequest,
   NewComplaintSubCategoryRequest,
 } from '../../src/feature/help_support/data/model/complaint_records.ts';
-import { TarvikOutletsRequest } from '../../src/feature/outlets/data/models/tarvik_outlets_records.ts';
+import { TarvikOutletsRequest } from '../../src/feature/outlets/data/model/tarvik_outlets_records.ts';
 import { TarvikOutletsBloc } from '../../src/feature/outlets/data/tarvik_outlets_bloc.ts';
 import { OUTLET_MARKERS } from '../fixtures/outlets.ts';
 import { control, loggedRequests, signedInStandIn } from '../../src/test_support/test_stand_in.ts';

@@ -5,7 +5,7 @@ import { firstValueFrom, filter } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FingerPrintFilterCategories } from '../../src/feature/fingerprint_management/data/fingerprint_filter.ts';
 import { FingerprintManagementBloc } from '../../src/feature/fingerprint_management/data/fingerprint_management_bloc.ts';
-import { FingerprintUpdateRequest } from '../../src/feature/fingerprint_management/data/models/fingerprint_update_request.ts';
+import { FingerprintUpdateRequest } from '../../src/feature/fingerprint_management/data/model/fingerprint_update_request.ts';
 import {
   CircuitDetailRequest,
   CircuitListRequest,

@@ -2,8 +2,11 @@
 //   no-cycle      no file takes part in an import cycle; type-only, re-exporting and dynamic
 //                 imports count, as each ties the two files together as much as a value import.
 //   test-support  the files it is turned on for import nothing from the test-support folder.
-import { statSync, readFileSync } from 'node:fs';
-import { dirname, relative, resolve, sep } from 'node:path';
+//   feature-boundary  a feature imports of another only the shared modules listed, and no two
+//                 features import each other, however far apart the files are (tests aside).
+//   file-name     file names are lower snake case, the linted file's and those it imports.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 const SCRIPT = /\.[cm]?[jt]sx?$/;
@@ -180,4 +183,151 @@ const testSupport = {
   },
 };
 
-export default { meta: { name: 'local' }, rules: { 'no-cycle': noCycle, 'test-support': testSupport } };
+// Tests may wire features together: the boundary neither checks nor counts them.
+const TEST = /\.test\.[cm]?[jt]sx?$/;
+
+/** Every file under `folder`, its subfolders included. */
+function filesUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The imports from one feature into another of the product files of a features folder (each
+ * folder of it is a feature), read from disk once and kept in step with the text of each linted
+ * file. A loop shows only across the whole folder, so it is read whole, whatever is linted.
+ */
+function featureGraph(folder) {
+  /** The path inside the folder, "/"-separated; undefined outside it. */
+  const inside = (file) => {
+    const rel = relative(folder, file).split(sep).join('/');
+    return rel === '..' || rel.startsWith('../') ? undefined : rel;
+  };
+  const featureOf = (file) => {
+    const parts = inside(file)?.split('/') ?? [];
+    return parts.length > 1 ? parts[0] : undefined;
+  };
+  /** feature -> product file -> the files of other features it imports */
+  const out = new Map();
+  const update = (file, text) => {
+    const feature = featureOf(file);
+    if (feature === undefined || TEST.test(file)) return;
+    const targets = importsIn(file, text).filter((t) => featureOf(t) !== undefined && featureOf(t) !== feature);
+    if (!out.has(feature)) out.set(feature, new Map());
+    out.get(feature).set(file, targets);
+  };
+  for (const file of filesUnder(folder)) if (SCRIPT.test(file)) update(file, readFileSync(file, 'utf8'));
+
+  /** The shortest way of imports from feature `from` to feature `to`, one [file, target] a step; undefined if none. */
+  const wayFrom = (from, to) => {
+    const cameBy = new Map([[from, undefined]]);
+    const queue = [from];
+    while (queue.length > 0 && !cameBy.has(to)) {
+      const feature = queue.shift();
+      for (const [file, targets] of out.get(feature) ?? []) {
+        for (const target of targets) {
+          const next = featureOf(target);
+          if (cameBy.has(next)) continue;
+          cameBy.set(next, [file, target]);
+          queue.push(next);
+        }
+      }
+    }
+    if (!cameBy.has(to)) return undefined;
+    const steps = [];
+    for (let f = to; f !== from; f = featureOf(steps[0][0])) steps.unshift(cameBy.get(f));
+    return steps;
+  };
+
+  return { inside, featureOf, update, wayFrom };
+}
+
+const graphs = new Map();
+
+const featureBoundary = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a feature imports of another only its shared modules, and features import one way' },
+    messages: {
+      cross: '{{target}} is not a shared module of another feature (see eslint.config.js)',
+      loop: 'features import each other, {{features}}: the way back is {{way}}',
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          features: { type: 'string' },
+          // service -> the files (or folders, ending in "/") inside the features folder
+          shared: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
+        },
+        required: ['features', 'shared'],
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const { features, shared } = context.options[0];
+    const folder = resolve(context.cwd, features);
+    if (!graphs.has(folder)) graphs.set(folder, featureGraph(folder));
+    const graph = graphs.get(folder);
+    const file = resolve(context.filename);
+    const here = graph.featureOf(file);
+    if (here === undefined || TEST.test(file)) return {};
+    graph.update(file, context.sourceCode.text);
+    const allowed = Object.values(shared).flat();
+    const isShared = (rel) => allowed.some((s) => (s.endsWith('/') ? rel.startsWith(s) : rel === s));
+    return onEachSource((node, spec) => {
+      if (!isRelative(spec)) return;
+      const target = resolveRelative(file, spec) ?? resolve(dirname(file), spec.replace(/[?#].*$/, ''));
+      const there = graph.featureOf(target);
+      if (there === undefined || there === here) return;
+      if (!isShared(graph.inside(target))) {
+        context.report({ node, messageId: 'cross', data: { target: graph.inside(target) } });
+      }
+      const way = graph.wayFrom(there, here);
+      if (way === undefined) return;
+      const names = [here, there, ...way.slice(0, -1).map(([, t]) => graph.featureOf(t)), here].join(' → ');
+      const steps = way.map(([f, t]) => `${graph.inside(f)} → ${graph.inside(t)}`).join(', ');
+      context.report({ node, messageId: 'loop', data: { features: names, way: steps } });
+    });
+  },
+};
+
+const SNAKE_CASE = /^[a-z0-9_]+(\.[a-z0-9_]+)*$/;
+
+// Files that are not scripts (style sheets, pictures) are not linted themselves: their names are
+// checked where they are imported.
+const fileName = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'file names are lower snake case' },
+    messages: { name: '{{name}} is not lower snake case (a-z, 0-9 and _, dots before the extensions)' },
+    schema: [],
+  },
+  create(context) {
+    const file = resolve(context.filename);
+    const name = basename(file);
+    return {
+      Program() {
+        if (!SNAKE_CASE.test(name)) context.report({ loc: { line: 1, column: 0 }, messageId: 'name', data: { name } });
+      },
+      ...onEachSource((node, spec) => {
+        const target = resolveRelative(file, spec);
+        if (target === undefined || SCRIPT.test(target) || SNAKE_CASE.test(basename(target))) return;
+        context.report({ node, messageId: 'name', data: { name: basename(target) } });
+      }),
+    };
+  },
+};
+
+export default {
+  meta: { name: 'local' },
+  rules: {
+    'no-cycle': noCycle,
+    'test-support': testSupport,
+    'feature-boundary': featureBoundary,
+    'file-name': fileName,
+  },
+};

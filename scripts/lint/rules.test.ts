@@ -124,3 +124,135 @@ describe('test-support', () => {
     });
   });
 });
+
+describe('feature-boundary', () => {
+  const options = {
+    features: 'src/feature',
+    shared: { start: ['payment/data/start.ts'], lists: ['billing/data/'] },
+  };
+  const crossed = (target: string) => `${target} is not a shared module of another feature (see eslint.config.js)`;
+
+  it('lets a feature import of another only what is shared, whatever the kind of import', async () => {
+    const found = await lint(
+      {
+        'src/core/util.ts': '',
+        'src/feature/billing/data/own.ts': '',
+        'src/feature/billing/ui/screen.ts': [
+          "import { start } from '../../payment/data/start.ts';",
+          "import type { Card } from '../../payment/data/card.ts';",
+          "export { x } from '../../payment/ui/x.ts';",
+          "const later = () => import('../../payment/ui/x.tsx');",
+          "import '../data/own.ts';",
+          "import '../../../core/util.ts';",
+          "import { start as twice } from '../../payment/data/./start.ts';",
+          "import '../../payment/data/start.ts.bak';",
+        ].join('\n'),
+        'src/feature/overview/ui/lists.ts': "import { list } from '../../billing/data/deep/list.ts';",
+        // a test may wire features together, and does not count towards a loop
+        'src/feature/payment/data/start.test.ts': "import '../../billing/ui/screen.ts';",
+      },
+      'feature-boundary',
+      options,
+    );
+    expect(found).toEqual({
+      'src/core/util.ts': [],
+      'src/feature/billing/data/own.ts': [],
+      'src/feature/billing/ui/screen.ts': [
+        `2: ${crossed('payment/data/card.ts')}`,
+        `3: ${crossed('payment/ui/x.ts')}`,
+        `4: ${crossed('payment/ui/x.tsx')}`,
+        `8: ${crossed('payment/data/start.ts.bak')}`,
+      ],
+      'src/feature/overview/ui/lists.ts': [],
+      'src/feature/payment/data/start.test.ts': [],
+    });
+  });
+
+  it('reports two features that import each other, by shared modules and any files', async () => {
+    const found = await lint(
+      {
+        'src/feature/billing/ui/pay.ts': "import { start } from '../../payment/data/start.ts';",
+        'src/feature/billing/data/records.ts': '',
+        'src/feature/payment/data/start.ts': '',
+        'src/feature/payment/ui/card.ts': "import type { Records } from '../../billing/data/records.ts';",
+      },
+      'feature-boundary',
+      options,
+    );
+    expect(found).toEqual({
+      'src/feature/billing/data/records.ts': [],
+      'src/feature/billing/ui/pay.ts': [
+        '1: features import each other, billing → payment → billing: the way back is payment/ui/card.ts → billing/data/records.ts',
+      ],
+      'src/feature/payment/data/start.ts': [],
+      'src/feature/payment/ui/card.ts': [
+        '1: features import each other, payment → billing → payment: the way back is billing/ui/pay.ts → payment/data/start.ts',
+      ],
+    });
+  });
+
+  it('names each step of a longer loop and goes by the text being linted', async () => {
+    const files = {
+      'src/feature/a/one.ts': "import '../b/data/x.ts';",
+      'src/feature/b/data/x.ts': "import '../../c/data/y.ts';",
+      'src/feature/c/data/y.ts': "import '../../a/data/z.ts';",
+      'src/feature/a/data/z.ts': '',
+    };
+    const shared = { features: 'src/feature', shared: { all: ['a/data/', 'b/data/', 'c/data/'] } };
+    const eslint = linterOn(files, 'feature-boundary', shared);
+    expect(byFile(await eslint.lintFiles(['src/feature/a/one.ts']))).toEqual({
+      'src/feature/a/one.ts': [
+        '1: features import each other, a → b → c → a: the way back is b/data/x.ts → c/data/y.ts, c/data/y.ts → a/data/z.ts',
+      ],
+    });
+    const edited = await eslint.lintText("import './own.ts';", {
+      filePath: join(root, 'src/feature/c/data/y.ts'),
+    });
+    expect(byFile(edited)).toEqual({ 'src/feature/c/data/y.ts': [] });
+    expect(byFile(await eslint.lintFiles(['src/feature/a/one.ts']))).toEqual({ 'src/feature/a/one.ts': [] });
+  });
+});
+
+describe('file-name', () => {
+  it.each([
+    ['card_number_mask.ts', true],
+    ['search_filter_sort.browser.test.tsx', true],
+    ['rules.d.ts', true],
+    ['e2e_2.spec.ts', true],
+    ['cardNumberMask.ts', false],
+    ['card-number-mask.ts', false],
+    ['Card_number_mask.tsx', false],
+    ['card_number_mask.Test.ts', false],
+    ['card__mask..ts', false],
+  ])('%s is lower snake case: %s', async (name, passes) => {
+    const found = await lint({ [`src/ui/${name}`]: 'export {};' }, 'file-name');
+    const message = `1: ${name} is not lower snake case (a-z, 0-9 and _, dots before the extensions)`;
+    expect(found).toEqual({ [`src/ui/${name}`]: passes ? [] : [message] });
+  });
+
+  it('checks the files a script imports that are not linted themselves', async () => {
+    const found = await lint(
+      {
+        'src/ui/screen.ts': [
+          "import './payment.css';",
+          "import './Payment.css';",
+          "import logo from './Logo.svg?url';",
+          "import './Other.ts';",
+          "import './missing-file.css';",
+        ].join('\n'),
+        'src/ui/payment.css': '',
+        'src/ui/Payment.css': '',
+        'src/ui/Logo.svg': '',
+        'src/ui/Other.ts': '',
+      },
+      'file-name',
+    );
+    const message = (n: number, name: string) =>
+      `${n}: ${name} is not lower snake case (a-z, 0-9 and _, dots before the extensions)`;
+    // Other.ts is linted on its own
+    expect(found).toEqual({
+      'src/ui/screen.ts': [message(2, 'Payment.css'), message(3, 'Logo.svg')],
+      'src/ui/Other.ts': [message(1, 'Other.ts')],
+    });
+  });
+});

@@ -6,7 +6,7 @@ import { accessibilityLabel } from './accessibility_labels.ts';
 import { hideKeyboard } from './checked_form.ts';
 import { useText } from '../util/localization/locale_context.tsx';
 import { SvgPicture } from './svg_picture.tsx';
-import { useControllerText } from './text_field_widgets.tsx';
+import { useControllerText } from './text_field_core.tsx';
 import './widgets.css';
 
 /**

@@ -5,7 +5,8 @@ import type { AppLocale } from '../util/localization/my_localizations.ts';
 import { FormTextFieldConstants, TextEditingController, type KeyboardType } from '../util/text_field_constants.ts';
 import { Form } from './form.tsx';
 import { InLocale } from '../../test_support/in_locale.tsx';
-import { ConfirmPasswordFieldWidget, FormTextFieldWidget, useControllerText } from './text_field_widgets.tsx';
+import { useControllerText } from './text_field_core.tsx';
+import { ConfirmPasswordFieldWidget, FormTextFieldWidget } from './text_field_widgets.tsx';
 
 function descriptor(labelText: string, keyboardType: KeyboardType = 'text', errorMessage = `${labelText} is wrong`) {
   return new FormTextFieldConstants({

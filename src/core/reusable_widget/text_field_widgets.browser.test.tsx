@@ -2,10 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { FormTextFieldConstants, TextEditingController } from '../util/text_field_constants.ts';
-import { cardNumberPattern } from '../util/validators.ts';
 import { Form, FormKey } from './form.tsx';
 import { InLocale } from '../../test_support/in_locale.tsx';
-import { cardNumberMask } from './card_number_mask.ts';
 import { ConfirmPasswordFieldWidget, FormTextFieldWidget, ListItemTextFieldWidget } from './text_field_widgets.tsx';
 
 function descriptor(labelText: string, regex: string | null, extra: Partial<FormTextFieldConstants> = {}) {
@@ -108,23 +106,6 @@ describe('form fields', () => {
     await expect.poll(() => shownErrors(screen.container)).toEqual(['Confirm is wrong']);
     await userEvent.keyboard('{Control>}a{/Control}Secret#1');
     await expect.poll(() => shownErrors(screen.container)).toEqual([]);
-  });
-
-  it('mask a card number in groups of four, which then passes the card rule', async () => {
-    const formKey = new FormKey();
-    const card = descriptor('Card', cardNumberPattern);
-    const screen = await render(
-      <InLocale locale="en">
-        <Form formKey={formKey}>
-          <FormTextFieldWidget field={card} mask={cardNumberMask} />
-        </Form>
-      </InLocale>,
-    );
-    const input = await nativeInput(screen.container);
-    await typeInto(input, '4111x11111111111111');
-    await expect.poll(() => input.value).toBe('4111-1111-1111-1111');
-    expect(card.controller.text).toBe('4111-1111-1111-1111');
-    expect(formKey.validate()).toBe(true);
   });
 });
 

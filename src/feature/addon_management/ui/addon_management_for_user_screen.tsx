@@ -7,7 +7,7 @@ import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { removeFirstZeroAndAdd966 } from '../../../core/extension/string_extension.ts';
 import { LightGreyLinesListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
-import { useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
+import { useControllerText } from '../../../core/reusable_widget/text_field_core.tsx';
 import { toCssColor } from '../../../core/extension/color_extension.ts';
 import { getLineStatusColor } from '../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';

@@ -9,7 +9,7 @@ import {
 } from '../../../test_support/loopback_back_end.ts';
 import { FingerPrintFilterCategories as F } from './fingerprint_filter.ts';
 import { FingerprintManagementBloc } from './fingerprint_management_bloc.ts';
-import type { CustomFingerPrintResponse } from './models/custom_fingerprint_response.ts';
+import type { CustomFingerPrintResponse } from './model/custom_fingerprint_response.ts';
 import { collect } from '../../../test_support/stand_in_for_tests.ts';
 
 const backEnd = loopbackBackEnd();

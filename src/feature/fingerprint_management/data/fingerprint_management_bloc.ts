@@ -1,9 +1,9 @@
 import { PagedLinesBloc } from '../../../core/util/sorted_list_bloc.ts';
 import { statusOf, type FingerPrintFilterCategories } from './fingerprint_filter.ts';
 import { FingerprintManagementApiProvider } from './fingerprint_management_api_provider.ts';
-import { CorpLinesFingerprintRequest } from './models/corp_line_fingerprint_request.ts';
-import type { CorpLine } from './models/corp_line_fingerprint_response.ts';
-import { CustomFingerPrintResponse } from './models/custom_fingerprint_response.ts';
+import { CorpLinesFingerprintRequest } from './model/corp_line_fingerprint_request.ts';
+import type { CorpLine } from './model/corp_line_fingerprint_response.ts';
+import { CustomFingerPrintResponse } from './model/custom_fingerprint_response.ts';
 
 /**
  * The company's lines with their fingerprint status, ten at a time from index 0, sorted by member

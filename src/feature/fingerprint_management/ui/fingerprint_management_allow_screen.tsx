@@ -3,8 +3,8 @@ import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { FibernetDetailItem } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
-import type { CorpLine } from '../data/models/corp_line_fingerprint_response.ts';
-import { FingerprintUpdateRequest } from '../data/models/fingerprint_update_request.ts';
+import type { CorpLine } from '../data/model/corp_line_fingerprint_response.ts';
+import { FingerprintUpdateRequest } from '../data/model/fingerprint_update_request.ts';
 import './fingerprint_management.css';
 
 // the same words on English and Arabic screens

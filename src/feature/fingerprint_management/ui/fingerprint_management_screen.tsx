@@ -13,8 +13,8 @@ import { TextEditingController } from '../../../core/util/text_field_constants.t
 import { platform } from '../../../platform/platform.ts';
 import { FingerPrintFilterCategories, fingerprintFilters } from '../data/fingerprint_filter.ts';
 import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
-import type { CorpLine } from '../data/models/corp_line_fingerprint_response.ts';
-import type { CustomFingerPrintResponse } from '../data/models/custom_fingerprint_response.ts';
+import type { CorpLine } from '../data/model/corp_line_fingerprint_response.ts';
+import type { CustomFingerPrintResponse } from '../data/model/custom_fingerprint_response.ts';
 import './fingerprint_management.css';
 
 /** The filter menu: the four statuses, the one in force in bold; a tap outside chooses nothing. */

@@ -4,7 +4,7 @@ import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
-import { useControllerText } from '../../../core/reusable_widget/text_field_widgets.tsx';
+import { useControllerText } from '../../../core/reusable_widget/text_field_core.tsx';
 import { EMAIL_PATTERN, USER_NAME_PATTERN } from '../../../core/util/field_patterns.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import {

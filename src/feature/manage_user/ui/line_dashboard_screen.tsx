@@ -2,9 +2,9 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { getOriginalAmount, getVATForPostpaid, roundUpToTwoDigits } from '../../../core/extension/number_extension.ts';
 import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
-import { CorpPaymentListInfo, CorporateInfo } from '../../billing/data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo, CorporateInfo } from '../../payment/data/model/initiate_payment_request.ts';
 import { useCardPaymentStart } from '../../payment/data/card_payment_start.ts';
-import type { ManageByUserScreenArgs } from '../../service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts';
+import type { ManageByUserScreenArgs } from '../../service_management/mobility_services/voice_data_line/data/model/manage_by_user_screen_args.ts';
 import { useLineDashboard } from './line_dashboard_state.ts';
 import {
   FirstCard,

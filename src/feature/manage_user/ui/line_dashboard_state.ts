@@ -17,8 +17,8 @@ import { GetPostpaidLinesRequest } from '../../billing/data/model/billing_reques
 import { RechargeScreenArgs } from '../../billing/data/model/recharge_screen_args.ts';
 import { FingerprintManagementBloc } from '../../fingerprint_management/data/fingerprint_management_bloc.ts';
 import { FingerPrintFilterCategories } from '../../fingerprint_management/data/fingerprint_filter.ts';
-import type { ManageByUserScreenArgs } from '../../service_management/mobility_services/voice_data_line/data/models/manage_by_user_screen_args.ts';
-import { ServiceType } from '../../service_management/mobility_services/voice_data_line/data/models/line_filters.ts';
+import type { ManageByUserScreenArgs } from '../../service_management/mobility_services/voice_data_line/data/model/manage_by_user_screen_args.ts';
+import { ServiceType } from '../../service_management/mobility_services/voice_data_line/data/model/line_filters.ts';
 import { ManageUserBloc } from '../data/manage_user_bloc.ts';
 import type { Line } from '../data/model/manage_user_replies.ts';
 import { CreditLimitRequest, FreeResourceBalanceRequest } from '../data/model/manage_user_requests.ts';

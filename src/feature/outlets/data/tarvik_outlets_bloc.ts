@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/util/bloc.ts';
-import type { POI, TarvikOutletsResponse } from './models/tarvik_outlets_records.ts';
+import type { POI, TarvikOutletsResponse } from './model/tarvik_outlets_records.ts';
 import { TarvikOutletsApiProvider } from './tarvik_outlets_api_provider.ts';
 
 /** A coordinate as text: not empty and a whole decimal number ("24.7abc" is not). */

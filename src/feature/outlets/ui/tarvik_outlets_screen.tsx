@@ -8,7 +8,7 @@ import { MAP_START, MAP_ZOOM, mapPosition, type LatLng } from '../../../core/reu
 import { MapView, type MapController, type MapMarker } from '../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { Location } from '../../../core/platform_specific/location.ts';
-import { TarvikOutletsRequest, type POI } from '../data/models/tarvik_outlets_records.ts';
+import { TarvikOutletsRequest, type POI } from '../data/model/tarvik_outlets_records.ts';
 import { TarvikOutletsBloc } from '../data/tarvik_outlets_bloc.ts';
 import './outlets.css';
 

@@ -8,7 +8,7 @@ import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { DECLINED_CARD, DEMO_CARDS } from '../../../../sandbox/fixtures/card_payment.ts';
 import { COMPANY } from '../../../../sandbox/fixtures/company.ts';
 import { accountItems } from '../../billing/payment_options/data/payment_options.ts';
-import { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';
+import { InitiatePaymentRequest } from './model/initiate_payment_request.ts';
 import { masterStandInPerFile } from '../../../test_support/stand_in_for_tests.ts';
 import { runCardPayment, type CardEntry } from './card_payment_sequence.ts';
 import { PaymentApiProvider } from './payment_api_provider.ts';

@@ -6,7 +6,7 @@ import { PaymentMpgsSdk } from '../../../core/platform_specific/payment_mpgs.ts'
 import { buildSettings } from '../../../core/util/build_settings.ts';
 import { Constants } from '../../../core/util/constants.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import type { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';
+import type { InitiatePaymentRequest } from './model/initiate_payment_request.ts';
 import type { PaymentApiProvider } from './payment_api_provider.ts';
 import {
   AuditSessionRequest,

@@ -4,11 +4,7 @@ import { openSheets, setUpIonicForTests, stackNames, startTestApp } from '../../
 import { instanceOf, noArg, route } from '../../../core/base_ui/my_router.tsx';
 import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
-import {
-  CorpPaymentListInfo,
-  CorporateInfo,
-  InitiatePaymentRequest,
-} from '../../billing/data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo, CorporateInfo, InitiatePaymentRequest } from './model/initiate_payment_request.ts';
 import { useCardPaymentStart } from './card_payment_start.ts';
 
 beforeAll(() => {

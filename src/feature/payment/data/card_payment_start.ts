@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { useScreenNavigator } from '../../../core/base_ui/navigator.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import { InitiatePaymentRequest, type CorporateInfo } from '../../billing/data/model/initiate_payment_request.ts';
+import { InitiatePaymentRequest, type CorporateInfo } from './model/initiate_payment_request.ts';
 
 /** What one payment pays for. */
 export type PaymentFor =

@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getOriginalAmount, getVATForPostpaid } from '../../../core/extension/number_extension.ts';
 import { setUpCore } from '../../../test_support/core_test_setup.ts';
 import { Constants } from '../../../core/util/constants.ts';
-import {
-  CorpPaymentListInfo,
-  CorporateInfo,
-  InitiatePaymentRequest,
-} from '../../billing/data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo, CorporateInfo, InitiatePaymentRequest } from './model/initiate_payment_request.ts';
 import { AuditSessionRequest, ConfirmPaymentRequest } from './payment_records.ts';
 
 beforeEach(async () => {

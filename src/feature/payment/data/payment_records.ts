@@ -1,5 +1,5 @@
 // Requests and replies of the card payment calls besides the initiate request (which the paying
-// screens build, see billing/data). Keys of the three requests are left out when unset.
+// screens build, see model/). Keys of the three requests are left out when unset.
 import { noReplyRead } from '../../../core/networking/base_networking.ts';
 import { isFailure } from '../../../core/networking/base_response.ts';
 import { ownKeysRequest } from '../../../core/networking/own_keys_request.ts';

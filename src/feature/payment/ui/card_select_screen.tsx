@@ -2,7 +2,7 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { fromCents, toCents } from '../../../core/extension/number_extension.ts';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
-import type { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';
+import type { InitiatePaymentRequest } from '../data/model/initiate_payment_request.ts';
 import { LightGreyActionablePaymentWidget } from './card_scheme_tile.tsx';
 import './payment.css';
 

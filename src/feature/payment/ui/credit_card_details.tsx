@@ -7,12 +7,12 @@ import { allowInput, lengthLimitInput } from '../../../core/reusable_widget/inpu
 import { IonDatetime } from '../../../core/reusable_widget/ionic/ion_datetime.tsx';
 import { IonModal } from '../../../core/reusable_widget/ionic/ion_modal.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
-import { cardNumberMask } from '../../../core/reusable_widget/card_number_mask.ts';
 import { FormTextFieldWidget } from '../../../core/reusable_widget/text_field_widgets.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { platform } from '../../../platform/platform.ts';
-import type { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';
+import type { InitiatePaymentRequest } from '../data/model/initiate_payment_request.ts';
 import { twoDigits, type Month } from '../data/card_payment_sequence.ts';
+import { cardNumberMask } from './card_number_mask.ts';
 import { useCardForm, type CardForm } from './use_card_form.ts';
 import './payment.css';
 

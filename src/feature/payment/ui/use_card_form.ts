@@ -7,7 +7,7 @@ import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
-import type { InitiatePaymentRequest } from '../../billing/data/model/initiate_payment_request.ts';
+import type { InitiatePaymentRequest } from '../data/model/initiate_payment_request.ts';
 import { initSDK, runCardPayment, twoDigits, type CardEntry, type Month } from '../data/card_payment_sequence.ts';
 import { PaymentApiProvider } from '../data/payment_api_provider.ts';
 

@@ -9,7 +9,7 @@ import {
 import type { Observable } from 'rxjs';
 import { Bloc } from '../../../../core/util/bloc.ts';
 import type { ListState } from '../../data/model/custom_list_response.ts';
-import { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo } from '../../../payment/data/model/initiate_payment_request.ts';
 import { readTotalCount } from '../../data/model/billing_replies.ts';
 import { BalanceApiProvider } from './balance_api_provider.ts';
 import { BalanceUsersRequest, LineBalanceRequest } from './model/balance_requests.ts';

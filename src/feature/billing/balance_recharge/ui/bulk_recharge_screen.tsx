@@ -5,7 +5,7 @@ import { toCents } from '../../../../core/extension/number_extension.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
-import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import type { CorpPaymentListInfo } from '../../../payment/data/model/initiate_payment_request.ts';
 import type { RechargeScreenArgs } from '../../data/model/recharge_screen_args.ts';
 import type { CustomRechargeResponse } from '../data/model/balance_replies.ts';
 import { UserBalanceBloc } from '../data/user_balance_bloc.ts';

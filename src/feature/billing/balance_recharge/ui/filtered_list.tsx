@@ -8,7 +8,7 @@ import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import type { Screen } from '../../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { isFailure, type BaseResponse } from '../../../../core/networking/base_response.ts';
-import { SearchFilterSortRow } from '../../../../core/reusable_widget/search_filter_sort.tsx';
+import { SearchFilterSortRow } from '../../ui/search_filter_sort.tsx';
 import type { Bloc } from '../../../../core/util/bloc.ts';
 import { TextEditingController } from '../../../../core/util/text_field_constants.ts';
 import { PagedScreen, ReplyRows } from '../../ui/billing_parts.tsx';

@@ -9,7 +9,7 @@ import { fromCents, sumCents } from '../../../../core/extension/number_extension
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { VirtualList } from '../../../../core/reusable_widget/virtual_list.tsx';
 import { useCardPaymentStart } from '../../../payment/data/card_payment_start.ts';
-import { CorporateInfo, type CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import { CorporateInfo, type CorpPaymentListInfo } from '../../../payment/data/model/initiate_payment_request.ts';
 
 /** Gross total of the items, added in cents. */
 export function itemsTotal(items: readonly CorpPaymentListInfo[]): number {

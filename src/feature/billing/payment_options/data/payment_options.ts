@@ -10,7 +10,7 @@ import {
   CorpPaymentListInfo,
   CorporateInfo,
   InitiatePaymentRequest,
-} from '../../data/model/initiate_payment_request.ts';
+} from '../../../payment/data/model/initiate_payment_request.ts';
 
 /** Where the amount typed on the amount screen goes. */
 export const PageSource = {

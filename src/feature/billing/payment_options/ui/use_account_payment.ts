@@ -1,6 +1,6 @@
 import type { Action } from '../../../../core/base_ui/use_action.ts';
 import { useCardPaymentStart } from '../../../payment/data/card_payment_start.ts';
-import type { CorporateInfo } from '../../data/model/initiate_payment_request.ts';
+import type { CorporateInfo } from '../../../payment/data/model/initiate_payment_request.ts';
 
 /**
  * Pays against the master billing account: each payment gives the screen's one request a new

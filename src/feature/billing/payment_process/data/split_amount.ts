@@ -5,7 +5,7 @@ import {
   splitCents,
   toCents,
 } from '../../../../core/extension/number_extension.ts';
-import { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import { CorpPaymentListInfo } from '../../../payment/data/model/initiate_payment_request.ts';
 
 /** A postpaid line's payment item: the gross amount with its net and VAT parts, which add up. */
 export function postpaidItem(msisdn: string, name: string, amount: number): CorpPaymentListInfo {

@@ -6,7 +6,7 @@ import { ServiceLookupBloc } from '../../balance_recharge/data/service_lookup_bl
 import { BillingApiProvider } from '../../data/billing_api_provider.ts';
 import type { BillDetailsList, GetPostpaidLineResponse } from '../../data/model/billing_replies.ts';
 import { GetPostpaidLinesRequest } from '../../data/model/billing_requests.ts';
-import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import type { CorpPaymentListInfo } from '../../../payment/data/model/initiate_payment_request.ts';
 import { CustomPayForNumberResponse, PostpaidUser } from './model/postpaid_payment_records.ts';
 import { postpaidItem } from './split_amount.ts';
 

@@ -1,7 +1,7 @@
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { toCents } from '../../../../core/extension/number_extension.ts';
 import { MultilineNormalText } from '../../../../core/reusable_widget/text_styles.tsx';
-import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import type { CorpPaymentListInfo } from '../../../payment/data/model/initiate_payment_request.ts';
 import { PaymentItemsConfirm } from '../../balance_recharge/ui/payment_items_confirm.tsx';
 import { AmountSelectedServicesWidget } from './postpaid_widgets.tsx';
 

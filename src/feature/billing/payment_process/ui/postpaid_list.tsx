@@ -8,7 +8,7 @@ import { AmountFooterButton } from '../../../../core/reusable_widget/button_widg
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import { getCurrentMonth } from '../../../../core/util/month_util.ts';
-import type { CorpPaymentListInfo } from '../../data/model/initiate_payment_request.ts';
+import type { CorpPaymentListInfo } from '../../../payment/data/model/initiate_payment_request.ts';
 import { FilteredListPage, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
 import type { CustomPayForNumberResponse, PostpaidUser } from '../data/model/postpaid_payment_records.ts';
 import { UserPostpaidBloc } from '../data/user_postpaid_bloc.ts';

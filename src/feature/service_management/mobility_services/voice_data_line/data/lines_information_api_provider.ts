@@ -1,6 +1,6 @@
 import { Endpoint } from '../../../../../core/networking/endpoints.ts';
 import { replyCall } from '../../../../../core/networking/reply_call.ts';
-import { LinesInformationResponse } from './models/lines_information_response.ts';
+import { LinesInformationResponse } from './model/lines_information_response.ts';
 
 export class LinesInformationApiProvider {
   readonly getLinesInformation = replyCall(Endpoint.linesInformation, LinesInformationResponse);

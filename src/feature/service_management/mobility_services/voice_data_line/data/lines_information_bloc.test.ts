@@ -9,7 +9,7 @@ import {
 } from '../../../../../test_support/loopback_back_end.ts';
 import { Constants } from '../../../../../core/util/constants.ts';
 import { LinesInformationBloc } from './lines_information_bloc.ts';
-import type { LineInformation } from './models/lines_information_response.ts';
+import type { LineInformation } from './model/lines_information_response.ts';
 import { collect } from '../../../../../test_support/stand_in_for_tests.ts';
 
 const backEnd = loopbackBackEnd();

@@ -1,8 +1,8 @@
 import { PagedLinesBloc } from '../../../../../core/util/sorted_list_bloc.ts';
 import { Constants } from '../../../../../core/util/constants.ts';
 import { LinesInformationApiProvider } from './lines_information_api_provider.ts';
-import { LinesInformationRequest } from './models/lines_information_request.ts';
-import { CustomLinesResponse, LineInformation } from './models/lines_information_response.ts';
+import { LinesInformationRequest } from './model/lines_information_request.ts';
+import { CustomLinesResponse, LineInformation } from './model/lines_information_response.ts';
 
 /**
  * The voice or data lines of one list screen, ten at a time (indexes 1-10, 11-20, ...), sorted by

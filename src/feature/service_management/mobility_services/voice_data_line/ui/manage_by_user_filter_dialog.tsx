@@ -3,7 +3,7 @@ import { FilterModal } from '../../../../../core/reusable_widget/filter_modal.ts
 import { IonRadio, IonRadioGroup } from '../../../../../core/reusable_widget/ionic/ion_radio.tsx';
 import { useText } from '../../../../../core/util/localization/locale_context.tsx';
 import { BoldText } from '../../../../../core/reusable_widget/text_styles.tsx';
-import { ServiceType } from '../data/models/line_filters.ts';
+import { ServiceType } from '../data/model/line_filters.ts';
 import '../../../ui/service_management.css';
 
 function ServiceTypeItem({ type, label }: { type: ServiceType; label: string }) {

@@ -9,9 +9,9 @@ import { getLineStatusColor } from '../../../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
 import { platform } from '../../../../../platform/platform.ts';
 import { LinesInformationBloc } from '../data/lines_information_bloc.ts';
-import { PackageName, PackageType, ServiceType, serviceIdOf } from '../data/models/line_filters.ts';
-import type { CustomLinesResponse, LineInformation } from '../data/models/lines_information_response.ts';
-import { ManageByUserScreenArgs } from '../data/models/manage_by_user_screen_args.ts';
+import { PackageName, PackageType, ServiceType, serviceIdOf } from '../data/model/line_filters.ts';
+import type { CustomLinesResponse, LineInformation } from '../data/model/lines_information_response.ts';
+import { ManageByUserScreenArgs } from '../data/model/manage_by_user_screen_args.ts';
 import { LinesSearchFilterSortRow } from './manage_by_user_filter_dialog.tsx';
 import '../../../ui/service_management.css';
 

@@ -1,8 +1,12 @@
 import { useState } from 'react';
-import type { TextEditingController } from '../util/text_field_constants.ts';
-import { FilterIconButton, SearchInput, SortIconButton } from './lines_search_row.tsx';
-import { LookUpBottomSheet, lookupEntries, type ServiceLookupSource } from './lookup_picker.tsx';
-import './widgets.css';
+import type { TextEditingController } from '../../../core/util/text_field_constants.ts';
+import { FilterIconButton, SearchInput, SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
+import {
+  LookUpBottomSheet,
+  lookupEntries,
+  type ServiceLookupSource,
+} from '../../../core/reusable_widget/lookup_picker.tsx';
+import '../../../core/reusable_widget/widgets.css';
 
 export interface SearchFilterSortRowProps {
   isCurrentOrderAscending: boolean;

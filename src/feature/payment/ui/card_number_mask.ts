@@ -1,5 +1,5 @@
 import { Maskito } from '@maskito/core';
-import type { InputMask } from './text_field_widgets.tsx';
+import type { InputMask } from '../../../core/reusable_widget/text_field_core.tsx';
 
 const FOUR_DIGITS = [/\d/, /\d/, /\d/, /\d/];
 const GROUPS = [...FOUR_DIGITS, '-', ...FOUR_DIGITS, '-', ...FOUR_DIGITS, '-', ...FOUR_DIGITS];
