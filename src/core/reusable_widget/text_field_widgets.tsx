@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc } from '../base_ui/use_bloc.ts';
-import { useLocalizations } from '../util/localization/locale_context.tsx';
+import { useLocalizations, useText } from '../util/localization/locale_context.tsx';
 import { TextFieldValidationBloc, type ErrorItem } from '../util/text_field_bloc.ts';
 import type {
   FormTextFieldConstants,
@@ -159,8 +159,7 @@ export function ListItemTextFieldWidget({
   controller: TextEditingController;
   onChange: () => void;
 }) {
-  const localizations = useLocalizations();
-  const hint = localizations.translate('amount') ?? '';
+  const hint = useText()('amount');
   return (
     // a tap in the field belongs to the field, not to the card around it
     <div className="tv-list-amount-field" onClick={(event) => event.stopPropagation()}>
