@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
 import { axeClean } from './axe.ts';
 import {
@@ -291,6 +291,96 @@ for (const lang of ['EN', 'AR'] as const) {
     });
   });
 }
+
+/** The update screens, each reached from the settings menu and changed to something it accepts. */
+const UPDATES: readonly {
+  name: string;
+  menu: string;
+  row: string | null;
+  change: (screen: Locator) => Promise<unknown>;
+  path: string;
+  button: string;
+  message: string;
+}[] = [
+  {
+    name: 'the city',
+    menu: 'as_company_profile',
+    row: 'as_city',
+    change: (screen) => screen.getByRole('textbox').fill('Jeddah'),
+    path: UPDATE_PATH,
+    button: 'as_update_',
+    message: 'as_update_message',
+  },
+  {
+    name: 'the country',
+    menu: 'as_company_profile',
+    row: 'as_country',
+    change: (screen) => screen.locator('select').selectOption({ label: 'Kuwait' }),
+    path: UPDATE_PATH,
+    button: 'as_update_',
+    message: 'as_update_message',
+  },
+  {
+    name: 'the telephone',
+    menu: 'as_authorised_person',
+    row: 'pi_telephone',
+    change: (screen) => screen.getByRole('textbox').fill('0112345679'),
+    path: UPDATE_PATH,
+    button: 'as_update_',
+    message: 'as_update_message',
+  },
+  {
+    name: 'the login e-mail',
+    menu: 'as_login_information',
+    row: 'li_email',
+    change: (screen) => screen.getByRole('textbox').fill('faisal.h@najd.example.com'),
+    path: LOGIN_UPDATE_PATH,
+    button: 'as_update_',
+    message: 'as_login_info_update',
+  },
+  {
+    name: 'the password',
+    menu: 'as_update_password',
+    row: null,
+    change: async (screen) => {
+      await screen.getByLabel(tx('EN', 'up_old_password'), { exact: true }).fill(demoLogin('master').password);
+      await screen.getByLabel(tx('EN', 'up_new_paswword'), { exact: true }).fill('Fresh@Pass2027');
+      await screen.getByLabel(tx('EN', 'up_confirm_password'), { exact: true }).fill('Fresh@Pass2027');
+    },
+    path: PASSWORD_PATH,
+    button: 'up_update',
+    message: 'password_update_success_message',
+  },
+];
+
+test('each update: its success sheet over the button again, and a tap under the sheet sends nothing', async ({
+  page,
+  control,
+}) => {
+  const errors = collectErrors(page);
+  await settingsAsMaster(page, 'EN');
+  for (const update of UPDATES) {
+    await openMenuRow(page, 'EN', update.menu);
+    if (update.row !== null) await row(page, tx('EN', update.row)).click();
+    const screen = topPage(page);
+    await update.change(screen);
+    const before = (await bodiesOn(control, update.path)).length;
+    const button = screen.getByRole('button', { name: tx('EN', update.button) });
+    await button.click();
+    await expect(sheet(page).getByText(tx('EN', update.message)), update.name).toBeVisible();
+    // the reply is in: the footer's loader has gone from under the sheet
+    await expect(screen.locator('.tv-footer-layer .tv-loader'), update.name).toHaveCount(0);
+    await expect(button, update.name).toBeVisible();
+    if (update.name === 'the city') await snap(page, 'account-settings-updated-under-sheet-en');
+    await button.evaluate((el: HTMLElement) => el.click());
+    await expect(sheet(page), update.name).toHaveCount(1);
+    await closeSheet(page, 'EN', tx('EN', update.message), 'success');
+    await expect(topPage(page).getByText(tx('EN', 'as_login_history')), update.name).toBeVisible();
+    expect(await bodiesOn(control, update.path), update.name).toHaveLength(before + 1);
+  }
+  expect((await bodiesOn(control, UPDATE_PATH)).at(-1)).toMatchObject({ ACCOUNT_UPDATE_FLAG: 'AP' });
+  expect(errors).toEqual([]);
+});
 
 test('a sub-administrator sees no company pages and no authority section', async ({ page, control }) => {
   void control;

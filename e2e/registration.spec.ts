@@ -5,12 +5,14 @@ import { localizedValuesAr } from '../src/core/util/localization/localized_value
 import { localizedValuesEn } from '../src/core/util/localization/localized_values_en.ts';
 import { collectErrors, expect, snap, test, useStoredLanguage } from './fixtures.ts';
 import { closeSheet, doubleTap, genericError, sentTo } from './account_helpers.ts';
+import { doubleTap as thumbDoubleTap } from './double_tap.ts';
 import { axeClean } from './axe.ts';
 
 const texts = { EN: localizedValuesEn, AR: localizedValuesAr } as const;
 type Lang = keyof typeof texts;
 const CONFIRM = '/tarvikbe/rest/corporate/registration/codeConfirm';
 const REGISTER = '/tarvikbe/rest/corporate/registration/user';
+const RESEND = '/tarvikbe/rest/corporate/registration/codeResend';
 
 const FORM = {
   register_username: 'red.sea.admin',
@@ -78,11 +80,15 @@ for (const lang of ['EN', 'AR'] as const) {
     await sheet(page).getByRole('button', { name: t.vc_resend_button! }).click();
     await closeSheet(page, lang, genericError(lang), 'error');
     await expect(page.getByTestId('otp-input')).toBeDisabled();
-    await page.getByTestId('otp-countdown').getByRole('button', { name: t.vc_resend! }).click();
+    // a quick double tap on the link: one resend, one sheet
+    expect(await sentTo(control, RESEND)).toHaveLength(1);
+    await thumbDoubleTap(page, page.getByTestId('otp-countdown').getByRole('button', { name: t.vc_resend! }));
     await expect(sheet(page).getByText(t.otp_sent!)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(1);
     await sheet(page).getByRole('button', { name: t.okay! }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('otp-input')).toBeEnabled();
+    expect(await sentTo(control, RESEND)).toHaveLength(2);
 
     await page.getByTestId('otp-input').fill(SANDBOX_CODE);
     await doubleTap(page.getByRole('button', { name: t.vc_next! }));

@@ -1,5 +1,4 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useScreen, type TextOf } from '../../../core/base_ui/use_screen.ts';
 import { useLanguageSwitch } from '../../../core/reusable_widget/language_header.tsx';
 import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
@@ -32,16 +31,15 @@ export function initializeFields(isSubAdmin: boolean, text: TextOf): DataItem[] 
 }
 
 export function AccountSettings() {
-  const { page, text, nav } = useScreen();
+  const { text, nav, action } = useScreen();
   const switchAppLanguage = useLanguageSwitch();
-  const switching = useAction(page);
   // The preferences are in memory, so the flag is known at the first draw.
   const isSubAdmin = SharedPrefSingleton.instance().isLoggedInUserSubAdmin();
 
   // One switch at a time: a second tap must not switch back. A failed switch leaves the user here,
   // in the language shown; a shown one ends this screen with the stack.
   const switchLanguage = () =>
-    switching.task(async (done) => {
+    action.task(async (done) => {
       const next = SharedPrefSingleton.instance().getLanguage() === 'AR' ? 'EN' : 'AR';
       if (await switchAppLanguage(next)) nav.clearTo('/overviewScreen');
       else done();

@@ -1,4 +1,3 @@
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
@@ -11,17 +10,14 @@ import './account_settings.css';
 
 /** Opens a screen over the account inquiry; an editable row opens the editor with itself. */
 function useAccountInquiryScreen() {
-  const screen = useScreen(() => new ESalesBloc());
-  const { bloc, start, nav } = screen;
-  useMountLifetime(
-    () =>
+  const screen = useScreen(() => new ESalesBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.getAccountInquiry(JSON.stringify(await new BaseRequest().toJson())),
         bloc.getAccountInquiryResponse,
       ),
-    () => undefined,
-  );
-  const onOpen = (row: AccountSettingsItems) => nav.open('/updateInformation', row);
+  });
+  const onOpen = (row: AccountSettingsItems) => screen.nav.open('/updateInformation', row);
   return { ...screen, onOpen };
 }
 

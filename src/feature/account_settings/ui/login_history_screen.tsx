@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { Background } from '../../../core/reusable_widget/background_design.tsx';
@@ -49,15 +48,13 @@ function LoginHistoryCard({ entry, language }: { entry: LoginHistory; language: 
 
 /** The signed-in user's recent logins, as the back end lists them. */
 export function LoginHistoryScreen() {
-  const { page, text, bloc, start } = useScreen(() => new OverviewBloc());
-  useMountLifetime(
-    () =>
+  const { page, text, bloc } = useScreen(() => new OverviewBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.getLoginHistory(JSON.stringify(await new BaseRequest().getBaseRequest())),
         bloc.getLoginSummary,
       ),
-    () => undefined,
-  );
+  });
   return (
     <BasePage title={text('as_login_history')} showMenu={false}>
       {page.getBasicStreamBuilder<LoginHistoryResponse>({

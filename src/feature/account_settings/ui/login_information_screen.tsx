@@ -1,4 +1,3 @@
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
@@ -9,15 +8,13 @@ import './account_settings.css';
 
 /** The login's user name, e-mail and preferred language; the last two are editable. */
 export function LoginInformation() {
-  const { page, text, nav, bloc, start } = useScreen(() => new AccountSettingsBloc());
-  useMountLifetime(
-    () =>
+  const { page, text, nav, bloc } = useScreen(() => new AccountSettingsBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.fetchLoginDetails(JSON.stringify(await new BaseRequest().toJson())),
         bloc.getLoginDetailStream,
       ),
-    () => undefined,
-  );
+  });
   return (
     <InformationScreen<LoginDetailsResponse>
       page={page}

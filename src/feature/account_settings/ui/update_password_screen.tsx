@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
@@ -21,14 +20,13 @@ const passwordFilter = allowInput(/[a-z@-Z0-9_.!&-]/);
 
 /** The signed-in user changes their own password. */
 export function UpdatePasswordScreen() {
-  const { page, text, nav, bloc } = useScreen(() => new AccountSettingsBloc());
+  const { page, text, nav, bloc, action } = useScreen(() => new AccountSettingsBloc());
   const controllers = useControllers(() => ({
     old: new TextEditingController(),
     next: new TextEditingController(),
     confirm: new TextEditingController(),
   }));
   const form = useCheckedForm();
-  const action = useAction(page);
   const [passwordToMatch, setPasswordToMatch] = useState('');
   useEffect(() => controllers.next.addListener(() => setPasswordToMatch(controllers.next.text)), [controllers]);
 

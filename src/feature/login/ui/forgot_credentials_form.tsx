@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
@@ -75,9 +74,8 @@ interface ForgotScreenSpec {
 
 /** The form both forgotten-credential screens share: three fields, the channel, send. */
 function ForgotCredentialsForm({ spec }: { spec: ForgotScreenSpec }) {
-  const { page, text, nav, bloc } = usePreLoginScreen(() => new ForgotCredentialsBloc());
+  const { page, text, nav, bloc, action } = usePreLoginScreen(() => new ForgotCredentialsBloc());
   const form = useCheckedForm();
-  const action = useAction(page);
   const [bySms, setBySms] = useState(true);
   const [controllers] = useState(
     () => [new TextEditingController(), new TextEditingController(), new TextEditingController()] as const,

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { Form, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
@@ -18,9 +17,8 @@ import { passwordFilter, PreLoginFormPage, SecondaryButton, userNameFilter } fro
 
 /** Sign-in: user name and password, then the overview. */
 export function LoginScreen() {
-  const { page, text, nav, bloc } = usePreLoginScreen(() => new LoginBloc());
+  const { text, nav, bloc, action } = usePreLoginScreen(() => new LoginBloc());
   const formKey = useFormKey();
-  const action = useAction(page);
   const [alwaysValidate, setAlwaysValidate] = useState(false);
   const [controllers] = useState(() => ({
     userName: new TextEditingController(),

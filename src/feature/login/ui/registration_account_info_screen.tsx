@@ -1,5 +1,4 @@
 import { BasicLogoutPage } from '../../../core/base_ui/basic_logout_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { localMobile } from '../../../core/reusable_widget/card_rules.ts';
@@ -30,19 +29,15 @@ const ACCOUNT_ROWS: readonly { label: string; icon: string; value: (reply: Reply
 
 /** The end of a registration: the company as the back end knows it, then back to sign-in. */
 export function RegistrationAccountInfoScreen() {
-  const { page, text, nav, bloc, start } = usePreLoginScreen(() => new ESalesBloc());
-
-  useMountLifetime(
-    () => {
-      // The registration's session travels in the envelope. Whatever fails, the button below
-      // still leads on.
+  const { page, text, nav, bloc } = usePreLoginScreen(() => new ESalesBloc(), {
+    // The registration's session travels in the envelope. Whatever fails, the button below still
+    // leads on.
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.getAccountInquiry(JSON.stringify(await new BaseRequest().getBaseRequest())),
         bloc.getAccountInquiryResponse,
-      );
-    },
-    () => undefined,
-  );
+      ),
+  });
 
   const rows = (reply: AccountInquiryResponse) => (
     <div className="tv-account-rows">

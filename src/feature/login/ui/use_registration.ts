@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
@@ -128,9 +127,8 @@ const NAMES = Object.keys(FIELDS) as FieldName[];
 
 /** The registration form's state and its send: the fields, the choices, and Sign up. */
 export function useRegistration() {
-  const { page, text, nav, bloc } = usePreLoginScreen(() => new LoginBloc());
+  const { text, nav, bloc, action } = usePreLoginScreen(() => new LoginBloc());
   const form = useCheckedForm();
-  const action = useAction(page);
   const [english, setEnglish] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const c = useControllers(

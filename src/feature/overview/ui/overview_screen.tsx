@@ -1,5 +1,4 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { carried } from '../../../core/networking/base_response.ts';
@@ -82,9 +81,8 @@ function AccountSummary({ reply, arabic }: { reply: AccountSummaryResponse; arab
 
 /** The home screen of every signed-in session. */
 export function OverViewScreen() {
-  const { page, text, nav, bloc, start } = useScreen(() => new OverviewBloc());
-  useMountLifetime(
-    () => {
+  const { page, text, nav, bloc } = useScreen(() => new OverviewBloc(), {
+    onOpen: ({ bloc, start }) => {
       platform().analytics.logEvent('View_Overview_Screen');
       // The three reads start together; each waits only for its own envelope.
       start(
@@ -100,8 +98,7 @@ export function OverViewScreen() {
         bloc.getLoginSummary,
       );
     },
-    () => undefined,
-  );
+  });
   const accountName = SharedPrefSingleton.instance().getAccountName();
   const arabic = page.language === 'AR';
   const greeting = getGreeting(page.language, new Date(platform().clock.now()), accountName, text('happy'));

@@ -1,5 +1,4 @@
 import { useNavigatorEntries } from '../../../core/base_ui/navigator.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { deleteSavedLogs } from '../model/saved_logs.ts';
@@ -13,13 +12,12 @@ import {
 
 /** The tool's settings: leave it, delete the saved log file. */
 export function TesmorConfigurationScreen() {
-  const { page, nav } = usePreLoginScreen();
+  const { page, nav, action } = usePreLoginScreen();
   const entries = useNavigatorEntries();
-  const deleting = useAction(page);
 
   // One deletion and one sheet per tap: a second tap waits for the sheet to close.
   const deleteLogs = () =>
-    deleting.task(async () => {
+    action.task(async () => {
       const deleted = await deleteSavedLogs();
       await (deleted
         ? displayCustomBottomSheet(page.screen, 'File delete successfully', 'Okay', 'Success')

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack, settingsOutline, warningOutline } from 'ionicons/icons';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { currentEnvironmentLabel, environmentTable, environmentUrl, switchEnvironment } from '../model/environments.ts';
@@ -10,8 +9,7 @@ import { EnvironmentUrlsBottomSheet } from './environment_urls_bottom_sheet.tsx'
 
 /** Switches the back end the app talks to; the switch takes effect by starting the app afresh. */
 export function TesmorEnvironmentUrls() {
-  const { page, nav } = usePreLoginScreen();
-  const quitting = useAction(page);
+  const { nav, action } = usePreLoginScreen();
   const table = useMemo(() => environmentTable(), []);
   // the preferences are in memory from start-up, so the stored environment is known at once
   const [label, setLabel] = useState(currentEnvironmentLabel);
@@ -19,7 +17,7 @@ export function TesmorEnvironmentUrls() {
 
   // One switch at a time. On success the whole view tree goes; on a failure the screen stays as it was.
   const forceQuit = () =>
-    quitting.task(async () => {
+    action.task(async () => {
       if (!(await switchEnvironment(label))) return false;
     });
 
@@ -59,7 +57,7 @@ export function TesmorEnvironmentUrls() {
           <span>Warning: You need to force quit the app to apply the new changes</span>
         </p>
         <div className="tv-tesmor-force">
-          <FormFooter busy={quitting.busy} raised label="Force quit now" onPress={forceQuit} />
+          <FormFooter busy={action.busy} raised label="Force quit now" onPress={forceQuit} />
         </div>
       </div>
       <EnvironmentUrlsBottomSheet
