@@ -9,6 +9,7 @@ import {
 import { Endpoint } from '../src/core/networking/endpoints.ts';
 import { closeSheet, demoLogin, openDrawerEntry, sheet, signIn, topPage, tx, type Lang } from './account_helpers.ts';
 import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { doubleTap } from './double_tap.ts';
 import { PagedQueries } from './paged_queries.ts';
 import { axeClean } from './axe.ts';
 
@@ -306,14 +307,15 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(shown.getByText(arabic ? line.PACKAGE_NAME_AR : line.PACKAGE_NAME_EN)).toBeVisible();
     await snap(page, `sm-fibre-${l}`);
     await axeClean(page, 'fibre line');
-    await topPage(page)
-      .getByRole('button', { name: tx(lang, 'fixed_change_package') })
-      .click();
+    // a double tap sends one change, also with the loader gone under the success sheet
+    await doubleTap(page, topPage(page).getByRole('button', { name: tx(lang, 'fixed_change_package') }));
     await expect(sheet(page).getByText(tx(lang, 'success'), { exact: true })).toBeVisible();
     await snap(page, `sm-fibre-success-${l}`);
     await sheet(page)
       .getByRole('button', { name: tx(lang, 'okay') })
       .click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await sentTo(control, Endpoint.fibernetUpdate)).toHaveLength(1);
     expect((await sentTo(control, Endpoint.fibernetUpdate)).at(-1)).toMatchObject({
       SERVICE_NUMBER: line.SERVICE_NUMBER,
       BAND_WIDTH: line.INTERNET_SPEED,

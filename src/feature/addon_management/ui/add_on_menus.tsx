@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { isFailure } from '../../../core/networking/base_response.ts';
 import { MenuScreen, type MenuEntry } from '../../../core/reusable_widget/menu_screen.tsx';
@@ -13,13 +12,9 @@ const MENUS = {
 
 /** The menu of one flow. The catalogue is fetched first, so the screens behind it find it cached. */
 function AddOnMenu({ flow }: { flow: keyof typeof MENUS }) {
-  const { page, text, nav, bloc, start } = useScreen(() => new AddOnManagementBloc());
   const [ready, setReady] = useState(false);
-  const texts = MENUS[flow];
-  const isSubscriptionFlow = flow === 'subscriptions';
-
-  useMountLifetime(
-    () =>
+  const { text, nav } = useScreen(() => new AddOnManagementBloc(), {
+    onOpen: ({ page, nav, bloc, start }) =>
       start(async () => {
         // a request that could not even be made fails like a refused one
         const reply = await bloc.getWholeServiceCatalog().catch(() => null);
@@ -30,8 +25,9 @@ function AddOnMenu({ flow }: { flow: keyof typeof MENUS }) {
         await page.displayError(reply?.errorDescription || genericErrorMessage(page.language));
         nav.pop();
       }),
-    () => undefined,
-  );
+  });
+  const texts = MENUS[flow];
+  const isSubscriptionFlow = flow === 'subscriptions';
 
   const entries: MenuEntry[] = [
     { title: text(texts.byUser), route: '/addOnByUserScreen', arg: isSubscriptionFlow },

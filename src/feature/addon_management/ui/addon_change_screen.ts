@@ -1,13 +1,15 @@
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
-import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import { useScreen, type ScreenOptions } from '../../../core/base_ui/use_screen.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 
 /**
  * What a screen that sends a subscription or privilege change needs; the way back stays shut
- * while the change runs.
+ * while the change is on its way (on the success sheet, back closes the sheet and goes on as its
+ * button does).
  */
-export function useAddonChangeScreen() {
-  const screen = useScreen(() => new AddOnManagementBloc());
+export function useAddonChangeScreen(options?: ScreenOptions<BasicPage, AddOnManagementBloc>) {
+  const screen = useScreen(() => new AddOnManagementBloc(), options);
   const { page, text, nav, action } = screen;
   useBackBlocker(action.busy);
   /** The success sheet, then back past this screen and the `screens - 1` before it. */

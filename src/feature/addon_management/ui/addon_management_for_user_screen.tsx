@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { IonInput } from '../../../core/reusable_widget/ionic/ion_input.tsx';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useScreen, type Screen } from '../../../core/base_ui/use_screen.ts';
 import { removeFirstZeroAndAdd966 } from '../../../core/extension/string_extension.ts';
 import { LightGreyLinesListWidget } from '../../../core/reusable_widget/listview_line_widgets.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
@@ -11,7 +11,6 @@ import { useControllerText } from '../../../core/reusable_widget/text_field_core
 import { toCssColor } from '../../../core/extension/color_extension.ts';
 import { getLineStatusColor } from '../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { platform } from '../../../platform/platform.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import type { AddonUserLine, CustomAddOnGetLineNumberResponse } from '../data/model/addon_replies.ts';
 import { AddonPagedLines } from './addon_widgets.tsx';
@@ -22,24 +21,24 @@ export const LINE_SEARCH_PATTERN = /^(?:((?:00|\+)?966)|(0))5[46]\d{7}$/;
 
 export const isSearchableNumber = (text: string): boolean => text === '' || LINE_SEARCH_PATTERN.test(text);
 
+type LinesScreen = Pick<Screen<BasicPage, AddOnManagementBloc>, 'bloc' | 'start'>;
+
+const linesOf = (bloc: AddOnManagementBloc, number: string) => bloc.getLineNumbers(number, 'voice', 'users');
+
+/** The first window of a search: a request that cannot be made ends the loader with the sheet. */
+const firstWindow = ({ bloc, start }: LinesScreen, number: string) =>
+  start(() => linesOf(bloc, number), bloc.getPrepaidUsers);
+
 /** The account's lines, ten at a time, searched by number; a tap opens the line's services. */
 export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
-  const { page, text: t, nav, bloc, start } = useScreen(() => new AddOnManagementBloc());
+  const screen = useScreen(() => new AddOnManagementBloc(), { onOpen: (opened) => firstWindow(opened, '') });
+  const { page, text: t, nav, bloc, readPage } = screen;
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   const text = useControllerText(search);
   const [autoValidate, setAutoValidate] = useState(false);
   const input = useRef<HTMLIonInputElement | null>(null);
   // later windows continue the submitted search, whatever the field holds by then
   const searched = useRef('');
-
-  const fetchLineNumber = (number: string) => bloc.getLineNumbers(number, 'voice', 'users');
-  /** The first window of a search: a request that cannot be made ends the loader with the sheet. */
-  const firstWindow = (number: string) => start(() => fetchLineNumber(number), bloc.getPrepaidUsers);
-
-  useMountLifetime(
-    () => firstWindow(''),
-    () => undefined,
-  );
 
   const invalid = autoValidate && !isSearchableNumber(text.trim());
 
@@ -52,7 +51,7 @@ export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
     void input.current?.getInputElement().then((el) => el.blur());
     searched.current = removeFirstZeroAndAdd966(typed.trim());
     bloc.resetFilter();
-    firstWindow(searched.current);
+    firstWindow(screen, searched.current);
   };
 
   const openLine = (line: AddonUserLine) => {
@@ -93,11 +92,7 @@ export function AddonManagementForUserScreen({ arg }: { arg: boolean }) {
       reply={reply}
       loading={reply.isLoading}
       testId="addon-user-lines"
-      loadMore={() =>
-        fetchLineNumber(searched.current).catch((error: unknown) =>
-          platform().crashReporter.recordError(error, 'lines page'),
-        )
-      }
+      loadMore={() => readPage(() => linesOf(bloc, searched.current))}
       row={(line) => (
         <LightGreyLinesListWidget
           number={line.accountNumber}

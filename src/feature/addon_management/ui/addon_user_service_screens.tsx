@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import type { Run } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { GenericButtonWidget } from '../../../core/reusable_widget/button_widgets.tsx';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { BusyOverlay } from '../../../core/reusable_widget/busy_overlay.tsx';
@@ -33,14 +32,12 @@ const titleKey = (line: AddonUserLine) => (line.isFlowForSubscriptionByUser ? 'm
 
 /** The services of one line that apply to the running flow, each with its switch or its add-ons. */
 export function AddonUserServiceListScreen({ arg: line }: { arg: AddonUserLine }) {
-  const { page, text: t, nav, bloc, start, action, leaveAfterSuccess } = useAddonChangeScreen();
   const flow = line.isFlowForSubscriptionByUser;
-
-  useMountLifetime(
-    () =>
+  const screen = useAddonChangeScreen({
+    onOpen: ({ bloc, start }) =>
       start(() => bloc.getServiceListForUser(line.accountNumber, inquiryKindOf(flow), flow), bloc.getServicesForUsers),
-    () => undefined,
-  );
+  });
+  const { page, text: t, nav, bloc, action, leaveAfterSuccess } = screen;
 
   const fallBackToOriginalValue = (entry: ServiceName, isOn: boolean) =>
     bloc.updateServiceCatalogueOnToggle(entry.service.serviceName, flow, isOn ? 'N' : 'Y');

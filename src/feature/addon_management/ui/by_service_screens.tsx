@@ -1,7 +1,6 @@
 // The by-service path up to the lines: the services of the catalogue, a service's add-ons, and the
 // page that leads to the lines of the chosen one.
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { AddBoxButton } from '../../../core/reusable_widget/add_box_button.tsx';
 import { ItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
@@ -15,11 +14,14 @@ import './addon.css';
 
 /** The services that can be switched for many lines at once. */
 export function AddOnsByServiceMainScreen({ arg }: { arg: boolean }) {
-  const { page, text: t, nav, bloc, start } = useScreen(() => new AddOnManagementBloc());
-  useMountLifetime(
-    () => start(() => bloc.getCompleteServiceCatalogue(arg), bloc.getServiceCatalogue),
-    () => undefined,
-  );
+  const {
+    page,
+    text: t,
+    nav,
+    bloc,
+  } = useScreen(() => new AddOnManagementBloc(), {
+    onOpen: ({ bloc, start }) => start(() => bloc.getCompleteServiceCatalogue(arg), bloc.getServiceCatalogue),
+  });
   return (
     <BasePage title={t(arg ? 'subscriptions_service' : 'privileges_service')}>
       {page.getBasicStreamBuilder<ServiceCatalogueResponse>({

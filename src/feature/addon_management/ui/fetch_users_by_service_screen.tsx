@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
@@ -10,7 +8,6 @@ import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { NoDetailsFound } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { BlocGroup } from '../../../core/util/bloc_group.ts';
-import { platform } from '../../../platform/platform.ts';
 import { ServiceLookupBloc } from '../../billing/balance_recharge/data/service_lookup_bloc.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 import type { CustomFetchUserForService } from '../data/model/addon_replies.ts';
@@ -20,22 +17,12 @@ import './addon.css';
 
 /** The lines that have the chosen service, ten at a time; a tap switches a line in or out of the change. */
 export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail }) {
-  const {
-    page,
-    text: t,
-    nav,
-    bloc,
-    start,
-  } = useScreen(() => new BlocGroup({ addOns: new AddOnManagementBloc(), lookup: new ServiceLookupBloc() }));
-  const { addOns, lookup } = bloc.parts;
-  const action = useAction(page);
   const filterValue = useRef('');
   // the first window waits for the lines-of-business lookup; without it the list stays empty
   const [lookupFailed, setLookupFailed] = useState(false);
-  const count = useStream<number>(addOns.getSelectedUsersCount);
   const flow = arg.isSubscriptionByServiceFlow;
 
-  const fetchUsersForService = () =>
+  const fetchUsersForService = (addOns: AddOnManagementBloc) =>
     addOns.fetchUsersForSelectedService(
       '',
       filterValue.current,
@@ -45,23 +32,29 @@ export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail })
       flow,
     );
 
-  useMountLifetime(
-    () => {
-      void addOns.getUserForSelectedServiceCount();
-      start(async () => {
-        const reply = await lookup.getServiceLookUpResponse(JSON.stringify(await new BaseRequest().getBaseRequest()));
-        if (bloc.isDisposed) return;
-        if (isFailure(reply)) {
-          setLookupFailed(true);
-          action.showError(reply.errorDescription);
-          return;
-        }
-        filterValue.current = reply.mapObject.servicesLookup[0]?.code ?? '';
-        await fetchUsersForService();
-      }, addOns.getUsersForSelectedService);
+  const screen = useScreen(
+    () => new BlocGroup({ addOns: new AddOnManagementBloc(), lookup: new ServiceLookupBloc() }),
+    {
+      onOpen: ({ bloc, start, action }) => {
+        const { addOns, lookup } = bloc.parts;
+        void addOns.getUserForSelectedServiceCount();
+        start(async () => {
+          const reply = await lookup.getServiceLookUpResponse(JSON.stringify(await new BaseRequest().getBaseRequest()));
+          if (bloc.isDisposed) return;
+          if (isFailure(reply)) {
+            setLookupFailed(true);
+            action.showError(reply.errorDescription);
+            return;
+          }
+          filterValue.current = reply.mapObject.servicesLookup[0]?.code ?? '';
+          await fetchUsersForService(addOns);
+        }, addOns.getUsersForSelectedService);
+      },
     },
-    () => undefined,
   );
+  const { page, text: t, nav, bloc, action, readPage } = screen;
+  const { addOns } = bloc.parts;
+  const count = useStream<number>(addOns.getSelectedUsersCount);
 
   const next = () => {
     const changed = addOns.getFinalLineList();
@@ -78,9 +71,7 @@ export function FetchUsersByServiceScreen({ arg }: { arg: DataFromSubToDetail })
       }
       reply={reply}
       testId="addon-service-lines"
-      loadMore={() =>
-        fetchUsersForService().catch((error: unknown) => platform().crashReporter.recordError(error, 'lines page'))
-      }
+      loadMore={() => readPage(() => fetchUsersForService(addOns))}
       row={(line) => (
         <UserWidgetForSelectedService
           isSubscriptionFlow={flow}

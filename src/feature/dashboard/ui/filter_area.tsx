@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import type { Observable, Subscribable } from 'rxjs';
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import type { Screen } from '../../../core/base_ui/use_screen.ts';
 import type { Bloc } from '../../../core/util/bloc.ts';
@@ -140,18 +139,13 @@ export function useChartRequests<T>(stream: Subscribable<T | null | undefined>, 
   };
 }
 
-/** Asks for the screen's filter list of one kind when the screen opens. */
-export function useFilterList<C extends Bloc>(
-  { bloc, start }: Pick<Screen<BasicPage, FilteredChartBloc<C>>, 'bloc' | 'start'>,
-  kind: DashboardFilterDataType,
-): void {
-  const filters = bloc.filters;
-  useMountLifetime(
-    () =>
-      start(async () => filters.getDashBoardFilterData(await filterRequestJson(kind)), filters.getDashboardFilterData),
-    () => undefined,
-  );
-}
+/** The opening read of a chart screen with a filter list: its list of one kind. */
+export const openFilterList =
+  (kind: DashboardFilterDataType) =>
+  <C extends Bloc>({ bloc, start }: Pick<Screen<BasicPage, FilteredChartBloc<C>>, 'bloc' | 'start'>): void => {
+    const filters = bloc.filters;
+    start(async () => filters.getDashBoardFilterData(await filterRequestJson(kind)), filters.getDashboardFilterData);
+  };
 
 /** The filter area of the screen's filter list, once the list has come; the chart is drawn for the chosen entry. */
 export function FilterListArea({

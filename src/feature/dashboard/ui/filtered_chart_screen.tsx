@@ -14,7 +14,7 @@ import {
 } from '../data/dashboard_requests.ts';
 import { FilteredChartBloc } from '../data/filtered_chart_bloc.ts';
 import type { MobilityServicesBloc } from '../mobility_services/data/mobility_services_bloc.ts';
-import { FilterListArea, useChartRequests, useFilterList } from './filter_area.tsx';
+import { FilterListArea, openFilterList, useChartRequests } from './filter_area.tsx';
 
 export interface FilteredChart<T extends BaseResponse, B extends Bloc> {
   title: string;
@@ -41,9 +41,9 @@ export interface FilteredChart<T extends BaseResponse, B extends Bloc> {
  * pick and its reply the loader shows.
  */
 export function FilteredChartScreen<T extends BaseResponse, B extends Bloc>({ spec }: { spec: FilteredChart<T, B> }) {
-  const screen = useScreen(() => new FilteredChartBloc(spec.bloc));
-  const { page, text, bloc, start } = screen;
-  useFilterList(screen, spec.filter);
+  const { page, text, bloc, start } = useScreen(() => new FilteredChartBloc(spec.bloc), {
+    onOpen: openFilterList(spec.filter),
+  });
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const stream = spec.stream(bloc.chart);
   const chart = useChartRequests(stream, (code) =>

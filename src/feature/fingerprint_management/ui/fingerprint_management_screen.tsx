@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useScreen, type Screen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { FilterModal } from '../../../core/reusable_widget/filter_modal.tsx';
 import { FingerprintManagementWidget } from './fingerprint_widgets.tsx';
@@ -10,12 +10,13 @@ import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { SearchedPagedLines } from '../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import { platform } from '../../../platform/platform.ts';
 import { FingerPrintFilterCategories, fingerprintFilters } from '../data/fingerprint_filter.ts';
 import { FingerprintManagementBloc } from '../data/fingerprint_management_bloc.ts';
 import type { CorpLine } from '../data/model/corp_line_fingerprint_response.ts';
 import type { CustomFingerPrintResponse } from '../data/model/custom_fingerprint_response.ts';
 import './fingerprint_management.css';
+
+type LinesScreen = Pick<Screen<BasicPage, FingerprintManagementBloc>, 'bloc' | 'start'>;
 
 /** The filter menu: the four statuses, the one in force in bold; a tap outside chooses nothing. */
 function FilterMenu({
@@ -59,27 +60,23 @@ function FilterMenu({
  * searched by number, filtered by status and sorted by name. A card opens the line's allow screen.
  */
 export function FingerprintManagementScreen() {
-  const { page, text: t, nav, bloc, start } = useScreen(() => new FingerprintManagementBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   const filter = useRef(FingerPrintFilterCategories.ALL);
+  const request = (bloc: FingerprintManagementBloc, text: string) =>
+    bloc.getCorporateLineFingerprintData(text, filter.current);
+  /** The first page of a query: a request that cannot be made ends the loader with the sheet. */
+  const firstPage = ({ bloc, start }: LinesScreen, text: string) =>
+    start(() => request(bloc, text), bloc.getFingerprintLines);
+  const screen = useScreen(() => new FingerprintManagementBloc(), { onOpen: (opened) => firstPage(opened, '') });
+  const { page, text: t, nav, bloc, readPage } = screen;
   const [shownFilter, setShownFilter] = useState(FingerPrintFilterCategories.ALL);
   const [menuOpen, setMenuOpen] = useState(false);
   const shown = useStream<CustomFingerPrintResponse>(bloc.getFingerprintLines);
 
-  const request = (text: string) => bloc.getCorporateLineFingerprintData(text, filter.current);
-  const nextPage = () =>
-    request(search.text).catch((error: unknown) => platform().crashReporter.recordError(error, 'fingerprint page'));
-  /** The first page of a query: a request that cannot be made ends the loader with the sheet. */
-  const firstPage = (text: string) => start(() => request(text), bloc.getFingerprintLines);
   const restart = (text: string) => {
     bloc.resetFilter();
-    firstPage(text);
+    firstPage(screen, text);
   };
-
-  useMountLifetime(
-    () => firstPage(''),
-    () => undefined,
-  );
 
   const choose = (choice: FingerPrintFilterCategories) => {
     setMenuOpen(false);
@@ -118,7 +115,7 @@ export function FingerprintManagementScreen() {
               }}
               testId="fingerprint-lines"
               failed={value.errorCode !== null}
-              loadMore={nextPage}
+              loadMore={() => readPage(() => request(bloc, search.text))}
               row={(line) => (
                 <FingerprintManagementWidget
                   line={line}

@@ -15,7 +15,7 @@ import {
 } from '../../data/dashboard_requests.ts';
 import { FilteredChartBloc } from '../../data/filtered_chart_bloc.ts';
 import { Generation } from '../../../../core/util/bloc.ts';
-import { FilterListArea, useFilterList } from '../../ui/filter_area.tsx';
+import { FilterListArea, openFilterList } from '../../ui/filter_area.tsx';
 import { FixedServicesBloc } from '../data/fixed_services_bloc.ts';
 import type { FixedServicesDetail } from '../data/fixed_services_replies.ts';
 import { siteMarkers, type SiteMarker } from './map_markers.ts';
@@ -51,9 +51,9 @@ function SiteCard({ site }: { site: FixedServicesDetail }) {
  * card. The camera moves once, to the device's position when it is known; never to the markers.
  */
 export function FixedServicesMapScreen() {
-  const screen = useScreen(() => new FilteredChartBloc(() => new FixedServicesBloc()));
-  const { page, text, bloc, start } = screen;
-  useFilterList(screen, DashboardFilterDataType.FixedServiceFilter);
+  const { page, text, bloc, start } = useScreen(() => new FilteredChartBloc(() => new FixedServicesBloc()), {
+    onOpen: openFilterList(DashboardFilterDataType.FixedServiceFilter),
+  });
   const sites = bloc.chart;
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const [markers, setMarkers] = useState<ReadonlyMap<string, SiteMarker>>(new Map());

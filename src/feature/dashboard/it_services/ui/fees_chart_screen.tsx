@@ -10,7 +10,7 @@ import {
   DashboardFilterDataType,
 } from '../../data/dashboard_requests.ts';
 import { FilteredChartBloc } from '../../data/filtered_chart_bloc.ts';
-import { FilterListArea, useFilterList } from '../../ui/filter_area.tsx';
+import { FilterListArea, openFilterList } from '../../ui/filter_area.tsx';
 import { ITServicesBloc } from '../data/it_services_bloc.ts';
 import type { ItOrFeeServicesDetail, ItServicesResponse } from '../data/it_services_replies.ts';
 import { CHART_HEIGHT, divideWidthRegionByMonth, monthIndexAt, monthName } from './fees_chart_scale.ts';
@@ -61,9 +61,9 @@ function FeesChart({
 
 /** The IT fees month by month for the chosen filter entry; a tap on a month lists its services. */
 export function FeesChartScreen() {
-  const screen = useScreen(() => new FilteredChartBloc(() => new ITServicesBloc()));
-  const { page, text, nav, bloc, start } = screen;
-  useFilterList(screen, DashboardFilterDataType.FeesChartFilter);
+  const { page, text, nav, bloc, start } = useScreen(() => new FilteredChartBloc(() => new ITServicesBloc()), {
+    onOpen: openFilterList(DashboardFilterDataType.FeesChartFilter),
+  });
   const it = bloc.chart;
   const [selected, setSelected] = useState<FilterDropdownDetail | null>(null);
   const filterItem = useStream<DashboardFilterDataResponse>(bloc.filters.getDashboardFilterData);

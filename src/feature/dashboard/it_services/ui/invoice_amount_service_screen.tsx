@@ -1,5 +1,4 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
@@ -26,15 +25,13 @@ function ByService({ reply, language }: { reply: ItServicesResponse; language: '
 
 /** The billed amount of each IT service as bars under their total. */
 export function InvoiceAmountServiceScreen() {
-  const { page, text, bloc, start } = useScreen(() => new ITServicesBloc());
-  useMountLifetime(
-    () =>
+  const { page, text, bloc } = useScreen(() => new ITServicesBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.getITServicesData(await chartRequestJson(DashboardChartMethodNameType.ITServiceDetails, '')),
         bloc.itServices,
       ),
-    () => undefined,
-  );
+  });
   return (
     <BasePage title={text('it_invoice_category')}>
       {page.getBasicStreamBuilder<ItServicesResponse>({

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import type { BasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { useScreen, type Screen } from '../../../../core/base_ui/use_screen.ts';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
@@ -103,14 +102,12 @@ export function ServiceRequestsByType({ reply }: { reply: ServiceRequestByTypeRe
  * is not shown: the loader stays until this visit's own replies come.
  */
 export function ServiceRequestsScreen() {
-  const { page, text, bloc, start } = useScreen(() => new ServiceRequestVisit());
-  useMountLifetime(
-    () => {
-      bloc.follow();
-      startFetches({ bloc, start });
+  const { page, text, bloc } = useScreen(() => new ServiceRequestVisit(), {
+    onOpen: (opened) => {
+      opened.bloc.follow();
+      startFetches(opened);
     },
-    () => undefined,
-  );
+  });
   return (
     <BasePage title={text('service_request')}>
       {page.getBasicStreamBuilder<ServiceRequestByStatusResponse>({

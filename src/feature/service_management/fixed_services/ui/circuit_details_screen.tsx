@@ -1,7 +1,5 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
-import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { isFailure } from '../../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
@@ -29,16 +27,10 @@ import '../../ui/service_management.css';
  * line's service number, package and speed with the package change.
  */
 export function CircuitDetailsScreen({ arg }: { arg: CircuitList | undefined }) {
-  const { page, text: t, nav, bloc, start } = useScreen(() => new SMFixedServicesBloc());
-  const action = useAction(page);
   const circuit = arg;
   const isFibre = circuit?.circuitType === FIBRE_TYPE;
-  // the fibre line on show; only a line that was read can have its package changed
-  const shown = useStream<FibernetLineDetailsResponse>(bloc.fibernetLineDetails);
-  const line = shown.kind === 'value' && !isFailure(shown.value) && !shown.value.isEmpty ? shown.value : null;
-
-  useMountLifetime(
-    () => {
+  const screen = useScreen(() => new SMFixedServicesBloc(), {
+    onOpen: ({ bloc, start }) => {
       if (!circuit) return;
       if (isFibre) {
         start(async () => {
@@ -52,8 +44,11 @@ export function CircuitDetailsScreen({ arg }: { arg: CircuitList | undefined }) 
         }, bloc.getCircuitDetailData);
       }
     },
-    () => undefined,
-  );
+  });
+  const { page, text: t, nav, bloc, action } = screen;
+  // the fibre line on show; only a line that was read can have its package changed
+  const shown = useStream<FibernetLineDetailsResponse>(bloc.fibernetLineDetails);
+  const line = shown.kind === 'value' && !isFailure(shown.value) && !shown.value.isEmpty ? shown.value : null;
 
   if (!circuit) return <BasePage showMenu={false} />;
 

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../../core/base_ui/screen_helpers.ts';
-import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { Form, useFormKey } from '../../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../../core/reusable_widget/form_footer.tsx';
@@ -51,8 +50,7 @@ function ChoiceList({
 
 /** Changes one attribute of a circuit: the name as free text, any other from its choices. */
 export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | undefined }) {
-  const { page, text: t, nav, bloc } = useScreen(() => new SMFixedServicesBloc());
-  const action = useAction(page);
+  const { page, text: t, nav, bloc, action } = useScreen(() => new SMFixedServicesBloc());
   const formKey = useFormKey();
   const [autoValidate, setAutoValidate] = useState(false);
   const detail = arg?.detail;
@@ -73,9 +71,7 @@ export function UpdateCircuitDetailsScreen({ arg }: { arg: CircuitScreenArgs | u
         regex: null,
         minLength: 1,
       }),
-    // the texts follow the language; the controller stays
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [page.language, name, text],
+    [t, name, text],
   );
 
   if (!arg || !detail) return <BasePage showMenu={false} />;

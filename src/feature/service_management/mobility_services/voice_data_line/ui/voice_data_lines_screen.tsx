@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '../../../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../../../core/base_ui/screen_helpers.ts';
-import { useMountLifetime } from '../../../../../core/base_ui/use_bloc.ts';
-import { useScreen } from '../../../../../core/base_ui/use_screen.ts';
+import type { BasicPage } from '../../../../../core/base_ui/basic_page.tsx';
+import { useScreen, type Screen } from '../../../../../core/base_ui/use_screen.ts';
 import { LightGreyLinesListWidget } from '../../../../../core/reusable_widget/listview_line_widgets.tsx';
 import { SearchedPagedLines } from '../../../../../core/reusable_widget/paged_list_or_empty.tsx';
 import { getLineStatusColor } from '../../../../../core/util/line_status.ts';
 import { TextEditingController } from '../../../../../core/util/text_field_constants.ts';
-import { platform } from '../../../../../platform/platform.ts';
 import { LinesInformationBloc } from '../data/lines_information_bloc.ts';
 import { PackageName, PackageType, ServiceType, serviceIdOf } from '../data/model/line_filters.ts';
 import type { CustomLinesResponse, LineInformation } from '../data/model/lines_information_response.ts';
@@ -27,17 +26,24 @@ const FIRST_FILTERS: Filters = {
   packageType: PackageType.Prepaid,
 };
 
+type LinesScreen = Pick<Screen<BasicPage, LinesInformationBloc>, 'bloc' | 'start'>;
+
 /**
  * The company's voice or data lines, ten at a time as the list scrolls (only the rows in view are
  * drawn), searched by number, filtered by service type and sorted by user name; a line opens its
  * dashboard.
  */
 export function MobilityServiceVoiceDataLinesScreen() {
-  const { page, text: t, nav, bloc, start } = useScreen(() => new LinesInformationBloc());
   const { search } = useControllers(() => ({ search: new TextEditingController() }));
   // what the dialog shows (and every request uses) and what its last "go" committed
   const [pending, setPending] = useState<Filters>(FIRST_FILTERS);
   const pendingRef = useRef(pending);
+  const pageOfQuery = (bloc: LinesInformationBloc) =>
+    bloc.getLinesInformationList(serviceIdOf(pendingRef.current.serviceType), search.text);
+  /** The first page of a query: a request that cannot be made ends the loader with the sheet. */
+  const firstPage = ({ bloc, start }: LinesScreen) => start(() => pageOfQuery(bloc), bloc.getLinesInformation);
+  const screen = useScreen(() => new LinesInformationBloc(), { onOpen: firstPage });
+  const { page, text: t, nav, bloc, readPage } = screen;
   const committed = useRef<Filters>(FIRST_FILTERS);
   const [dialogOpen, setDialogOpen] = useState(false);
   const arabic = page.language === 'AR';
@@ -46,20 +52,10 @@ export function MobilityServiceVoiceDataLinesScreen() {
     pendingRef.current = next;
     setPending(next);
   };
-  const pageOfQuery = () => bloc.getLinesInformationList(serviceIdOf(pendingRef.current.serviceType), search.text);
-  const nextPage = () =>
-    pageOfQuery().catch((error: unknown) => platform().crashReporter.recordError(error, 'lines page'));
-  /** The first page of a query: a request that cannot be made ends the loader with the sheet. */
-  const firstPage = () => start(pageOfQuery, bloc.getLinesInformation);
-
-  useMountLifetime(
-    () => firstPage(),
-    () => undefined,
-  );
 
   const runSearch = () => {
     bloc.resetFilter();
-    firstPage();
+    firstPage(screen);
   };
 
   const go = () => {
@@ -104,7 +100,7 @@ export function MobilityServiceVoiceDataLinesScreen() {
               }}
               testId="voice-data-lines"
               failed={false}
-              loadMore={nextPage}
+              loadMore={() => readPage(() => pageOfQuery(bloc))}
               row={(line) => (
                 <LightGreyLinesListWidget
                   number={line.msisdn}
