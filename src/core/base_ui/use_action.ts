@@ -44,6 +44,11 @@ export interface Question {
 export interface Action {
   /** A request is open: the footer shows its loader. */
   readonly busy: boolean;
+  /**
+   * The guard is held: from the tap until what it started is over (its success sheet closed).
+   * A screen whose way back stays shut while it sends blocks Back on this, not on `busy`.
+   */
+  readonly held: boolean;
   /** Whether the screen is still on the stack and shown. */
   readonly alive: { readonly current: boolean };
   /**
@@ -78,6 +83,7 @@ const noWait = Promise.resolve();
 function useActionState(page: ActionPage) {
   const [busy, setBusy] = useState(false);
   const guardRef = useRef(false);
+  const [held, setHeld] = useState(false);
   const mounted = useRef(true);
   useMountLifetime(
     () => {
@@ -111,7 +117,23 @@ function useActionState(page: ActionPage) {
   const loader = useCallback((on: boolean) => {
     if (mounted.current) setBusy(on);
   }, []);
-  return { busy, guardRef, alive, showError, loader };
+  const guard = useMemo(
+    () => ({
+      /** Takes the guard; false when it is held already (the tap does nothing). */
+      take(): boolean {
+        if (guardRef.current) return false;
+        guardRef.current = true;
+        if (mounted.current) setHeld(true);
+        return true;
+      },
+      release(): void {
+        guard.release();
+        if (mounted.current) setHeld(false);
+      },
+    }),
+    [],
+  );
+  return { busy, held, guard, alive, showError, loader };
 }
 
 type SendOnce = <T extends BaseResponse>(
@@ -162,7 +184,7 @@ async function askThenRun(
  * catch in one place. Each sheet's button lets the next failure show its sheet too.
  */
 export function useAction(page: ActionPage): Action {
-  const { busy, guardRef, alive, showError, loader } = useActionState(page);
+  const { busy, held, guard, alive, showError, loader } = useActionState(page);
 
   const sendOnce = useCallback<SendOnce>(
     async (send, onSuccess, options, before) => {
@@ -197,43 +219,40 @@ export function useAction(page: ActionPage): Action {
 
   const run = useCallback<Run>(
     async (send, onSuccess, options) => {
-      if (guardRef.current) return;
-      guardRef.current = true;
+      if (!guard.take()) return;
       const kept = await sendOnce(send, onSuccess, options, noWait);
-      if (!kept) guardRef.current = false;
+      if (!kept) guard.release();
     },
-    [guardRef, sendOnce],
+    [guard, sendOnce],
   );
 
   const confirm = useCallback(
     (question: Question, onYes: (run: Run) => unknown, onNo?: () => void) => {
-      if (guardRef.current) return;
-      guardRef.current = true;
+      if (!guard.take()) return;
       askThenRun(page, question, onYes, sendOnce).then(
         ({ yes, kept }) => {
-          if (!kept) guardRef.current = false;
+          if (!kept) guard.release();
           if (!yes && alive.current) onNo?.();
         },
         () => {
-          guardRef.current = false;
+          guard.release();
           loader(false);
           showError(null);
         },
       );
     },
-    [page, guardRef, sendOnce, alive, loader, showError],
+    [page, guard, sendOnce, alive, loader, showError],
   );
 
   const task = useCallback(
     (work: (done: () => void) => Promise<boolean | void>) => {
-      if (guardRef.current) return;
-      guardRef.current = true;
+      if (!guard.take()) return;
       loader(true);
       let ended = false;
       const done = () => {
         if (ended) return;
         ended = true;
-        guardRef.current = false;
+        guard.release();
         loader(false);
       };
       work(done).then(
@@ -246,8 +265,11 @@ export function useAction(page: ActionPage): Action {
         },
       );
     },
-    [guardRef, showError, loader],
+    [guard, showError, loader],
   );
 
-  return useMemo(() => ({ busy, alive, run, confirm, task, showError }), [busy, alive, run, confirm, task, showError]);
+  return useMemo(
+    () => ({ busy, held, alive, run, confirm, task, showError }),
+    [busy, held, alive, run, confirm, task, showError],
+  );
 }
