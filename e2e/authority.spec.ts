@@ -17,6 +17,7 @@ import { axeClean } from './axe.ts';
 
 const LIST_PATH = '/tarvikbe/rest/corporate/authority/virtualUsers';
 const CREATE_PATH = '/tarvikbe/rest/corporate/authority/createUser';
+const BACK = { EN: 'Back', AR: 'رجوع' } as const;
 
 const subAdminCard = (page: Page, userName: string) =>
   topPage(page).locator('.tv-list-card').filter({ hasText: userName });
@@ -152,6 +153,43 @@ for (const lang of ['EN', 'AR'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a sub-administrator created after its form was left is on the list all the same (AR)', async ({
+  page,
+  control,
+}) => {
+  const errors = collectErrors(page);
+  const master = demoLogin('master');
+  await signIn(page, 'AR', master.userName, master.password);
+  await openDrawerEntry(page, 'AR', 'nav_authority_management');
+  await expect(topPage(page).getByText(demoLogin('subadmin').userName)).toBeVisible();
+  await topPage(page)
+    .getByRole('button', { name: tx('AR', 'am_create_sub_admin') })
+    .click();
+  const form = topPage(page);
+  const userName = form.getByLabel(tx('AR', 'am_username'), { exact: true });
+  await form.getByLabel(tx('AR', 'name'), { exact: true }).fill('Huda');
+  await form.getByLabel(tx('AR', 'am_mobile'), { exact: true }).fill('0541234567');
+  await userName.fill('huda.s');
+  await control.fault(CREATE_PATH, 'delay', { ms: 8_000 });
+  await form.getByRole('button', { name: tx('AR', 'am_create') }).click();
+  await expect(form.locator('.tv-footer-layer .tv-loader')).toBeVisible();
+  await expect.poll(async () => (await sentTo(control, CREATE_PATH)).length).toBe(1);
+
+  // Back while the loader shows: the form goes, the reply comes later
+  await form.getByRole('button', { name: BACK.AR, exact: true }).click();
+  await expect(userName).toHaveCount(0);
+  const leftAt = Date.now();
+  const reply = async () => (await control.log()).find((e) => e.path === CREATE_PATH) as { sentAt?: string };
+  await expect.poll(async () => (await reply()).sentAt, { timeout: 20_000 }).toBeDefined();
+  expect(Date.parse((await reply()).sentAt!)).toBeGreaterThan(leftAt);
+
+  // the list, never left, has reloaded with the new one; the gone form showed nothing
+  await expect(subAdminCard(page, 'huda.s')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await snap(page, 'authority-created-after-leaving-ar');
+  expect(errors).toEqual([]);
+});
 
 test('a reset sub-administrator signs in with the new password, without the authority section', async ({
   page,
