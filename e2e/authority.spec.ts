@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { atRest, collectErrors, expect, snap, test, type Control } from './fixtures.ts';
 import {
   closeSheet,
   demoLogin,
@@ -14,9 +14,12 @@ import {
   tx,
 } from './account_helpers.ts';
 import { axeClean } from './axe.ts';
+import { quickDoubleTap } from './double_tap.ts';
 
 const LIST_PATH = '/tarvikbe/rest/corporate/authority/virtualUsers';
 const CREATE_PATH = '/tarvikbe/rest/corporate/authority/createUser';
+const RESET_PATH = '/tarvikbe/rest/corporate/authority/resetPassword';
+const DISABLE_PATH = '/tarvikbe/rest/corporate/authority/disableUser';
 const BACK = { EN: 'Back', AR: 'رجوع' } as const;
 
 const subAdminCard = (page: Page, userName: string) =>
@@ -150,6 +153,39 @@ for (const lang of ['EN', 'AR'] as const) {
     await row.click();
     await expect(topPage(page).getByText(tx(lang, 'disable'), { exact: true })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: tx(lang, 'am_disable') })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+  test(`a quick double tap opens one confirmation and sends once: reset, then disable (${lang})`, async ({
+    page,
+    control,
+  }) => {
+    const errors = collectErrors(page);
+    const master = demoLogin('master');
+    const sub = demoLogin('subadmin');
+    await signIn(page, lang, master.userName, master.password);
+    await openDrawerEntry(page, lang, 'nav_authority_management');
+    await subAdminCard(page, sub.userName).click();
+    const manage = topPage(page);
+    const steps = [
+      { button: 'am_reset_password', question: 'subadmin_password_reset_confirmation', done: 'am_reset_success' },
+      { button: 'am_disable', question: 'subadmin_disable_confirmation', done: 'am_disable_success' },
+    ];
+    for (const [i, step] of steps.entries()) {
+      await quickDoubleTap(manage.getByRole('button', { name: tx(lang, step.button) }));
+      await expect(sheet(page).getByText(tx(lang, step.question))).toBeVisible();
+      await atRest(page);
+      await expect(sheet(page)).toHaveCount(1);
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'payment_confirm') })
+        .click();
+      await closeSheet(page, lang, tx(lang, step.done), 'success');
+      await atRest(page);
+      await expect(sheet(page)).toHaveCount(0);
+      expect((await sentTo(control, RESET_PATH)).length).toBe(1);
+      expect((await sentTo(control, DISABLE_PATH)).length).toBe(i);
+    }
+    // the disable went back to the reloaded list
+    await expect(subAdminCard(page, sub.userName).getByRole('img', { name: tx(lang, 'disable') })).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
