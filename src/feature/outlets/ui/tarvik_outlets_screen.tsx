@@ -114,6 +114,7 @@ export function TarvikOutletsScreen() {
         className="tv-outlet-map"
         testId="outlet-map"
         markers={markers}
+        zoomTitles={{ zoomIn: text('map_zoom_in'), zoomOut: text('map_zoom_out') }}
         onMapCreated={(c) => {
           controller.current = c;
           moveToTarget();
