@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, snap, test, type Control } from './fixtures.ts';
+import { atRest, collectErrors, expect, snap, test, type Control } from './fixtures.ts';
 import {
   closeSheet,
   demoLogin,
@@ -14,9 +14,13 @@ import {
   tx,
 } from './account_helpers.ts';
 import { axeClean } from './axe.ts';
+import { quickDoubleTap } from './double_tap.ts';
 
 const LIST_PATH = '/tarvikbe/rest/corporate/authority/virtualUsers';
 const CREATE_PATH = '/tarvikbe/rest/corporate/authority/createUser';
+const RESET_PATH = '/tarvikbe/rest/corporate/authority/resetPassword';
+const DISABLE_PATH = '/tarvikbe/rest/corporate/authority/disableUser';
+const BACK = { EN: 'Back', AR: 'رجوع' } as const;
 
 const subAdminCard = (page: Page, userName: string) =>
   topPage(page).locator('.tv-list-card').filter({ hasText: userName });
@@ -151,7 +155,77 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(topPage(page).getByRole('button', { name: tx(lang, 'am_disable') })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+  test(`a quick double tap opens one confirmation and sends once: reset, then disable (${lang})`, async ({
+    page,
+    control,
+  }) => {
+    const errors = collectErrors(page);
+    const master = demoLogin('master');
+    const sub = demoLogin('subadmin');
+    await signIn(page, lang, master.userName, master.password);
+    await openDrawerEntry(page, lang, 'nav_authority_management');
+    await subAdminCard(page, sub.userName).click();
+    const manage = topPage(page);
+    const steps = [
+      { button: 'am_reset_password', question: 'subadmin_password_reset_confirmation', done: 'am_reset_success' },
+      { button: 'am_disable', question: 'subadmin_disable_confirmation', done: 'am_disable_success' },
+    ];
+    for (const [i, step] of steps.entries()) {
+      await quickDoubleTap(manage.getByRole('button', { name: tx(lang, step.button) }));
+      await expect(sheet(page).getByText(tx(lang, step.question))).toBeVisible();
+      await atRest(page);
+      await expect(sheet(page)).toHaveCount(1);
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'payment_confirm') })
+        .click();
+      await closeSheet(page, lang, tx(lang, step.done), 'success');
+      await atRest(page);
+      await expect(sheet(page)).toHaveCount(0);
+      expect((await sentTo(control, RESET_PATH)).length).toBe(1);
+      expect((await sentTo(control, DISABLE_PATH)).length).toBe(i);
+    }
+    // the disable went back to the reloaded list
+    await expect(subAdminCard(page, sub.userName).getByRole('img', { name: tx(lang, 'disable') })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 }
+
+test('a sub-administrator created after its form was left is on the list all the same (AR)', async ({
+  page,
+  control,
+}) => {
+  const errors = collectErrors(page);
+  const master = demoLogin('master');
+  await signIn(page, 'AR', master.userName, master.password);
+  await openDrawerEntry(page, 'AR', 'nav_authority_management');
+  await expect(topPage(page).getByText(demoLogin('subadmin').userName)).toBeVisible();
+  await topPage(page)
+    .getByRole('button', { name: tx('AR', 'am_create_sub_admin') })
+    .click();
+  const form = topPage(page);
+  const userName = form.getByLabel(tx('AR', 'am_username'), { exact: true });
+  await form.getByLabel(tx('AR', 'name'), { exact: true }).fill('Huda');
+  await form.getByLabel(tx('AR', 'am_mobile'), { exact: true }).fill('0541234567');
+  await userName.fill('huda.s');
+  await control.fault(CREATE_PATH, 'delay', { ms: 8_000 });
+  await form.getByRole('button', { name: tx('AR', 'am_create') }).click();
+  await expect(form.locator('.tv-footer-layer .tv-loader')).toBeVisible();
+  await expect.poll(async () => (await sentTo(control, CREATE_PATH)).length).toBe(1);
+
+  // Back while the loader shows: the form goes, the reply comes later
+  await form.getByRole('button', { name: BACK.AR, exact: true }).click();
+  await expect(userName).toHaveCount(0);
+  const leftAt = Date.now();
+  const reply = async () => (await control.log()).find((e) => e.path === CREATE_PATH) as { sentAt?: string };
+  await expect.poll(async () => (await reply()).sentAt, { timeout: 20_000 }).toBeDefined();
+  expect(Date.parse((await reply()).sentAt!)).toBeGreaterThan(leftAt);
+
+  // the list, never left, has reloaded with the new one; the gone form showed nothing
+  await expect(subAdminCard(page, 'huda.s')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await snap(page, 'authority-created-after-leaving-ar');
+  expect(errors).toEqual([]);
+});
 
 test('a reset sub-administrator signs in with the new password, without the authority section', async ({
   page,

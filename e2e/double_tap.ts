@@ -9,3 +9,16 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * A quick double tap on a button, as clicks dispatched on the button itself, `gapMs` apart (a
+ * thumb's 30-70 ms): the second comes before whatever the first opens has reached the screen. The
+ * gap is the gesture's own, not a wait for the app.
+ */
+export async function quickDoubleTap(target: Locator, gapMs = 50): Promise<void> {
+  await target.evaluate(async (el: HTMLElement, gap: number) => {
+    el.click();
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    el.click();
+  }, gapMs);
+}

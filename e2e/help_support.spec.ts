@@ -20,6 +20,7 @@ const CATEGORY = { EN: 'Network Issues', AR: 'مشاكل الشبكة' } as cons
 const SUB_CATEGORY = { EN: 'Slow data', AR: 'بطء البيانات' } as const;
 const NO_SUBS = { EN: 'General Enquiry', AR: 'استفسار عام' } as const;
 const STATUS_OPEN = { EN: 'Open', AR: 'مفتوح' } as const;
+const BACK = { EN: 'Back', AR: 'رجوع' } as const;
 
 for (const lang of ['EN', 'AR'] as const) {
   const l = lang.toLowerCase();
@@ -86,6 +87,48 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(cards.first()).toContainText(SUB_CATEGORY[lang]);
     await snap(page, `tickets-list-after-${l}`);
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+
+  test(`a ticket sent just before Back reaches the list all the same (${lang})`, async ({ page, control }) => {
+    const errors = collectErrors(page);
+    const master = demoLogin('master');
+    await signIn(page, lang, master.userName, master.password);
+    await openDrawerEntry(page, lang, 'nav_help_support');
+    const cards = topPage(page).getByTestId('ticket-list').locator('.tv-list-card');
+    await expect(cards).toHaveCount(SEED_TICKETS.length);
+    await topPage(page)
+      .getByRole('button', { name: tx(lang, 'hs_new_ticket') })
+      .click();
+    await topPage(page).getByRole('button', { name: CATEGORY[lang] }).click();
+    await topPage(page).getByRole('button', { name: SUB_CATEGORY[lang] }).click();
+    const form = topPage(page);
+    const description = form.getByLabel(tx(lang, 'hs_description'), { exact: true });
+    await form.getByLabel(tx(lang, 'hs_contact_number'), { exact: true }).fill('0541234567');
+    await description.fill('No signal in the car park');
+    await control.fault(CREATE, 'delay', { ms: 8_000 });
+    await form.getByRole('button', { name: tx(lang, 'hs_submit') }).click();
+    await expect(form.locator('.tv-footer-layer .tv-loader')).toBeVisible();
+    await expect.poll(async () => (await created(control)).length).toBe(1);
+
+    // Back while the loader shows, then back through the steps, each gone before the next
+    await form.getByRole('button', { name: BACK[lang], exact: true }).click();
+    await expect(description).toHaveCount(0);
+    const leftAt = Date.now();
+    for (const step of ['ticket-sub-categories', 'ticket-categories']) {
+      await expect(topPage(page).getByTestId(step)).toBeVisible();
+      await topPage(page).getByRole('button', { name: BACK[lang], exact: true }).click();
+      await expect(page.getByTestId(step)).toHaveCount(0);
+    }
+
+    // the ticket was made after its screen had gone: the list shows it, and nothing else shows
+    const sentAt = async () => ((await created(control))[0] as { sentAt?: string } | undefined)?.sentAt;
+    await expect.poll(sentAt, { timeout: 20_000 }).toBeDefined();
+    expect(Date.parse((await sentAt())!)).toBeGreaterThan(leftAt);
+    await expect(cards).toHaveCount(SEED_TICKETS.length + 1);
+    await expect(cards.first()).toContainText(SUB_CATEGORY[lang]);
+    await expect(sheet(page)).toHaveCount(0);
+    await snap(page, `tickets-list-after-leaving-${l}`);
+    expect(errors).toEqual([]);
   });
 
   test(`a category without sub-categories goes straight to the description (${lang})`, async ({ page, control }) => {

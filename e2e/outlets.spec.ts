@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { OUTLETS } from '../sandbox/fixtures/outlets.ts';
-import { demoLogin, openDrawerEntry, signIn, topPage } from './account_helpers.ts';
+import { demoLogin, openDrawerEntry, signIn, topPage, tx } from './account_helpers.ts';
 import { collectErrors, expect, snap, test } from './fixtures.ts';
 import { axeClean } from './axe.ts';
 
@@ -35,6 +35,10 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(map.getByRole('button', { name: name(kiosk) })).toHaveCount(1);
       // the camera moved to the device, kilometres away: the markers lie outside the view now
       await expect.poll(() => inView(page, name(olaya))).toBe(false);
+      // the zoom buttons are named in the screen's language
+      for (const key of ['map_zoom_in', 'map_zoom_out']) {
+        await expect(map.getByRole('button', { name: tx(lang, key), exact: true })).toBeVisible();
+      }
       await axeClean(page, 'outlets');
 
       await map.getByRole('button', { name: name(olaya) }).dispatchEvent('click');

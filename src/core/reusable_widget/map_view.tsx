@@ -44,29 +44,35 @@ function iconOf(marker: MapMarker): L.Icon {
 export function MapView({
   markers,
   onMapCreated,
+  zoomTitles,
   className,
   testId,
 }: {
   markers: readonly MapMarker[];
   onMapCreated?: (controller: MapController) => void;
+  /** The zoom buttons' names in the screen's language (Leaflet's English ones without). */
+  zoomTitles?: { zoomIn: string; zoomOut: string };
   className?: string;
   testId?: string;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const layer = useRef<L.LayerGroup | null>(null);
-  const start = useRef({ onMapCreated });
+  const start = useRef({ onMapCreated, zoomTitles });
 
   // Made once: a map that exists keeps its camera; only its markers change.
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    const { onMapCreated: created } = start.current;
+    const { onMapCreated: created, zoomTitles: names } = start.current;
     const m = L.map(el, {
       center: [MAP_START.latitude, MAP_START.longitude],
       zoom: MAP_ZOOM,
       attributionControl: false,
+      zoomControl: names === undefined,
     });
+    // named once, with the map: a change of language starts the screens anew
+    if (names) L.control.zoom({ zoomInTitle: names.zoomIn, zoomOutTitle: names.zoomOut }).addTo(m);
     const tiles = buildSettings.mapTileUrl;
     if (tiles !== '') L.tileLayer(tiles, { maxZoom: 19 }).addTo(m);
     layer.current = L.layerGroup().addTo(m);

@@ -468,4 +468,7 @@ export const localizedValuesAr: Readonly<Record<string, string>> = Object.freeze
   // add-on management
   addon_changed_lines: 'الخطوط المعدلة',
   addon_line_loses: 'تُلغى الإضافة',
+  // map zoom buttons
+  map_zoom_in: 'تكبير',
+  map_zoom_out: 'تصغير',
 });

@@ -471,4 +471,7 @@ export const localizedValuesEn: Readonly<Record<string, string>> = Object.freeze
   // add-on management
   addon_changed_lines: 'Changed lines',
   addon_line_loses: 'Loses the add-on',
+  // map zoom buttons
+  map_zoom_in: 'Zoom in',
+  map_zoom_out: 'Zoom out',
 });

@@ -1,8 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useScreen, type Screen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { LoaderProgressBar } from '../../../core/reusable_widget/network_loader.tsx';
 import { SvgPicture } from '../../../core/reusable_widget/svg_picture.tsx';
@@ -23,24 +23,26 @@ function AddBoxIcon() {
   );
 }
 
+type ListScreen = Pick<Screen<BasicPage, AuthorityManagementBloc>, 'bloc' | 'start'>;
+
+/** The list's read; a reload goes through its placeholder. */
+const load = ({ bloc, start }: ListScreen, isRefresh: boolean) =>
+  start(
+    async () => bloc.getUserListResponse(JSON.stringify(await new BaseRequest().toJson()), isRefresh),
+    bloc.getUsersListResponse,
+  );
+
 /** The master's sub-administrators; the list reloads whenever one is created or disabled. */
 export function AuthorisedPerson() {
-  const { page, text, nav, bloc, start } = useScreen(() => new AuthorityManagementBloc());
+  const { page, text, nav, bloc, start } = useScreen(() => new AuthorityManagementBloc(), {
+    onOpen: (screen) => load(screen, false),
+  });
 
-  // A creation or a disabling anywhere reloads the list, through its placeholder.
-  const load = useCallback(
-    (isRefresh: boolean) =>
-      start(
-        async () => bloc.getUserListResponse(JSON.stringify(await new BaseRequest().toJson()), isRefresh),
-        bloc.getUsersListResponse,
-      ),
-    [start, bloc],
+  // a creation or a disabling anywhere reloads the list
+  useEffect(
+    () => page.eventBusProvider.on(SubAdminCreationEvent, () => load({ bloc, start }, true)),
+    [page.eventBusProvider, bloc, start],
   );
-  useMountLifetime(
-    () => load(false),
-    () => undefined,
-  );
-  useEffect(() => page.eventBusProvider.on(SubAdminCreationEvent, () => load(true)), [page.eventBusProvider, load]);
 
   const addButton = (
     <button

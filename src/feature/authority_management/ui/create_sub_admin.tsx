@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
@@ -21,14 +20,13 @@ const nameFilter = allowInput(/[a-zA-Z0-9._-]/);
 
 /** A master adds a sub-administrator to the company's account. */
 export function CreateSubAdmin() {
-  const { page, text, nav, bloc } = useScreen(() => new AuthorityManagementBloc());
+  const { page, text, nav, bloc, action } = useScreen(() => new AuthorityManagementBloc());
   const controllers = useControllers(() => ({
     userName: new TextEditingController(),
     name: new TextEditingController(),
     mobile: new TextEditingController(),
   }));
   const form = useCheckedForm();
-  const action = useAction(page);
 
   const fields = useMemo(() => {
     return {
@@ -74,10 +72,10 @@ export function CreateSubAdmin() {
     return action.run(
       async () => bloc.createUserTask(JSON.stringify(await request.toJson())),
       async () => {
-        page.eventBusProvider.fire(new SubAdminCreationEvent(true));
         await page.displaySuccess(text('subadmin_creation_success'));
         nav.pop();
       },
+      { refresh: () => page.eventBusProvider.fire(new SubAdminCreationEvent(true)) },
     );
   }
 

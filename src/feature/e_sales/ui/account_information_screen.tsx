@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { isFailure } from '../../../core/networking/base_response.ts';
@@ -33,19 +32,16 @@ function rowsOf(r: AccountInquiryResponse) {
 
 /** The company and authorised-person data an order will carry; "Next" opens the cart. */
 export function AccountInformationScreen({ arg }: { arg: string | undefined }) {
-  const { page, text, nav, bloc, start } = useScreen(() => new ESalesBloc());
   // Only a reply that is not a failure lets the order go on: an order must never carry the
   // empty company values of a failed lookup. The stream view tells of a failure.
   const ready = useRef(false);
-
-  useMountLifetime(
-    () =>
+  const { page, text, nav, bloc } = useScreen(() => new ESalesBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(async () => {
         const reply = await bloc.getAccountInquiry(JSON.stringify(await new BaseRequest().getBaseRequest()));
         ready.current = !isFailure(reply);
       }, bloc.getAccountInquiryResponse),
-    () => undefined,
-  );
+  });
 
   const showAccountInformationList = () => {
     const inquiry = bloc.lastAccountInquiry;

@@ -1,8 +1,6 @@
 // The cart screen's state: the catalogue read, the add-item dialog and the one order in flight.
 import { useReducer, useState } from 'react';
 import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { isFailure, type BaseResponse } from '../../../core/networking/base_response.ts';
@@ -26,17 +24,10 @@ async function sendOrder(bloc: ESalesBloc, cart: ESalesCartState, arg: ESalesScr
 }
 
 export function useESalesCart(arg: ESalesScreenArgs | undefined) {
-  const { page, text, bloc, start } = useScreen(() => new ESalesBloc());
-  const action = useAction(page);
   const [cart] = useState(() => new ESalesCartState(arg?.familyIndex ?? MOBILITY));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [catalogueLoading, setCatalogueLoading] = useState(true);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  // while the order is out, nothing closes its loader but its reply
-  useBackBlocker(action.busy);
-
-  useMountLifetime(
-    () =>
+  const { page, text, bloc, action } = useScreen(() => new ESalesBloc(), {
+    onOpen: ({ bloc, start, action }) =>
       start(async () => {
         try {
           const reply = await bloc.getCatalogInquiry(JSON.stringify(await new BaseRequest().getBaseRequest()));
@@ -46,8 +37,11 @@ export function useESalesCart(arg: ESalesScreenArgs | undefined) {
           if (action.alive.current) setCatalogueLoading(false);
         }
       }),
-    () => undefined,
-  );
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // while the order is out, nothing closes its loader but its reply
+  useBackBlocker(action.busy);
 
   const openDialog = () => {
     cart.prepareDialog(text, page.language === 'AR');

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import type { StreamViewProps } from '../../../core/base_ui/stream_builders.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
@@ -47,15 +46,13 @@ export function NewTicketStep<T extends BaseResponse>({
 
 /** A new ticket, step 1: the category. */
 export function NewTicketCategoryScreen() {
-  const { page, nav, bloc, start } = useScreen(() => new HelpSupportBloc());
-  useMountLifetime(
-    () =>
+  const { page, nav, bloc } = useScreen(() => new HelpSupportBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.fetchNewComplaintsCategories(JSON.stringify(await new BaseRequest().getBaseRequest())),
         bloc.getNewComplaintCategories,
       ),
-    () => undefined,
-  );
+  });
   return (
     <NewTicketStep<NewComplaintCategoryResponse>
       page={page}

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { Form, useFormField, useFormKey } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
@@ -56,13 +55,12 @@ function DescriptionField({
 
 /** A new ticket, step 3: the contact number and the description; then the ticket is created. */
 export function NewTicketEnterDescriptionScreen({ arg }: { arg: string | undefined }) {
-  const { page, text: tr, nav, bloc } = useScreen(() => new HelpSupportBloc());
+  const { page, text: tr, nav, bloc, action } = useScreen(() => new HelpSupportBloc());
   const controllers = useControllers(() => ({
     contact: new TextEditingController(),
     description: new TextEditingController(),
   }));
   const formKey = useFormKey();
-  const action = useAction(page);
   const [autoValidate, setAutoValidate] = useState(false);
   // read by the description's check at the moment of the first validation
   const validating = useRef(false);
@@ -97,11 +95,12 @@ export function NewTicketEnterDescriptionScreen({ arg }: { arg: string | undefin
     void action.run(
       async () => bloc.createNewComplaint(JSON.stringify(await request.toJson())),
       async () => {
-        page.eventBusProvider.fire(new TicketEvent(true));
         await page.displaySuccess(tr('success'));
         // back to the list under the three steps
         nav.popUntil('/ticketList');
       },
+      // the list reloads also when this screen was left before the reply
+      { refresh: () => page.eventBusProvider.fire(new TicketEvent(true)) },
     );
   };
 

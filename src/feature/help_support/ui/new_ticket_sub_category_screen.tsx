@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { isFailure } from '../../../core/networking/base_response.ts';
 import { StreamFailure } from '../../../core/util/bloc.ts';
@@ -15,17 +14,14 @@ import './help_support.css';
 
 /** A new ticket, step 2: the sub-category of the chosen category. */
 export function NewTicketSubCategoryScreen({ arg }: { arg: ComplaintType | undefined }) {
-  const { page, nav, bloc, start } = useScreen(() => new HelpSupportBloc());
-  const [handled] = useState(() => new WeakSet<NewComplaintSubCategoryResponse>());
-
-  useMountLifetime(
-    () =>
+  const { page, nav, bloc } = useScreen(() => new HelpSupportBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(async () => {
         const json = JSON.stringify(await new NewComplaintSubCategoryRequest(arg?.id ?? null).toJson());
         await bloc.fetchNewComplaintsSubCategories(json);
       }, bloc.getNewComplaintSubCategories),
-    () => undefined,
-  );
+  });
+  const [handled] = useState(() => new WeakSet<NewComplaintSubCategoryResponse>());
 
   // A category without sub-categories goes on by itself, once per reply. A failed load stays here
   // with its error sheet: a ticket never loses its category to a failure.

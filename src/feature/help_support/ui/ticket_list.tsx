@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { AddBoxButton } from '../../../core/reusable_widget/add_box_button.tsx';
@@ -32,15 +31,12 @@ function NoTickets() {
 
 /** The company's support tickets; it reloads whenever a ticket has been created. */
 export function TicketList() {
-  const { page, text, nav, bloc, start } = useScreen(() => new HelpSupportBloc());
-
+  const { page, text, nav, bloc, start } = useScreen(() => new HelpSupportBloc(), {
+    onOpen: ({ bloc, start }) => start(listRead(bloc, false), bloc.getAllComplaints),
+  });
   useEffect(
     () => page.eventBusProvider.on(TicketEvent, () => start(listRead(bloc, true), bloc.getAllComplaints)),
     [page.eventBusProvider, bloc, start],
-  );
-  useMountLifetime(
-    () => start(listRead(bloc, false), bloc.getAllComplaints),
-    () => undefined,
   );
 
   return (

@@ -4,12 +4,13 @@ import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
 import type { ExpiryPointsResponse } from '../data/model/jonaru_records.ts';
 import { expiredMonth } from './jonaru_texts.ts';
 import { ExpiredPointWidget } from './loyalty_cards.tsx';
-import { envelopeJson, useLoyaltyScreen, useReadOnOpen } from './loyalty_parts.tsx';
+import { envelopeJson, useLoyaltyScreen } from './loyalty_parts.tsx';
 
 /** The points that expire, month by month. */
 export function ExpiredPointsScreen() {
-  const { page, text, bloc, start } = useLoyaltyScreen();
-  useReadOnOpen(() => start(async () => bloc.getExpiryPointsData(await envelopeJson()), bloc.expiryPointsData));
+  const { page, text, bloc } = useLoyaltyScreen(({ bloc, start }) =>
+    start(async () => bloc.getExpiryPointsData(await envelopeJson()), bloc.expiryPointsData),
+  );
   return (
     <BasePage title={text('expired_point')} showMenu={false} scroll={false}>
       {page.getBasicStreamBuilder<ExpiryPointsResponse>({

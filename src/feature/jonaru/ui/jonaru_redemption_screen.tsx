@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { PointsText } from '../../../core/reusable_widget/card_parts.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
@@ -9,19 +8,19 @@ import { StreamFailure } from '../../../core/util/bloc.ts';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import { type CustomRedemptionResponse, MSISDNList, PointsRedemptionRequest } from '../data/model/jonaru_records.ts';
 import { RedemptionWidget } from './loyalty_cards.tsx';
-import { envelopeJson, SearchAndSort, useLoyaltyScreen, useReadOnOpen } from './loyalty_parts.tsx';
+import { envelopeJson, SearchAndSort, useLoyaltyScreen, type LoyaltyScreen } from './loyalty_parts.tsx';
 import type { RedemptionScreenArguments } from './redemption_screen_arguments.ts';
+
+/** The items `points` can buy, searched for `query` ('' for every item). */
+const readItems = ({ bloc, start }: Pick<LoyaltyScreen, 'bloc' | 'start'>, query: string, points: number) =>
+  start(async () => bloc.getRedeemCategories(await envelopeJson(), query, points), bloc.getRedeemableCategories);
 
 /** Choose an item the line's points can buy, and redeem it. */
 export function JonaruRedemptionScreen({ arg }: { arg: RedemptionScreenArguments | undefined }) {
-  const { page, text, nav, bloc, start } = useLoyaltyScreen();
-  const action = useAction(page);
-  const lastDrawn = useRef<CustomRedemptionResponse | null>(null);
   const points = arg?.points ?? 0;
-
-  const getItemInquiryData = (query: string) =>
-    start(async () => bloc.getRedeemCategories(await envelopeJson(), query, points), bloc.getRedeemableCategories);
-  useReadOnOpen(() => getItemInquiryData(''));
+  const screen = useLoyaltyScreen((opened) => readItems(opened, '', points));
+  const { page, text, nav, bloc, action } = screen;
+  const lastDrawn = useRef<CustomRedemptionResponse | null>(null);
   // the list the user sees and chooses from
   useEffect(() => {
     const subscription = bloc.getRedeemableCategories.subscribe((reply) => {
@@ -42,11 +41,12 @@ export function JonaruRedemptionScreen({ arg }: { arg: RedemptionScreenArguments
     void action.run(
       async () => bloc.redeemYourJonaruPoints(JSON.stringify(await request.toJson())),
       async () => {
-        page.eventBusProvider.fire(new SubAdminCreationEvent(true));
         await page.displaySuccess(text('points_redeem_success'));
         // this screen and the lines under it: back to the loyalty main screen, already reloading
         nav.popScreens(2);
       },
+      // the loyalty main screen reloads its balance
+      { refresh: () => page.eventBusProvider.fire(new SubAdminCreationEvent(true)) },
     );
   };
 
@@ -68,7 +68,7 @@ export function JonaruRedemptionScreen({ arg }: { arg: RedemptionScreenArguments
           <div className="tv-loyalty-list">
             <SearchAndSort
               ascending={reply.isOrderAscending}
-              onSearch={(typed) => getItemInquiryData(typed.toLowerCase())}
+              onSearch={(typed) => readItems(screen, typed.toLowerCase(), points)}
               onSort={() => bloc.listSorter(false)}
             />
             {reply.itemList.length === 0 ? (

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import type { Screen } from '../../../core/base_ui/use_screen.ts';
-import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
 import { carried } from '../../../core/networking/base_response.ts';
 import { ConfigurableSquareWidgetWithLeaf } from '../../../core/reusable_widget/small_widgets.tsx';
 import { NO_FIGURE } from '../../../core/reusable_widget/text_styles.tsx';
 import { SubAdminCreationEvent } from '../../../core/util/event_bus_provider.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
-import type { JonaruBloc } from '../data/jonaru_bloc.ts';
 import {
   ApLinePointsUserDetailsRequest,
   type ApLinePointsUserDetailsResponse,
@@ -15,10 +12,10 @@ import {
 } from '../data/model/jonaru_records.ts';
 import { walletExpiryLine } from './jonaru_texts.ts';
 import { BigBlueJonaruWidget, PointsWidget } from './loyalty_cards.tsx';
-import { envelopeJson, useLoyaltyScreen, useReadOnOpen } from './loyalty_parts.tsx';
+import { envelopeJson, useLoyaltyScreen, type LoyaltyScreen } from './loyalty_parts.tsx';
 
 /** The company's points and the AP line's wallet, asked for together. */
-function reload({ bloc, start }: Pick<Screen<BasicPage, JonaruBloc>, 'bloc' | 'start'>): void {
+function reload({ bloc, start }: Pick<LoyaltyScreen, 'bloc' | 'start'>): void {
   start(async () => bloc.getCorporateJonaruBalanceData(await envelopeJson()), bloc.balanceData);
   start(
     async () =>
@@ -29,10 +26,9 @@ function reload({ bloc, start }: Pick<Screen<BasicPage, JonaruBloc>, 'bloc' | 's
 
 /** The loyalty main screen: the company's points, the menu tiles and the AP line's wallet. */
 export function JonaruScreen() {
-  const { page, text, nav, bloc, start } = useLoyaltyScreen();
+  const { page, text, nav, bloc, start } = useLoyaltyScreen(reload);
   const [subAdmin] = useState(() => SharedPrefSingleton.instance().isLoggedInUserSubAdmin());
 
-  useReadOnOpen(() => reload({ bloc, start }));
   useEffect(
     () => page.eventBusProvider.on(SubAdminCreationEvent, () => reload({ bloc, start })),
     [page.eventBusProvider, bloc, start],

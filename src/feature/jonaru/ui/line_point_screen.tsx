@@ -4,20 +4,21 @@ import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styl
 import { VirtualList } from '../../../core/reusable_widget/virtual_list.tsx';
 import type { CustomLinesPointsResponse } from '../data/model/jonaru_records.ts';
 import { LightGreyLinePointsListWidget } from './loyalty_cards.tsx';
-import { envelopeJson, SearchAndSort, useLoyaltyScreen, useReadOnOpen } from './loyalty_parts.tsx';
+import { envelopeJson, SearchAndSort, useLoyaltyScreen, type LoyaltyScreen } from './loyalty_parts.tsx';
 import { RedemptionScreenArguments } from './redemption_screen_arguments.ts';
+
+/** The lines' points, searched for `query` ('' for every line). */
+const readLines = ({ bloc, start }: Pick<LoyaltyScreen, 'bloc' | 'start'>, query: string) =>
+  start(
+    async () => bloc.getApLinePointsDetailsData(await envelopeJson(), removeFirstZeros(query.toLowerCase())),
+    bloc.apLinePointsData,
+  );
 
 /** The points of every line; in redemption mode a line opens its redemption. */
 export function LinePointScreen({ arg }: { arg: boolean | undefined }) {
   const shouldAllowRedemption = arg === true;
-  const { page, text, nav, bloc, start } = useLoyaltyScreen();
-
-  const getApLinePointsDetailsData = (query: string) =>
-    start(
-      async () => bloc.getApLinePointsDetailsData(await envelopeJson(), removeFirstZeros(query.toLowerCase())),
-      bloc.apLinePointsData,
-    );
-  useReadOnOpen(() => getApLinePointsDetailsData(''));
+  const screen = useLoyaltyScreen((opened) => readLines(opened, ''));
+  const { page, text, nav, bloc } = screen;
 
   return (
     <BasePage
@@ -31,7 +32,7 @@ export function LinePointScreen({ arg }: { arg: boolean | undefined }) {
           <div className="tv-loyalty-list">
             <SearchAndSort
               ascending={reply.isOrderAscending}
-              onSearch={getApLinePointsDetailsData}
+              onSearch={(query) => readLines(screen, query)}
               onSort={() => bloc.linePointsSorter()}
             />
             {reply.linePoints.length === 0 ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useScreen, type Screen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { SortIconButton } from '../../../core/reusable_widget/lines_search_row.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
@@ -12,14 +12,11 @@ export async function envelopeJson(): Promise<string> {
   return JSON.stringify(await new BaseRequest().getBaseRequest());
 }
 
-/** A loyalty screen with its own bloc. */
-export function useLoyaltyScreen() {
-  return useScreen(() => new JonaruBloc());
-}
+export type LoyaltyScreen = Screen<BasicPage, JonaruBloc>;
 
-/** Starts one read when the screen opens. */
-export function useReadOnOpen(read: () => void): void {
-  useMountLifetime(read, () => undefined);
+/** A loyalty screen with its own bloc, and its opening reads. */
+export function useLoyaltyScreen(onOpen?: (screen: LoyaltyScreen) => void): LoyaltyScreen {
+  return useScreen(() => new JonaruBloc(), { onOpen });
 }
 
 /** A search field that searches when submitted (not while typing) and the sort-order button. */

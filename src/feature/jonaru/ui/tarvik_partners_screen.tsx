@@ -2,12 +2,13 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { NormalCenterAlignedText } from '../../../core/reusable_widget/text_styles.tsx';
 import type { PartnersResponse } from '../data/model/jonaru_records.ts';
 import { PartnersWidget } from './loyalty_cards.tsx';
-import { envelopeJson, useLoyaltyScreen, useReadOnOpen } from './loyalty_parts.tsx';
+import { envelopeJson, useLoyaltyScreen } from './loyalty_parts.tsx';
 
 /** The loyalty partners, as tiles that wrap. */
 export function TarvikPartnersScreen() {
-  const { page, text, bloc, start } = useLoyaltyScreen();
-  useReadOnOpen(() => start(async () => bloc.getPartnersData(await envelopeJson()), bloc.partnersData));
+  const { page, text, bloc } = useLoyaltyScreen(({ bloc, start }) =>
+    start(async () => bloc.getPartnersData(await envelopeJson()), bloc.partnersData),
+  );
   return (
     <BasePage title={text('tarvik_partners')} showMenu={false}>
       {page.getBasicStreamBuilder<PartnersResponse>({

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
@@ -54,8 +53,7 @@ function useSliderKeys(
 
 /** The new credit limit of a postpaid line, chosen on a slider between the line's bounds. */
 export function CreditLimitUpdateScreen({ arg }: { arg: UpdateCreditLimitScreenArgs }) {
-  const { page, text: t, nav, bloc } = useScreen(() => new ManageUserBloc());
-  const action = useAction(page);
+  const { page, text: t, nav, bloc, action } = useScreen(() => new ManageUserBloc());
   useBackBlocker(action.busy);
   // bounds that leave nothing to choose show the limit and offer no change
   const [range] = useState(() => limitRange(arg.minimum, arg.maximum));
@@ -76,12 +74,12 @@ export function CreditLimitUpdateScreen({ arg }: { arg: UpdateCreditLimitScreenA
         return bloc.updateCreditLimitResponse ?? new BaseResponse();
       },
       async () => {
-        page.eventBusProvider.fire(new CreditLimitUpdateEvent(true));
         await page.displaySuccess(t('success'));
         // this screen and the line's dashboard beneath it
         nav.popScreens(2);
       },
       {
+        refresh: () => page.eventBusProvider.fire(new CreditLimitUpdateEvent(true)),
         onFailure: async (reply) => {
           action.showError(await getErrorMessage(reply.errorCode));
           return true;

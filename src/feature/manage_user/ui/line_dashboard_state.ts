@@ -1,9 +1,8 @@
 // What the line dashboard holds and does: its five blocs, the reads by plan type, the credit limit
 // read again after a change, and the look-up that opens the line's services.
 import { useEffect, useState } from 'react';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
-import { useScreen } from '../../../core/base_ui/use_screen.ts';
+import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
+import { useScreen, type Screen } from '../../../core/base_ui/use_screen.ts';
 import { BlocGroup } from '../../../core/util/bloc_group.ts';
 import { CreditLimitUpdateEvent } from '../../../core/util/event_bus_provider.ts';
 import { getCurrentMonth } from '../../../core/util/month_util.ts';
@@ -53,29 +52,30 @@ const dashboardBlocs = () =>
     addOns: new AddOnManagementBloc(),
   });
 
-/** The line dashboard's state; its card-payment hand-off stays with the screen. */
-export function useLineDashboard(arg: ManageByUserScreenArgs) {
-  const screen = useScreen(dashboardBlocs);
-  const { page, text: t, nav, bloc, start } = screen;
-  const { userBalance, billing, manageUser, fingerprint, addOns } = bloc.parts;
-  const line = arg.lineDetails;
-  const isVoice = arg.serviceType === ServiceType.Voice;
-  const cards = cardsOf(line.planType);
-  // sub-administrators get no line-management entries (their routes refuse them too)
-  const [manages] = useState(() => SharedPrefSingleton.instance().isLoggedInUserSubAdmin() === false);
-  const lookup = useAction(page);
+type DashboardScreen = Pick<Screen<BasicPage, ReturnType<typeof dashboardBlocs>>, 'bloc' | 'start'>;
+type DashboardLine = ManageByUserScreenArgs['lineDetails'];
 
-  const fetchCreditLimit = () =>
-    start(
-      async () => manageUser.getCreditLimit(await encoded(new CreditLimitRequest(line.msisdn))),
-      manageUser.creditLimitData,
-    );
-  const fetchBalance = () =>
-    start(
-      async () => userBalance.getLineBalance(await encoded(new LineBalanceRequest(line.msisdn))),
-      userBalance.lineBalance,
-    );
-  const fetchPostpaid = () =>
+const fetchCreditLimit = ({ bloc: { parts }, start }: DashboardScreen, line: DashboardLine) =>
+  start(
+    async () => parts.manageUser.getCreditLimit(await encoded(new CreditLimitRequest(line.msisdn))),
+    parts.manageUser.creditLimitData,
+  );
+
+/** The opening reads: the fingerprint status, the benefits, then the money cards of the plan type. */
+function openingReads(screen: DashboardScreen, line: DashboardLine): void {
+  const { bloc, start } = screen;
+  const { userBalance, billing, manageUser, fingerprint } = bloc.parts;
+  const cards = cardsOf(line.planType);
+  start(
+    () => fingerprint.getCorporateLineFingerprintData(line.msisdn, FingerPrintFilterCategories.ALL),
+    fingerprint.getFingerprintLines,
+  );
+  start(
+    async () =>
+      manageUser.getUserBundleBenefits(await encoded(new FreeResourceBalanceRequest(line.msisdn, line.planType))),
+    manageUser.benefitsBundleData,
+  );
+  if (cards.first === 'due') {
     start(async () => {
       const request = new GetPostpaidLinesRequest({
         category: '',
@@ -88,25 +88,28 @@ export function useLineDashboard(arg: ManageByUserScreenArgs) {
       });
       await billing.getPostpaidData(await encoded(request));
     }, billing.postpaidData);
+  }
+  if (cards.second === 'limit') fetchCreditLimit(screen, line);
+  if (cards.first === 'balance' || cards.second === 'balance') {
+    start(
+      async () => userBalance.getLineBalance(await encoded(new LineBalanceRequest(line.msisdn))),
+      userBalance.lineBalance,
+    );
+  }
+}
 
-  useMountLifetime(
-    () => {
-      start(
-        () => fingerprint.getCorporateLineFingerprintData(line.msisdn, FingerPrintFilterCategories.ALL),
-        fingerprint.getFingerprintLines,
-      );
-      start(
-        async () =>
-          manageUser.getUserBundleBenefits(await encoded(new FreeResourceBalanceRequest(line.msisdn, line.planType))),
-        manageUser.benefitsBundleData,
-      );
-      if (cards.first === 'due') fetchPostpaid();
-      if (cards.second === 'limit') fetchCreditLimit();
-      if (cards.first === 'balance' || cards.second === 'balance') fetchBalance();
-    },
-    () => undefined,
-  );
-  useEffect(() => page.eventBusProvider.on(CreditLimitUpdateEvent, () => fetchCreditLimit()));
+/** The line dashboard's state; its card-payment hand-off stays with the screen. */
+export function useLineDashboard(arg: ManageByUserScreenArgs) {
+  const line = arg.lineDetails;
+  const screen = useScreen(dashboardBlocs, { onOpen: (opened) => openingReads(opened, line) });
+  const { page, text: t, nav, bloc, start, action: lookup } = screen;
+  const { addOns } = bloc.parts;
+  const isVoice = arg.serviceType === ServiceType.Voice;
+  const cards = cardsOf(line.planType);
+  // sub-administrators get no line-management entries (their routes refuse them too)
+  const [manages] = useState(() => SharedPrefSingleton.instance().isLoggedInUserSubAdmin() === false);
+
+  useEffect(() => page.eventBusProvider.on(CreditLimitUpdateEvent, () => fetchCreditLimit({ bloc, start }, line)));
 
   const push = (route: string, argument?: unknown) => nav.open(route, argument);
 

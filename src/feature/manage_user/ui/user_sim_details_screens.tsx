@@ -2,8 +2,6 @@
 import { useMemo, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useControllers } from '../../../core/base_ui/screen_helpers.ts';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
@@ -21,17 +19,13 @@ const HEADLINE = 'var(--tarvik-headline)';
 
 /** A screen of the line's details: it asks for them once and draws `userDetailsData`. */
 function useDetailsScreen(accountNumber: string) {
-  const screen = useScreen(() => new ManageUserBloc());
-  const { bloc, start } = screen;
-  useMountLifetime(
-    () =>
+  return useScreen(() => new ManageUserBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.getUserDetails(JSON.stringify(await new UserSimDetailsRequest(accountNumber).toJson())),
         bloc.userDetailsData,
       ),
-    () => undefined,
-  );
-  return screen;
+  });
 }
 
 function NoDetails() {
@@ -52,8 +46,7 @@ const hasUser = (d: UserDetails) =>
 
 /** The line user's name, identity document, e-mail and fingerprint status. */
 export function ManageUserDetailsScreen({ arg: accountNumber }: { arg: string }) {
-  const { page, text: t, bloc } = useDetailsScreen(accountNumber);
-  const action = useAction(page);
+  const { page, text: t, bloc, action } = useDetailsScreen(accountNumber);
   const form = useCheckedForm();
   const { email } = useControllers(() => ({ email: new TextEditingController() }));
   const [newEmail, setNewEmail] = useState('');

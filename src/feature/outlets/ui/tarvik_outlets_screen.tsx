@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { ListRow, PaintedCard } from '../../../core/reusable_widget/card_parts.tsx';
 import { StatusDot } from '../../../core/reusable_widget/listview_widgets.tsx';
@@ -35,17 +34,22 @@ function OutletCard({ point, arabic }: { point: POI; arabic: boolean }) {
   );
 }
 
+/** The device's position on the map, or null when it may not be read or has none. */
+async function devicePosition(location: Location): Promise<LatLng | null> {
+  if (!(await location.hasPermission()) && !(await location.requestPermission())) return null;
+  const position = await location.getLocation();
+  if (position.latitude === undefined || position.longitude === undefined) return null;
+  return mapPosition(position.latitude, position.longitude);
+}
+
 /** The operator's stores and outlets on a map, which moves to the device when it may. */
 export function TarvikOutletsScreen() {
-  const { page, text, bloc, start } = useScreen(() => new TarvikOutletsBloc());
-  const arabic = page.language === 'AR';
   const [location] = useState(() => new Location());
   const [points, setPoints] = useState<Map<string, POI>>(() => new Map());
   const [details, setDetails] = useState<{ key: string; node: ReactNode }>({
     key: 'none',
     node: <div style={{ height: 100 }} />,
   });
-  const alive = useRef(true);
   const controller = useRef<MapController | null>(null);
   const target = useRef<LatLng>(MAP_START);
   const moved = useRef(false);
@@ -56,32 +60,26 @@ export function TarvikOutletsScreen() {
     controller.current.animateCamera(target.current, MAP_ZOOM);
   };
 
-  const fetchPOIData = async () => {
-    const reply = await bloc.getTarvikOutlets(JSON.stringify(await new TarvikOutletsRequest().toJson()));
-    // a failed fetch has no points: the map stays without markers, and nothing is said
-    if (alive.current) setPoints(markersOf(reply.listOfPoi));
-  };
-
-  const fetchLocation = async () => {
-    if (!(await location.hasPermission()) && !(await location.requestPermission())) return;
-    const position = await location.getLocation();
-    if (!alive.current || position.latitude === undefined || position.longitude === undefined) return;
-    target.current = mapPosition(position.latitude, position.longitude);
-    // a position that comes before the map waits for it
-    moveToTarget();
-  };
-
-  useMountLifetime(
-    () => {
-      alive.current = true;
-      // side by side; a refusal or a failure of the channel leaves the map where it is
-      start(fetchPOIData);
-      void fetchLocation().catch(() => undefined);
+  const { page, text, action } = useScreen(() => new TarvikOutletsBloc(), {
+    // side by side; a refusal or a failure of the channel leaves the map where it is
+    onOpen: ({ bloc, start, action: { alive } }) => {
+      start(async () => {
+        const reply = await bloc.getTarvikOutlets(JSON.stringify(await new TarvikOutletsRequest().toJson()));
+        // a failed fetch has no points: the map stays without markers, and nothing is said
+        if (alive.current) setPoints(markersOf(reply.listOfPoi));
+      });
+      devicePosition(location).then(
+        (position) => {
+          if (!alive.current || position === null) return;
+          target.current = position;
+          // a position that comes before the map waits for it
+          moveToTarget();
+        },
+        () => undefined,
+      );
     },
-    () => {
-      alive.current = false;
-    },
-  );
+  });
+  const arabic = page.language === 'AR';
 
   const markers = useMemo<MapMarker[]>(
     () =>
@@ -92,11 +90,11 @@ export function TarvikOutletsScreen() {
         anchor: [0.5, 1] as const,
         title: arabic ? point.nameArab : point.name,
         onTap: () => {
-          if (!alive.current) return;
+          if (!action.alive.current) return;
           setDetails({ key: id, node: <OutletCard point={point} arabic={arabic} /> });
         },
       })),
-    [points, arabic],
+    [points, arabic, action.alive],
   );
 
   return (
@@ -116,6 +114,7 @@ export function TarvikOutletsScreen() {
         className="tv-outlet-map"
         testId="outlet-map"
         markers={markers}
+        zoomTitles={{ zoomIn: text('map_zoom_in'), zoomOut: text('map_zoom_out') }}
         onMapCreated={(c) => {
           controller.current = c;
           moveToTarget();
