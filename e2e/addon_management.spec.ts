@@ -393,11 +393,7 @@ async function dataBundles(page: Page, control: Control, lang: Lang): Promise<vo
   await expect(switched(bundles, 'DATA_50GB')).toBeChecked();
   await switched(bundles, 'DATA_50GB').click();
   await submit('privilege_change_confirmation');
-  // Back on the success sheet closes it and goes on as its button does: to the line search
-  await expect(sheet(page).getByText(tx(lang, 'subscription_success'))).toBeVisible();
-  await page.goBack();
-  await expect(sheet(page)).toHaveCount(0);
-  await expect(topPage(page).getByTestId('addon-user-lines')).toBeVisible();
+  await closeSheet(page, lang, tx(lang, 'subscription_success'), 'success');
   bundles = await openBundles('0561000035');
   await expect(switched(bundles, 'DATA_50GB')).not.toBeChecked();
   await snap(page, `addon-bundle-privilege-${l}`);

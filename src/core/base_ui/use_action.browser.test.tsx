@@ -291,6 +291,7 @@ describe('useAction on a screen, with its sheets', () => {
     return (
       <BasePage title="sending">
         <p>{action.busy ? 'busy' : 'idle'}</p>
+        <p>{action.held ? 'held' : 'free'}</p>
         <button type="button" onClick={() => void action.run(send, sent)}>
           send
         </button>
@@ -336,11 +337,14 @@ describe('useAction on a screen, with its sheets', () => {
     pending.resolve(reply('0'));
     await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
     expect(document.body.textContent).toContain('idle');
+    // a way back held while sending stays held until the sheet has closed
+    expect(document.body.textContent).toContain('held');
     tap('send');
     tap('send');
     expect(send).toHaveBeenCalledTimes(1);
     await userEvent.click(view.getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('free'));
     tap('send');
     expect(send).toHaveBeenCalledTimes(2);
     await userEvent.click(view.getByRole('button', { name: 'OK' }));
@@ -350,8 +354,11 @@ describe('useAction on a screen, with its sheets', () => {
     tap('ask');
     tap('ask');
     await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    // the question alone holds no way back: Back may close it
+    expect(document.body.textContent).toContain('free');
     await userEvent.click(view.getByRole('button', { name: 'Yes' }));
     expect(send).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('held'));
     tap('ask');
     tap('send');
     pending.resolve(reply('0'));

@@ -45,8 +45,9 @@ export interface Action {
   /** A request is open: the footer shows its loader. */
   readonly busy: boolean;
   /**
-   * The guard is held: from the tap until what it started is over (its success sheet closed).
-   * A screen whose way back stays shut while it sends blocks Back on this, not on `busy`.
+   * A send is under way or its outcome shows: from the request until its success step is over
+   * (the sheet closed), a confirmation's question before it left out. A screen whose way back
+   * stays shut while it sends blocks Back on this, not on `busy`.
    */
   readonly held: boolean;
   /** Whether the screen is still on the stack and shown. */
@@ -123,11 +124,14 @@ function useActionState(page: ActionPage) {
       take(): boolean {
         if (guardRef.current) return false;
         guardRef.current = true;
-        if (mounted.current) setHeld(true);
         return true;
       },
+      /** A send under the guard has begun (a question before it does not count). */
+      sending(): void {
+        if (mounted.current) setHeld(true);
+      },
       release(): void {
-        guard.release();
+        guardRef.current = false;
         if (mounted.current) setHeld(false);
       },
     }),
@@ -188,6 +192,7 @@ export function useAction(page: ActionPage): Action {
 
   const sendOnce = useCallback<SendOnce>(
     async (send, onSuccess, options, before) => {
+      guard.sending();
       loader(true);
       let keep = false;
       try {
@@ -214,7 +219,7 @@ export function useAction(page: ActionPage): Action {
         if (!keep) loader(false);
       }
     },
-    [showError, alive, loader],
+    [guard, showError, alive, loader],
   );
 
   const run = useCallback<Run>(
@@ -247,6 +252,7 @@ export function useAction(page: ActionPage): Action {
   const task = useCallback(
     (work: (done: () => void) => Promise<boolean | void>) => {
       if (!guard.take()) return;
+      guard.sending();
       loader(true);
       let ended = false;
       const done = () => {

@@ -11,7 +11,7 @@ import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 export function useAddonChangeScreen(options?: ScreenOptions<BasicPage, AddOnManagementBloc>) {
   const screen = useScreen(() => new AddOnManagementBloc(), options);
   const { page, text, nav, action } = screen;
-  useBackBlocker(action.busy);
+  useBackBlocker(action.held);
   /** The success sheet, then back past this screen and the `screens - 1` before it. */
   const leaveAfterSuccess = async (screens: number) => {
     await page.displaySuccess(text('subscription_success'));

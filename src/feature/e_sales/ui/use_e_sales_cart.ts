@@ -41,7 +41,7 @@ export function useESalesCart(arg: ESalesScreenArgs | undefined) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [dialogOpen, setDialogOpen] = useState(false);
   // while the order is out, nothing closes its loader but its reply
-  useBackBlocker(action.busy);
+  useBackBlocker(action.held);
 
   const openDialog = () => {
     cart.prepareDialog(text, page.language === 'AR');

@@ -54,7 +54,7 @@ function useSliderKeys(
 /** The new credit limit of a postpaid line, chosen on a slider between the line's bounds. */
 export function CreditLimitUpdateScreen({ arg }: { arg: UpdateCreditLimitScreenArgs }) {
   const { page, text: t, nav, bloc, action } = useScreen(() => new ManageUserBloc());
-  useBackBlocker(action.busy);
+  useBackBlocker(action.held);
   // bounds that leave nothing to choose show the limit and offer no change
   const [range] = useState(() => limitRange(arg.minimum, arg.maximum));
   const [chosen, setChosen] = useState(() => (range ? startingLimit(arg.currentLimit, range) : null));
