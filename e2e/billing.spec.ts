@@ -83,6 +83,19 @@ for (const lang of ['EN', 'AR'] as const) {
       await expect(sheet(page).getByText(tx(lang, 'bill_sent_on_mail'))).toBeVisible();
       await expect(sheet(page)).toHaveCount(1);
       expect(await bodiesTo(control, 'corporate/billing/resendBill')).toHaveLength(1);
+      // the reply is in: under the open sheet the icon is back, and a tap on it sends nothing
+      const resendIcon = bills.locator(`button[aria-label="${tx(lang, 'bill_resend_mail')}"]`);
+      await expect(resendIcon).toBeVisible();
+      await expect(bills.locator('.tv-bill-toolbar-row .tv-loader')).toHaveCount(0);
+      await resendIcon.dispatchEvent('click');
+      await sheet(page)
+        .getByRole('button', { name: tx(lang, 'okay') })
+        .click();
+      await expect(sheet(page)).toHaveCount(0);
+      // once it has closed, the next tap sends the second resend
+      await resendIcon.click();
+      await expect(sheet(page).getByText(tx(lang, 'bill_sent_on_mail'))).toBeVisible();
+      expect(await bodiesTo(control, 'corporate/billing/resendBill')).toHaveLength(2);
       await sheet(page)
         .getByRole('button', { name: tx(lang, 'okay') })
         .click();
@@ -205,8 +218,9 @@ for (const lang of ['EN', 'AR'] as const) {
       expect([asked.length, new Set(asked).size, asked.join() === [...asked].sort().join()]).toEqual([6, 5, true]);
       expect(data).toHaveLength(48);
 
-      // a line's bill
+      // a line's bill, from the first row once the list is drawn from its top (still Z to A)
       await scrollToTop(list);
+      await expect(rows.first()).toContainText(sortedByName(data.map((x) => x.name)).at(-1)!);
       const first = rows.first();
       const rowText = (await first.getByRole('button').first().textContent()) ?? '';
       const lineIndex = DEMO_LINES.findIndex((x) => x.category === '20' && rowText.includes(x.name));

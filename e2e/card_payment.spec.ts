@@ -134,6 +134,23 @@ for (const lang of ['EN', 'AR'] as const) {
       expect(errors.filter((e) => !e.includes('sandboxed'))).toEqual([]);
     });
 
+    test('the card form shows each label whole, 390 and 320 px wide', async ({ page }) => {
+      const master = demoLogin('master');
+      await signIn(page, lang, master.userName, master.password);
+      await toCardForm(page, lang);
+      const labels = topPage(page).locator('ion-input .label-text');
+      await expect(labels).toHaveCount(4);
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        // a label cut with "…" is wider than its box
+        const cut = () =>
+          labels.evaluateAll((all) => all.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
+        await expect.poll(cut).toEqual([]);
+        await expect(labels.filter({ hasText: tx(lang, 'payment_expiry_date') })).toBeVisible();
+        await snap(page, `card-form-${width}-${l}`);
+      }
+    });
+
     test('a declined payment and a failed initiation leave the form ready; Enter in the CVV confirms', async ({
       page,
       control,

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { AmountFooterButton } from '../../../core/reusable_widget/button_widgets.tsx';
@@ -107,24 +105,21 @@ function BillView({
 
 /** The account's last twelve bills, one at a time, with the PDF, the mail resend and paying the current one. */
 export function AccountBillDetails() {
-  const { page, text, bloc, start } = useScreen(() => new BillingBloc());
-  const shown = useShownBill(bloc);
-  const actions = useBillActions(page, bloc);
-  const pay = useAction(page);
-  const startPayment = useCardPaymentStart(pay);
-
-  useMountLifetime(
-    () =>
+  const { page, text, bloc, action } = useScreen(() => new BillingBloc(), {
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.getLastBillAndMonthsData(JSON.stringify(await new GetLastBillAndMonthsRequest('12').toJson())),
         bloc.lastBillAndMonthsData,
       ),
-    () => undefined,
-  );
+  });
+  const shown = useShownBill(bloc);
+  // the PDF and the mail resend each have a guard of their own, beside the payment's
+  const actions = useBillActions(page, bloc);
+  const startPayment = useCardPaymentStart(action);
 
   const payAccountBalance = (amount: number) => {
     if (amount <= 0) {
-      pay.showError(text('due_amount_is_zero'));
+      action.showError(text('due_amount_is_zero'));
       return;
     }
     startPayment({ account: (account) => dueAmountItems(amount, account) });

@@ -48,11 +48,11 @@ export function useBillActions(page: BasicPage, bloc: BillingBloc): BillActions 
         async (reply) => {
           // an empty or unreadable document, or a file that cannot be written or opened, is told
           const saved = await createPdfFromResponse(reply, bill.billNo);
-          if (!saved.ok) download.showError(t('unknown_error'));
+          if (!saved.ok && download.alive.current) await page.displayError(t('unknown_error'));
         },
       );
     },
-    [bloc, download, t],
+    [bloc, page, download, t],
   );
 
   const startResend = useCallback(

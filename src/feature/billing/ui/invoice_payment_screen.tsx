@@ -1,5 +1,4 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { carried } from '../../../core/networking/base_response.ts';
 import {
@@ -25,16 +24,14 @@ const TILES = [
 
 /** The entry of bills and payments: the amounts of the account and the way to every billing screen. */
 export function InvoicePaymentScreen() {
-  const { page, text, nav, bloc, start } = useScreen(() => new OverviewBloc());
-  useMountLifetime(
-    () =>
-      // within five minutes of the home screen's fetch this is answered from the device
+  const { page, text, nav, bloc } = useScreen(() => new OverviewBloc(), {
+    // within five minutes of the home screen's fetch this is answered from the device
+    onOpen: ({ bloc, start }) =>
       start(
         async () => bloc.getOverViewBillAmount(JSON.stringify(await new OverviewBalanceRequest().toJson())),
         bloc.getOverviewBillAmount,
       ),
-    () => undefined,
-  );
+  });
 
   return (
     <BasePage title={text('invoice_payment')}>

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../core/base_ui/use_stream.ts';
 import { isFailure } from '../../../core/networking/base_response.ts';
@@ -27,10 +25,12 @@ import './billing.css';
 export function LineBillDetailsScreen({ arg: given }: { arg: ScreenArguments | undefined }) {
   // opened without its line, it shows the empty state
   const [arg] = useState(() => given ?? new ScreenArguments('', ''));
-  const { page, text: t, bloc, start } = useScreen(() => new BillingBloc());
+  const screen = useScreen(() => new BillingBloc(), {
+    // the bills, then the newest month's line (`open`, below)
+    onOpen: ({ bloc, start }) => start(open, bloc.postpaidData),
+  });
+  const { page, text: t, bloc, start, action } = screen;
   const actions = useBillActions(page, bloc);
-  // the bills reply passes no stream view: its failure is told here
-  const billsSheet = useAction(page);
   const [bills, setBills] = useState<GetLastBillAndMonthsResponse | null>(null);
   const [picked, setPicked] = useState<BillsDueDate | null>(null);
   // the line reply count when another month was picked: until the next reply the loader shows
@@ -52,20 +52,17 @@ export function LineBillDetailsScreen({ arg: given }: { arg: ScreenArguments | u
     await bloc.getPostpaidData(JSON.stringify(await request.toJson()));
   };
 
-  useMountLifetime(
-    () =>
-      start(async () => {
-        const reply = await bloc.getLastBillAndMonthsResponse(
-          JSON.stringify(await new GetLastBillAndMonthsRequest('12').toJson()),
-        );
-        if (bloc.isDisposed) return;
-        if (isFailure(reply)) billsSheet.showError(reply.errorDescription || (await getErrorMessage(reply.errorCode)));
-        setBills(reply);
-        const all = reply.mapObject.billsDueDate;
-        await fetchLine(all[0] ?? new BillsDueDate('', 0, ''), all);
-      }, bloc.postpaidData),
-    () => undefined,
-  );
+  const open = async () => {
+    const reply = await bloc.getLastBillAndMonthsResponse(
+      JSON.stringify(await new GetLastBillAndMonthsRequest('12').toJson()),
+    );
+    if (bloc.isDisposed) return;
+    // the bills reply passes no stream view: its failure is told here
+    if (isFailure(reply)) action.showError(reply.errorDescription || (await getErrorMessage(reply.errorCode)));
+    setBills(reply);
+    const all = reply.mapObject.billsDueDate;
+    await fetchLine(all[0] ?? new BillsDueDate('', 0, ''), all);
+  };
 
   // only the latest month's reply reaches the stream (the bloc drops overtaken ones)
   const line = useStream<GetPostpaidLineResponse>(bloc.postpaidData);

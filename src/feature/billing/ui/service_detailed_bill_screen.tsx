@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { isFailure } from '../../../core/networking/base_response.ts';
@@ -91,7 +89,16 @@ async function startLookups(
 
 /** The month, filter and search of the list, the start (bills, then lines of business, then lines) and each change. */
 function useDetailedBill() {
-  const { page, text, locale, nav, bloc, start } = useScreen(makeBlocs);
+  const { page, text, locale, nav, bloc, readPage, action } = useScreen(makeBlocs, {
+    // the bills, the lines of business, then the first page (`begin`, below)
+    onOpen: ({ start }) =>
+      start(() =>
+        begin().catch((error: unknown) => {
+          setStopped(true);
+          throw error;
+        }),
+      ),
+  });
   const { billing } = bloc;
   const [search] = useState(() => new TextEditingController());
   const [previousMonth] = useState(getPreviousMonth);
@@ -103,20 +110,18 @@ function useDetailedBill() {
   // a failed or empty start asks for no lines: the list area then says so instead of loading
   const [stopped, setStopped] = useState(false);
   const { getLookUpBottomSheet, sheet } = useLookUpBottomSheet();
-  const sheets = useAction(page);
 
   const convertDate = (month: string) => billMonthLabel(month, previousMonth, text('current_month'));
   const stop = (message: string | null) => {
     setStopped(true);
-    sheets.showError(message || text('unknown_error'));
+    action.showError(message || text('unknown_error'));
   };
 
   /** Asks for the next page of `q`; a chain that fails shows its sheet, and the list may ask again. */
-  const read = (q: Query) => {
-    const asked = billing.getPostpaidDataServiceDetailedBill(q.category, search.text, q.month, q.isCurrentMonth);
-    start(() => asked);
-    return asked.catch(() => undefined);
-  };
+  const read = (q: Query) =>
+    readPage(() => billing.getPostpaidDataServiceDetailedBill(q.category, search.text, q.month, q.isCurrentMonth), {
+      sheet: true,
+    });
 
   const begin = async () => {
     const got = await startLookups(bloc, text('no_details_found'));
@@ -131,17 +136,6 @@ function useDetailedBill() {
     setSelectedFilter(code);
     await read({ category: code, month: first.billMonth, isCurrentMonth: current });
   };
-
-  useMountLifetime(
-    () =>
-      start(() =>
-        begin().catch((error: unknown) => {
-          setStopped(true);
-          throw error;
-        }),
-      ),
-    () => undefined,
-  );
 
   const restart = (q: Query) => {
     billing.resetFilter();

@@ -2,8 +2,6 @@
 // payment as one guarded task from the tap until the bank's page is pushed or the payment fails.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
-import { useAction } from '../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';
@@ -85,8 +83,7 @@ function showExpiry(field: TextEditingController, month: Month): void {
 }
 
 export function useCardForm(arg: InitiatePaymentRequest | undefined) {
-  const { page, text, locale, nav } = useScreen();
-  const action = useAction(page);
+  const { text, locale, nav, action } = useScreen({ onOpen: () => void initSDK() });
   // Back waits while the payment is being opened, as it does while it is confirmed
   useBackBlocker(action.busy);
   const { formKey, autoValidate, submit } = useCheckedForm();
@@ -108,10 +105,6 @@ export function useCardForm(arg: InitiatePaymentRequest | undefined) {
     cvv: inputs.cvv.text,
   });
 
-  useMountLifetime(
-    () => void initSDK(),
-    () => undefined,
-  );
   useEffect(
     () => () => {
       for (const c of Object.values(inputs)) c.dispose();

@@ -1,4 +1,3 @@
-import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { toCents } from '../../../../core/extension/number_extension.ts';
@@ -9,23 +8,24 @@ import type { CorpPaymentListInfo } from '../../../payment/data/model/initiate_p
 import type { RechargeScreenArgs } from '../../data/model/recharge_screen_args.ts';
 import type { CustomRechargeResponse } from '../data/model/balance_replies.ts';
 import { UserBalanceBloc } from '../data/user_balance_bloc.ts';
-import { FilteredListPage, useFilteredList } from './filtered_list.tsx';
+import { FilteredListPage, useFilteredListScreen } from './filtered_list.tsx';
 import { PaymentItemsConfirm } from './payment_items_confirm.tsx';
 import { LightGreyAmountFieldListWidget, LightGreyAmountListWidget } from './recharge_widgets.tsx';
 
 /** A net amount per prepaid line, for one card payment of all of them. */
 export function BulkRechargeScreen({ arg }: { arg?: RechargeScreenArgs }) {
-  const screen = useScreen(() => new UserBalanceBloc());
-  const { page, text, nav, bloc } = screen;
-  const action = useAction(page);
-  const list = useFilteredList(screen, action, {
-    stream: bloc.getRechargeUsers,
-    emptyCode: '',
-    preferredName: arg?.serviceName ?? null,
-    initialSearch: arg?.msisdn ?? '',
-    reset: () => bloc.resetFilterForRecharge(),
-    nextPage: (q) => bloc.getRechargeUserList(q.category, q.search),
-  });
+  const { screen, list } = useFilteredListScreen(
+    () => new UserBalanceBloc(),
+    (bloc) => ({
+      stream: bloc.getRechargeUsers,
+      emptyCode: '',
+      preferredName: arg?.serviceName ?? null,
+      initialSearch: arg?.msisdn ?? '',
+      reset: () => bloc.resetFilterForRecharge(),
+      nextPage: (q) => bloc.getRechargeUserList(q.category, q.search),
+    }),
+  );
+  const { page, text, nav, bloc, action } = screen;
   const latest = useStream<CustomRechargeResponse>(bloc.getRechargeUsers);
   const totals = useStream<number>(bloc.getTotalAmount);
   const total = totals.kind === 'value' ? totals.value : 0;

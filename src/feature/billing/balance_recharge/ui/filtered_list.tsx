@@ -3,9 +3,7 @@
 // list again; and the screen of the list under its row of search, filter and sort.
 import { useRef, useState, type ReactNode } from 'react';
 import type { BasicPage, ReplyStream } from '../../../../core/base_ui/basic_page.tsx';
-import type { Action } from '../../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
-import type { Screen } from '../../../../core/base_ui/use_screen.ts';
+import { useScreen, type Screen } from '../../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../../core/networking/base_request.ts';
 import { isFailure, type BaseResponse } from '../../../../core/networking/base_response.ts';
 import { SearchFilterSortRow } from '../../ui/search_filter_sort.tsx';
@@ -63,39 +61,47 @@ function startingCode(reply: ServiceLookupResponse, o: FilteredListOptions): str
   return (preferred ?? entries[0]!).code;
 }
 
-export function useFilteredList(
-  { bloc, text, start }: Screen<BasicPage, FilteredListBloc>,
-  action: Action,
-  options: FilteredListOptions,
-): FilteredList {
-  // the options are the screen's bloc calls, made once with the screen
-  const [o] = useState(() => options);
+/**
+ * A screen of a filtered list: it opens with the lines of business, then the first page.
+ * `optionsOf` gives the list's bloc calls, once, with the screen's bloc.
+ */
+export function useFilteredListScreen<B extends FilteredListBloc>(
+  makeBloc: () => B,
+  optionsOf: (bloc: B) => FilteredListOptions,
+): { screen: Screen<BasicPage, B>; list: FilteredList } {
+  const screen = useScreen(makeBloc, { onOpen: () => opening.open() });
+  const opening = useFilteredList(screen, optionsOf);
+  return { screen, list: opening.list };
+}
+
+function useFilteredList<B extends FilteredListBloc>(
+  { bloc, text, start, readPage, action }: Screen<BasicPage, B>,
+  optionsOf: (bloc: B) => FilteredListOptions,
+): { open: () => void; list: FilteredList } {
+  const [o] = useState(() => optionsOf(bloc));
   const [search] = useState(() => new TextEditingController(o.initialSearch ?? ''));
   const [lookup, setLookup] = useState<ServiceLookupResponse | null>(null);
   const [selectedFilter, setSelectedFilter] = useState(o.emptyCode);
   const selected = useRef(o.emptyCode);
   const [stopped, setStopped] = useState(false);
 
-  useMountLifetime(
-    () =>
-      start(async () => {
-        const reply = await bloc.serviceLookupBloc.getServiceLookUpResponse(
-          JSON.stringify(await new BaseRequest().getBaseRequest()),
-        );
-        if (bloc.isDisposed) return;
-        const code = isFailure(reply) ? null : startingCode(reply, o);
-        if (code === null) {
-          setStopped(true);
-          action.showError(isFailure(reply) ? reply.errorDescription : text('no_details_found'));
-          return;
-        }
-        selected.current = code;
-        setLookup(reply);
-        setSelectedFilter(code);
-        await o.nextPage({ category: code, search: search.text });
-      }, o.stream),
-    () => undefined,
-  );
+  const open = () =>
+    start(async () => {
+      const reply = await bloc.serviceLookupBloc.getServiceLookUpResponse(
+        JSON.stringify(await new BaseRequest().getBaseRequest()),
+      );
+      if (bloc.isDisposed) return;
+      const code = isFailure(reply) ? null : startingCode(reply, o);
+      if (code === null) {
+        setStopped(true);
+        action.showError(isFailure(reply) ? reply.errorDescription : text('no_details_found'));
+        return;
+      }
+      selected.current = code;
+      setLookup(reply);
+      setSelectedFilter(code);
+      await o.nextPage({ category: code, search: search.text });
+    }, o.stream);
 
   // A first page that cannot be asked for ends the list's loader; a next page that cannot shows
   // the sheet alone, and the rows stay.
@@ -103,15 +109,12 @@ export function useFilteredList(
     o.reset();
     start(() => o.nextPage(query), o.stream);
   };
-  return {
+  const list: FilteredList = {
     lookup,
     selectedFilter,
     search,
     stopped,
-    loadMore: () =>
-      new Promise<void>((done) =>
-        start(() => o.nextPage({ category: selected.current, search: search.text }).finally(done)),
-      ),
+    loadMore: () => readPage(() => o.nextPage({ category: selected.current, search: search.text }), { sheet: true }),
     onSearchSubmit: (submitted) => restart({ category: selected.current, search: submitted }),
     onFilterItemSelected: (code) => {
       if (code === selected.current) return;
@@ -121,6 +124,7 @@ export function useFilteredList(
       restart({ category: code, search: '' });
     },
   };
+  return { open, list };
 }
 
 /** What a list record tells its view besides its rows. */

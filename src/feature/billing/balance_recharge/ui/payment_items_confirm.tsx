@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import type { BasicPage } from '../../../../core/base_ui/basic_page.tsx';
-import { useAction, type Action } from '../../../../core/base_ui/use_action.ts';
+import type { Action } from '../../../../core/base_ui/use_action.ts';
 import type { Screen } from '../../../../core/base_ui/use_screen.ts';
 import { fromCents, sumCents } from '../../../../core/extension/number_extension.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
@@ -43,8 +43,7 @@ export function PaymentItemsConfirm({
   check: (total: number) => string | null;
   bodyHorizontalPadding?: number;
 }) {
-  const { page, text } = screen;
-  const action = useAction(page);
+  const { text, action } = screen;
   const pay = useMsisdnPayment(paymentFor, action);
   const total = itemsTotal(items);
   const confirm = () => {

@@ -1,24 +1,23 @@
-import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { LineNameCard } from '../../../../core/reusable_widget/listview_widgets.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { LoaderProgressBar } from '../../../../core/reusable_widget/network_loader.tsx';
 import { AmountWidget } from '../../../../core/reusable_widget/amount_widget.tsx';
 import type { CustomBalanceResponse, PrepaidUser } from '../data/model/balance_replies.ts';
 import { UserBalanceBloc } from '../data/user_balance_bloc.ts';
-import { FilteredListPage, useFilteredList } from './filtered_list.tsx';
+import { FilteredListPage, useFilteredListScreen } from './filtered_list.tsx';
 
 /** The account's prepaid lines, ten at a time; each line's balance on request. */
 export function UserBalanceScreen() {
-  const screen = useScreen(() => new UserBalanceBloc());
+  const { screen, list } = useFilteredListScreen(
+    () => new UserBalanceBloc(),
+    (bloc) => ({
+      stream: bloc.getPrepaidUsers,
+      emptyCode: '',
+      reset: () => bloc.resetFilter(),
+      nextPage: (q) => bloc.getPrepaidUserList(q.category, q.search),
+    }),
+  );
   const { page, text, bloc, start } = screen;
-  const action = useAction(page);
-  const list = useFilteredList(screen, action, {
-    stream: bloc.getPrepaidUsers,
-    emptyCode: '',
-    reset: () => bloc.resetFilter(),
-    nextPage: (q) => bloc.getPrepaidUserList(q.category, q.search),
-  });
 
   return (
     <FilteredListPage

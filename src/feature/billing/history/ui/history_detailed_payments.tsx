@@ -1,7 +1,5 @@
 import { downloadOutline } from 'ionicons/icons';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { getFormattedDateDDMMYYYY } from '../../../../core/extension/date_extension_to_string.ts';
 import { lenientAmountOrNull } from '../../../../core/networking/reply_readers.ts';
@@ -39,14 +37,11 @@ function amountOf(payment: AccountLevelHistoryList): number | null {
 
 /** The account's payments of the last 30 days (argument "") or one number's payments. */
 export function HistoryDetailedPayments({ arg }: { arg: string | undefined }) {
-  const { page, text: t, bloc, start } = useScreen(() => new HistoryBloc());
   // the number is sent exactly as received
   const searchText = arg ?? '';
   const accountMode = searchText === '';
-  const download = useAction(page);
-
-  useMountLifetime(
-    () => {
+  const screen = useScreen(() => new HistoryBloc(), {
+    onOpen: ({ bloc, start }) => {
       if (accountMode) {
         const { from, to } = lastThirtyDays();
         start(
@@ -61,8 +56,8 @@ export function HistoryDetailedPayments({ arg }: { arg: string | undefined }) {
         );
       }
     },
-    () => undefined,
-  );
+  });
+  const { page, text: t, bloc, action: download } = screen;
 
   const getHistoryDownload = () => {
     const { from, to } = lastThirtyDays();
@@ -70,7 +65,7 @@ export function HistoryDetailedPayments({ arg }: { arg: string | undefined }) {
       async () => bloc.downloadPdfData(JSON.stringify(await new HistoryDownloadRequest(from, to).toJson())),
       async (reply) => {
         const saved = await saveAndOpenPdf(reply.mapObject.paymentHistoryEncoded, 'TarvikHistory.pdf');
-        if (!saved.ok) download.showError(t('unknown_error'));
+        if (!saved.ok && download.alive.current) await page.displayError(t('unknown_error'));
       },
     );
   };

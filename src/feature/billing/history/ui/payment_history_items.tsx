@@ -1,6 +1,4 @@
-import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { useScreen } from '../../../../core/base_ui/use_screen.ts';
-import { FilteredListPage, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
+import { FilteredListPage, useFilteredListScreen } from '../../balance_recharge/ui/filtered_list.tsx';
 import { HistoryBloc } from '../data/history_bloc.ts';
 import type { CustomServiceLevelHistoryResponse } from '../data/model/history_replies.ts';
 import { LightGreyTicketListWidget } from './history_widgets.tsx';
@@ -8,17 +6,18 @@ import '../../ui/billing.css';
 
 /** The account's services of one line of business, ten at a time; a tap opens that service's payments. */
 export function PaymentHistoryItems() {
-  const screen = useScreen(() => new HistoryBloc());
-  const { page, text, nav, bloc } = screen;
-  const action = useAction(page);
   // a failed or empty lookup asks for no services: the list area then says so instead of loading
-  const list = useFilteredList(screen, action, {
-    stream: bloc.serviceLevelDetailsData,
-    emptyCode: '',
-    stopWhenEmpty: true,
-    reset: () => bloc.resetFilter(),
-    nextPage: (q) => bloc.getServiceLevelDetailsData(q.category, q.search),
-  });
+  const { screen, list } = useFilteredListScreen(
+    () => new HistoryBloc(),
+    (bloc) => ({
+      stream: bloc.serviceLevelDetailsData,
+      emptyCode: '',
+      stopWhenEmpty: true,
+      reset: () => bloc.resetFilter(),
+      nextPage: (q) => bloc.getServiceLevelDetailsData(q.category, q.search),
+    }),
+  );
+  const { page, text, nav, bloc } = screen;
 
   return (
     <FilteredListPage

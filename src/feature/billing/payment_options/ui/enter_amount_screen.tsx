@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { GenericButtonWidget } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { allowInput, attachInputFilters, decimalInput } from '../../../../core/reusable_widget/input_filter.ts';
@@ -21,8 +20,7 @@ const amountFilters = [decimalInput(2), allowInput(/[0-9.]/)];
 
 /** The amount of a partial payment, or the amount to share among chosen numbers. */
 export function EnterAmountScreen({ arg }: { arg: PaymentScreenArguments | undefined }) {
-  const { page, text: t, nav } = useScreen();
-  const action = useAction(page);
+  const { text: t, nav, action } = useScreen();
   const payAccount = useAccountPayment(action);
   // the field keeps its own text, which the filters edit in place; the screen follows it
   const [text, setText] = useState('');

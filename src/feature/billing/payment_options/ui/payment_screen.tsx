@@ -1,5 +1,4 @@
 import { BasePage } from '../../../../core/base_ui/base_page.tsx';
-import { useAction } from '../../../../core/base_ui/use_action.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { dueAmountItems, isPayable, PageSource, PaymentScreenArguments } from '../data/payment_options.ts';
 import { PaymentScreenWidget } from './payment_option_widget.tsx';
@@ -8,8 +7,7 @@ import './payment_options.css';
 
 /** How to pay the account: the amount due, a free amount, an amount per number, or one amount shared. */
 export function PaymentScreen({ arg: dueAmount }: { arg: number | undefined }) {
-  const { page, text: t, nav } = useScreen();
-  const action = useAction(page);
+  const { text: t, nav, action } = useScreen();
   const payAccount = useAccountPayment(action);
 
   const open = (route: '/enterAmountScreen' | '/PaymentSelectedServices', arg?: PaymentScreenArguments) => {

@@ -1,15 +1,13 @@
 // What the two postpaid payment lists share: their bloc, the month, the lines of business, the
 // paged list under the search, filter and sort row, the footer button with an amount, and the way on.
 import { useState } from 'react';
-import { useAction } from '../../../../core/base_ui/use_action.ts';
-import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { useStream } from '../../../../core/base_ui/use_stream.ts';
 import { AmountFooterButton } from '../../../../core/reusable_widget/button_widgets.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
 import { ButtonPrior } from '../../../../core/util/button_constants.ts';
 import { getCurrentMonth } from '../../../../core/util/month_util.ts';
 import type { CorpPaymentListInfo } from '../../../payment/data/model/initiate_payment_request.ts';
-import { FilteredListPage, useFilteredList } from '../../balance_recharge/ui/filtered_list.tsx';
+import { FilteredListPage, useFilteredListScreen } from '../../balance_recharge/ui/filtered_list.tsx';
 import type { CustomPayForNumberResponse, PostpaidUser } from '../data/model/postpaid_payment_records.ts';
 import { UserPostpaidBloc } from '../data/user_postpaid_bloc.ts';
 import { ServiceDetailedWidget } from './postpaid_widgets.tsx';
@@ -21,18 +19,18 @@ const LISTS = {
 } as const;
 
 export function usePostpaidList(kind: keyof typeof LISTS) {
-  const screen = useScreen(() => new UserPostpaidBloc());
-  const { page, text: t, nav, bloc: userPostpaidBloc } = screen;
-  const action = useAction(page);
   const { forNumberSelection, titleKey, testId } = LISTS[kind];
   const [month] = useState(getCurrentMonth);
-  const list = useFilteredList(screen, action, {
-    stream: userPostpaidBloc.getPostpaidUsersForNumberPayment,
-    emptyCode: '1',
-    reset: () => userPostpaidBloc.resetFilterForNumberPayment(),
-    nextPage: (q) =>
-      userPostpaidBloc.getPostpaidUserListForNumberPayment(q.category, q.search, month, forNumberSelection),
-  });
+  const { screen, list } = useFilteredListScreen(
+    () => new UserPostpaidBloc(),
+    (bloc) => ({
+      stream: bloc.getPostpaidUsersForNumberPayment,
+      emptyCode: '1',
+      reset: () => bloc.resetFilterForNumberPayment(),
+      nextPage: (q) => bloc.getPostpaidUserListForNumberPayment(q.category, q.search, month, forNumberSelection),
+    }),
+  );
+  const { page, text: t, nav, bloc: userPostpaidBloc, action } = screen;
   const latest = useStream<CustomPayForNumberResponse>(userPostpaidBloc.getPostpaidUsersForNumberPayment);
   return {
     page,
