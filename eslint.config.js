@@ -89,6 +89,11 @@ const screenSyntax = [
     message: `a screen does not call ${name}: use text() and nav from useScreen`,
   })),
   // A send's guard holds until its success step ends: a sheet let go of ends it while it shows.
+  {
+    selector:
+      "CallExpression[callee.name='useMountLifetime'] > ArrowFunctionExpression:nth-child(2)[body.type='Identifier'][body.name='undefined']",
+    message: "a screen's opening reads go in useScreen's onOpen: a mount effect is for a cleanup of its own",
+  },
   ...['callee.property.name=/^display(Success|Error)$/', "callee.name='displayCustomBottomSheet'"].map((callee) => ({
     selector: `UnaryExpression[operator='void'] > CallExpression[${callee}]`,
     message: 'await or return the sheet: what opened it is over only once it has closed',
