@@ -56,6 +56,9 @@ async function fixedServices(page: Page, lang: Lang): Promise<void> {
   const markers = map.locator('.leaflet-marker-icon');
   // the site without a position has no marker
   await expect(markers).toHaveCount(7);
+  for (const key of ['map_zoom_in', 'map_zoom_out']) {
+    await expect(map.getByRole('button', { name: tx(lang, key), exact: true })).toBeVisible();
+  }
   // the camera has moved to the device, in Jeddah: its marker stands near the middle of the map
   const jeddah = map.locator('.leaflet-marker-icon[title="Jeddah Branch"]');
   const area = (await map.getByTestId('sites-map').boundingBox())!;

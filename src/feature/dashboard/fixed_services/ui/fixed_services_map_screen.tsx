@@ -135,6 +135,7 @@ export function FixedServicesMapScreen() {
           className="tv-map"
           testId="sites-map"
           markers={mapMarkers}
+          zoomTitles={{ zoomIn: text('map_zoom_in'), zoomOut: text('map_zoom_out') }}
           onMapCreated={(controller) => {
             live.current.controller = controller;
             moveToDevice();
