@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc } from '../base_ui/use_bloc.ts';
-import { useLocalizations, useText } from '../util/localization/locale_context.tsx';
+import { useText } from '../util/localization/locale_context.tsx';
 import { TextFieldValidationBloc, type ErrorItem } from '../util/text_field_bloc.ts';
 import type {
   FormTextFieldConstants,
@@ -34,10 +34,10 @@ function fromDescriptor(field: FormTextFieldConstants) {
 }
 
 function useFieldValidation(field: FormTextFieldConstants, mode: ValidateMode, check?: () => string | null) {
-  const localizations = useLocalizations();
+  const text = useText();
   // a live message follows the text
   useControllerText(field.controller);
-  return useFormField(check ?? (() => customValidator(field, field.controller.text.trim(), localizations)), mode);
+  return useFormField(check ?? (() => customValidator(field, field.controller.text.trim(), text)), mode);
 }
 
 /** The outlined form field; its message appears when the screen validates the form. */

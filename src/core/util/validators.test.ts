@@ -9,8 +9,8 @@ import {
   validatePasswordMatch,
 } from './validators.ts';
 
-const en = MyLocalizations.forLocale('en');
-const ar = MyLocalizations.forLocale('ar');
+const en = MyLocalizations.forLocale('en').text;
+const ar = MyLocalizations.forLocale('ar').text;
 
 function field(regex: string | null, typed: string, minLength = 1, maxLength = 0): FormTextFieldConstants {
   return new FormTextFieldConstants({
@@ -59,8 +59,8 @@ describe('customValidator', () => {
     ['meets the policy', 'Abcdefghij1!', null],
   ])('password policy: %s', (_case, typed, key) => {
     const f = field(passwordPolicyPattern, typed, 1, 5);
-    expect(customValidator(f, typed.trim(), en)).toBe(key && en.translate(key));
-    expect(customValidator(f, typed.trim(), ar)).toBe(key && ar.translate(key));
+    expect(customValidator(f, typed.trim(), en)).toBe(key && en(key));
+    expect(customValidator(f, typed.trim(), ar)).toBe(key && ar(key));
   });
 
   it('tests the typed text, not the trimmed one', () => {

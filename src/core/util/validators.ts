@@ -1,11 +1,7 @@
 // Validation of form fields; pure functions, run when a screen validates its form.
 import { matchRegex } from './text_field_bloc.ts';
 import type { FormTextFieldConstants } from './text_field_constants.ts';
-
-/** What the validator needs of the localisations. */
-export interface Translator {
-  translate(key: string): string | null;
-}
+import type { TextOf } from './localization/my_localizations.ts';
 
 export const passwordPolicyPattern = '^((?=.*[A-Z]+.*)(?=.*[a-z]+.*)(?=.*[0-9]+.*)(?=.*\\W+).*).{12}.*$';
 export const cardNumberPattern = '^(.*).{16}.*$';
@@ -23,16 +19,12 @@ const passwordRules: readonly { pattern: string; key: string }[] = [
  * The message to show under a form field, or null when it is valid. `trimmedText` decides
  * emptiness; the pattern, card and password tests read the controller's text as typed.
  */
-export function customValidator(
-  field: FormTextFieldConstants,
-  trimmedText: string,
-  localizations: Translator,
-): string | null {
+export function customValidator(field: FormTextFieldConstants, trimmedText: string, text: TextOf): string | null {
   if (trimmedText === '' && field.minLength > 0) return field.emptyErrorMessage;
   const typed = field.controller.text;
   if (field.regex === passwordPolicyPattern) {
     for (const rule of passwordRules) {
-      if (!matchRegex(typed, rule.pattern)) return localizations.translate(rule.key) ?? field.errorMessage;
+      if (!matchRegex(typed, rule.pattern)) return text(rule.key) || field.errorMessage;
     }
     return null;
   }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform.ts';
 import {
   localeSwitcher,
@@ -6,7 +6,10 @@ import {
   textDirectionOf,
   type AppLocale,
   type LocaleSwitch,
+  type TextOf,
 } from './my_localizations.ts';
+
+export type { TextOf };
 
 interface LocaleState {
   locale: AppLocale;
@@ -65,11 +68,7 @@ export function useLocalizations(): MyLocalizations {
   return useLocaleState().localizations;
 }
 
-/** A text lookup: the text of the current locale, '' for a missing key. */
-export type TextOf = (key: string) => string;
-
 /** The one text lookup of screens and views. */
 export function useText(): TextOf {
-  const localizations = useLocalizations();
-  return useCallback((key: string) => localizations.translate(key) ?? '', [localizations]);
+  return useLocalizations().text;
 }

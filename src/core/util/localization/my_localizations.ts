@@ -71,6 +71,9 @@ export function localeSwitcher(show: (locale: AppLocale) => void, onError: (erro
   };
 }
 
+/** A text lookup: the text of the current locale, '' for a missing key. */
+export type TextOf = (key: string) => string;
+
 export class MyLocalizations {
   private static readonly loaded = new Map<AppLocale, MyLocalizations>();
 
@@ -96,6 +99,9 @@ export class MyLocalizations {
     // Own keys only: "constructor" or "toString" must not reach the object's prototype.
     return Object.hasOwn(table, key) ? (table[key] ?? null) : null;
   }
+
+  /** As translate, '' for a missing key: the one lookup views and field rules take. */
+  readonly text: TextOf = (key) => this.translate(key) ?? '';
 }
 
 /** True when the language of a tag such as "ar", "en-US" or "ar_SA" is one we speak; the region is ignored. */

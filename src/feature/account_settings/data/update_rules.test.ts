@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpCore } from '../../../test_support/core_test_setup.ts';
-import { MyLocalizations } from '../../../core/util/localization/my_localizations.ts';
+import { MyLocalizations, type TextOf } from '../../../core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
 import { AccountSettingsItems, UpdateAction as A } from './model/account_settings_items.ts';
@@ -16,8 +16,8 @@ import {
   type EditorState,
 } from './update_rules.ts';
 
-const en = MyLocalizations.forLocale('en');
-const ar = MyLocalizations.forLocale('ar');
+const en = MyLocalizations.forLocale('en').text;
+const ar = MyLocalizations.forLocale('ar').text;
 const ENVELOPE = ['TRANSACTION_ID', 'VERSION', 'APP_ID', 'DEVICE_ID', 'REQUEST_DATE', 'LANG', 'SESSION_ID'];
 
 beforeEach(async () => {
@@ -89,7 +89,7 @@ describe('editor validation', () => {
 
   it('builds the descriptor label from "Update" and the row title, in Arabic too', () => {
     const field = buildFieldConstants(A.COMPANY_CITY, 'المدينة', new TextEditingController(''), ar);
-    expect(field.labelText).toBe(`${ar.translate('as_update_')} المدينة`);
+    expect(field.labelText).toBe(`${ar('as_update_')} المدينة`);
     expect(buildFieldConstants(A.BIRTH_DATE, 'x', new TextEditingController(''), en).enabled).toBe(false);
     expect(buildFieldConstants(A.MOBILE, 'x', new TextEditingController(''), en).keyboardType).toBe('number');
   });
@@ -212,7 +212,7 @@ describe('what an update sends', () => {
 });
 
 describe('the unchanged-value test', () => {
-  it.each<[A, string | null, string, boolean, MyLocalizations]>([
+  it.each<[A, string | null, string, boolean, TextOf]>([
     [A.COMPANY_CITY, 'Riyadh', 'Riyadh', true, en],
     [A.COMPANY_CITY, 'Riyadh', 'Riyadh ', true, en],
     [A.COMPANY_CITY, 'Riyadh', ' Riyadh', true, en],

@@ -8,7 +8,8 @@ import {
   type KeyboardType,
   type TextEditingController,
 } from '../../../core/util/text_field_constants.ts';
-import { customValidator, type Translator } from '../../../core/util/validators.ts';
+import type { TextOf } from '../../../core/util/localization/my_localizations.ts';
+import { customValidator } from '../../../core/util/validators.ts';
 import {
   EMAIL_PATTERN,
   FAX_PATTERN,
@@ -101,16 +102,14 @@ export function toolbarTitleKey(action: UpdateAction): string {
   return GROUP_TITLES[EDITOR_RULES[action].group];
 }
 
-const text = (t: Translator, key: string): string => t.translate(key) ?? '';
-
-export function getEmptyErrorMessage(action: UpdateAction, t: Translator): string | null {
-  return EDITOR_RULES[action].min > 0 ? text(t, 'field_can_not_be_empty') : null;
+export function getEmptyErrorMessage(action: UpdateAction, t: TextOf): string | null {
+  return EDITOR_RULES[action].min > 0 ? t('field_can_not_be_empty') : null;
 }
 
-export function getRegexErrorMessage(action: UpdateAction, t: Translator): string | null {
+export function getRegexErrorMessage(action: UpdateAction, t: TextOf): string | null {
   const { invalidKey, max } = EDITOR_RULES[action];
   if (invalidKey === null) return null;
-  return invalidKey === LENGTH ? formatString(text(t, LENGTH), max) : text(t, invalidKey);
+  return invalidKey === LENGTH ? formatString(t(LENGTH), max) : t(invalidKey);
 }
 
 /** The descriptor of the text editor; made for every field, used where the editor is a text field. */
@@ -118,11 +117,11 @@ export function buildFieldConstants(
   action: UpdateAction,
   title: string,
   controller: TextEditingController,
-  t: Translator,
+  t: TextOf,
 ): FormTextFieldConstants {
   const r = EDITOR_RULES[action];
   return new FormTextFieldConstants({
-    labelText: `${text(t, 'as_update_')} ${title}`,
+    labelText: `${t('as_update_')} ${title}`,
     controller,
     keyboardType: r.keyboard,
     obscureText: false,
@@ -137,7 +136,7 @@ export function buildFieldConstants(
 }
 
 /** The message under the editor, or null; only text editors can fail. */
-export function validateEditor(action: UpdateAction, field: FormTextFieldConstants, t: Translator): string | null {
+export function validateEditor(action: UpdateAction, field: FormTextFieldConstants, t: TextOf): string | null {
   if (EDITOR_RULES[action].editor !== 'text') return null;
   return customValidator(field, field.controller.text.trim(), t);
 }
@@ -242,18 +241,16 @@ export function prepareUpdate(item: AccountSettingsItems, state: EditorState, la
 }
 
 /** True when the new value is the row's value again (in its own words for the radios). */
-export function isUnchanged(item: AccountSettingsItems, newValue: string, t: Translator): boolean {
+export function isUnchanged(item: AccountSettingsItems, newValue: string, t: TextOf): boolean {
   const value = item.value;
   let same: boolean;
   switch (item.updateAction) {
     case UpdateAction.GENDER:
-      same =
-        (newValue === 'M' && value === t.translate('male')) || (newValue === 'F' && value === t.translate('female'));
+      same = (newValue === 'M' && value === t('male')) || (newValue === 'F' && value === t('female'));
       break;
     case UpdateAction.PREFERRED_LANGUAGE:
       same =
-        (newValue === 'en' && value === t.translate('register_english')) ||
-        (newValue === 'ar' && value === t.translate('register_arabic'));
+        (newValue === 'en' && value === t('register_english')) || (newValue === 'ar' && value === t('register_arabic'));
       break;
     default:
       same = value === newValue;

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
@@ -7,7 +7,6 @@ import { Form } from '../../../core/reusable_widget/form.tsx';
 import { FormFooter } from '../../../core/reusable_widget/form_footer.tsx';
 import { BoldText } from '../../../core/reusable_widget/text_styles.tsx';
 import { TextEditingController } from '../../../core/util/text_field_constants.ts';
-import type { Translator } from '../../../core/util/validators.ts';
 import { AccountSettingsBloc } from '../data/account_settings_bloc.ts';
 import { AccountSettingsItems, type UpdateAction } from '../data/model/account_settings_items.ts';
 import {
@@ -49,7 +48,7 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
     },
   });
   // the rules compare with the words of the language shown
-  const t = useMemo<Translator>(() => ({ translate: text }), [text]);
+  const t = text;
   const form = useCheckedForm();
   const [editor, setEditor] = useState<EditorState>(() => initialEditorState(item));
   // Made once; the text editor writes to its controller and validation reads the same one.
