@@ -76,7 +76,7 @@ const SHARED_SERVICES = {
 const screenPieces = [
   ['base_ui/basic_page.tsx', ['useBasicPage', 'useBasicLogoutPage']],
   ['base_ui/use_bloc.ts', ['useBloc']],
-  ['base_ui/navigator.tsx', ['useNavigator', 'currentNavigator']],
+  ['base_ui/navigator_host.tsx', ['useNavigator', 'currentNavigator']],
   ['localization/locale_context.tsx', ['useLocalizations']],
 ].map(([file, importNames]) => ({
   group: [`**/core/${file}`],

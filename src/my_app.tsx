@@ -1,7 +1,8 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { NavigatorHost } from './core/base_ui/navigator.tsx';
+import { NavigatorHost } from './core/base_ui/navigator_host.tsx';
+import type { BareRouteName } from './core/base_ui/route_names.ts';
 import { ReportingErrorBoundary } from './core/base_ui/reporting_error_boundary.tsx';
 import { useMountLifetime } from './core/base_ui/use_bloc.ts';
 import { SheetHost } from './core/reusable_widget/sheet_host.tsx';
@@ -48,7 +49,7 @@ function releaseCache(): void {
  * start-up itself) after a restart. Switching the language (`useLocale().setLocale`) redraws every
  * screen in place, so the stack of screens stays.
  */
-export function MyApp({ initialRoute = '/' }: { initialRoute?: string }) {
+export function MyApp({ initialRoute = '/' }: { initialRoute?: BareRouteName }) {
   // Preferences are loaded before the first render, so the stored language shows from the first frame.
   const [initialLocale] = useState(() => localeFromLanguageCode(SharedPrefSingleton.instance().getLanguage()));
   useMountLifetime(() => {
@@ -94,7 +95,7 @@ function rootFailed(): ReactNode {
  * Draws the app into `root`, starting at `initialRoute` (where the start-up has led); the page's
  * own loader goes once that first screen shows.
  */
-export function renderApp(root: HTMLElement, initialRoute: string): void {
+export function renderApp(root: HTMLElement, initialRoute: BareRouteName): void {
   void removeStartLoaderWhenShown(root);
   createRoot(root).render(
     <StrictMode>

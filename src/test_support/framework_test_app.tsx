@@ -12,26 +12,30 @@ import { Constants } from '../core/util/constants.ts';
 import { LocaleProvider } from '../core/util/localization/locale_context.tsx';
 import type { AppLocale } from '../core/util/localization/my_localizations.ts';
 import { SharedPrefSingleton } from '../core/util/shared_pref_util.ts';
-import { MyRouter, type AnyRouteDef } from '../core/base_ui/my_router.tsx';
-import { currentNavigator, NavigatorHost, type AppNavigator } from '../core/base_ui/navigator.tsx';
+import { MyRouter, type AnyRouteDef, type RowArgs } from '../core/base_ui/my_router.tsx';
+import type { AppNavigator } from '../core/base_ui/app_navigator.tsx';
+import { currentNavigator, NavigatorHost } from '../core/base_ui/navigator_host.tsx';
+import type { BareRouteName, RouteArgMap } from '../core/base_ui/route_names.ts';
 
 export function setUpIonicForTests(options: { animated?: boolean } = {}): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: options.animated ?? false });
 }
 
-export interface TestApp {
+/** The app of a test; its navigator takes the names of the test's own route table. */
+export interface TestApp<M = RouteArgMap> {
   platform: FakePlatform;
   screen: Awaited<ReturnType<typeof render>>;
-  navigator: AppNavigator;
+  navigator: AppNavigator<M>;
 }
 
-export async function startTestApp(options: {
-  routes: readonly AnyRouteDef[];
+export async function startTestApp<const Rows extends readonly AnyRouteDef[]>(options: {
+  routes: Rows;
+  /** any name: a test may start on one the table lacks */
   initialRoute: string;
   stored?: Record<string, PrefValue>;
   locale?: AppLocale;
   platformName?: 'android' | 'ios' | 'other';
-}): Promise<TestApp> {
+}): Promise<TestApp<RowArgs<Rows>>> {
   const platform = installFakePlatform();
   if (options.platformName) platform.device.platformName = options.platformName;
   for (const [k, v] of Object.entries(options.stored ?? {})) platform.preferences.entries.set(k, v);
@@ -42,19 +46,20 @@ export async function startTestApp(options: {
   const screen = await render(
     <LocaleProvider initialLocale={options.locale ?? 'en'}>
       <IonApp>
-        <NavigatorHost initialRoute={options.initialRoute}>
+        <NavigatorHost initialRoute={options.initialRoute as BareRouteName}>
           <AppNavigationDrawer />
           <SheetHost />
         </NavigatorHost>
       </IonApp>
     </LocaleProvider>,
   );
-  const navigator = await vi.waitFor(() => currentNavigator());
+  // the same navigator, typed by the table the test registered
+  const navigator = (await vi.waitFor(() => currentNavigator())) as unknown as AppNavigator<RowArgs<Rows>>;
   return { platform, screen, navigator };
 }
 
 /** The names on the navigator, bottom to top. */
-export function stackNames(navigator: AppNavigator): string[] {
+export function stackNames<M>(navigator: AppNavigator<M>): string[] {
   return navigator.entries().map((e) => e.name);
 }
 

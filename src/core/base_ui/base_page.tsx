@@ -3,7 +3,7 @@ import { IonContent } from '../reusable_widget/ionic/ion_content.tsx';
 import { lendDrawer, openAppDrawer } from '../reusable_widget/drawer.tsx';
 import { BackdropPicture } from '../reusable_widget/svg_picture.tsx';
 import { ToolBar } from '../reusable_widget/toolbar.tsx';
-import { useIsTopScreen } from './navigator.tsx';
+import { useIsTopScreen } from './navigator_host.tsx';
 import { useLanguageSync } from './basic_page.tsx';
 import './framework.css';
 

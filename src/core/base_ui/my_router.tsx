@@ -38,6 +38,25 @@ export function lazyScreen<M, T>(
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
+/**
+ * A row whose screen loads when it is first opened, in one line:
+ * `lazyRoute('/x', noArg, (m) => m.XScreen, () => import('./x.tsx'))`. The screen must take the
+ * guard's argument type.
+ */
+export function lazyRoute<N extends string, T, M>(
+  name: N,
+  argGuard: ArgGuard<T>,
+  pick: (module: M) => ScreenComponent<T>,
+  load: () => Promise<M>,
+) {
+  return route(name, argGuard, lazyScreen(load, pick));
+}
+
+/** The argument type of each row of a table, by the row's name (what the navigator is typed by). */
+export type RowArgs<Rows extends readonly { readonly name: string; readonly argGuard: unknown }[]> = {
+  [R in Rows[number] as R['name']]: GuardedArg<R['argGuard']>;
+};
+
 /** What the navigator pushes: the settled name and argument, and how to draw the page. */
 export interface ResolvedRoute {
   readonly name: string;

@@ -4,8 +4,9 @@ import { userEvent } from 'vitest/browser';
 import { displayCustomBottomSheet } from '../reusable_widget/bottom_sheet.tsx';
 import { BasePage } from './base_page.tsx';
 import { openSheets, setUpIonicForTests, stackNames, startTestApp } from '../../test_support/framework_test_app.tsx';
-import { isNumber, isText, noArg, route } from './my_router.tsx';
-import { useBackBlocker, useScreenNavigator, type ScreenNavigator } from './navigator.tsx';
+import { isNumber, isText, noArg, route, type RowArgs } from './my_router.tsx';
+import { useBackBlocker, useScreenNavigator } from './navigator_host.tsx';
+import type { ScreenNavigator } from './screen_navigator.ts';
 import { useScreenContext } from './route_context.ts';
 
 beforeAll(() => setUpIonicForTests());
@@ -34,10 +35,14 @@ function Blocking() {
   );
 }
 
+// The screens' navigator, typed by this test's own route table.
+type TestNavigator = ScreenNavigator<RowArgs<typeof routes>>;
+const useTestNavigator = () => useScreenNavigator() as unknown as TestNavigator;
+
 // A screen that hands its navigator out, as a tap handler would use it.
-const navs = new Map<string, ScreenNavigator>();
+const navs = new Map<string, TestNavigator>();
 function Tapper({ arg = '' }: { arg: string | undefined }) {
-  const nav = useScreenNavigator();
+  const nav = useTestNavigator();
   navs.set(arg, nav);
   return (
     <BasePage title={`tapper ${arg}`}>
@@ -49,13 +54,13 @@ function Tapper({ arg = '' }: { arg: string | undefined }) {
 
 // Screens that go on by themselves as soon as they are shown, while their own push is still running.
 function GoesOn() {
-  const nav = useScreenNavigator();
+  const nav = useTestNavigator();
   useEffect(() => void nav.goOn('/text', 'next'), [nav]);
   return <BasePage title="goes on" />;
 }
 
 function OpensAtOnce() {
-  const nav = useScreenNavigator();
+  const nav = useTestNavigator();
   useEffect(() => nav.open('/text', 'next'), [nav]);
   return <BasePage title="opens at once" />;
 }
@@ -87,7 +92,7 @@ describe('navigator', () => {
     await expect.element(screen.getByText('/overviewScreen null taps 1')).toBeVisible();
   });
 
-  it.each([
+  it.each<[string, '/goesOn' | '/opensAtOnce', string[]]>([
     ['a push a screen asks for by itself waits for the transition in course', '/goesOn', ['/goesOn', '/text']],
     ['a push asked for during a transition (a second tap) is dropped', '/opensAtOnce', ['/opensAtOnce']],
   ])('%s', async (_case, name, above) => {
@@ -112,7 +117,7 @@ describe('navigator', () => {
     expect(stackNames(navigator)).toEqual(['/overviewScreen']);
   });
 
-  it.each([
+  it.each<[string, '/paymentScreen' | '/text', unknown]>([
     ['a text where a number is due', '/paymentScreen', '12.5'],
     ['a number where a text is due', '/text', 3],
     ['an object where a number is due', '/paymentScreen', { amount: 1 }],
@@ -137,7 +142,7 @@ describe('navigator', () => {
     ['a row whose screen is not built yet', '/notBuilt'],
   ])('shows the plain not-found page for %s', async (_case, name) => {
     const { navigator, screen } = await app();
-    void navigator.pushNamed(name);
+    navigator.openByName(name);
     await expect.element(screen.getByText(`No route defined for ${name}`)).toBeVisible();
     expect(document.querySelector('ion-nav .ion-page:last-child .tv-toolbar')).toBeNull();
   });

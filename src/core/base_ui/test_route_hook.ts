@@ -1,4 +1,4 @@
-import { currentNavigator } from './navigator.tsx';
+import { currentNavigator } from './navigator_host.tsx';
 
 declare global {
   interface Window {
@@ -13,5 +13,5 @@ declare global {
  */
 export function installTestRouteHook(): void {
   if (import.meta.env.MODE !== 'sandbox') return;
-  window.__tarvikPushRoute = (name) => currentNavigator().open(name);
+  window.__tarvikPushRoute = (name) => currentNavigator().openByName(name);
 }

@@ -10,7 +10,8 @@ import {
   type BasicPage,
   type ReplyStream,
 } from './basic_page.tsx';
-import { useScreenNavigator, type ScreenNavigator } from './navigator.tsx';
+import { useScreenNavigator } from './navigator_host.tsx';
+import type { ScreenNavigator } from './screen_navigator.ts';
 import { useAction, type Action, type ActionPage } from './use_action.ts';
 import { useBloc, useMountLifetime, type Disposable } from './use_bloc.ts';
 import { platform } from '../../platform/platform.ts';

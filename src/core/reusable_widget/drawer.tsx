@@ -1,6 +1,7 @@
 import { componentOnReady } from '@ionic/core/components';
 import type { AppLocale } from '../util/localization/my_localizations.ts';
 import { platform } from '../../platform/platform.ts';
+import type { BareRouteName } from '../base_ui/route_names.ts';
 
 export const DRAWER_MENU_ID = 'app-drawer';
 
@@ -14,7 +15,7 @@ export function menuLabel(locale: AppLocale): string {
 export interface NavItem {
   readonly title: string;
   readonly icon: string;
-  readonly route: string;
+  readonly route: BareRouteName;
 }
 
 // --- the sign-out step, which the sign-in feature owns

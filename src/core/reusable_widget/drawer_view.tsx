@@ -1,7 +1,8 @@
 import { Fragment, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { IonContent } from './ionic/ion_content.tsx';
-import { useScreenNavigator } from '../base_ui/navigator.tsx';
+import { useScreenNavigator } from '../base_ui/navigator_host.tsx';
+import type { BareRouteName } from '../base_ui/route_names.ts';
 import { deleteUserData } from '../util/db_cache.ts';
 import { useLocale, useText } from '../util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../util/shared_pref_util.ts';
@@ -49,13 +50,13 @@ function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolea
     { title: text('nav_help_support'), icon: 'assets/graphics/ic_24_hours.svg', route: '/ticketList' },
     { title: text('nav_account_setting'), icon: 'assets/graphics/ic_settings.svg', route: '/accountSettings' },
     ...(user.isMaster
-      ? [
+      ? ([
           {
             title: text('nav_authority_management'),
             icon: 'assets/graphics/ic_copyright.svg',
             route: '/authorisedPerson',
           },
-        ]
+        ] satisfies NavItem[])
       : []),
     {
       title: text('nav_fingerprint_management'),
@@ -66,7 +67,7 @@ function DrawerView({ contentId, enabled }: { contentId: string; enabled: boolea
     { title: text('logout'), icon: 'assets/graphics/ic_power_button.svg', route: '/loginScreen' },
   ];
 
-  const onTap = (route: string) => {
+  const onTap = (route: BareRouteName) => {
     // Closing the drawer leaves the screen in place.
     closeAppDrawer();
     if (route === '/loginScreen') {

@@ -1,20 +1,19 @@
 // The one way a menu screen is drawn: its title over a column of tiles, each opening its route.
 import { BasePage } from '../base_ui/base_page.tsx';
-import type { ScreenNavigator } from '../base_ui/navigator.tsx';
+import type { RouteTarget } from '../base_ui/route_names.ts';
+import type { ScreenNavigator } from '../base_ui/screen_navigator.ts';
 import { BigBlueListItemWidget, ItemWidget, LightGreyListItemWidget } from './listview_widgets.tsx';
 import { LoaderProgressBar } from './network_loader.tsx';
 import './menu_screen.css';
 
 /** One entry of a menu: its title (already in the screen's language) and the screen it opens. */
-export interface MenuEntry {
+export type MenuEntry = RouteTarget & {
   readonly title: string;
   /** the grey rows' second line */
   readonly subtitle?: string;
   /** the big blue tiles' picture */
   readonly icon?: string;
-  readonly route: string;
-  readonly arg?: unknown;
-}
+};
 
 /** The tile of each entry: big and blue with a picture, grey with a title, or grey with two lines. */
 export type MenuLook = 'bigBlue' | 'item' | 'twoLines';

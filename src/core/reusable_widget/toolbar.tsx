@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { isBackBlocked } from '../base_ui/back_control.ts';
-import { useNavigator } from '../base_ui/navigator.tsx';
+import { useNavigator } from '../base_ui/navigator_host.tsx';
 import { ionicon, LineIcon } from './line_icon.tsx';
 import { useLocale } from '../util/localization/locale_context.tsx';
 import { accessibilityLabel } from './accessibility_labels.ts';

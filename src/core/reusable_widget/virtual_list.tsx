@@ -8,7 +8,7 @@ import { LogLevel, Virtuoso } from 'react-virtuoso';
  * measures again when the screen shows, so nothing is wrong and the console stays quiet.
  */
 export const LIST_LOG_LEVEL = (LogLevel.ERROR + 1) as LogLevel;
-import { useIsTopScreen } from '../base_ui/navigator.tsx';
+import { useIsTopScreen } from '../base_ui/navigator_host.tsx';
 import { useScreenContext } from '../base_ui/route_context.ts';
 
 /**

@@ -1,4 +1,5 @@
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import type { BareRouteName } from '../../../core/base_ui/route_names.ts';
 import { useScreen, type TextOf } from '../../../core/base_ui/use_screen.ts';
 import { useLanguageSwitch } from '../../../core/reusable_widget/language_header.tsx';
 import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
@@ -9,12 +10,12 @@ import './account_settings.css';
 export interface DataItem {
   title: string;
   icon: string;
-  route: string | null;
+  route: BareRouteName | null;
 }
 
 /** The rows a user of this kind sees: sub-administrators do not see the company's own pages. */
 export function initializeFields(isSubAdmin: boolean, text: TextOf): DataItem[] {
-  const row = (key: string, icon: string, route: string | null): DataItem => ({
+  const row = (key: string, icon: string, route: BareRouteName | null): DataItem => ({
     title: text(key),
     icon: `assets/graphics/${icon}.svg`,
     route,

@@ -1,5 +1,5 @@
 import type { BasicPage } from '../../../core/base_ui/basic_page.tsx';
-import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useBackBlocker } from '../../../core/base_ui/navigator_host.tsx';
 import { useScreen, type ScreenOptions } from '../../../core/base_ui/use_screen.ts';
 import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 

@@ -1,3 +1,4 @@
+import type { BareRouteName } from '../../../core/base_ui/route_names.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { MenuScreen } from '../../../core/reusable_widget/menu_screen.tsx';
 import './dashboard.css';
@@ -5,7 +6,7 @@ import './dashboard.css';
 export interface MenuRow {
   title: string;
   subtitle: string;
-  route: string;
+  route: BareRouteName;
 }
 
 /** A dashboard's menu: one grey row per chart screen. */

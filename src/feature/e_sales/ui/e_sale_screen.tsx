@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
+import type { RouteName } from '../../../core/base_ui/route_names.ts';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BigBlueListItemWidget } from '../../../core/reusable_widget/listview_widgets.tsx';
 import './e_sales.css';
@@ -8,7 +9,7 @@ import './e_sales.css';
 interface DataItem {
   title: string;
   icon: string;
-  route: string;
+  route: RouteName;
 }
 
 const FAMILIES = [

@@ -1,6 +1,6 @@
 // The cart screen's state: the catalogue read, the add-item dialog and the one order in flight.
 import { useReducer, useState } from 'react';
-import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useBackBlocker } from '../../../core/base_ui/navigator_host.tsx';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { BaseRequest } from '../../../core/networking/base_request.ts';
 import { isFailure, type BaseResponse } from '../../../core/networking/base_response.ts';

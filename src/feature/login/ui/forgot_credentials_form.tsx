@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import type { BareRouteName } from '../../../core/base_ui/route_names.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import type { BaseResponse } from '../../../core/networking/base_response.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
@@ -61,7 +62,7 @@ interface ForgotScreenSpec {
   email: string;
   send: string;
   link: string;
-  linkRoute: string;
+  linkRoute: BareRouteName;
   successMessage: string;
   fields: readonly [ForgotField, ForgotField, ForgotField];
   /** Sends the three texts (in the order of `fields`) and the channel. */

@@ -111,7 +111,7 @@ export function useLineDashboard(arg: ManageByUserScreenArgs) {
 
   useEffect(() => page.eventBusProvider.on(CreditLimitUpdateEvent, () => fetchCreditLimit({ bloc, start }, line)));
 
-  const push = (route: string, argument?: unknown) => nav.open(route, argument);
+  const push: typeof nav.open = (route, ...argument) => nav.open(route, ...argument);
 
   const recharge = () =>
     push('/rechargeAmount', new RechargeScreenArgs(line.msisdn, isVoice ? 'Mobile Voice' : 'Mobile Data'));

@@ -103,7 +103,7 @@ export function OverViewScreen() {
   const arabic = page.language === 'AR';
   const greeting = getGreeting(page.language, new Date(platform().clock.now()), accountName, text('happy'));
 
-  const open = (route: string, arg?: number) => nav.open(route, arg);
+  const open: typeof nav.open = (route, ...arg) => nav.open(route, ...arg);
 
   return (
     <BasePage>

@@ -2,7 +2,7 @@
 // items of each payment and opened on the card choice. The card screens complete the same object
 // in place, so a screen the user comes back to keeps the card type and total of its last attempt.
 import { useRef } from 'react';
-import { useScreenNavigator } from '../../../core/base_ui/navigator.tsx';
+import { useScreenNavigator } from '../../../core/base_ui/navigator_host.tsx';
 import { useText } from '../../../core/util/localization/locale_context.tsx';
 import { SharedPrefSingleton } from '../../../core/util/shared_pref_util.ts';
 import { InitiatePaymentRequest, type CorporateInfo } from './model/initiate_payment_request.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../core/base_ui/base_page.tsx';
-import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useBackBlocker } from '../../../core/base_ui/navigator_host.tsx';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { Endpoint } from '../../../core/networking/endpoints.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';

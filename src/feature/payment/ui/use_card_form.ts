@@ -1,7 +1,7 @@
 // The card form's state: its four inputs, the picked expiry month, and Confirm, which runs the
 // payment as one guarded task from the tap until the bank's page is pushed or the payment fails.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useBackBlocker } from '../../../core/base_ui/navigator_host.tsx';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { useCheckedForm } from '../../../core/reusable_widget/checked_form.ts';
 import { FormTextFieldConstants, TextEditingController } from '../../../core/util/text_field_constants.ts';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBackBlocker } from '../../../core/base_ui/navigator.tsx';
+import { useBackBlocker } from '../../../core/base_ui/navigator_host.tsx';
 import { useMountLifetime } from '../../../core/base_ui/use_bloc.ts';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ScreenContext } from '../../../core/base_ui/route_context.ts';
-import type { ScreenNavigator } from '../../../core/base_ui/navigator.tsx';
+import type { ScreenNavigator } from '../../../core/base_ui/screen_navigator.ts';
 import { ListRow } from '../../../core/reusable_widget/card_parts.tsx';
 import { IonToggle } from '../../../core/reusable_widget/ionic/ion_toggle.tsx';
 import { Roles } from '../../../core/reusable_widget/listview_widgets.tsx';

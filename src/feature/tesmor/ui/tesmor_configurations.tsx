@@ -1,4 +1,4 @@
-import { useNavigatorEntries } from '../../../core/base_ui/navigator.tsx';
+import { useNavigatorEntries } from '../../../core/base_ui/navigator_host.tsx';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import { displayCustomBottomSheet } from '../../../core/reusable_widget/bottom_sheet.tsx';
 import { deleteSavedLogs } from '../model/saved_logs.ts';

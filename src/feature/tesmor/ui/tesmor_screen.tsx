@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { bugOutline, closeOutline, documentTextOutline, settingsOutline } from 'ionicons/icons';
-import { useNavigatorEntries } from '../../../core/base_ui/navigator.tsx';
+import { useNavigatorEntries } from '../../../core/base_ui/navigator_host.tsx';
 import { usePreLoginScreen } from '../../../core/base_ui/use_screen.ts';
 import {
   leaveTool,
