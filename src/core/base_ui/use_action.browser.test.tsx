@@ -280,6 +280,9 @@ describe('useAction.task', () => {
   });
 });
 
+// The sheets' view loads on the first sheet; a cold test server takes its time over it.
+const SLOW = { timeout: 15_000 };
+
 describe('useAction on a screen, with its sheets', () => {
   let pending = deferred();
   const send = vi.fn(() => pending.promise);
@@ -317,25 +320,28 @@ describe('useAction on a screen, with its sheets', () => {
   // a test ends with no sheet open, as the app goes with it
   const closeQuestion = async () => {
     await userEvent.click(view.getByRole('button', { name: 'No' }));
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0), SLOW);
   };
 
-  beforeAll(() => setUpIonicForTests());
+  beforeAll(async () => {
+    setUpIonicForTests();
+    await import('../reusable_widget/bottom_sheet_view.tsx');
+  });
   // the app goes after each test: no sheet may still be on its way out
-  afterEach(() => vi.waitFor(() => expect(currentSheets()).toHaveLength(0)));
+  afterEach(() => vi.waitFor(() => expect(currentSheets()).toHaveLength(0), SLOW));
   beforeEach(async () => {
     pending = deferred();
     send.mockClear();
     onNo.mockClear();
     await startTestApp({ routes: [route('/', noArg, SendingScreen)], initialRoute: '/' });
-    await vi.waitFor(() => expect(document.body.textContent).toContain('idle'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('idle'), SLOW);
   });
 
   it('ends the loader with the reply, and holds the guard while the success sheet shows', async () => {
     tap('send');
-    await vi.waitFor(() => expect(document.body.textContent).toContain('busy'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('busy'), SLOW);
     pending.resolve(reply('0'));
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1), SLOW);
     expect(document.body.textContent).toContain('idle');
     // a way back held while sending stays held until the sheet has closed
     expect(document.body.textContent).toContain('held');
@@ -343,8 +349,8 @@ describe('useAction on a screen, with its sheets', () => {
     tap('send');
     expect(send).toHaveBeenCalledTimes(1);
     await userEvent.click(view.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
-    await vi.waitFor(() => expect(document.body.textContent).toContain('free'));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0), SLOW);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('free'), SLOW);
     tap('send');
     expect(send).toHaveBeenCalledTimes(2);
     await userEvent.click(view.getByRole('button', { name: 'OK' }));
@@ -353,12 +359,12 @@ describe('useAction on a screen, with its sheets', () => {
   it('opens one question for a double tap; its Yes sends once, and no tap opens another until the outcome has closed', async () => {
     tap('ask');
     tap('ask');
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1), SLOW);
     // the question alone holds no way back: Back may close it
     expect(document.body.textContent).toContain('free');
     await userEvent.click(view.getByRole('button', { name: 'Yes' }));
     expect(send).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(document.body.textContent).toContain('held'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('held'), SLOW);
     tap('ask');
     tap('send');
     pending.resolve(reply('0'));
@@ -366,20 +372,20 @@ describe('useAction on a screen, with its sheets', () => {
     expect(openSheets()).toHaveLength(1);
     expect(send).toHaveBeenCalledTimes(1);
     await userEvent.click(view.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0), SLOW);
     tap('ask');
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1), SLOW);
     await closeQuestion();
   });
 
   it('closes the question on No, sends nothing, and lets the next tap ask again', async () => {
     tap('ask');
     await userEvent.click(await vi.waitFor(() => view.getByRole('button', { name: 'No' })));
-    await vi.waitFor(() => expect(onNo).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onNo).toHaveBeenCalledTimes(1), SLOW);
     expect(send).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(0));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(0), SLOW);
     tap('ask');
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(1));
+    await vi.waitFor(() => expect(openSheets()).toHaveLength(1), SLOW);
     await closeQuestion();
   });
 });

@@ -69,11 +69,12 @@ describe('AppNavigationDrawer', () => {
 
   it('follows every entry with its line, the last one included', async () => {
     const { nav } = await openDrawer({ IS_LOGGED_IN_USER_MASTER: true });
-    const items = [...nav.element().querySelectorAll('.tv-drawer-list > li')];
-    await vi.waitFor(() => expect(items.length).toBeGreaterThan(0));
-    expect(items.map((li) => (li.classList.contains('tv-drawer-divider') ? 'line' : 'entry'))).toEqual(
-      Array.from({ length: 11 }, () => ['entry', 'line']).flat(),
-    );
+    // the stored user (the master's entry) is read once the drawer opens
+    const kinds = () =>
+      [...nav.element().querySelectorAll('.tv-drawer-list > li')].map((li) =>
+        li.classList.contains('tv-drawer-divider') ? 'line' : 'entry',
+      );
+    await vi.waitFor(() => expect(kinds()).toEqual(Array.from({ length: 11 }, () => ['entry', 'line']).flat()));
   });
 
   it('draws the footer picture across the width at its own shape, at most 6 % of the height', async () => {
