@@ -106,36 +106,27 @@ function useScreenWith<P extends SheetPage & ActionPage, B extends Disposable | 
   return screen;
 }
 
-type Maker<B> = () => B;
-const isMaker = <B>(x: unknown): x is Maker<B> => typeof x === 'function';
+/** A screen hook's two forms: with a bloc's factory, or options alone. */
+interface ScreenHook<P> {
+  (options?: ScreenOptions<P, undefined>): Screen<P, undefined>;
+  <B extends Disposable>(makeBloc: () => B, options?: ScreenOptions<P, B>): Screen<P, B>;
+}
+
+type HookArgs<P, B> = [first?: (() => B) | ScreenOptions<P, B>, second?: ScreenOptions<P, B>];
+
+function blocAndOptions<P, B>(...[first, second]: HookArgs<P, B>): [() => B, ScreenOptions<P, B> | undefined] {
+  return typeof first === 'function' ? [first, second] : [noBloc as () => B, first];
+}
 
 /**
  * How every signed-in screen opens: its frame, texts, navigator, bloc, sends and opening reads,
  * in one call.
  */
-export function useScreen(options?: ScreenOptions<BasicPage, undefined>): Screen<BasicPage, undefined>;
-export function useScreen<B extends Disposable>(
-  makeBloc: () => B,
-  options?: ScreenOptions<BasicPage, B>,
-): Screen<BasicPage, B>;
-export function useScreen<B extends Disposable | undefined>(
-  first?: (() => B) | ScreenOptions<BasicPage, B>,
-  second?: ScreenOptions<BasicPage, B>,
-): Screen<BasicPage, B> {
-  const [make, options] = isMaker<B>(first) ? [first, second] : [noBloc as Maker<B>, first];
-  return useScreenWith(useBasicPage(), make, options);
-}
+export const useScreen: ScreenHook<BasicPage> = <B extends Disposable | undefined>(
+  ...args: HookArgs<BasicPage, B>
+): Screen<BasicPage, B> => useScreenWith(useBasicPage(), ...blocAndOptions(...args));
 
 /** As useScreen, for the screens before sign-in (every failure shows its sheet). */
-export function usePreLoginScreen(options?: ScreenOptions<PreLoginPage, undefined>): Screen<PreLoginPage, undefined>;
-export function usePreLoginScreen<B extends Disposable>(
-  makeBloc: () => B,
-  options?: ScreenOptions<PreLoginPage, B>,
-): Screen<PreLoginPage, B>;
-export function usePreLoginScreen<B extends Disposable | undefined>(
-  first?: (() => B) | ScreenOptions<PreLoginPage, B>,
-  second?: ScreenOptions<PreLoginPage, B>,
-): Screen<PreLoginPage, B> {
-  const [make, options] = isMaker<B>(first) ? [first, second] : [noBloc as Maker<B>, first];
-  return useScreenWith(useBasicLogoutPage(), make, options);
-}
+export const usePreLoginScreen: ScreenHook<PreLoginPage> = <B extends Disposable | undefined>(
+  ...args: HookArgs<PreLoginPage, B>
+): Screen<PreLoginPage, B> => useScreenWith(useBasicLogoutPage(), ...blocAndOptions(...args));
