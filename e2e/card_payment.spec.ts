@@ -68,6 +68,7 @@ async function fillCard(page: Page, lang: Lang, number: string): Promise<void> {
     .locator('ion-modal.tv-date-modal')
     .getByRole('button', { name: tx(lang, 'okay') })
     .click();
+  await expect(page.locator('ion-modal.tv-date-modal')).toBeHidden();
   await expect(form.getByRole('textbox', { name: tx(lang, 'payment_expiry_date'), exact: true })).toHaveValue(
     /^\d{2}\/\d{4}$/,
   );

@@ -3,6 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // taps go to a point: wait until the target is what a finger there would hit (no sheet or
+  // picker still on its way out above it)
+  await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
