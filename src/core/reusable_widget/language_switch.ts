@@ -21,12 +21,7 @@ export async function switchAppLanguage(
   });
   if (outcome === 'failed') {
     const language = shown.locale === 'ar' ? 'AR' : 'EN';
-    void displayCustomBottomSheet(
-      null,
-      genericErrorMessage(language),
-      shown.translate('okay') ?? '',
-      shown.translate('error') ?? '',
-    );
+    void displayCustomBottomSheet(null, genericErrorMessage(language), shown.text('okay'), shown.text('error'));
   }
   return outcome === 'shown';
 }
