@@ -1,3 +1,5 @@
+import type { Location } from '../platform_specific/location.ts';
+
 export interface LatLng {
   latitude: number;
   longitude: number;
@@ -14,4 +16,12 @@ export function mapPosition(latitude: number, longitude: number): LatLng {
   if (longitude >= -180 && longitude < 180) return { latitude: lat, longitude };
   const wrapped = (((longitude + 180) % 360) + 360) % 360;
   return { latitude: lat, longitude: wrapped - 180 };
+}
+
+/** The device's position on the map, or null when it may not be read or has none. */
+export async function devicePosition(location: Location): Promise<LatLng | null> {
+  if (!(await location.hasPermission()) && !(await location.requestPermission())) return null;
+  const position = await location.getLocation();
+  if (position.latitude === undefined || position.longitude === undefined) return null;
+  return mapPosition(position.latitude, position.longitude);
 }

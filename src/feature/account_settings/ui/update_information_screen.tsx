@@ -47,13 +47,11 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
       }
     },
   });
-  // the rules compare with the words of the language shown
-  const t = text;
   const form = useCheckedForm();
   const [editor, setEditor] = useState<EditorState>(() => initialEditorState(item));
   // Made once; the text editor writes to its controller and validation reads the same one.
   const [fieldConstants] = useState(() =>
-    buildFieldConstants(action, item.title, new TextEditingController(editor.text), t),
+    buildFieldConstants(action, item.title, new TextEditingController(editor.text), text),
   );
 
   const change = (patch: Partial<EditorState>) => setEditor((e) => ({ ...e, ...patch }));
@@ -61,7 +59,7 @@ function UpdateInformation({ item, action }: { item: AccountSettingsItems; actio
   function send() {
     const state = { ...editor, text: fieldConstants.controller.text };
     const prepared = prepareUpdate(item, state, page.language);
-    if (prepared.kind === 'nothingChosen' || isUnchanged(item, prepared.newValue, t)) {
+    if (prepared.kind === 'nothingChosen' || isUnchanged(item, prepared.newValue, text)) {
       sending.showError(text('change_value_to_update'));
       return;
     }

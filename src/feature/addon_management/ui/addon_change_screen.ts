@@ -5,8 +5,7 @@ import { AddOnManagementBloc } from '../data/add_on_management_bloc.ts';
 
 /**
  * What a screen that sends a subscription or privilege change needs; the way back stays shut
- * while the change is on its way (on the success sheet, back closes the sheet and goes on as its
- * button does).
+ * from the request until its success sheet has closed.
  */
 export function useAddonChangeScreen(options?: ScreenOptions<BasicPage, AddOnManagementBloc>) {
   const screen = useScreen(() => new AddOnManagementBloc(), options);

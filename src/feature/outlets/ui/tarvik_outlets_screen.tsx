@@ -3,7 +3,13 @@ import { BasePage } from '../../../core/base_ui/base_page.tsx';
 import { useScreen } from '../../../core/base_ui/use_screen.ts';
 import { ListRow, PaintedCard } from '../../../core/reusable_widget/card_parts.tsx';
 import { StatusDot } from '../../../core/reusable_widget/listview_widgets.tsx';
-import { MAP_START, MAP_ZOOM, mapPosition, type LatLng } from '../../../core/reusable_widget/map_position.ts';
+import {
+  devicePosition,
+  MAP_START,
+  MAP_ZOOM,
+  mapPosition,
+  type LatLng,
+} from '../../../core/reusable_widget/map_position.ts';
 import { MapView, type MapController, type MapMarker } from '../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../core/reusable_widget/text_styles.tsx';
 import { Location } from '../../../core/platform_specific/location.ts';
@@ -32,14 +38,6 @@ function OutletCard({ point, arabic }: { point: POI; arabic: boolean }) {
       </div>
     </PaintedCard>
   );
-}
-
-/** The device's position on the map, or null when it may not be read or has none. */
-async function devicePosition(location: Location): Promise<LatLng | null> {
-  if (!(await location.hasPermission()) && !(await location.requestPermission())) return null;
-  const position = await location.getLocation();
-  if (position.latitude === undefined || position.longitude === undefined) return null;
-  return mapPosition(position.latitude, position.longitude);
 }
 
 /** The operator's stores and outlets on a map, which moves to the device when it may. */

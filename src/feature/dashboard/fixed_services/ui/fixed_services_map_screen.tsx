@@ -3,7 +3,7 @@ import { BasePage } from '../../../../core/base_ui/base_page.tsx';
 import { useMountLifetime } from '../../../../core/base_ui/use_bloc.ts';
 import { useScreen } from '../../../../core/base_ui/use_screen.ts';
 import { Location } from '../../../../core/platform_specific/location.ts';
-import { MAP_ZOOM, mapPosition, type LatLng } from '../../../../core/reusable_widget/map_position.ts';
+import { devicePosition, MAP_ZOOM, type LatLng } from '../../../../core/reusable_widget/map_position.ts';
 import { MapView, type MapController, type MapMarker } from '../../../../core/reusable_widget/map_view.tsx';
 import { BoldText, NormalText } from '../../../../core/reusable_widget/text_styles.tsx';
 import { useText } from '../../../../core/util/localization/locale_context.tsx';
@@ -74,17 +74,11 @@ export function FixedServicesMapScreen() {
   };
 
   const fetchLocation = async () => {
-    try {
-      const location = new Location();
-      const allowed = (await location.hasPermission()) || (await location.requestPermission());
-      if (!allowed) return;
-      const position = await location.getLocation();
-      if (!live.current.alive || position.latitude === undefined || position.longitude === undefined) return;
-      live.current.device = mapPosition(position.latitude, position.longitude);
-      moveToDevice();
-    } catch {
-      // refused or unavailable: the map stays where it is, without a message
-    }
+    // refused or unavailable: the map stays where it is, without a message
+    const position = await devicePosition(new Location()).catch(() => null);
+    if (!live.current.alive || position === null) return;
+    live.current.device = position;
+    moveToDevice();
   };
 
   useMountLifetime(
