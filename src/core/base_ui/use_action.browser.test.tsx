@@ -372,7 +372,8 @@ describe('useAction on a screen, with its sheets', () => {
     expect(openSheets()).toHaveLength(1);
     expect(send).toHaveBeenCalledTimes(1);
     await userEvent.click(view.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(openSheets()).toHaveLength(0), SLOW);
+    // the guard goes with the sheet's leaving, which ends after it is hidden
+    await vi.waitFor(() => expect(document.body.textContent).toContain('free'), SLOW);
     tap('ask');
     await vi.waitFor(() => expect(openSheets()).toHaveLength(1), SLOW);
     await closeQuestion();
