@@ -111,13 +111,11 @@ export function useLineDashboard(arg: ManageByUserScreenArgs) {
 
   useEffect(() => page.eventBusProvider.on(CreditLimitUpdateEvent, () => fetchCreditLimit({ bloc, start }, line)));
 
-  const push: typeof nav.open = (route, ...argument) => nav.open(route, ...argument);
-
   const recharge = () =>
-    push('/rechargeAmount', new RechargeScreenArgs(line.msisdn, isVoice ? 'Mobile Voice' : 'Mobile Data'));
+    nav.open('/rechargeAmount', new RechargeScreenArgs(line.msisdn, isVoice ? 'Mobile Voice' : 'Mobile Data'));
 
   const changeCreditLimit = (first: Line) =>
-    push(
+    nav.open(
       '/updateCreditLimitScreen',
       new UpdateCreditLimitScreenArgs(
         first.creditLimit,
@@ -140,7 +138,7 @@ export function useLineDashboard(arg: ManageByUserScreenArgs) {
           return;
         }
         found.isFlowForSubscriptionByUser = isSubscriptionFlow;
-        push('/addOnUserServiceScreen', found);
+        nav.open('/addOnUserServiceScreen', found);
       },
     );
 
@@ -151,7 +149,6 @@ export function useLineDashboard(arg: ManageByUserScreenArgs) {
     cards,
     manages,
     lookup,
-    push,
     recharge,
     changeCreditLimit,
     servicesControl,

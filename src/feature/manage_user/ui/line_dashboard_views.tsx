@@ -109,18 +109,18 @@ export function FirstCard({ dash, onPay }: { dash: LineDashboard; onPay: (due: n
 /** The tiles to the line's user and SIM and, for a voice line one may manage, its privileges and services. */
 export function LineTiles({ dash }: { dash: LineDashboard }) {
   const t = useText();
-  const { line, isVoice, manages, push, servicesControl } = dash;
+  const { line, isVoice, manages, nav, servicesControl } = dash;
   return (
     <div className="tv-line-tiles">
       <SquareWidgetWithLeaf
         icon="assets/graphics/ic_form.svg"
         label={t('user_details')}
-        onTap={() => push('/manageUserDetailsScreen', line.accountNumber)}
+        onTap={() => nav.open('/manageUserDetailsScreen', line.accountNumber)}
       />
       <SquareWidgetWithLeaf
         icon="assets/graphics/ic_sim_card.svg"
         label={t('sim_details')}
-        onTap={() => push('/simDetailsScreen', line.accountNumber)}
+        onTap={() => nav.open('/simDetailsScreen', line.accountNumber)}
       />
       {isVoice && manages && (
         <>

@@ -103,8 +103,6 @@ export function OverViewScreen() {
   const arabic = page.language === 'AR';
   const greeting = getGreeting(page.language, new Date(platform().clock.now()), accountName, text('happy'));
 
-  const open: typeof nav.open = (route, ...arg) => nav.open(route, ...arg);
-
   return (
     <BasePage>
       <div className="tv-overview">
@@ -118,8 +116,8 @@ export function OverViewScreen() {
           successResponse: (reply) => (
             <BigBlueDueAmountWidget
               response={{ dueAmount: carried(reply, reply.dueAmount), dueDate: reply.dueDate }}
-              onPay={() => open('/paymentScreen', carried(reply, reply.dueAmount) ?? undefined)}
-              onCardTap={() => open('/invoicePaymentScreen')}
+              onPay={() => nav.open('/paymentScreen', carried(reply, reply.dueAmount) ?? undefined)}
+              onCardTap={() => nav.open('/invoicePaymentScreen')}
             />
           ),
         })}
@@ -131,7 +129,7 @@ export function OverViewScreen() {
               label={text(s.key)}
               tilesPerRow={3}
               gap={13}
-              onTap={() => open(s.route)}
+              onTap={() => nav.open(s.route)}
             />
           ))}
         </div>
